@@ -1,0 +1,113 @@
+import en from '../data/strings/en.json';
+import es from '../data/strings/es.json';
+import { getPlatform } from '../platform/platform';
+
+/** A string table: each member is a text or a nested table. */
+export interface StringTable {
+  readonly [member: string]: string | StringTable;
+}
+
+const DEFAULT_LOCALE = 'en';
+
+/** Flattens a table to "A.B" keys. Member names holding "." are unreachable by any key, so they are left out. */
+function flatten(
+  table: StringTable,
+  prefix: string,
+  into: Map<string, string>,
+): Map<string, string> {
+  for (const [member, value] of Object.entries(table)) {
+    if (member.includes('.')) continue;
+    const key = prefix === '' ? member : `${prefix}.${member}`;
+    if (typeof value === 'string') into.set(key, value);
+    else flatten(value, key, into);
+  }
+  return into;
+}
+
+/** The text shown for a key that no table holds: it names the key, so the gap is visible. */
+export function missingText(key: string): string {
+  return `[missing "${key}" translation]`;
+}
+
+export class Localisation {
+  private tables = new Map<string, Map<string, string>>();
+  private locale: string | undefined;
+  private chain: readonly Map<string, string>[] = [];
+  readonly deviceLocale: string;
+
+  constructor(deviceLocale: string, translations: Record<string, StringTable>) {
+    this.deviceLocale = deviceLocale;
+    this.locale = deviceLocale;
+    this.setTranslations(translations);
+  }
+
+  t(key: string, _note?: string): string {
+    for (const table of this.chain) {
+      const text = table.get(key);
+      if (text !== undefined) return text;
+    }
+    return missingText(key);
+  }
+
+  setLanguage(code: string | undefined | null): void {
+    this.locale = code === 'auto' ? this.deviceLocale : (code ?? undefined);
+    this.buildChain();
+  }
+
+  deviceLanguage(): string | undefined {
+    return this.locale;
+  }
+
+  setTranslations(translations: Record<string, StringTable>): void {
+    this.tables = new Map(
+      Object.entries(translations).map(([code, table]) => [code, flatten(table, '', new Map())]),
+    );
+    this.buildChain();
+  }
+
+  /** The lookup chain: the locale, its language part, then English. */
+  localeChain(): string[] {
+    if (this.locale === undefined || this.locale === '') return [DEFAULT_LOCALE];
+    const chain = [this.locale];
+    const dash = this.locale.indexOf('-');
+    if (dash > 0) chain.push(this.locale.slice(0, dash));
+    if (!chain.includes(DEFAULT_LOCALE)) chain.push(DEFAULT_LOCALE);
+    return chain;
+  }
+
+  private buildChain(): void {
+    this.chain = this.localeChain().flatMap((code) => {
+      const table = this.tables.get(code);
+      return table ? [table] : [];
+    });
+  }
+}
+
+export const STRING_TABLES: Record<string, StringTable> = { en, es };
+
+function createShared(): Localisation {
+  return new Localisation(getPlatform().device.locale, STRING_TABLES);
+}
+
+let shared: Localisation | undefined;
+
+function instance(): Localisation {
+  shared ??= createShared();
+  return shared;
+}
+
+/** The shared localisation facade; records the device locale when first used. */
+export const I18n = {
+  t: (key: string, note?: string) => instance().t(key, note),
+  setLanguage: (code: string | undefined | null) => instance().setLanguage(code),
+  deviceLanguage: () => instance().deviceLanguage(),
+  setTranslations: (translations: Record<string, StringTable>) =>
+    instance().setTranslations(translations),
+  /** Records the device locale and installs the tables now (launch step). */
+  load: () => void instance(),
+};
+
+/** Forgets the shared facade so the next use records the device locale again (tests). */
+export function resetI18n(): void {
+  shared = undefined;
+}

@@ -1,0 +1,77 @@
+/** What the device tells about itself: package identifier, platform, locale, window size. */
+export type PlatformName = 'android' | 'ios' | 'web';
+
+export interface WindowSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface DeviceInfo {
+  /** The installed package identifier, read once at start-up. */
+  readonly packageName: string;
+  readonly platformName: PlatformName;
+  /** The device's language tag, for example "en-US". */
+  readonly locale: string;
+  windowSize(): WindowSize;
+}
+
+export const PACKAGE_META_NAME = 'package-id';
+export const DEFAULT_PACKAGE_NAME = 'com.orvcorp.vantorafitness';
+
+const PLATFORM_NAMES: readonly PlatformName[] = ['android', 'ios', 'web'];
+
+export function platformFromUserAgent(userAgent: string): PlatformName {
+  if (/android/i.test(userAgent)) return 'android';
+  if (/iphone|ipad|ipod/i.test(userAgent)) return 'ios';
+  return 'web';
+}
+
+export function isPlatformName(value: string): value is PlatformName {
+  return (PLATFORM_NAMES as readonly string[]).includes(value);
+}
+
+export interface WebDeviceSources {
+  readonly document: Document;
+  readonly navigator: Navigator;
+  readonly window: Window;
+  readonly packageOverride?: string;
+  readonly platformOverride?: string;
+  readonly warn: (...values: unknown[]) => void;
+}
+
+/** Reads the page's declared package identifier and the browser's platform and language. */
+export function createWebDeviceInfo(sources: WebDeviceSources): DeviceInfo {
+  const declared = sources.document
+    .querySelector(`meta[name="${PACKAGE_META_NAME}"]`)
+    ?.getAttribute('content')
+    ?.trim();
+  let packageName = sources.packageOverride?.trim() || declared || '';
+  if (packageName === '') {
+    sources.warn('No package identifier declared; using', DEFAULT_PACKAGE_NAME);
+    packageName = DEFAULT_PACKAGE_NAME;
+  }
+  let platformName = platformFromUserAgent(sources.navigator.userAgent);
+  if (sources.platformOverride !== undefined) {
+    const wanted = sources.platformOverride.trim().toLowerCase();
+    if (isPlatformName(wanted)) platformName = wanted;
+    else sources.warn('Unknown platform parameter, ignored:', sources.platformOverride);
+  }
+  return {
+    packageName,
+    platformName,
+    locale: sources.navigator.language || 'en',
+    windowSize: () => ({ width: sources.window.innerWidth, height: sources.window.innerHeight }),
+  };
+}
+
+export function createMemoryDeviceInfo(
+  overrides: Partial<DeviceInfo> & { size?: WindowSize } = {},
+) {
+  const size = overrides.size ?? { width: 390, height: 844 };
+  return {
+    packageName: overrides.packageName ?? DEFAULT_PACKAGE_NAME,
+    platformName: overrides.platformName ?? 'web',
+    locale: overrides.locale ?? 'en-US',
+    windowSize: overrides.windowSize ?? (() => size),
+  } satisfies DeviceInfo;
+}

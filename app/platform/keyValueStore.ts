@@ -1,0 +1,62 @@
+/** Asynchronous read and save of one JSON value per key. */
+export interface KeyValueStore {
+  /** Resolves with the stored value, or undefined when nothing is stored; rejects when the stored text is unreadable. */
+  read(key: string): Promise<unknown>;
+  /** Resolves once the value is stored; rejects when the store refuses it. */
+  save(key: string, value: unknown): Promise<void>;
+}
+
+/**
+ * localStorage behind the asynchronous interface. Keys are prefixed with the
+ * edition's namespace so editions sharing an origin never see each other's data.
+ */
+export function createWebKeyValueStore(
+  namespace: string,
+  storage: Storage = globalThis.localStorage,
+) {
+  const fullKey = (key: string) => `${namespace}/${key}`;
+  return {
+    read(key: string): Promise<unknown> {
+      return new Promise((resolve) => {
+        const text = storage.getItem(fullKey(key));
+        resolve(text === null ? undefined : (JSON.parse(text) as unknown));
+      });
+    },
+    save(key: string, value: unknown): Promise<void> {
+      return new Promise((resolve) => {
+        storage.setItem(fullKey(key), JSON.stringify(value));
+        resolve();
+      });
+    },
+  } satisfies KeyValueStore;
+}
+
+export interface MemoryKeyValueStoreOptions {
+  /** Raw stored texts, as they would stand in storage. */
+  readonly initial?: Record<string, string>;
+  readonly failReads?: boolean;
+  readonly failSaves?: boolean;
+}
+
+/** In-memory double holding raw JSON texts, so corrupt entries can be staged. */
+export function createMemoryKeyValueStore(options: MemoryKeyValueStoreOptions = {}) {
+  const texts = new Map<string, string>(Object.entries(options.initial ?? {}));
+  const state = { failReads: options.failReads ?? false, failSaves: options.failSaves ?? false };
+  return {
+    texts,
+    state,
+    read(key: string): Promise<unknown> {
+      return Promise.resolve().then(() => {
+        if (state.failReads) throw new Error('read refused');
+        const text = texts.get(key);
+        return text === undefined ? undefined : (JSON.parse(text) as unknown);
+      });
+    },
+    save(key: string, value: unknown): Promise<void> {
+      return Promise.resolve().then(() => {
+        if (state.failSaves) throw new Error('QuotaExceededError');
+        texts.set(key, JSON.stringify(value));
+      });
+    },
+  } satisfies KeyValueStore & Record<string, unknown>;
+}

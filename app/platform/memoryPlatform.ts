@@ -1,0 +1,44 @@
+import { createMemoryConsole } from './appConsole';
+import { createFakeClock } from './clock';
+import { createMemoryDeviceInfo, type DeviceInfo, type WindowSize } from './device';
+import { createMemoryKeyValueStore } from './keyValueStore';
+import { installPlatform, type Platform } from './platform';
+import { createSeededRandom, type RandomSource } from './random';
+
+export interface MemoryPlatformOptions {
+  readonly device?: Partial<DeviceInfo> & { size?: WindowSize };
+  readonly random?: RandomSource;
+}
+
+/** In-memory doubles of every platform service, for unit tests. */
+export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
+  const appConsole = createMemoryConsole();
+  const clock = createFakeClock();
+  const stores = new Map<string, ReturnType<typeof createMemoryKeyValueStore>>();
+  const store = (namespace: string) => {
+    let found = stores.get(namespace);
+    if (!found) {
+      found = createMemoryKeyValueStore();
+      stores.set(namespace, found);
+    }
+    return found;
+  };
+  return {
+    device: createMemoryDeviceInfo(options.device),
+    console: appConsole,
+    clock,
+    random: options.random ?? createSeededRandom(1),
+    params: { debug: false },
+    keyValueStore: store,
+    stores,
+  } satisfies Platform & Record<string, unknown>;
+}
+
+export type MemoryPlatform = ReturnType<typeof createMemoryPlatform>;
+
+/** Creates and installs a memory platform in one step. */
+export function installMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  const platform = createMemoryPlatform(options);
+  installPlatform(platform);
+  return platform;
+}

@@ -1,0 +1,31 @@
+import type { AppConsole } from './appConsole';
+import type { Clock } from './clock';
+import type { DeviceInfo } from './device';
+import type { DevParams } from './devParams';
+import type { KeyValueStore } from './keyValueStore';
+import type { RandomSource } from './random';
+
+/**
+ * Every outside service the app uses. Services read the installed platform
+ * lazily, so tests install doubles with one call before touching a service.
+ */
+export interface Platform {
+  readonly device: DeviceInfo;
+  readonly console: AppConsole;
+  readonly clock: Clock;
+  readonly random: RandomSource;
+  readonly params: DevParams;
+  /** Opens a key-value store in the given namespace (the edition's appName). */
+  keyValueStore(namespace: string): KeyValueStore;
+}
+
+let installed: Platform | undefined;
+
+export function installPlatform(platform: Platform): void {
+  installed = platform;
+}
+
+export function getPlatform(): Platform {
+  if (!installed) throw new Error('Platform not installed');
+  return installed;
+}

@@ -1,0 +1,112 @@
+// Writes each edition's page, web-app manifest and install icons from the edition table.
+// Run by hand after changing the table: node tools/editions.mjs
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createCanvas } from '@napi-rs/canvas';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const source = fs.readFileSync(path.join(root, 'app/core/editions.ts'), 'utf8');
+const editions = [
+  ...source.matchAll(
+    /bodyPartTitle: '(\w+)',\s*appName: '(\w+)',\s*title: '([\w ]+)',\s*path: '([\w/]+)',\s*icon: '(\w+)'/g,
+  ),
+].map(([, bodyPartTitle, appName, title, urlPath, icon]) => ({
+  bodyPartTitle,
+  appName,
+  title,
+  urlPath,
+  icon,
+}));
+if (editions.length !== 8) throw new Error(`expected 8 editions, found ${editions.length}`);
+
+const BLUE = '#48BBEC';
+const DARK = '#1F6F93';
+
+function page(edition) {
+  return `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+    <meta name="package-id" content="com.orvcorp.${edition.appName}" />
+    <meta name="theme-color" content="${BLUE}" />
+    <link rel="manifest" href="${edition.urlPath}manifest.webmanifest" />
+    <link rel="icon" type="image/png" href="/icons/${edition.icon}-192.png" />
+    <link rel="apple-touch-icon" href="/icons/${edition.icon}-192.png" />
+    <title>${edition.title}</title>
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="/app/main.tsx"></script>
+  </body>
+</html>
+`;
+}
+
+function manifest(edition) {
+  return {
+    id: `com.orvcorp.${edition.appName}`,
+    name: edition.title,
+    short_name: edition.title,
+    start_url: edition.urlPath,
+    scope: edition.urlPath,
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: '#F5FCFF',
+    theme_color: BLUE,
+    icons: [192, 512].map((size) => ({
+      src: `/icons/${edition.icon}-${size}.png`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose: 'any maskable',
+    })),
+  };
+}
+
+// One style for all eight: a full-bleed blue square (maskable), a white ring with the
+// product initial, and the body part under it, all inside the safe circle.
+function icon(edition, size) {
+  const canvas = createCanvas(size, size);
+  const g = canvas.getContext('2d');
+  const u = size / 100;
+  const gradient = g.createLinearGradient(0, 0, 0, size);
+  gradient.addColorStop(0, BLUE);
+  gradient.addColorStop(1, DARK);
+  g.fillStyle = gradient;
+  g.fillRect(0, 0, size, size);
+  g.strokeStyle = 'white';
+  g.lineWidth = 3.2 * u;
+  g.beginPath();
+  g.arc(50 * u, 42 * u, 19 * u, 0, Math.PI * 2);
+  g.stroke();
+  g.fillStyle = 'white';
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  g.font = `bold ${24 * u}px sans-serif`;
+  g.fillText('V', 50 * u, 43.5 * u);
+  const label = edition.bodyPartTitle.toUpperCase();
+  g.font = `bold ${(label.length > 6 ? 8.5 : 11) * u}px sans-serif`;
+  g.fillText(label, 50 * u, 72 * u);
+  return canvas.toBuffer('image/png');
+}
+
+fs.mkdirSync(path.join(root, 'public/icons'), { recursive: true });
+for (const edition of editions) {
+  const dir = path.join(root, edition.urlPath);
+  const publicDir = path.join(root, 'public', edition.urlPath);
+  fs.mkdirSync(dir, { recursive: true });
+  fs.mkdirSync(publicDir, { recursive: true });
+  fs.writeFileSync(path.join(dir, 'index.html'), page(edition));
+  fs.writeFileSync(
+    path.join(publicDir, 'manifest.webmanifest'),
+    JSON.stringify(manifest(edition), null, 2) + '\n',
+  );
+  for (const size of [192, 512]) {
+    fs.writeFileSync(
+      path.join(root, 'public/icons', `${edition.icon}-${size}.png`),
+      icon(edition, size),
+    );
+  }
+}
+console.log(`wrote ${editions.length} editions`);

@@ -1,0 +1,26 @@
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { EDITIONS } from './app/core/editions';
+
+// One build serves every edition, each from its own page.
+const pages = Object.fromEntries(
+  EDITIONS.map((edition) => [
+    edition.appName,
+    resolve(import.meta.dirname, `.${edition.path}index.html`),
+  ]),
+);
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    rollupOptions: { input: pages },
+  },
+  preview: { port: 4173, strictPort: true },
+  test: {
+    environment: 'jsdom',
+    include: ['app/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
+    setupFiles: ['./vitest.setup.ts'],
+    restoreMocks: true,
+  },
+});
