@@ -4,6 +4,7 @@ import { createMemoryDeviceInfo, type DeviceInfo, type WindowSize } from './devi
 import { createMemoryKeyValueStore } from './keyValueStore';
 import { installPlatform, type Platform } from './platform';
 import { createSeededRandom, type RandomSource } from './random';
+import { createMemoryTelemetrySink } from './telemetrySink';
 
 export interface MemoryPlatformOptions {
   readonly device?: Partial<DeviceInfo> & { size?: WindowSize };
@@ -29,6 +30,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     clock,
     random: options.random ?? createSeededRandom(1),
     params: { debug: false },
+    telemetrySink: createMemoryTelemetrySink(),
     keyValueStore: store,
     stores,
   } satisfies Platform & Record<string, unknown>;

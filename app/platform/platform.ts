@@ -4,6 +4,7 @@ import type { DeviceInfo } from './device';
 import type { DevParams } from './devParams';
 import type { KeyValueStore } from './keyValueStore';
 import type { RandomSource } from './random';
+import type { TelemetrySink } from './telemetrySink';
 
 /**
  * Every outside service the app uses. Services read the installed platform
@@ -15,6 +16,8 @@ export interface Platform {
   readonly clock: Clock;
   readonly random: RandomSource;
   readonly params: DevParams;
+  /** Receives analytics and crash records; never blocks, never throws. */
+  readonly telemetrySink: TelemetrySink;
   /** Opens a key-value store in the given namespace (the edition's appName). */
   keyValueStore(namespace: string): KeyValueStore;
 }

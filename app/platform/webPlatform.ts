@@ -5,6 +5,9 @@ import { parseDevParams } from './devParams';
 import { createWebKeyValueStore } from './keyValueStore';
 import type { Platform } from './platform';
 import { createRandom } from './random';
+import { createWebTelemetrySink } from './telemetrySink';
+import { exposeOnDebugHandle } from './debugHandle';
+import { telemetryConfig } from '../data/telemetryConfig';
 
 export function createWebPlatform(): Platform {
   const params = parseDevParams(window.location.search);
@@ -17,12 +20,24 @@ export function createWebPlatform(): Platform {
     platformOverride: params.platformName,
     warn: appConsole.warn,
   });
+  const telemetrySink = createWebTelemetrySink({
+    ...telemetryConfig,
+    sendBeacon: navigator.sendBeacon ? (url, data) => navigator.sendBeacon(url, data) : undefined,
+    setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+    onPageHide: (callback) => window.addEventListener('pagehide', callback),
+  });
+  exposeOnDebugHandle('telemetry', {
+    records: telemetrySink.records,
+    clear: telemetrySink.clear,
+    pending: telemetrySink.pending,
+  });
   return {
     device,
     console: appConsole,
     clock: createWebClock(),
     random: createRandom(params.seed),
     params,
+    telemetrySink,
     keyValueStore: (namespace) => createWebKeyValueStore(namespace),
   };
 }
