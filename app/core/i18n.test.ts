@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import en from '../data/strings/en.json';
+import es from '../data/strings/es.json';
+import { Localisation, missingText, STRING_TABLES, type StringTable } from './i18n';
+
+const tables = (): Record<string, StringTable> => STRING_TABLES;
+
+function keysOf(table: StringTable, prefix = ''): string[] {
+  return Object.entries(table).flatMap(([member, value]) => {
+    const key = prefix === '' ? member : `${prefix}.${member}`;
+    return typeof value === 'string' ? [key] : keysOf(value, key);
+  });
+}
+
+describe('string tables', () => {
+  it('hold 218 texts each, with the same keys in the same order', () => {
+    expect(keysOf(en)).toHaveLength(218);
+    expect(keysOf(es)).toEqual(keysOf(en));
+  });
+
+  it('give every exercise its own Spanish name but Superman', () => {
+    const same = Object.entries(en.Exercises)
+      .filter(([member, text]) => es.Exercises[member as keyof typeof es.Exercises] === text)
+      .map(([member]) => member);
+    expect(same).toEqual(['Superman']);
+    for (const [member, text] of Object.entries(en.Exercises)) expect(text).toBe(member);
+  });
+});
+
+describe('Localisation.t', () => {
+  it.each([
+    ['es-US', 'PageTitles.Settings', 'Ajustes'],
+    ['es', 'Buttons.Done', 'Hecho'],
+    ['en-GB', 'PageTitles.BodyParts', 'Choose Focus Area'],
+    ['fr-FR', 'Buttons.Done', 'Done'],
+    ['de', 'RateApp.Later', 'Later'],
+    ['es-US', 'Exercises.Box/Chair Jump', 'Salto al cajón o a la silla'],
+    ['en-US', 'Exercises.Box/Chair Jump', 'Box/Chair Jump'],
+  ])('in %s gives %s as %j', (locale, key, text) => {
+    expect(new Localisation(locale, tables()).t(key)).toBe(text);
+  });
+
+  it('falls back to English for a key the Spanish table lacks', () => {
+    const i18n = new Localisation('es-US', { en: { Only: 'English only' }, es: {} });
+    expect(i18n.t('Only')).toBe('English only');
+  });
+
+  it('names the key when no table holds it, and never reaches a member with "." in it', () => {
+    const i18n = new Localisation('en', tables());
+    expect(i18n.t('VISIT')).toBe(missingText('VISIT'));
+    expect(i18n.t('VISIT')).toContain('VISIT');
+    expect(i18n.t('Follow us on....??')).toBe(missingText('Follow us on....??'));
+    expect(i18n.t('PageTitles')).toBe(missingText('PageTitles'));
+  });
+
+  it('ignores the note for translators', () => {
+    const i18n = new Localisation('es-US', tables());
+    expect(i18n.t('Buttons.Start', 'main button')).toBe(i18n.t('Buttons.Start'));
+  });
+});
+
+describe('Localisation.setLanguage', () => {
+  it('switches the locale and deviceLanguage follows it', () => {
+    const i18n = new Localisation('en-US', tables());
+    i18n.setLanguage('es-US');
+    expect(i18n.deviceLanguage()).toBe('es-US');
+    expect(i18n.localeChain()).toEqual(['es-US', 'es', 'en']);
+    expect(i18n.t('Buttons.Done')).toBe('Hecho');
+    i18n.setLanguage('auto');
+    expect(i18n.deviceLanguage()).toBe('en-US');
+    expect(i18n.t('Buttons.Done')).toBe('Done');
+  });
+
+  it.each([undefined, null, ''])('with %j leaves no locale and reads English', (code) => {
+    const i18n = new Localisation('es-US', tables());
+    i18n.setLanguage(code);
+    expect(i18n.localeChain()).toEqual(['en']);
+    expect(i18n.t('Buttons.Done')).toBe('Done');
+  });
+
+  it('replaces every installed table with setTranslations', () => {
+    const i18n = new Localisation('es', tables());
+    i18n.setTranslations({ en: { A: { B: 'b' } } });
+    expect(i18n.t('A.B')).toBe('b');
+    expect(i18n.t('Buttons.Done')).toBe(missingText('Buttons.Done'));
+  });
+});

@@ -1,0 +1,115 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryKeyValueStore } from '../platform/keyValueStore';
+import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
+import { resetAppInfo } from './appInfo';
+import { resetSettings } from './settings';
+
+let platform: MemoryPlatform;
+
+/** Stages the raw text stored under "settings" for the running edition. */
+function stored(
+  text: string | undefined,
+  options: { failSaves?: boolean; failReads?: boolean } = {},
+) {
+  const store = createMemoryKeyValueStore({
+    initial: text === undefined ? {} : { settings: text },
+    ...options,
+  });
+  platform.stores.set('vantorafitness', store);
+  return store;
+}
+
+beforeEach(() => {
+  platform = installMemoryPlatform();
+  resetAppInfo();
+});
+
+describe('Settings', () => {
+  it('answers get from memory: the default until the load replies, then the stored value', async () => {
+    stored('{"appLanguageCode":"es-US","workoutReminderActive":false}');
+    const settings = resetSettings();
+    expect(settings.get('appLanguageCode', 'auto')).toBe('auto');
+    await settings.load();
+    expect(settings.get('appLanguageCode', 'auto')).toBe('es-US');
+    // A stored false is a value, not a gap.
+    expect(settings.get('workoutReminderActive', true)).toBe(false);
+    expect(settings.get('missing', 'fallback')).toBe('fallback');
+  });
+
+  it('returns a set value at once and saves the whole object', async () => {
+    const store = stored('{"appLanguageCode":"en"}');
+    const settings = resetSettings();
+    await settings.load();
+    const done = settings.set('appWasRated', true);
+    expect(settings.get('appWasRated', false)).toBe(true);
+    await done;
+    expect(JSON.parse(store.texts.get('settings') ?? '')).toEqual({
+      appLanguageCode: 'en',
+      appWasRated: true,
+    });
+  });
+
+  it('loses no stored key when set runs before the load has replied', async () => {
+    const store = stored('{"appLanguageCode":"es-US","workoutReminderTime":"6:30 AM"}');
+    const settings = resetSettings();
+    await settings.set('appWasRated', true);
+    expect(JSON.parse(store.texts.get('settings') ?? '')).toEqual({
+      appLanguageCode: 'es-US',
+      workoutReminderTime: '6:30 AM',
+      appWasRated: true,
+    });
+    expect(settings.get('appLanguageCode', 'auto')).toBe('es-US');
+  });
+
+  it('keeps two saves in the order they were issued', async () => {
+    const store = stored(undefined);
+    const settings = resetSettings();
+    void settings.set('workoutReminderActive', true);
+    await settings.set('workoutReminderTime', '7:00 PM');
+    expect(JSON.parse(store.texts.get('settings') ?? '')).toEqual({
+      workoutReminderActive: true,
+      workoutReminderTime: '7:00 PM',
+    });
+  });
+
+  it.each([
+    ['not JSON', '{"appLanguageCode": es-US'],
+    ['JSON that is not an object', '["es-US"]'],
+    ['a bare string', '"es-US"'],
+  ])('treats %s as a failed load, starts empty and leaves storage alone', async (_case, text) => {
+    const store = stored(text);
+    const settings = resetSettings();
+    await settings.load();
+    expect(platform.console.has('error getting settings object:')).toBe(true);
+    expect(settings.get('appLanguageCode', 'auto')).toBe('auto');
+    expect(store.texts.get('settings')).toBe(text);
+    await settings.set('appWasRated', true);
+    expect(JSON.parse(store.texts.get('settings') ?? '')).toEqual({ appWasRated: true });
+  });
+
+  it('keeps the value in memory when the store refuses to save', async () => {
+    const store = stored('{"appLanguageCode":"en"}', { failSaves: true });
+    const settings = resetSettings();
+    await settings.load();
+    await expect(settings.set('appWasRated', true)).resolves.toBeUndefined();
+    expect(platform.console.has('error saving setting:')).toBe(true);
+    expect(settings.get('appWasRated', false)).toBe(true);
+    expect(store.texts.get('settings')).toBe('{"appLanguageCode":"en"}');
+  });
+
+  it('reads afresh with getAndReturnPromise, without touching the copy', async () => {
+    const store = stored(undefined);
+    const settings = resetSettings();
+    await expect(settings.getAndReturnPromise('appWasRated', false)).resolves.toBe(false);
+    store.texts.set('settings', '{"appWasRated":true}');
+    await expect(settings.getAndReturnPromise('appWasRated', false)).resolves.toBe(true);
+    expect(settings.get('appWasRated', 'memory only')).toBe('memory only');
+  });
+
+  it('delivers an absent value, not the default, when the fresh read fails', async () => {
+    stored('{oops');
+    const settings = resetSettings();
+    await expect(settings.getAndReturnPromise('appLanguageCode', 'en')).resolves.toBeUndefined();
+    expect(platform.console.has('error getting setting:')).toBe(true);
+  });
+});

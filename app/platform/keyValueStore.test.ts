@@ -1,0 +1,33 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createWebKeyValueStore } from './keyValueStore';
+
+beforeEach(() => localStorage.clear());
+
+describe('createWebKeyValueStore', () => {
+  it('keeps editions that share an origin apart', async () => {
+    const body = createWebKeyValueStore('vantorafitness');
+    const abs = createWebKeyValueStore('vantoraabs');
+    await abs.save('settings', { appLanguageCode: 'es-US' });
+    await body.save('settings', { appLanguageCode: 'en' });
+    await expect(abs.read('settings')).resolves.toEqual({ appLanguageCode: 'es-US' });
+    await expect(body.read('settings')).resolves.toEqual({ appLanguageCode: 'en' });
+    await expect(createWebKeyValueStore('vantoralegs').read('settings')).resolves.toBeUndefined();
+  });
+
+  it('rejects a read of text that is not JSON', async () => {
+    localStorage.setItem('vantoraabs/settings', '{broken');
+    await expect(createWebKeyValueStore('vantoraabs').read('settings')).rejects.toThrow();
+  });
+
+  it('rejects a save the storage refuses', async () => {
+    const full = {
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+    } as unknown as Storage;
+    await expect(createWebKeyValueStore('vantoraabs', full).save('settings', {})).rejects.toThrow(
+      'full',
+    );
+  });
+});
