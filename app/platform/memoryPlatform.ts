@@ -5,6 +5,7 @@ import { createMemoryKeyValueStore } from './keyValueStore';
 import { installPlatform, type Platform } from './platform';
 import { createSeededRandom, type RandomSource } from './random';
 import { createMemoryTelemetrySink } from './telemetrySink';
+import { createMemoryGlobalErrorHandler } from './globalErrorHandler';
 
 export interface MemoryPlatformOptions {
   readonly device?: Partial<DeviceInfo> & { size?: WindowSize };
@@ -31,6 +32,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     random: options.random ?? createSeededRandom(1),
     params: { debug: false },
     telemetrySink: createMemoryTelemetrySink(),
+    globalErrorHandler: createMemoryGlobalErrorHandler(),
     keyValueStore: store,
     stores,
   } satisfies Platform & Record<string, unknown>;

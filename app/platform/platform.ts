@@ -2,6 +2,7 @@ import type { AppConsole } from './appConsole';
 import type { Clock } from './clock';
 import type { DeviceInfo } from './device';
 import type { DevParams } from './devParams';
+import type { GlobalErrorHandler } from './globalErrorHandler';
 import type { KeyValueStore } from './keyValueStore';
 import type { RandomSource } from './random';
 import type { TelemetrySink } from './telemetrySink';
@@ -18,6 +19,8 @@ export interface Platform {
   readonly params: DevParams;
   /** Receives analytics and crash records; never blocks, never throws. */
   readonly telemetrySink: TelemetrySink;
+  /** The runtime's global error hook (a get/set pair over uncaught errors). */
+  readonly globalErrorHandler: GlobalErrorHandler;
   /** Opens a key-value store in the given namespace (the edition's appName). */
   keyValueStore(namespace: string): KeyValueStore;
 }

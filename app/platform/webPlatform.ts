@@ -6,6 +6,7 @@ import { createWebKeyValueStore } from './keyValueStore';
 import type { Platform } from './platform';
 import { createRandom } from './random';
 import { createWebTelemetrySink } from './telemetrySink';
+import { createWebGlobalErrorHandler } from './globalErrorHandler';
 import { exposeOnDebugHandle } from './debugHandle';
 import { telemetryConfig } from '../data/telemetryConfig';
 
@@ -38,6 +39,7 @@ export function createWebPlatform(): Platform {
     random: createRandom(params.seed),
     params,
     telemetrySink,
+    globalErrorHandler: createWebGlobalErrorHandler(window, appConsole.error),
     keyValueStore: (namespace) => createWebKeyValueStore(namespace),
   };
 }

@@ -1,0 +1,40 @@
+import ErrorStackParser from 'error-stack-parser';
+import { getPlatform } from '../platform/platform';
+import { Telemetry, type StackFrame } from './telemetry';
+
+/** A copy of the frame whose file name carries its position, as "file:line:column". */
+export function reportedFrame(frame: StackFrame): StackFrame {
+  const fileName = `${frame.fileName ?? ''}:${frame.lineNumber || 0}:${frame.columnNumber || 0}`;
+  return { ...frame, fileName };
+}
+
+/**
+ * Offline: the frames come from the error's own stack text, nothing is
+ * fetched. Runs after the current task's handlers, so the previous handler
+ * is never held up by it.
+ */
+function parseStack(error: Error): Promise<StackFrame[]> {
+  // Plain copies: the parser's frames are class instances.
+  return Promise.resolve().then(() => ErrorStackParser.parse(error).map((frame) => ({ ...frame })));
+}
+
+/** The global error hook that turns every uncaught error into a crash report. */
+export const ErrorReporting = {
+  init(): void {
+    const hook = getPlatform().globalErrorHandler;
+    const previous = hook.getGlobalHandler();
+    hook.setGlobalHandler((error, isFatal) => {
+      const parsing = parseStack(error);
+      previous?.(error, isFatal);
+      parsing.then(
+        (frames) => {
+          const message = error.message;
+          Telemetry.recordException(message, message, frames.map(reportedFrame));
+        },
+        () => {
+          // An unparsable stack sends no report; the previous handler has had the error.
+        },
+      );
+    });
+  },
+};
