@@ -1,0 +1,82 @@
+import { expect, test } from '@playwright/test';
+
+const editions = [
+  { path: '/', title: 'Vantora Body', packageId: 'com.orvcorp.vantorafitness' },
+  { path: '/abs/', title: 'Vantora Abs', packageId: 'com.orvcorp.vantoraabs' },
+  { path: '/arms/', title: 'Vantora Arms', packageId: 'com.orvcorp.vantoraarms' },
+  { path: '/back/', title: 'Vantora Back', packageId: 'com.orvcorp.vantoraback' },
+  { path: '/butt/', title: 'Vantora Butt', packageId: 'com.orvcorp.vantorabutt' },
+  { path: '/chest/', title: 'Vantora Chest', packageId: 'com.orvcorp.vantorachest' },
+  { path: '/legs/', title: 'Vantora Legs', packageId: 'com.orvcorp.vantoralegs' },
+  { path: '/shoulders/', title: 'Vantora Shoulders', packageId: 'com.orvcorp.vantorashoulders' },
+];
+
+test.describe('each edition at its own path', () => {
+  for (const edition of editions) {
+    test(`${edition.path} is ${edition.title}`, async ({ page, request }) => {
+      await page.goto(edition.path);
+      await expect(page.getByText(edition.title, { exact: true }).first()).toBeVisible();
+      await expect(page).toHaveTitle(edition.title);
+      await expect(page.locator('meta[name="package-id"]')).toHaveAttribute(
+        'content',
+        edition.packageId,
+      );
+
+      const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
+      const manifest = (await (await request.get(manifestHref ?? '')).json()) as {
+        id: string;
+        name: string;
+        start_url: string;
+        icons: { src: string; sizes: string; purpose: string }[];
+      };
+      expect(manifest).toMatchObject({
+        id: edition.packageId,
+        name: edition.title,
+        start_url: edition.path,
+      });
+      expect(manifest.icons.map((icon) => icon.sizes)).toEqual(['192x192', '512x512']);
+      for (const icon of manifest.icons) {
+        expect(icon.purpose).toContain('maskable');
+        const response = await request.get(icon.src);
+        expect(response.ok()).toBe(true);
+        expect(response.headers()['content-type']).toContain('image/png');
+      }
+    });
+  }
+});
+
+test('?package= picks the edition whatever the path', async ({ page }) => {
+  await page.goto('/?package=com.orvcorp.vantoralegs');
+  await expect(page.getByText('Vantora Legs', { exact: true }).first()).toBeVisible();
+  await expect(page).toHaveTitle('Vantora Legs');
+});
+
+test('an unknown package segment still starts the app', async ({ page }) => {
+  await page.goto('/?package=com.example.fitness');
+  await expect(page).toHaveTitle(/fitness/i);
+});
+
+test('two editions in one browser keep separate settings', async ({ page }) => {
+  type SettingsHandle = {
+    set(key: string, value: unknown): Promise<void>;
+    getAndReturnPromise(key: string, fallback: unknown): Promise<unknown>;
+  };
+  const storedLanguage = () =>
+    page.evaluate(() =>
+      (
+        window as unknown as { vantora: { settings: SettingsHandle } }
+      ).vantora.settings.getAndReturnPromise('appLanguageCode', 'nothing stored'),
+    );
+
+  await page.goto('/abs/');
+  await page.evaluate(() =>
+    (window as unknown as { vantora: { settings: SettingsHandle } }).vantora.settings.set(
+      'appLanguageCode',
+      'es-US',
+    ),
+  );
+  await page.goto('/');
+  expect(await storedLanguage()).toBe('nothing stored');
+  await page.goto('/abs/');
+  expect(await storedLanguage()).toBe('es-US');
+});
