@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { EDITIONS } from './app/core/editions';
+import { EDITIONS } from './app/core/editions.ts';
 
 // One build serves every edition, each from its own page.
 const pages = Object.fromEntries(
