@@ -2,6 +2,7 @@ import { createMemoryConsole } from './appConsole';
 import { createFakeClock } from './clock';
 import { createMemoryDeviceInfo, type DeviceInfo, type WindowSize } from './device';
 import { createMemoryKeyValueStore } from './keyValueStore';
+import { createMemoryNotifications } from './notifications';
 import { installPlatform, type Platform } from './platform';
 import { createSeededRandom, type RandomSource } from './random';
 import { createMemoryTelemetrySink } from './telemetrySink';
@@ -33,6 +34,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     params: { debug: false },
     telemetrySink: createMemoryTelemetrySink(),
     globalErrorHandler: createMemoryGlobalErrorHandler(),
+    notifications: createMemoryNotifications(),
     keyValueStore: store,
     stores,
   } satisfies Platform & Record<string, unknown>;

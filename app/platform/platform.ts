@@ -4,6 +4,7 @@ import type { DeviceInfo } from './device';
 import type { DevParams } from './devParams';
 import type { GlobalErrorHandler } from './globalErrorHandler';
 import type { KeyValueStore } from './keyValueStore';
+import type { LocalNotifications } from './notifications';
 import type { RandomSource } from './random';
 import type { TelemetrySink } from './telemetrySink';
 
@@ -21,6 +22,8 @@ export interface Platform {
   readonly telemetrySink: TelemetrySink;
   /** The runtime's global error hook (a get/set pair over uncaught errors). */
   readonly globalErrorHandler: GlobalErrorHandler;
+  /** Local notifications: schedule by id and date, cancel by id, opened ones reported back. */
+  readonly notifications: LocalNotifications;
   /** Opens a key-value store in the given namespace (the edition's appName). */
   keyValueStore(namespace: string): KeyValueStore;
 }

@@ -3,6 +3,7 @@ import { createWebClock } from './clock';
 import { createWebDeviceInfo } from './device';
 import { parseDevParams } from './devParams';
 import { createWebKeyValueStore } from './keyValueStore';
+import { createBrowserNotifications } from './notificationsWeb';
 import type { Platform } from './platform';
 import { createRandom } from './random';
 import { createWebTelemetrySink } from './telemetrySink';
@@ -40,6 +41,7 @@ export function createWebPlatform(): Platform {
     params,
     telemetrySink,
     globalErrorHandler: createWebGlobalErrorHandler(window, appConsole.error),
+    notifications: createBrowserNotifications(window, createWebClock(), appConsole),
     keyValueStore: (namespace) => createWebKeyValueStore(namespace),
   };
 }

@@ -1,0 +1,285 @@
+import type { AppConsole } from './appConsole';
+import type { Clock, TimerHandle } from './clock';
+import {
+  NOTIFICATION_MESSAGE_TYPE,
+  NOTIFICATION_PARAM,
+  readOpenedNotification,
+  type LocalNotifications,
+  type NotificationConfiguration,
+  type NotificationContent,
+  type NotificationData,
+  type ReceivedNotification,
+  type ScheduledNotification,
+} from './notifications';
+
+/*
+ * Local notifications in a browser. The schedule is kept in localStorage under
+ * the edition's namespace; while the page is open a timer shows each one when
+ * it falls due, through the service worker. A browser cannot wake a closed web
+ * app at an exact time, so reminders due while no page runs are not shown:
+ * a phone wrapper's local-notification service fills this interface for that.
+ */
+
+const SCHEDULE_KEY = 'localNotifications';
+/** A timer that fires this late (a device waking from sleep) still shows its notification. */
+const LATE_LIMIT_MS = 10 * 60_000;
+/** Long timeouts drift while a device sleeps, so the schedule is looked at again at least hourly. */
+const MAX_WAIT_MS = 60 * 60_000;
+
+interface StoredNotification {
+  readonly dateMs: number;
+  readonly content: NotificationContent;
+}
+
+export interface ShowOptions {
+  readonly body: string;
+  readonly tag: string;
+  readonly silent: boolean;
+  readonly data: NotificationData;
+}
+
+export interface NotificationPermissionApi {
+  readonly permission: NotificationPermission;
+  requestPermission(): Promise<NotificationPermission>;
+}
+
+export interface WebNotificationSources {
+  readonly storage: Storage;
+  readonly clock: Clock;
+  readonly console: AppConsole;
+  /** The page's address now. */
+  readonly href: () => string;
+  /** Rewrites the page's address without a navigation. */
+  readonly replaceHref: (href: string) => void;
+  /** Absent in browsers without notifications. */
+  readonly permissionApi?: NotificationPermissionApi;
+  /** Shows a notification; `onPageClick` serves when it is shown without the worker. */
+  readonly show: (title: string, options: ShowOptions, onPageClick: () => void) => Promise<void>;
+  /** Subscribes to messages the service worker posts to this page. */
+  readonly onWorkerMessage: (listener: (message: unknown) => void) => void;
+}
+
+function readSchedule(text: string | null): StoredNotification[] {
+  if (text === null) return [];
+  const parsed: unknown = JSON.parse(text);
+  if (!Array.isArray(parsed)) return [];
+  return parsed.filter(
+    (entry: unknown): entry is StoredNotification =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof (entry as StoredNotification).dateMs === 'number' &&
+      typeof (entry as StoredNotification).content?.id === 'string',
+  );
+}
+
+export function createWebNotifications(sources: WebNotificationSources) {
+  const { storage, clock } = sources;
+  let configuration: NotificationConfiguration | undefined;
+  let timer: TimerHandle | undefined;
+
+  const storageKey = (namespace: string) => `${namespace}/${SCHEDULE_KEY}`;
+
+  // Read afresh every time: another tab of the same edition may have rescheduled.
+  const load = (namespace: string): StoredNotification[] => {
+    try {
+      return readSchedule(storage.getItem(storageKey(namespace)));
+    } catch (error) {
+      sources.console.error('error reading notification schedule', error);
+      return [];
+    }
+  };
+
+  const save = (namespace: string, schedule: readonly StoredNotification[]) => {
+    try {
+      storage.setItem(storageKey(namespace), JSON.stringify(schedule));
+    } catch (error) {
+      sources.console.error('error saving notification schedule', error);
+    }
+  };
+
+  const pageUrl = () => {
+    const url = new URL(sources.href());
+    url.searchParams.delete(NOTIFICATION_PARAM);
+    url.hash = '';
+    return url.href;
+  };
+
+  const deliver = (notification: ReceivedNotification) => {
+    configuration?.onNotification(notification);
+  };
+
+  const show = (namespace: string, entry: StoredNotification) => {
+    // Without permission the reminder stays silent; the schedule itself is kept.
+    if (sources.permissionApi?.permission !== 'granted') return;
+    const { content } = entry;
+    const data: NotificationData = {
+      appName: namespace,
+      url: pageUrl(),
+      title: content.title,
+      tag: content.tag,
+    };
+    const options: ShowOptions = {
+      body: content.message,
+      // The browser's tag replaces an older notification of the same tag; untagged ones keep their id.
+      tag: content.tag ?? `${namespace}-${content.id}`,
+      silent: content.playSound === false,
+      data,
+    };
+    sources
+      .show(content.title, options, () => deliver({ title: data.title, tag: data.tag }))
+      .catch((error: unknown) => sources.console.error('error showing notification', error));
+  };
+
+  const arm = (namespace: string) => {
+    clock.clearTimeout(timer);
+    timer = undefined;
+    const schedule = load(namespace);
+    if (schedule.length === 0) return;
+    const next = Math.min(...schedule.map((entry) => entry.dateMs));
+    const waitMs = Math.min(MAX_WAIT_MS, Math.max(0, next - clock.now()));
+    timer = clock.setTimeout(() => fire(namespace), waitMs);
+  };
+
+  const fire = (namespace: string) => {
+    timer = undefined;
+    const now = clock.now();
+    const schedule = load(namespace);
+    const due = schedule.filter((entry) => entry.dateMs <= now);
+    if (due.length > 0) {
+      save(
+        namespace,
+        schedule.filter((entry) => entry.dateMs > now),
+      );
+      for (const entry of due) if (now - entry.dateMs <= LATE_LIMIT_MS) show(namespace, entry);
+    }
+    arm(namespace);
+  };
+
+  const configured = (operation: string): string | undefined => {
+    if (!configuration) sources.console.error('notifications not configured:', operation);
+    return configuration?.namespace;
+  };
+
+  const deliverLaunchingNotification = (namespace: string) => {
+    const url = new URL(sources.href());
+    const text = url.searchParams.get(NOTIFICATION_PARAM);
+    if (text === null) return;
+    // A reload must not deliver it again.
+    url.searchParams.delete(NOTIFICATION_PARAM);
+    sources.replaceHref(url.href);
+    let opened: ReceivedNotification | undefined;
+    try {
+      opened = readOpenedNotification(JSON.parse(text), namespace);
+    } catch (error) {
+      sources.console.error('error reading launching notification', text, error);
+    }
+    // Delivered on a later turn, like every other reply of the service.
+    if (opened) void Promise.resolve(opened).then(deliver);
+  };
+
+  return {
+    configure(next: NotificationConfiguration) {
+      configuration = next;
+      const { namespace } = next;
+      // Reminders that fell due while no page ran are dropped, not shown late.
+      const now = clock.now();
+      const schedule = load(namespace);
+      const kept = schedule.filter((entry) => entry.dateMs >= now);
+      if (kept.length !== schedule.length) save(namespace, kept);
+      arm(namespace);
+      sources.onWorkerMessage((message) => {
+        if (
+          typeof message !== 'object' ||
+          message === null ||
+          (message as { type?: unknown }).type !== NOTIFICATION_MESSAGE_TYPE
+        ) {
+          return;
+        }
+        const opened = readOpenedNotification(message, namespace);
+        if (opened) deliver(opened);
+      });
+      if (next.popInitialNotification) deliverLaunchingNotification(namespace);
+    },
+
+    requestPermissions(): Promise<boolean> {
+      const api = sources.permissionApi;
+      if (!api) return Promise.resolve(false);
+      if (api.permission === 'granted') return Promise.resolve(true);
+      return api.requestPermission().then(
+        (permission) => permission === 'granted',
+        (error: unknown) => {
+          sources.console.error('error requesting notification permission', error);
+          return false;
+        },
+      );
+    },
+
+    localNotificationSchedule(notification: ScheduledNotification) {
+      const namespace = configured('schedule');
+      if (namespace === undefined) return;
+      const { date, ...content } = notification;
+      const schedule = load(namespace).filter((entry) => entry.content.id !== content.id);
+      schedule.push({ dateMs: date.getTime(), content });
+      save(namespace, schedule);
+      arm(namespace);
+    },
+
+    cancelLocalNotifications(filter: { readonly id: string }) {
+      const namespace = configured('cancel');
+      if (namespace === undefined) return;
+      const schedule = load(namespace);
+      const kept = schedule.filter((entry) => entry.content.id !== filter.id);
+      if (kept.length === schedule.length) return;
+      save(namespace, kept);
+      arm(namespace);
+    },
+
+    /** Ids and dates in the kept schedule (debugging). */
+    scheduled(): { id: string; date: string }[] {
+      const namespace = configuration?.namespace;
+      if (namespace === undefined) return [];
+      return load(namespace).map((entry) => ({
+        id: entry.content.id,
+        date: new Date(entry.dateMs).toString(),
+      }));
+    },
+  } satisfies LocalNotifications & Record<string, unknown>;
+}
+
+/** The browser's own sources: localStorage, the Notification API and the service worker. */
+export function createBrowserNotifications(
+  window: Window & typeof globalThis,
+  clock: Clock,
+  appConsole: AppConsole,
+): ReturnType<typeof createWebNotifications> {
+  const api = typeof window.Notification === 'function' ? window.Notification : undefined;
+  const worker = 'serviceWorker' in window.navigator ? window.navigator.serviceWorker : undefined;
+  const showOnPage = (title: string, options: ShowOptions, onPageClick: () => void) => {
+    if (!api) return;
+    const shown = new api(title, options);
+    shown.onclick = () => {
+      window.focus();
+      shown.close();
+      onPageClick();
+    };
+  };
+  return createWebNotifications({
+    storage: window.localStorage,
+    clock,
+    console: appConsole,
+    href: () => window.location.href,
+    replaceHref: (href) => window.history.replaceState(window.history.state, '', href),
+    permissionApi: api,
+    show: async (title, options, onPageClick) => {
+      // Without a worker (the development server) the page shows it itself.
+      const registration = await worker?.getRegistration();
+      if (registration) await registration.showNotification(title, options);
+      else showOnPage(title, options, onPageClick);
+    },
+    onWorkerMessage: (listener) => {
+      if (!worker) return;
+      worker.addEventListener('message', (event) => listener(event.data));
+      worker.startMessages();
+    },
+  });
+}

@@ -1,0 +1,57 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
+
+/** The pattern reminder times are stored and shown in, e.g. "7:00 PM". */
+export const REMINDER_TIME_FORMAT = 'h:mm A';
+
+/** 19:00 written in the pattern. */
+export const DEFAULT_REMINDER_TIME = '7:00 PM';
+
+export const FIRST_REMINDER_ID = 101;
+
+/** Today and the next seven days. */
+export const REMINDER_DAY_OFFSETS = [0, 1, 2, 3, 4, 5, 6, 7] as const;
+
+export interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+/** Reads "h:mm A" strictly: "07:00 PM", "7:00 pm" or "19:00" are not reminder times. */
+export function parseReminderTime(text: string): TimeOfDay | undefined {
+  const parsed = dayjs(text, REMINDER_TIME_FORMAT, true);
+  return parsed.isValid() ? { hour: parsed.hour(), minute: parsed.minute() } : undefined;
+}
+
+export function isReminderTime(value: unknown): value is string {
+  return typeof value === 'string' && parseReminderTime(value) !== undefined;
+}
+
+export function formatReminderTime(time: TimeOfDay): string {
+  return dayjs().hour(time.hour).minute(time.minute).format(REMINDER_TIME_FORMAT);
+}
+
+export function reminderId(dayOffset: number): string {
+  return String(FIRST_REMINDER_ID + dayOffset);
+}
+
+export interface ReminderSlot {
+  readonly id: string;
+  readonly date: Date;
+}
+
+/**
+ * The reminders to schedule at `nowMs` for a time of day: one per day offset,
+ * skipping those already past. An unreadable time counts as the default.
+ */
+export function reminderSlots(timeText: string, nowMs: number): ReminderSlot[] {
+  const time = parseReminderTime(timeText) ?? { hour: 19, minute: 0 };
+  // The date comes from the given clock: customParseFormat would take today's from the system.
+  const today = dayjs(nowMs).hour(time.hour).minute(time.minute).second(0).millisecond(0);
+  return REMINDER_DAY_OFFSETS.flatMap((dayOffset) => {
+    const at = today.add(dayOffset, 'day');
+    return at.valueOf() < nowMs ? [] : [{ id: reminderId(dayOffset), date: at.toDate() }];
+  });
+}

@@ -1,0 +1,193 @@
+import { AppInfo } from '../core/appInfo';
+import { Settings } from '../core/settings';
+import { notificationConfig } from '../data/notificationConfig';
+import type { NotificationContent, ReceivedNotification } from '../platform/notifications';
+import { getPlatform } from '../platform/platform';
+import { Telemetry } from '../telemetry/telemetry';
+import {
+  DEFAULT_REMINDER_TIME,
+  REMINDER_DAY_OFFSETS,
+  REMINDER_TIME_FORMAT,
+  isReminderTime,
+  reminderId,
+  reminderSlots,
+} from './reminderTime';
+
+export const REMINDER_TAG = 'workoutReminder';
+
+export type ReminderSettingName = 'workoutReminderActive' | 'workoutReminderTime';
+
+/** The content of every reminder; each scheduled one replaces the id with its own. */
+export type ReminderContent = NotificationContent;
+
+export interface ReminderEdition {
+  readonly appTitle: string;
+  readonly bodyPart: string;
+  readonly android: boolean;
+}
+
+export function reminderContent(edition: ReminderEdition): ReminderContent {
+  const common = {
+    id: '0',
+    title: edition.appTitle,
+    message: 'Time for your workout!',
+    playSound: true,
+    soundName: 'default',
+  };
+  if (!edition.android) return common;
+  return {
+    ...common,
+    ticker: 'My Notification Ticker',
+    autoCancel: true,
+    largeIcon: '@drawable/icon',
+    bigText: "Let's get started. It's time to build some vantora " + edition.bodyPart + '!',
+    color: 'red',
+    vibrate: true,
+    vibration: 300,
+    tag: REMINDER_TAG,
+    group: 'group',
+    ongoing: false,
+  };
+}
+
+/**
+ * Daily workout reminders: the two reminder settings, a week of scheduled
+ * local notifications, and what happens when one is opened.
+ */
+export class WorkoutRemindersService {
+  private reminderClickedCallbackGlobal: (() => void) | undefined;
+  private configured = false;
+
+  timeFormat(): string {
+    return REMINDER_TIME_FORMAT;
+  }
+
+  getSetting(name: 'workoutReminderActive'): boolean;
+  getSetting(name: 'workoutReminderTime'): string;
+  getSetting(name: string): boolean | string | undefined;
+  getSetting(name: string): boolean | string | undefined {
+    if (name === 'workoutReminderActive') {
+      const active = Settings.get(name, true);
+      return typeof active === 'boolean' ? active : true;
+    }
+    if (name === 'workoutReminderTime') {
+      const time = Settings.get(name, DEFAULT_REMINDER_TIME);
+      // A time that does not read as "h:mm A" would schedule nothing sensible.
+      return isReminderTime(time) ? time : DEFAULT_REMINDER_TIME;
+    }
+    getPlatform().console.error('Error. Setting name unknown', name);
+    return undefined;
+  }
+
+  saveSettingsAndUpdate(active: boolean, time: string): void {
+    void Settings.set('workoutReminderActive', active);
+    void Settings.set('workoutReminderTime', time);
+    if (active) this.setReminders();
+    else this.removeReminders();
+  }
+
+  setRemindersClickedCallback(callback: (() => void) | undefined): void {
+    this.reminderClickedCallbackGlobal = callback;
+  }
+
+  /** Schedules when the stored switch is exactly true, cancels otherwise (absence included). */
+  setRemindersIfRequired(): Promise<void> {
+    return Settings.getAndReturnPromise('workoutReminderActive', undefined)
+      .then((active) => {
+        if (active === true) this.setReminders();
+        else this.removeReminders();
+      })
+      .catch((error: unknown) => {
+        getPlatform().console.error('error getting workoutReminderActive', error);
+      });
+  }
+
+  setReminders(): void {
+    this.removeReminders();
+    const platform = getPlatform();
+    const content = reminderContent({
+      appTitle: AppInfo.appTitle,
+      bodyPart: AppInfo.bodyPart,
+      android: platform.device.platformName === 'android',
+    });
+    for (const slot of reminderSlots(
+      this.getSetting('workoutReminderTime'),
+      platform.clock.now(),
+    )) {
+      platform.notifications.localNotificationSchedule({
+        ...content,
+        id: slot.id,
+        date: slot.date,
+      });
+    }
+  }
+
+  removeReminders(): void {
+    const { notifications } = getPlatform();
+    for (const dayOffset of REMINDER_DAY_OFFSETS) {
+      notifications.cancelLocalNotifications({ id: reminderId(dayOffset) });
+    }
+  }
+
+  /** Asks for permission to show reminders; call it from the tap that switches them on. */
+  requestPermissions(): void {
+    getPlatform()
+      .notifications.requestPermissions()
+      .then(
+        (granted) => {
+          if (!granted) getPlatform().console.warn('notification permission not granted');
+        },
+        (error: unknown) => {
+          getPlatform().console.error('error requesting notification permission', error);
+        },
+      );
+  }
+
+  handleNotification(notification: ReceivedNotification): void {
+    Telemetry.logEvent('Opened Notification', {
+      notificationTitle: notification.title,
+      notificationTag: notification.tag,
+    });
+    if (notification.tag === REMINDER_TAG) {
+      this.onWorkoutReminderClicked();
+      void this.setRemindersIfRequired();
+    }
+  }
+
+  onWorkoutReminderClicked(): void {
+    const appConsole = getPlatform().console;
+    appConsole.info('onWorkoutReminderClicked reminderClickedCallbackGlobal');
+    try {
+      this.reminderClickedCallbackGlobal?.();
+    } catch (error) {
+      appConsole.error('Error calling callback for workout reminder', error);
+    }
+  }
+
+  /** Configures the notification service; runs once per run. */
+  configure(): void {
+    if (this.configured) return;
+    this.configured = true;
+    getPlatform().notifications.configure({
+      namespace: AppInfo.appName,
+      // No remote pushes are sent, so the token is not needed.
+      onRegister: () => {},
+      onNotification: (notification) => this.handleNotification(notification),
+      senderId: notificationConfig.senderId,
+      popInitialNotification: true,
+    });
+  }
+}
+
+export let WorkoutReminders = new WorkoutRemindersService();
+
+/** Launch step: configures the notification service once. */
+export function initWorkoutReminders(): void {
+  WorkoutReminders.configure();
+}
+
+/** Replaces the shared service with a fresh one: empty callback slot, not configured (tests). */
+export function resetWorkoutReminders(): WorkoutRemindersService {
+  WorkoutReminders = new WorkoutRemindersService();
+  return WorkoutReminders;
+}
