@@ -3,12 +3,16 @@ import { I18n } from './core/i18n';
 import { Settings } from './core/settings';
 import { exposeOnDebugHandle } from './platform/debugHandle';
 import { installPlatform, type Platform } from './platform/platform';
+import { initAds } from './telemetry/ads';
+import { ErrorReporting } from './telemetry/errorReporting';
 
 /** The launch steps that come before anything is drawn, in their order. */
 export function launch(platform: Platform): void {
   installPlatform(platform);
   // 1. The edition record.
   void AppInfo.appName;
+  // The edition's interstitial unit goes to the ad network.
+  initAds();
   // 2. The string tables and the device locale.
   I18n.load();
   // 3. The settings store's initial load.
@@ -16,4 +20,6 @@ export function launch(platform: Platform): void {
   exposeOnDebugHandle('appInfo', AppInfo);
   exposeOnDebugHandle('settings', Settings);
   exposeOnDebugHandle('i18n', I18n);
+  // Last, the global error hook.
+  ErrorReporting.init();
 }

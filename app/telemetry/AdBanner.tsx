@@ -1,0 +1,37 @@
+import { useCallback, useState, type CSSProperties } from 'react';
+import { BannerView } from './BannerView';
+import { TestAdBanner } from './TestAdBanner';
+
+export interface AdBannerProps {
+  readonly bannerAdUnitId: string;
+  readonly testDeviceID: string;
+  readonly testAds?: boolean;
+  readonly onPress?: () => void;
+  readonly style?: CSSProperties;
+}
+
+/**
+ * One banner advert. It starts shown so the network's view is in place while
+ * the first ad loads; once a load fails it draws nothing, taking no space,
+ * and never asks again.
+ */
+export function AdBanner({ bannerAdUnitId, testDeviceID, testAds, onPress, style }: AdBannerProps) {
+  const [showAd, setShowAd] = useState(true);
+  const adViewDidReceiveAd = useCallback(() => setShowAd(true), []);
+  const bannerError = useCallback(() => setShowAd(false), []);
+
+  if (!showAd) return null;
+  if (testAds) return <TestAdBanner onPress={onPress} />;
+  return (
+    <div style={style}>
+      <BannerView
+        adSize="fullBanner"
+        adUnitID={bannerAdUnitId}
+        testDeviceID={testDeviceID}
+        adViewDidReceiveAd={adViewDidReceiveAd}
+        bannerError={bannerError}
+        onPress={onPress}
+      />
+    </div>
+  );
+}
