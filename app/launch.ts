@@ -3,6 +3,7 @@ import { I18n } from './core/i18n';
 import { Settings } from './core/settings';
 import { exposeOnDebugHandle } from './platform/debugHandle';
 import { installPlatform, type Platform } from './platform/platform';
+import { initWorkoutReminders } from './reminders/workoutReminders';
 import { initAds } from './telemetry/ads';
 import { ErrorReporting } from './telemetry/errorReporting';
 
@@ -17,6 +18,8 @@ export function launch(platform: Platform): void {
   I18n.load();
   // 3. The settings store's initial load.
   void Settings.load();
+  // 4. The notification service, configured once; it delivers the notification that opened the app.
+  initWorkoutReminders();
   exposeOnDebugHandle('appInfo', AppInfo);
   exposeOnDebugHandle('settings', Settings);
   exposeOnDebugHandle('i18n', I18n);
