@@ -7,6 +7,7 @@ import { installPlatform, type Platform } from './platform';
 import { createSeededRandom, type RandomSource } from './random';
 import { createMemoryTelemetrySink } from './telemetrySink';
 import { createMemoryGlobalErrorHandler } from './globalErrorHandler';
+import { createMemoryAdNetwork } from './adNetwork';
 
 export interface MemoryPlatformOptions {
   readonly device?: Partial<DeviceInfo> & { size?: WindowSize };
@@ -34,6 +35,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     params: { debug: false },
     telemetrySink: createMemoryTelemetrySink(),
     globalErrorHandler: createMemoryGlobalErrorHandler(),
+    adNetwork: createMemoryAdNetwork(),
     notifications: createMemoryNotifications(),
     keyValueStore: store,
     stores,

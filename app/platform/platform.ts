@@ -1,3 +1,4 @@
+import type { AdNetwork } from './adNetwork';
 import type { AppConsole } from './appConsole';
 import type { Clock } from './clock';
 import type { DeviceInfo } from './device';
@@ -22,6 +23,8 @@ export interface Platform {
   readonly telemetrySink: TelemetrySink;
   /** The runtime's global error hook (a get/set pair over uncaught errors). */
   readonly globalErrorHandler: GlobalErrorHandler;
+  /** Banner and interstitial adverts; unfilled unless a network is configured. */
+  readonly adNetwork: AdNetwork;
   /** Local notifications: schedule by id and date, cancel by id, opened ones reported back. */
   readonly notifications: LocalNotifications;
   /** Opens a key-value store in the given namespace (the edition's appName). */

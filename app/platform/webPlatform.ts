@@ -8,6 +8,7 @@ import type { Platform } from './platform';
 import { createRandom } from './random';
 import { createWebTelemetrySink } from './telemetrySink';
 import { createWebGlobalErrorHandler } from './globalErrorHandler';
+import { createNoAdNetwork, createTestAdNetwork } from './adNetwork';
 import { exposeOnDebugHandle } from './debugHandle';
 import { telemetryConfig } from '../data/telemetryConfig';
 
@@ -41,6 +42,7 @@ export function createWebPlatform(): Platform {
     params,
     telemetrySink,
     globalErrorHandler: createWebGlobalErrorHandler(window, appConsole.error),
+    adNetwork: params.ads === 'test' ? createTestAdNetwork(appConsole.debug) : createNoAdNetwork(),
     notifications: createBrowserNotifications(window, createWebClock(), appConsole),
     keyValueStore: (namespace) => createWebKeyValueStore(namespace),
   };
