@@ -3,7 +3,7 @@ import exercises from '../data/exercises.json';
 import en from '../data/strings/en.json';
 import type { Exercise } from './types';
 
-// The form of the exercise table that Part 3.1 fixes.
+// The form every exercise row keeps: the player and the library rely on it.
 const rows: readonly Exercise[] = exercises;
 
 const ABSENT_IDS = [24, 54, 57, 63, 72, 73, 75, 99, 111, 113, 125];
