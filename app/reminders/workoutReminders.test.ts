@@ -4,6 +4,7 @@ import { resetSettings, Settings } from '../core/settings';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import type { PlatformName } from '../platform/device';
+import type { ReceivedNotification } from '../platform/notifications';
 import {
   initWorkoutReminders,
   resetWorkoutReminders,
@@ -240,7 +241,7 @@ describe('an opened notification', () => {
     expect(scheduled()).toHaveLength(7);
   });
 
-  it.each([
+  it.each<[string, ReceivedNotification]>([
     ['another tag', { title: 'News', tag: 'promo' }],
     ['no tag', { title: 'Vantora Abs' }],
   ])('with %s gives only the analytics record', async (_, notification) => {
