@@ -1,0 +1,125 @@
+import type { Clock, TimerHandle } from '../platform/clock';
+import {
+  advance,
+  closeOverlay,
+  COUNTDOWN_TICK_MS,
+  openOverlay,
+  SKIP_TO_NEXT_MS,
+  tick,
+  type PlayerEffect,
+  type PlayerState,
+  type PlayerStep,
+  type PlayerTimer,
+} from './playerEngine';
+
+/**
+ * Countdown ticks land this long after each tenth of a second of the countdown, so a
+ * tick falls just past every whole second and the badge changes with it, not a tick later.
+ */
+export const TICK_PHASE_MS = 1;
+
+const TIMER_NAMES: readonly PlayerTimer[] = ['itemCountdown', 'workoutCountdown', 'skipToNext'];
+
+interface RunningTimer {
+  readonly serial: number;
+  handle: TimerHandle;
+  repeating: boolean;
+}
+
+/**
+ * Runs a player state on the platform's timers: after every change it starts and stops
+ * exactly the timers the state asks for, and hands the effects to its owner.
+ */
+export class PlayerDriver {
+  private current: PlayerState;
+  private readonly running = new Map<PlayerTimer, RunningTimer>();
+  private readonly listeners = new Set<() => void>();
+  private attached = false;
+
+  constructor(
+    initial: PlayerState,
+    private readonly clock: Clock,
+    private readonly onEffect: (effect: PlayerEffect) => void,
+  ) {
+    this.current = initial;
+  }
+
+  get state(): PlayerState {
+    return this.current;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getState = (): PlayerState => this.current;
+
+  /** Starts the timers the state asks for; until then, and after `detach`, none runs. */
+  attach(): void {
+    this.attached = true;
+    this.syncTimers();
+  }
+
+  detach(): void {
+    this.attached = false;
+    for (const timer of TIMER_NAMES) this.stop(timer);
+  }
+
+  readonly pressMainButton = (): void => this.apply(advance);
+
+  readonly openOverlay = (): void => this.apply((state) => unchangedStep(openOverlay(state)));
+
+  readonly closeOverlay = (): void => this.apply((state) => unchangedStep(closeOverlay(state)));
+
+  /** A tick of every running countdown at once, for a page shown again after being hidden. */
+  readonly catchUp = (): void => this.apply((state, nowMs) => tick(state, nowMs));
+
+  private apply(transition: (state: PlayerState, nowMs: number) => PlayerStep): void {
+    const { state, effects } = transition(this.current, this.clock.now());
+    if (state !== this.current) {
+      this.current = state;
+      this.syncTimers();
+      for (const listener of this.listeners) listener();
+    }
+    for (const effect of effects) this.onEffect(effect);
+  }
+
+  private syncTimers(): void {
+    if (!this.attached) return;
+    for (const timer of TIMER_NAMES) {
+      const wanted = this.current.timers[timer];
+      if (this.running.get(timer)?.serial === wanted) continue;
+      this.stop(timer);
+      if (wanted !== undefined) this.begin(timer, wanted);
+    }
+  }
+
+  private begin(timer: PlayerTimer, serial: number): void {
+    const fire = () => this.apply((state, nowMs) => tick(state, nowMs, timer));
+    if (timer === 'skipToNext') {
+      const handle = this.clock.setTimeout(fire, SKIP_TO_NEXT_MS);
+      this.running.set(timer, { serial, handle, repeating: false });
+      return;
+    }
+    const entry: RunningTimer = { serial, handle: 0, repeating: false };
+    entry.handle = this.clock.setTimeout(() => {
+      entry.handle = this.clock.setInterval(fire, COUNTDOWN_TICK_MS);
+      entry.repeating = true;
+      fire();
+    }, COUNTDOWN_TICK_MS + TICK_PHASE_MS);
+    this.running.set(timer, entry);
+  }
+
+  private stop(timer: PlayerTimer): void {
+    const entry = this.running.get(timer);
+    if (!entry) return;
+    if (entry.repeating) this.clock.clearInterval(entry.handle);
+    else this.clock.clearTimeout(entry.handle);
+    this.running.delete(timer);
+  }
+}
+
+function unchangedStep(state: PlayerState): PlayerStep {
+  return { state, effects: [] };
+}
