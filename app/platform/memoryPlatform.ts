@@ -1,4 +1,5 @@
 import { createMemoryConsole } from './appConsole';
+import { createMemoryHistory } from './browserHistory';
 import { createFakeClock } from './clock';
 import { createMemoryDeviceInfo, type DeviceInfo, type WindowSize } from './device';
 import { createMemoryKeyValueStore } from './keyValueStore';
@@ -37,6 +38,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     globalErrorHandler: createMemoryGlobalErrorHandler(),
     adNetwork: createMemoryAdNetwork(),
     notifications: createMemoryNotifications(),
+    history: createMemoryHistory(),
     keyValueStore: store,
     stores,
   } satisfies Platform & Record<string, unknown>;

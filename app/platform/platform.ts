@@ -1,5 +1,6 @@
 import type { AdNetwork } from './adNetwork';
 import type { AppConsole } from './appConsole';
+import type { BrowserHistory } from './browserHistory';
 import type { Clock } from './clock';
 import type { DeviceInfo } from './device';
 import type { DevParams } from './devParams';
@@ -27,6 +28,8 @@ export interface Platform {
   readonly adNetwork: AdNetwork;
   /** Local notifications: schedule by id and date, cancel by id, opened ones reported back. */
   readonly notifications: LocalNotifications;
+  /** The session history that the stack navigator mirrors its pages in. */
+  readonly history: BrowserHistory;
   /** Opens a key-value store in the given namespace (the edition's appName). */
   keyValueStore(namespace: string): KeyValueStore;
 }

@@ -1,4 +1,5 @@
 import { createWebConsole } from './appConsole';
+import { createWebHistory } from './browserHistory';
 import { createWebClock } from './clock';
 import { createWebDeviceInfo } from './device';
 import { parseDevParams } from './devParams';
@@ -44,6 +45,7 @@ export function createWebPlatform(): Platform {
     globalErrorHandler: createWebGlobalErrorHandler(window, appConsole.error),
     adNetwork: params.ads === 'test' ? createTestAdNetwork(appConsole.debug) : createNoAdNetwork(),
     notifications: createBrowserNotifications(window, createWebClock(), appConsole),
+    history: createWebHistory(window),
     keyValueStore: (namespace) => createWebKeyValueStore(namespace),
   };
 }
