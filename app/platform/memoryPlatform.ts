@@ -3,6 +3,7 @@ import { createMemoryHistory } from './browserHistory';
 import { createFakeClock } from './clock';
 import { createMemoryDeviceInfo, type DeviceInfo, type WindowSize } from './device';
 import { createMemoryKeyValueStore } from './keyValueStore';
+import { createMemoryDocumentDb, type MemoryDocumentDb } from './documentDb';
 import { createMemoryNotifications } from './notifications';
 import { installPlatform, type Platform } from './platform';
 import { createSeededRandom, type RandomSource } from './random';
@@ -28,6 +29,17 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     }
     return found;
   };
+  // One database per name, so a second instance over the same name sees the same documents.
+  const documentDbs = new Map<string, MemoryDocumentDb>();
+  const documentDb = (name: string) => {
+    let found = documentDbs.get(name);
+    if (!found) {
+      found = createMemoryDocumentDb(name);
+      documentDbs.set(name, found);
+    }
+    return found;
+  };
+  const persistentStorage = { requests: 0 };
   return {
     device: createMemoryDeviceInfo(options.device),
     console: appConsole,
@@ -41,6 +53,13 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     history: createMemoryHistory(),
     keyValueStore: store,
     stores,
+    documentDb,
+    documentDbs,
+    persistentStorage,
+    requestPersistentStorage: () => {
+      persistentStorage.requests += 1;
+      return Promise.resolve(true);
+    },
   } satisfies Platform & Record<string, unknown>;
 }
 

@@ -4,6 +4,7 @@ import type { BrowserHistory } from './browserHistory';
 import type { Clock } from './clock';
 import type { DeviceInfo } from './device';
 import type { DevParams } from './devParams';
+import type { DocumentDb } from './documentDb';
 import type { GlobalErrorHandler } from './globalErrorHandler';
 import type { KeyValueStore } from './keyValueStore';
 import type { LocalNotifications } from './notifications';
@@ -32,6 +33,10 @@ export interface Platform {
   readonly history: BrowserHistory;
   /** Opens a key-value store in the given namespace (the edition's appName). */
   keyValueStore(namespace: string): KeyValueStore;
+  /** Opens a document database by its full name (callers put the appName in it). */
+  documentDb(name: string): DocumentDb;
+  /** Asks once that this origin's storage be kept; resolves whether it is. Never rejects. */
+  requestPersistentStorage(): Promise<boolean>;
 }
 
 let installed: Platform | undefined;

@@ -4,6 +4,8 @@ import { createWebClock } from './clock';
 import { createWebDeviceInfo } from './device';
 import { parseDevParams } from './devParams';
 import { createWebKeyValueStore } from './keyValueStore';
+import { createDexieDocumentDb } from './dexieDocumentDb';
+import { createPersistentStorageRequest } from './persistentStorage';
 import { createBrowserNotifications } from './notificationsWeb';
 import type { Platform } from './platform';
 import { createRandom } from './random';
@@ -47,5 +49,7 @@ export function createWebPlatform(): Platform {
     notifications: createBrowserNotifications(window, createWebClock(), appConsole),
     history: createWebHistory(window),
     keyValueStore: (namespace) => createWebKeyValueStore(namespace),
+    documentDb: (name) => createDexieDocumentDb(name),
+    requestPersistentStorage: createPersistentStorageRequest(navigator.storage),
   };
 }

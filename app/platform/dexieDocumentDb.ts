@@ -1,0 +1,90 @@
+import { Dexie, type DexieOptions, type Table } from 'dexie';
+import {
+  createIdMaker,
+  matchesQuery,
+  sortDocuments,
+  type DocumentDb,
+  type DocumentFields,
+  type SortOrder,
+  type StoredDocument,
+} from './documentDb';
+
+const INDEXED_FIELDS = ['collectionName', 'created'];
+
+function isIndexKey(value: unknown): value is string | number | Date {
+  if (typeof value === 'string') return true;
+  if (typeof value === 'number') return !Number.isNaN(value);
+  return value instanceof Date && !Number.isNaN(value.getTime());
+}
+
+function randomFraction(): number {
+  const word = new Uint32Array(1);
+  globalThis.crypto.getRandomValues(word);
+  return (word[0] ?? 0) / 2 ** 32;
+}
+
+/** Lets tests hand in their own IndexedDB (fake-indexeddb, or one that refuses to open). */
+export type DexieBackend = Pick<DexieOptions, 'indexedDB' | 'IDBKeyRange'>;
+
+/** The document database on the web: one IndexedDB database through Dexie. */
+export function createDexieDocumentDb(name: string, backend: DexieBackend = {}) {
+  const db = new Dexie(name, {
+    ...backend,
+    autoOpen: false,
+    // An insert counts as saved only once it is on disk, not merely in the OS cache.
+    chromeTransactionDurability: 'strict',
+    // Every read goes to the database; nothing is served from a copy.
+    cache: 'disabled',
+  });
+  db.version(1).stores({ documents: '_id, collectionName, created' });
+  const documents: Table<StoredDocument, string> = db.table('documents');
+  // Dexie may start a transaction after one asked for later, so a read waits for the
+  // writes asked before it: a read then sees every save issued before it.
+  let writes: Promise<unknown> = Promise.resolve();
+  const write = <T>(work: () => Promise<T>): Promise<T> => {
+    const done = work();
+    writes = Promise.allSettled([writes, done]);
+    return done;
+  };
+
+  return {
+    name,
+    open: () => db.open().then(() => undefined),
+    newId: createIdMaker(() => Date.now(), randomFraction),
+    // Explicit transactions: Dexie resolves them only after IndexedDB reports them complete.
+    insert: (doc: StoredDocument) =>
+      write(() =>
+        db.transaction('rw', documents, async () => {
+          if ((await documents.get(doc._id)) !== undefined) return false;
+          await documents.add(doc);
+          return true;
+        }),
+      ),
+    remove: (id: string) =>
+      write(() =>
+        db.transaction('rw', documents, () => documents.where('_id').equals(id).delete()),
+      ),
+    replace: (doc: StoredDocument) =>
+      write(() =>
+        db.transaction('rw', documents, async () => {
+          if ((await documents.get(doc._id)) === undefined) return 0;
+          await documents.put(doc);
+          return 1;
+        }),
+      ),
+    async find(query: DocumentFields, sort?: SortOrder): Promise<StoredDocument[]> {
+      await writes;
+      const indexed = INDEXED_FIELDS.find((field) => isIndexKey(query[field]));
+      const source =
+        indexed === undefined
+          ? documents.toCollection()
+          : documents.where(indexed).equals(query[indexed] as string | number | Date);
+      const found = await source.toArray();
+      const rest = Object.keys(query).filter((field) => field !== indexed);
+      const docs = rest.length === 0 ? found : found.filter((doc) => matchesQuery(doc, query));
+      return sortDocuments(docs, sort);
+    },
+    /** Closes the connection (tests, or a page that wants its database back). */
+    close: () => db.close(),
+  } satisfies DocumentDb & Record<string, unknown>;
+}

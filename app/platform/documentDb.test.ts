@@ -1,0 +1,117 @@
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import { createDexieDocumentDb } from './dexieDocumentDb';
+import { createMemoryDocumentDb, type DocumentDb } from './documentDb';
+
+// The web database and its in-memory double must behave alike.
+const implementations: [string, () => DocumentDb][] = [
+  [
+    'Dexie over IndexedDB',
+    () => createDexieDocumentDb('test/history', { indexedDB: new IDBFactory(), IDBKeyRange }),
+  ],
+  ['memory double', () => createMemoryDocumentDb('test/history')],
+];
+
+function aDoc(id: string, created: Date, fields: Record<string, unknown> = {}) {
+  return {
+    workoutName: 'Abs Easy 2min',
+    duration: 120_000,
+    skippedExercisesCount: 0,
+    created,
+    collectionName: 'history',
+    ...fields,
+    _id: id,
+  };
+}
+
+describe.each(implementations)('%s', (_name, create) => {
+  async function opened() {
+    const db = create();
+    await db.open();
+    return db;
+  }
+
+  it('gives documents back with their field order and their Date', async () => {
+    const db = await opened();
+    const created = new Date(Date.UTC(2026, 0, 5, 12));
+    await db.insert(aDoc('a', created));
+    const [doc] = await db.find({ collectionName: 'history' });
+    expect(Object.keys(doc ?? {})).toEqual([
+      'workoutName',
+      'duration',
+      'skippedExercisesCount',
+      'created',
+      'collectionName',
+      '_id',
+    ]);
+    expect(doc?.created).toBeInstanceOf(Date);
+    expect(doc?.created).toEqual(created);
+  });
+
+  it('lets a read issued right after a write see it', async () => {
+    const db = await opened();
+    const written = db.insert(aDoc('a', new Date(1)));
+    const read = db.find({ collectionName: 'history' });
+    expect((await read).map((doc) => doc._id)).toEqual(['a']);
+    await written;
+    const removed = db.remove('a');
+    expect(await db.find({})).toEqual([]);
+    expect(await removed).toBe(1);
+  });
+
+  it('never stores an id twice: a second insert reports false and keeps the first', async () => {
+    const db = await opened();
+    expect(await db.insert(aDoc('a', new Date(1), { duration: 1 }))).toBe(true);
+    expect(await db.insert(aDoc('a', new Date(2), { duration: 2 }))).toBe(false);
+    const docs = await db.find({});
+    expect(docs.map((doc) => doc.duration)).toEqual([1]);
+  });
+
+  it('removes and replaces one document by id, reporting the count', async () => {
+    const db = await opened();
+    await db.insert(aDoc('a', new Date(1)));
+    await db.insert(aDoc('b', new Date(2)));
+    expect(await db.replace(aDoc('a', new Date(1), { duration: 5 }))).toBe(1);
+    expect(await db.replace(aDoc('zzz', new Date(1)))).toBe(0);
+    expect(await db.remove('b')).toBe(1);
+    expect(await db.remove('b')).toBe(0);
+    const docs = await db.find({});
+    expect(docs.map((doc) => [doc._id, doc.duration])).toEqual([['a', 5]]);
+  });
+
+  it('finds by field equality (indexed or not) and sorts, equal keys in insert order', async () => {
+    const db = await opened();
+    const same = new Date(Date.UTC(2026, 0, 2));
+    await db.insert(aDoc('1', new Date(Date.UTC(2026, 0, 1))));
+    await db.insert(aDoc('2', same, { workoutName: 'Arms Easy 2min' }));
+    await db.insert(aDoc('3', same));
+    await db.insert(aDoc('4', new Date(Date.UTC(2026, 0, 3)), { collectionName: 'other' }));
+    const newestFirst = await db.find({ collectionName: 'history' }, { created: -1 });
+    expect(newestFirst.map((doc) => doc._id)).toEqual(['3', '2', '1']);
+    const oldestFirst = await db.find({ collectionName: 'history' }, { created: 1 });
+    expect(oldestFirst.map((doc) => doc._id)).toEqual(['1', '2', '3']);
+    const byName = await db.find({ workoutName: 'Abs Easy 2min', collectionName: 'history' });
+    expect(byName.map((doc) => doc._id).sort()).toEqual(['1', '3']);
+    expect((await db.find({ created: same })).map((doc) => doc._id).sort()).toEqual(['2', '3']);
+  });
+
+  it('makes distinct ids that sort in the order they were made, even within a millisecond', async () => {
+    const db = create();
+    const ids = Array.from({ length: 50 }, () => db.newId());
+    expect(new Set(ids).size).toBe(50);
+    expect([...ids].sort()).toEqual(ids);
+  });
+});
+
+describe('Dexie document database', () => {
+  it('rejects its open when the browser gives no IndexedDB', async () => {
+    const refusing = {
+      open: () => {
+        throw new DOMException('A mutation operation was attempted', 'InvalidStateError');
+      },
+    };
+    const db = createDexieDocumentDb('test/history', { indexedDB: refusing, IDBKeyRange });
+    await expect(db.open()).rejects.toThrow();
+    await expect(db.find({})).rejects.toThrow();
+  });
+});
