@@ -1,0 +1,25 @@
+/** The collection every workout document is tagged with. */
+export const HISTORY_COLLECTION = 'history';
+
+/**
+ * One completed workout, fields in this order. Documents come back from storage as
+ * they were written there, so readers check a field before trusting its type.
+ */
+// A type alias, not an interface, so it passes where plain field records are expected.
+export type HistoryDocument = {
+  /** The played workout's `name`; absent when it had none. */
+  workoutName?: string;
+  /** Milliseconds from Start to the advance past the last item. */
+  duration: number;
+  skippedExercisesCount: number;
+  created: Date;
+  collectionName: string;
+  _id: string;
+};
+
+export interface HistoryStats {
+  totalPoints: number;
+  /** Milliseconds. */
+  totalDuration: number;
+  workoutsCompleted: number;
+}

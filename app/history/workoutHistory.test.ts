@@ -1,0 +1,246 @@
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAppInfo } from '../core/appInfo';
+import { createDexieDocumentDb } from '../platform/dexieDocumentDb';
+import type { DocumentDb } from '../platform/documentDb';
+import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
+import { installPlatform } from '../platform/platform';
+import type { DbError } from './appDb';
+import type { HistoryDocument, HistoryStats } from './historyDocument';
+import { PENDING_HISTORY_KEY } from './pendingHistory';
+import { absEasy2min, absEasyStructured, lookupOf } from './testBuilders';
+import { startWorkoutHistory, WorkoutHistoryStore } from './workoutHistory';
+
+const catalogue = lookupOf(absEasy2min, absEasyStructured);
+
+let platform: MemoryPlatform;
+let indexedDB: IDBFactory;
+
+/** Installs the memory platform with a real Dexie database over a fresh fake IndexedDB. */
+function useDatabase(wrap: (db: DocumentDb) => DocumentDb = (db) => db): void {
+  installPlatform({
+    ...platform,
+    documentDb: (name) => wrap(createDexieDocumentDb(name, { indexedDB, IDBKeyRange })),
+  });
+}
+
+/** A fresh store, as a new launch of the app would make. */
+function launch(): WorkoutHistoryStore {
+  return new WorkoutHistoryStore({ findWorkoutByName: catalogue });
+}
+
+function readHistory(history: WorkoutHistoryStore) {
+  return new Promise<[DbError | null, HistoryDocument[]]>((resolve) =>
+    history.getCompletedWorkoutsHistoryAsync((error, docs) => resolve([error, docs])),
+  );
+}
+
+function readStats(history: WorkoutHistoryStore) {
+  return new Promise<HistoryStats>((resolve) => history.getCompletedWorkoutsHistoryStats(resolve));
+}
+
+function pendingText(): string | undefined {
+  return platform.stores.get('vantorafitness')?.texts.get(PENDING_HISTORY_KEY);
+}
+
+const ZEROS: HistoryStats = { totalPoints: 0, totalDuration: 0, workoutsCompleted: 0 };
+
+beforeEach(() => {
+  platform = installMemoryPlatform();
+  resetAppInfo();
+  indexedDB = new IDBFactory();
+  useDatabase();
+});
+
+describe('WorkoutHistory', () => {
+  it('starts empty: no documents and three zeros', async () => {
+    const history = launch();
+    await history.start();
+    expect(await readHistory(history)).toEqual([null, []]);
+    expect(await readStats(history)).toEqual(ZEROS);
+  });
+
+  it('saves a document with its fields in order, seen by a read issued right after', async () => {
+    const history = launch();
+    history.saveCompletedWorkout('Abs Easy 2min', 2, 125_000);
+    const [error, docs] = await readHistory(history);
+    expect(error).toBeNull();
+    expect(docs).toHaveLength(1);
+    const [doc] = docs;
+    expect(Object.keys(doc ?? {})).toEqual([
+      'workoutName',
+      'duration',
+      'skippedExercisesCount',
+      'created',
+      'collectionName',
+      '_id',
+    ]);
+    expect(doc).toMatchObject({
+      workoutName: 'Abs Easy 2min',
+      duration: 125_000,
+      skippedExercisesCount: 2,
+      created: new Date(platform.clock.now()),
+      collectionName: 'history',
+    });
+    expect(history.calculatePointsForHistoryItem(doc as HistoryDocument)).toBe(104);
+  });
+
+  it('leaves workoutName out when the workout has no name', async () => {
+    const history = launch();
+    history.saveCompletedWorkout(undefined, 0, 1000);
+    const [, [doc]] = await readHistory(history);
+    expect(doc && 'workoutName' in doc).toBe(false);
+  });
+
+  it('lists the later of two saves first and totals them', async () => {
+    const history = launch();
+    history.saveCompletedWorkout('Abs Easy 2min', 0, 30_000);
+    platform.clock.advance(60_000);
+    history.saveCompletedWorkout('Abs Easy Structured', 1, 900_000);
+    const [, docs] = await readHistory(history);
+    expect(docs.map((doc) => doc.workoutName)).toEqual(['Abs Easy Structured', 'Abs Easy 2min']);
+    expect(await readStats(history)).toEqual({
+      totalPoints: 125,
+      totalDuration: 930_000,
+      workoutsCompleted: 2,
+    });
+    expect(platform.console.has('stats')).toBe(true);
+  });
+
+  it('removes a document once: a second delete of it counts 0', async () => {
+    const history = launch();
+    history.saveCompletedWorkout('Abs Easy 2min', 0, 30_000);
+    const [, [doc]] = await readHistory(history);
+    const remove = () =>
+      new Promise<number>((resolve) =>
+        history.deleteHistoryItem(doc as HistoryDocument, (_error, count) => resolve(count)),
+      );
+    expect(await remove()).toBe(1);
+    expect(await remove()).toBe(0);
+    expect(await readHistory(history)).toEqual([null, []]);
+  });
+
+  it('keeps totals whole when stored documents are damaged or name unknown workouts', async () => {
+    const db = createDexieDocumentDb('vantorafitness/history', { indexedDB, IDBKeyRange });
+    await db.open();
+    const created = new Date(Date.UTC(2026, 0, 1));
+    for (const [id, fields] of [
+      ['a', { workoutName: 'Abs Easy 2min', duration: 60_000 }],
+      ['b', { workoutName: 'Abs Easy 2min' }],
+      ['c', { workoutName: 'Abs Easy 2min', duration: 'long' }],
+      ['d', { workoutName: 'Retired 9min', duration: 40_000 }],
+      ['e', { workoutName: 42, duration: 1_000 }],
+    ] as const) {
+      await db.insert({ ...fields, created, collectionName: 'history', _id: id });
+    }
+    db.close();
+    const history = launch();
+    expect(await readStats(history)).toEqual({
+      totalPoints: 50,
+      totalDuration: 101_000,
+      workoutsCompleted: 1,
+    });
+    const [, docs] = await readHistory(history);
+    expect(docs).toHaveLength(5);
+  });
+});
+
+describe('WorkoutHistory when the database fails', () => {
+  function refusingInserts(db: DocumentDb): DocumentDb {
+    return {
+      ...db,
+      insert: () => Promise.reject(new DOMException('disk full', 'QuotaExceededError')),
+    };
+  }
+
+  it('keeps a workout whose insert failed and inserts it at the next launch, exactly once', async () => {
+    useDatabase(refusingInserts);
+    const first = launch();
+    await first.start();
+    first.saveCompletedWorkout('Abs Easy 2min', 1, 125_000);
+    platform.clock.advance(1000);
+    first.saveCompletedWorkout('Abs Easy 2min', 0, 30_000);
+    await vi.waitFor(() =>
+      expect(
+        platform.console.lines.filter((line) => line.values[0] === 'Error adding document'),
+      ).toHaveLength(2),
+    );
+    expect(await readHistory(first)).toEqual([null, []]);
+    await vi.waitFor(() => expect(JSON.parse(pendingText() ?? '[]')).toHaveLength(2));
+
+    useDatabase();
+    const second = launch();
+    await second.start();
+    const [, docs] = await readHistory(second);
+    expect(docs.map((doc) => [doc.duration, doc.skippedExercisesCount])).toEqual([
+      [30_000, 0],
+      [125_000, 1],
+    ]);
+    expect(docs[0]?.created).toBeInstanceOf(Date);
+    expect(Object.keys(docs[0] ?? {})).toEqual([
+      'workoutName',
+      'duration',
+      'skippedExercisesCount',
+      'created',
+      'collectionName',
+      '_id',
+    ]);
+    expect(JSON.parse(pendingText() ?? 'null')).toEqual([]);
+
+    await launch().start();
+    expect((await readHistory(launch()))[1]).toHaveLength(2);
+  });
+
+  it('does not insert again a pending workout that had landed before the list was updated', async () => {
+    const first = launch();
+    first.saveCompletedWorkout('Abs Easy 2min', 0, 30_000);
+    const [, [landed]] = await readHistory(first);
+    // The tab closed after the commit but before the pending list was updated.
+    platform
+      .keyValueStore('vantorafitness')
+      .texts.set(PENDING_HISTORY_KEY, JSON.stringify([landed]));
+
+    const second = launch();
+    await second.start();
+    expect((await readHistory(second))[1]).toHaveLength(1);
+    expect(JSON.parse(pendingText() ?? 'null')).toEqual([]);
+  });
+
+  it('runs without a database: reads report an error, totals are zeros, saves wait', async () => {
+    const refusing = {
+      open: () => {
+        throw new DOMException('IndexedDB unavailable', 'InvalidStateError');
+      },
+    };
+    installPlatform({
+      ...platform,
+      documentDb: (name) => createDexieDocumentDb(name, { indexedDB: refusing, IDBKeyRange }),
+    });
+    const history = launch();
+    await expect(history.start()).resolves.toBeUndefined();
+    expect(() => history.saveCompletedWorkout('Abs Easy 2min', 0, 30_000)).not.toThrow();
+    const [error, docs] = await readHistory(history);
+    expect(error).toBeInstanceOf(Error);
+    expect(docs).toEqual([]);
+    expect(await readStats(history)).toEqual(ZEROS);
+    await vi.waitFor(() => expect(JSON.parse(pendingText() ?? '[]')).toHaveLength(1));
+  });
+
+  it('leaves an unreadable pending list as it is', async () => {
+    platform.keyValueStore('vantorafitness').texts.set(PENDING_HISTORY_KEY, '{not json');
+    const history = launch();
+    await history.start();
+    history.saveCompletedWorkout('Abs Easy 2min', 0, 30_000);
+    expect((await readHistory(history))[1]).toHaveLength(1);
+    expect(pendingText()).toBe('{not json');
+  });
+});
+
+describe('startWorkoutHistory', () => {
+  it('opens the store, puts it on the debug handle and asks once to keep the storage', async () => {
+    const history = launch();
+    await startWorkoutHistory(history);
+    expect(window.vantora?.history).toBe(history);
+    expect(platform.persistentStorage.requests).toBe(1);
+  });
+});
