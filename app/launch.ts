@@ -1,6 +1,7 @@
 import { AppInfo } from './core/appInfo';
 import { I18n } from './core/i18n';
 import { Settings } from './core/settings';
+import { startWorkoutHistory } from './history/workoutHistory';
 import { exposeOnDebugHandle } from './platform/debugHandle';
 import { installPlatform, type Platform } from './platform/platform';
 import { initWorkoutReminders } from './reminders/workoutReminders';
@@ -20,6 +21,8 @@ export function launch(platform: Platform): void {
   void Settings.load();
   // 4. The notification service, configured once; it delivers the notification that opened the app.
   initWorkoutReminders();
+  // 5. The history database opens and takes in what earlier launches left pending.
+  void startWorkoutHistory();
   exposeOnDebugHandle('appInfo', AppInfo);
   exposeOnDebugHandle('settings', Settings);
   exposeOnDebugHandle('i18n', I18n);
