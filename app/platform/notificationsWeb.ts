@@ -1,5 +1,6 @@
 import type { AppConsole } from './appConsole';
 import type { Clock, TimerHandle } from './clock';
+import { exposeOnDebugHandle } from './debugHandle';
 import {
   NOTIFICATION_MESSAGE_TYPE,
   NOTIFICATION_PARAM,
@@ -263,7 +264,7 @@ export function createBrowserNotifications(
       onPageClick();
     };
   };
-  return createWebNotifications({
+  const service = createWebNotifications({
     storage: window.localStorage,
     clock,
     console: appConsole,
@@ -282,4 +283,6 @@ export function createBrowserNotifications(
       worker.startMessages();
     },
   });
+  exposeOnDebugHandle('notifications', { scheduled: service.scheduled });
+  return service;
 }
