@@ -10,6 +10,8 @@ import { createSeededRandom, type RandomSource } from './random';
 import { createMemoryTelemetrySink } from './telemetrySink';
 import { createMemoryGlobalErrorHandler } from './globalErrorHandler';
 import { createMemoryAdNetwork } from './adNetwork';
+import { createMemoryUrlOpener } from './urlOpener';
+import { createMemoryWakeLock } from './wakeLock';
 
 export interface MemoryPlatformOptions {
   readonly device?: Partial<DeviceInfo> & { size?: WindowSize };
@@ -51,6 +53,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     adNetwork: createMemoryAdNetwork(),
     notifications: createMemoryNotifications(),
     history: createMemoryHistory(),
+    wakeLock: createMemoryWakeLock(),
+    urlOpener: createMemoryUrlOpener(),
     keyValueStore: store,
     stores,
     documentDb,

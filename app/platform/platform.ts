@@ -10,6 +10,8 @@ import type { KeyValueStore } from './keyValueStore';
 import type { LocalNotifications } from './notifications';
 import type { RandomSource } from './random';
 import type { TelemetrySink } from './telemetrySink';
+import type { UrlOpener } from './urlOpener';
+import type { ScreenWakeLock } from './wakeLock';
 
 /**
  * Every outside service the app uses. Services read the installed platform
@@ -31,6 +33,10 @@ export interface Platform {
   readonly notifications: LocalNotifications;
   /** The session history that the stack navigator mirrors its pages in. */
   readonly history: BrowserHistory;
+  /** Keeps the screen on while a workout plays; reports the page being shown again. */
+  readonly wakeLock: ScreenWakeLock;
+  /** Opens store and web links outside the app. */
+  readonly urlOpener: UrlOpener;
   /** Opens a key-value store in the given namespace (the edition's appName). */
   keyValueStore(namespace: string): KeyValueStore;
   /** Opens a document database by its full name (callers put the appName in it). */

@@ -13,6 +13,8 @@ import { createWebTelemetrySink } from './telemetrySink';
 import { createWebGlobalErrorHandler } from './globalErrorHandler';
 import { createNoAdNetwork, createTestAdNetwork } from './adNetwork';
 import { exposeOnDebugHandle } from './debugHandle';
+import { createWebUrlOpener } from './urlOpener';
+import { createWebWakeLock } from './wakeLock';
 import { telemetryConfig } from '../data/telemetryConfig';
 
 export function createWebPlatform(): Platform {
@@ -48,6 +50,8 @@ export function createWebPlatform(): Platform {
     adNetwork: params.ads === 'test' ? createTestAdNetwork(appConsole.debug) : createNoAdNetwork(),
     notifications: createBrowserNotifications(window, createWebClock(), appConsole),
     history: createWebHistory(window),
+    wakeLock: createWebWakeLock({ document, navigator, debug: appConsole.debug }),
+    urlOpener: createWebUrlOpener(window),
     keyValueStore: (namespace) => createWebKeyValueStore(namespace),
     documentDb: (name) => createDexieDocumentDb(name),
     requestPersistentStorage: createPersistentStorageRequest(navigator.storage),
