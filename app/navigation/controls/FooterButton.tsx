@@ -1,0 +1,45 @@
+import type { CSSProperties } from 'react';
+import { bareButton, usePressed } from './usePressed';
+
+export interface FooterButtonProps {
+  readonly title?: string;
+  readonly onPress?: () => void;
+  readonly style?: CSSProperties;
+}
+
+/** The label a screen reader (and a test) finds the button by. */
+export function footerButtonLabel(title: string | undefined): string {
+  return title ? title.toLowerCase() : 'Untitled';
+}
+
+/** A full-width button at the foot of a screen. */
+export function FooterButton({ title, onPress, style }: FooterButtonProps) {
+  const { handlers, pressedStyle } = usePressed('rgba(0, 0, 0, 0.3)');
+  const container: CSSProperties = {
+    display: 'flex',
+    backgroundColor: 'grey',
+    borderTop: '0.5px solid lightgrey',
+    boxSizing: 'border-box',
+    ...style,
+  };
+  return (
+    <div style={container}>
+      <button
+        type="button"
+        aria-label={footerButtonLabel(title)}
+        style={{
+          ...bareButton,
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...pressedStyle,
+        }}
+        onClick={onPress}
+        {...handlers}
+      >
+        <span style={{ fontSize: 30, color: 'white' }}>{title}</span>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import {
+  memo,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { usePressed } from './usePressed';
+
+export interface ItemListProps<T> {
+  /** The rows; without them only the empty container is drawn. */
+  readonly items?: readonly T[];
+  /** Draws one row's content from the item, its index and the index as text. */
+  readonly renderItem: (item: T, index: number, indexText: string) => ReactNode;
+  readonly onItemPress?: (item: T, index: number) => void;
+  readonly style?: CSSProperties;
+}
+
+interface RowProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly pressable: boolean;
+  readonly renderItem: ItemListProps<T>['renderItem'];
+  /** The list's latest press handler, read at press time. */
+  readonly onItemPress: RefObject<ItemListProps<T>['onItemPress']>;
+}
+
+// A control inside the row's content takes the press itself.
+function pressWentToInnerControl(event: MouseEvent | KeyboardEvent): boolean {
+  const target = event.target as Element | null;
+  const control = target?.closest(
+    'button, a, input, select, textarea, [role="button"], [role="switch"]',
+  );
+  return control !== null && control !== undefined && control !== event.currentTarget;
+}
+
+function RowView<T>({ item, index, pressable, renderItem, onItemPress }: RowProps<T>) {
+  const { handlers, pressedStyle } = usePressed('rgba(0, 0, 0, 0.1)');
+  const press = (event: MouseEvent | KeyboardEvent) => {
+    if (pressWentToInnerControl(event)) return;
+    onItemPress.current?.(item, index);
+  };
+  return (
+    <div
+      role={pressable ? 'button' : undefined}
+      tabIndex={pressable ? 0 : undefined}
+      style={{ cursor: pressable ? 'pointer' : undefined, ...pressedStyle }}
+      onClick={pressable ? press : undefined}
+      onKeyDown={
+        pressable
+          ? (event) => {
+              if (event.key === 'Enter' || event.key === ' ') press(event);
+            }
+          : undefined
+      }
+      {...handlers}
+    >
+      {renderItem(item, index, String(index))}
+    </div>
+  );
+}
+
+// A row is drawn again only when its item is another record; new callbacks alone do not redraw it.
+const Row = memo(
+  RowView,
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.pressable === after.pressable,
+) as typeof RowView;
+
+const containerStyle: CSSProperties = {
+  flex: 1,
+  alignSelf: 'stretch',
+  display: 'flex',
+  flexDirection: 'column',
+  minHeight: 0,
+};
+
+/** A scrolling list of pressable rows whose content the caller draws. */
+export function ItemList<T>({ items, renderItem, onItemPress, style }: ItemListProps<T>) {
+  const latestPress = useRef(onItemPress);
+  useLayoutEffect(() => {
+    latestPress.current = onItemPress;
+  });
+  return (
+    <div style={{ ...containerStyle, ...style }}>
+      {items ? (
+        <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
+          {items.map((item, index) => (
+            <div role="listitem" key={index}>
+              <Row
+                item={item}
+                index={index}
+                pressable={onItemPress !== undefined}
+                renderItem={renderItem}
+                onItemPress={latestPress}
+              />
+            </div>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import type { CSSProperties } from 'react';
+import { Icon } from './Icon';
+import { bareButton } from './usePressed';
+
+export interface TabBarButtonProps {
+  readonly name: string;
+  readonly title: string;
+  /** Called with the button's own properties. */
+  readonly onPress: (props: TabBarButtonProps) => void;
+  readonly isSelected?: boolean;
+  readonly selectedColor?: string;
+  /** Glyph name of the icon font. */
+  readonly icon?: string;
+  readonly tabBackgroundColor?: string;
+  readonly routeName?: string;
+}
+
+export const SELECTED_TAB_COLOR = 'rgb(28, 172, 226)';
+export const UNSELECTED_TAB_COLOR = 'rgb(135, 135, 135)';
+
+export function tabColor(isSelected: boolean | undefined, selectedColor: string | undefined) {
+  return isSelected ? (selectedColor ?? SELECTED_TAB_COLOR) : UNSELECTED_TAB_COLOR;
+}
+
+/** One tab: an optional glyph over its title, both in the tab's colour. */
+export function TabBarButton(props: TabBarButtonProps) {
+  const { title, icon, isSelected, selectedColor, tabBackgroundColor } = props;
+  const color = tabColor(isSelected, selectedColor);
+  const style: CSSProperties = {
+    ...bareButton,
+    flex: 1,
+    height: '100%',
+    padding: '4px 0',
+    backgroundColor: tabBackgroundColor ?? 'white',
+    color,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  const titleStyle: CSSProperties = icon
+    ? { fontSize: 10, fontWeight: 400 }
+    : { fontSize: 16, fontWeight: 300, margin: 5 };
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={isSelected === true}
+      style={style}
+      onClick={() => props.onPress(props)}
+    >
+      {icon ? <Icon name={icon} size={25} color={color} /> : null}
+      {title ? <span style={titleStyle}>{title}</span> : null}
+    </button>
+  );
+}
