@@ -30,7 +30,9 @@ export type DexieBackend = Pick<DexieOptions, 'indexedDB' | 'IDBKeyRange'>;
 export function createDexieDocumentDb(name: string, backend: DexieBackend = {}) {
   const db = new Dexie(name, {
     ...backend,
-    autoOpen: false,
+    // Left on: after the browser drops the connection (a tab in the background), the next
+    // operation opens it again instead of failing for the rest of the session.
+    autoOpen: true,
     // An insert counts as saved only once it is on disk, not merely in the OS cache.
     chromeTransactionDurability: 'strict',
     // Every read goes to the database; nothing is served from a copy.
