@@ -12,6 +12,9 @@ import {
 } from './historyStats';
 import { PendingHistory } from './pendingHistory';
 
+/** The database file of the history, inside the edition's namespace. */
+export const HISTORY_FILE = 'history';
+
 export type HistoryCallback = (error: DbError | null, docs: HistoryDocument[]) => void;
 
 export interface WorkoutHistoryOptions {
@@ -37,7 +40,7 @@ export class WorkoutHistoryStore {
 
   constructor(options: WorkoutHistoryOptions) {
     this.findWorkoutByName = options.findWorkoutByName;
-    this.db = options.appDb ?? new AppDb(HISTORY_COLLECTION);
+    this.db = options.appDb ?? new AppDb(HISTORY_FILE);
     this.pending =
       options.pending ??
       new PendingHistory(() => getPlatform().keyValueStore(AppInfo.appName), debug);
@@ -45,10 +48,13 @@ export class WorkoutHistoryStore {
 
   /** Opens the database and inserts what earlier launches could not. Never rejects. */
   start(): Promise<void> {
-    this.started ??= this.db.ready().then(
-      () => this.insertPending(),
-      (error: unknown) => debug('Error opening history database', error),
-    );
+    this.started ??= this.db
+      .ready()
+      .then(
+        () => this.insertPending(),
+        (error: unknown) => debug('Error opening history database', error),
+      )
+      .catch((error: unknown) => debug('Error adding document', error));
     return this.started;
   }
 
