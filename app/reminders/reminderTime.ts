@@ -19,18 +19,26 @@ export interface TimeOfDay {
   readonly minute: number;
 }
 
-/** Reads "h:mm A" strictly: "07:00 PM", "7:00 pm" or "19:00" are not reminder times. */
-export function parseReminderTime(text: string): TimeOfDay | undefined {
-  const parsed = dayjs(text, REMINDER_TIME_FORMAT, true);
+/** Reads a time of day strictly: for "h:mm A", "07:00 PM", "7:00 pm" or "19:00" do not read. */
+export function parseTimeOfDay(text: string, format: string): TimeOfDay | undefined {
+  const parsed = dayjs(text, format, true);
   return parsed.isValid() ? { hour: parsed.hour(), minute: parsed.minute() } : undefined;
+}
+
+export function formatTimeOfDay(time: TimeOfDay, format: string): string {
+  // A day without a clock change, so 2:30 is never moved to 3:30.
+  return dayjs(new Date(2000, 0, 1))
+    .hour(time.hour)
+    .minute(time.minute)
+    .format(format);
+}
+
+export function parseReminderTime(text: string): TimeOfDay | undefined {
+  return parseTimeOfDay(text, REMINDER_TIME_FORMAT);
 }
 
 export function isReminderTime(value: unknown): value is string {
   return typeof value === 'string' && parseReminderTime(value) !== undefined;
-}
-
-export function formatReminderTime(time: TimeOfDay): string {
-  return dayjs().hour(time.hour).minute(time.minute).format(REMINDER_TIME_FORMAT);
 }
 
 export function reminderId(dayOffset: number): string {

@@ -1,0 +1,89 @@
+import type { CSSProperties } from 'react';
+import { AppStyles } from '../core/appStyles';
+import type { PlatformName } from '../platform/device';
+
+export interface OnOffSwitchProps {
+  readonly value: boolean;
+  readonly onValueChange: (value: boolean) => void;
+  /** Id of the text that names the switch. */
+  readonly labelledBy: string;
+  readonly platformName: PlatformName;
+}
+
+interface SwitchLook {
+  readonly trackOn: string;
+  readonly trackOff: string;
+  readonly thumbOn: string;
+  readonly thumbOff: string;
+  readonly width: number;
+  readonly height: number;
+  readonly thumb: number;
+}
+
+// Android's switch has a thumb that overhangs a thin track; the others a thumb inside a pill.
+const ANDROID_LOOK: SwitchLook = {
+  trackOn: 'rgba(72, 187, 236, 0.5)',
+  trackOff: 'rgba(0, 0, 0, 0.3)',
+  thumbOn: AppStyles.vantoraBlue,
+  thumbOff: '#F1F1F1',
+  width: 36,
+  height: 14,
+  thumb: 20,
+};
+
+const PILL_LOOK: SwitchLook = {
+  trackOn: '#4CD964',
+  trackOff: '#E5E5EA',
+  thumbOn: 'white',
+  thumbOff: 'white',
+  width: 51,
+  height: 31,
+  thumb: 27,
+};
+
+export function OnOffSwitch({ value, onValueChange, labelledBy, platformName }: OnOffSwitchProps) {
+  const look = platformName === 'android' ? ANDROID_LOOK : PILL_LOOK;
+  const inset = (look.height - look.thumb) / 2;
+  const track: CSSProperties = {
+    display: 'block',
+    position: 'relative',
+    width: look.width,
+    height: look.height,
+    borderRadius: look.height / 2,
+    background: value ? look.trackOn : look.trackOff,
+    transition: 'background 0.2s',
+  };
+  const thumb: CSSProperties = {
+    position: 'absolute',
+    top: inset,
+    left: value ? look.width - look.thumb - inset : inset,
+    width: look.thumb,
+    height: look.thumb,
+    borderRadius: '50%',
+    background: value ? look.thumbOn : look.thumbOff,
+    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.4)',
+    transition: 'left 0.2s',
+  };
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-labelledby={labelledBy}
+      onClick={() => onValueChange(!value)}
+      style={{
+        appearance: 'none',
+        border: 'none',
+        background: 'transparent',
+        // A finger-sized target around the small control.
+        padding: '8px 0 8px 8px',
+        margin: 0,
+        cursor: 'pointer',
+      }}
+    >
+      <span style={track}>
+        <span style={thumb} />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,226 @@
+import { cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetAppInfo } from '../core/appInfo';
+import { I18n, resetI18n } from '../core/i18n';
+import { resetSettings, Settings } from '../core/settings';
+import { AppRouterService, type Navigator } from '../navigation/appRouter';
+import { createMemoryKeyValueStore } from '../platform/keyValueStore';
+import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
+import { Telemetry } from '../telemetry/telemetry';
+import { SettingsPage } from './SettingsPage';
+import { resetWorkoutReminders, WorkoutReminders } from './workoutReminders';
+
+const ABS = 'vantoraabs';
+const BODY = 'vantorafitness';
+
+let platform: MemoryPlatform;
+
+function aNavigator(): Navigator {
+  return {
+    push: vi.fn(),
+    resetTo: vi.fn(),
+    popToEntry: vi.fn(),
+    replaceAtIndex: vi.fn(),
+    replace: vi.fn(),
+    pop: vi.fn(),
+    getCurrentRoutes: () => [],
+  };
+}
+
+/** Opens the screen in an edition whose store holds `stored`, once the settings have loaded. */
+async function openSettings(appName: string, stored: Record<string, unknown> = {}) {
+  platform = installMemoryPlatform({
+    device: { packageName: `com.orvcorp.${appName}`, platformName: 'android', locale: 'en-US' },
+  });
+  const store = createMemoryKeyValueStore({ initial: { settings: JSON.stringify(stored) } });
+  platform.stores.set(appName, store);
+  resetAppInfo();
+  resetI18n();
+  resetSettings();
+  resetWorkoutReminders();
+  await Settings.load();
+  const appRouter = new AppRouterService();
+  const goBack = vi.spyOn(appRouter, 'goBackToAndUpdate').mockImplementation(() => {});
+  const view = render(
+    <SettingsPage appRouter={appRouter} navigator={aNavigator()} name="SettingsPage" />,
+  );
+  return { view, goBack, store, user: userEvent.setup() };
+}
+
+const done = () => screen.getByRole('button', { name: 'done' });
+const reminderSwitch = () => screen.getByRole('switch', { name: 'Daily Workout Reminder' });
+const timeButton = () => screen.getByRole('button', { name: /^Reminder Time/ });
+const savedEvents = () =>
+  platform.telemetrySink.records.filter((r) => r.kind === 'event' && r.name === 'Settings Saved');
+
+afterEach(cleanup);
+
+describe('rows', () => {
+  it.each([
+    [BODY, ['Daily Workout Reminder', 'Reminder Time']],
+    ['vantoraarms', ['Daily Workout Reminder', 'Reminder Time']],
+    [ABS, ['Daily Workout Reminder', 'Reminder Time', 'Language']],
+  ])('in %s', async (appName, titles) => {
+    await openSettings(appName);
+    const rows = screen.getAllByRole('listitem');
+    expect(rows).toHaveLength(titles.length);
+    titles.forEach((title, index) => expect(rows[index]).toHaveTextContent(title));
+    expect(within(rows[0]!).getByRole('switch')).toBe(reminderSwitch());
+    expect(within(rows[1]!).getByRole('button')).toBe(timeButton());
+    expect(screen.queryAllByRole('combobox', { name: 'Language' })).toHaveLength(
+      appName === ABS ? 1 : 0,
+    );
+  });
+
+  it('shows what is stored', async () => {
+    await openSettings(ABS, {
+      workoutReminderActive: false,
+      workoutReminderTime: '6:45 AM',
+      appLanguageCode: 'es-US',
+    });
+    expect(reminderSwitch()).toHaveAttribute('aria-checked', 'false');
+    expect(timeButton()).toHaveTextContent('6:45 AM');
+    expect(screen.getByRole('combobox', { name: 'Language' })).toHaveValue('es-US');
+  });
+
+  it.each([
+    ['unreadable', { workoutReminderTime: '19:00', appLanguageCode: 'fr' }],
+    ['absent', {}],
+  ])('shows %s values as the defaults, and Done stores those', async (_, stored) => {
+    const { store } = await openSettings(ABS, stored);
+    expect(reminderSwitch()).toHaveAttribute('aria-checked', 'true');
+    expect(timeButton()).toHaveTextContent('7:00 PM');
+    expect(screen.getByRole('combobox', { name: 'Language' })).toHaveValue('auto');
+    await userEvent.setup().click(done());
+    await vi.waitFor(() =>
+      expect(JSON.parse(store.texts.get('settings') ?? '{}')).toEqual({
+        workoutReminderActive: true,
+        workoutReminderTime: '7:00 PM',
+        appLanguageCode: 'auto',
+      }),
+    );
+  });
+});
+
+describe('Done', () => {
+  it('sends the event first, then stores, selects the language and returns titled anew', async () => {
+    const { goBack, user } = await openSettings(ABS);
+    const logEvent = vi.spyOn(Telemetry, 'logEvent');
+    const save = vi.spyOn(WorkoutReminders, 'saveSettingsAndUpdate');
+    const set = vi.spyOn(Settings, 'set');
+    const setLanguage = vi.spyOn(I18n, 'setLanguage');
+    await user.click(done());
+
+    expect(logEvent).toHaveBeenCalledWith('Settings Saved', {
+      workoutReminderActive: true,
+      workoutReminderTime: '7:00 PM',
+      appLanguage: 'auto',
+    });
+    expect(save).toHaveBeenCalledWith(true, '7:00 PM');
+    expect(set).toHaveBeenLastCalledWith('appLanguageCode', 'auto');
+    expect(setLanguage).toHaveBeenCalledWith('auto');
+    expect(goBack).toHaveBeenCalledWith('DashboardPage', { routeTitle: 'Vantora Abs' });
+    // The event goes before the first store; the language is stored and selected before the return.
+    const order = [
+      logEvent.mock.invocationCallOrder[0],
+      save.mock.invocationCallOrder[0],
+      set.mock.invocationCallOrder[0],
+      set.mock.invocationCallOrder.at(-1),
+      setLanguage.mock.invocationCallOrder[0],
+      goBack.mock.invocationCallOrder[0],
+    ];
+    expect(order.every((n) => n !== undefined)).toBe(true);
+    expect(order).toEqual([...order].sort((a, b) => (a ?? 0) - (b ?? 0)));
+    expect(platform.notifications.scheduled.size).toBeGreaterThanOrEqual(7);
+    // The permission prompt comes from this tap, since the reminder is on.
+    expect(platform.notifications.state.permissionRequests).toBe(1);
+  });
+
+  it('applies the changes made on the screen: off, Spanish, the title in Spanish', async () => {
+    const { goBack, user } = await openSettings(ABS);
+    await user.click(reminderSwitch());
+    expect(reminderSwitch()).toHaveAttribute('aria-checked', 'false');
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Language' }), 'Spanish');
+    await user.click(done());
+
+    expect(savedEvents()).toMatchObject([
+      {
+        attributes: {
+          workoutReminderActive: false,
+          workoutReminderTime: '7:00 PM',
+          appLanguage: 'es-US',
+        },
+      },
+    ]);
+    expect(platform.notifications.scheduled.size).toBe(0);
+    expect(platform.notifications.calls.every((call) => call.op === 'cancel')).toBe(true);
+    expect(platform.notifications.state.permissionRequests).toBe(0);
+    expect(goBack).toHaveBeenCalledWith('DashboardPage', { routeTitle: 'Abdominales Vantoros' });
+    expect(I18n.t('Buttons.Done')).not.toBe('Done');
+  });
+
+  it('outside Abs still stores and selects the stored language', async () => {
+    const { goBack, user } = await openSettings(BODY, { appLanguageCode: 'es-US' });
+    await user.click(done());
+    expect(Settings.get('appLanguageCode', undefined)).toBe('es-US');
+    expect(goBack).toHaveBeenCalledWith('DashboardPage', { routeTitle: 'Cuerpo Vantoro' });
+  });
+
+  it('when permission is refused, still stores and returns', async () => {
+    const { goBack, user } = await openSettings(ABS);
+    platform.notifications.state.permissionGranted = false;
+    await user.click(done());
+    expect(Settings.get('workoutReminderActive', undefined)).toBe(true);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the time picker', () => {
+  it('confirms a chosen time in the pattern, which Done saves', async () => {
+    const { user } = await openSettings(BODY);
+    await user.click(timeButton());
+    const dialog = screen.getByRole('dialog', { name: 'Reminder Time' });
+    await user.selectOptions(within(dialog).getByRole('combobox', { name: 'Hour' }), '6');
+    await user.selectOptions(within(dialog).getByRole('combobox', { name: 'Minute' }), '05');
+    await user.selectOptions(within(dialog).getByRole('combobox', { name: 'AM or PM' }), 'AM');
+    await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(timeButton()).toHaveTextContent('6:05 AM');
+    await user.click(done());
+    expect(Settings.get('workoutReminderTime', undefined)).toBe('6:05 AM');
+  });
+
+  it.each([
+    [
+      'Cancel',
+      (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByText('Cancel')),
+    ],
+    ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+  ])('%s leaves the time as it was', async (_, dismiss) => {
+    const { user } = await openSettings(BODY, { workoutReminderTime: '12:30 PM' });
+    await user.click(timeButton());
+    const hour = screen.getByRole('combobox', { name: 'Hour' });
+    expect(hour).toHaveValue('12');
+    expect(hour).toHaveFocus();
+    await user.selectOptions(hour, '3');
+    await dismiss(user);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(timeButton()).toHaveTextContent('12:30 PM');
+  });
+});
+
+describe('leaving without Done', () => {
+  it('stores nothing, sends nothing and leaves the reminders alone', async () => {
+    const { view, store, user } = await openSettings(ABS, { workoutReminderActive: true });
+    const before = store.texts.get('settings');
+    await user.click(reminderSwitch());
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Language' }), 'English');
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.texts.get('settings')).toBe(before);
+    expect(platform.telemetrySink.records).toEqual([]);
+    expect(platform.notifications.calls).toEqual([]);
+    expect(Settings.get('workoutReminderActive', undefined)).toBe(true);
+  });
+});
