@@ -192,6 +192,20 @@ describe('the time picker', () => {
   });
 
   it.each([
+    ['12', '00', 'AM', '12:00 AM'],
+    ['12', '30', 'PM', '12:30 PM'],
+    ['9', '59', 'PM', '9:59 PM'],
+  ])('writes %s:%s %s as %s', async (hour, minute, meridiem, shown) => {
+    const { user } = await openSettings(BODY);
+    await user.click(timeButton());
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Hour' }), hour);
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Minute' }), minute);
+    await user.selectOptions(screen.getByRole('combobox', { name: 'AM or PM' }), meridiem);
+    await user.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(timeButton()).toHaveTextContent(shown);
+  });
+
+  it.each([
     [
       'Cancel',
       (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByText('Cancel')),
