@@ -1,23 +1,37 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { AppInfo } from './core/appInfo';
 import { I18n } from './core/i18n';
 import { launch } from './launch';
+import { AppRouter } from './navigation/appRouter';
+import { RootErrorBoundary } from './navigation/RootErrorBoundary';
+import { applySavedLanguage } from './navigation/savedLanguage';
+import { registerComponent, runApplication } from './platform/appRegistry';
+import { exposeOnDebugHandle } from './platform/debugHandle';
 import { createWebPlatform } from './platform/webPlatform';
+import { RootScreen } from './RootScreen';
 import './main.css';
 
 launch(createWebPlatform());
+exposeOnDebugHandle('router', AppRouter);
 
-const title = I18n.t('AppTitles.' + AppInfo.appTitle);
-document.title = title;
-
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <main className="edition-frame">
-        <h1>{title}</h1>
-      </main>
-    </StrictMode>,
+// Should the frame itself fail, the boundary draws it anew, which starts on the dashboard.
+function VantoraFitness() {
+  return (
+    <div className="app-frame">
+      <RootErrorBoundary onBackToDashboard={() => undefined}>
+        <RootScreen />
+      </RootErrorBoundary>
+    </div>
   );
 }
+
+registerComponent('VantoraFitness', VantoraFitness);
+
+async function start(): Promise<void> {
+  // The saved language holds from the launch after it was chosen, route titles included.
+  await applySavedLanguage().catch(() => undefined);
+  document.title = I18n.t('AppTitles.' + AppInfo.appTitle);
+  const root = document.getElementById('root');
+  if (root) runApplication('VantoraFitness', root);
+}
+
+void start();

@@ -1,0 +1,73 @@
+import { useState, type CSSProperties } from 'react';
+import { AppInfo } from './core/appInfo';
+import { AppStyles } from './core/appStyles';
+import { I18n } from './core/i18n';
+import type { StackEntry } from './navigation/appRouter';
+import { AppNavigator } from './navigation/AppNavigator';
+import { navigationLayout } from './navigation/navigationLayout';
+import type { ScreenComponent } from './navigation/pageProperties';
+import { Route } from './navigation/Route';
+import { SplashPage } from './navigation/SplashPage';
+import { SettingsPage } from './reminders/SettingsPage';
+import { DashboardPage } from './screens/DashboardPage';
+import { ImageButtonList } from './screens/ImageButtonList';
+import { Ads } from './telemetry/ads';
+import { Telemetry } from './telemetry/telemetry';
+
+interface RouteLine {
+  readonly name: string;
+  /** The key of the route's title, looked up when the root screen is first drawn. */
+  readonly titleKey: () => string;
+  readonly component: ScreenComponent;
+}
+
+const editionTitle = () => 'AppTitles.' + AppInfo.appTitle;
+const pageTitle = (name: string) => () => 'PageTitles.' + name;
+
+/** The route table, in declaration order: one line per screen. */
+const ROUTE_TABLE: readonly RouteLine[] = [
+  { name: 'SplashPage', titleKey: editionTitle, component: SplashPage },
+  { name: 'DashboardPage', titleKey: editionTitle, component: DashboardPage },
+  { name: 'NewHomePage', titleKey: editionTitle, component: ImageButtonList },
+  { name: 'SettingsPage', titleKey: pageTitle('Settings'), component: SettingsPage },
+];
+
+const INITIAL_PROPS = {};
+
+const column: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: AppStyles.pageBgColor,
+};
+
+const sendPageView = (entry: StackEntry) => Telemetry.logPageView(entry.name, entry.title);
+
+/** The app's frame: the navigator over every route, and on Android the banner under it. */
+export function RootScreen() {
+  const [routes] = useState(() =>
+    ROUTE_TABLE.map((line) => ({ ...line, title: I18n.t(line.titleKey()) })),
+  );
+  const [layout] = useState(navigationLayout);
+  return (
+    <div style={column}>
+      <AppNavigator
+        initialRouteName="DashboardPage"
+        initialProps={INITIAL_PROPS}
+        navBarBackgroundColor={AppStyles.vantoraBlue}
+        navBarTextColor="white"
+        onDidFocus={sendPageView}
+      >
+        {routes.map((route) => (
+          <Route
+            key={route.name}
+            name={route.name}
+            title={route.title}
+            component={route.component}
+          />
+        ))}
+      </AppNavigator>
+      {layout.bannerAd ? Ads.renderBannerAd() : null}
+    </div>
+  );
+}

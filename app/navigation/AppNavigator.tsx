@@ -1,0 +1,200 @@
+import {
+  Children,
+  isValidElement,
+  useCallback,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { AppStyles } from '../core/appStyles';
+import { Log } from '../core/log';
+import type { BrowserHistory } from '../platform/browserHistory';
+import { HardwareBackButton } from '../platform/navigationStack';
+import { StackNavigator } from '../platform/stackNavigator';
+import {
+  AppRouter,
+  type AppRouterService,
+  type FocusCallback,
+  type Navigator,
+  type StackEntry,
+} from './appRouter';
+import { NavigationBar } from './NavigationBar';
+import { navigationLayout, type NavigationLayout } from './navigationLayout';
+import type { PropertiesRecord } from './pageProperties';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import type { RouteProps } from './Route';
+
+export interface AppNavigatorProps {
+  readonly initialRouteName?: string;
+  readonly initialProps?: PropertiesRecord;
+  readonly navBarBackgroundColor: string;
+  readonly navBarTextColor: string;
+  readonly setRouter?: (router: AppRouterService) => void;
+  readonly onWillFocus?: FocusCallback;
+  readonly onDidFocus?: FocusCallback;
+  /** The `Route` elements of the route table. */
+  readonly children?: ReactNode;
+  /** The registry to fill; the app's own unless a test gives another. */
+  readonly router?: AppRouterService;
+  readonly history?: BrowserHistory;
+}
+
+// The navigator last drawn, for the hardware back button, which has none to ask before that.
+let shownNavigator: Navigator | undefined;
+
+HardwareBackButton.addListener(() => {
+  if (!shownNavigator || shownNavigator.getCurrentRoutes().length <= 1) return false;
+  shownNavigator.pop();
+  return true;
+});
+
+const plainPage: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+function routesOf(children: ReactNode): RouteProps[] {
+  const routes: RouteProps[] = [];
+  Children.forEach(children, (child) => {
+    if (!isValidElement<Partial<RouteProps>>(child)) return;
+    const { name, title, component } = child.props;
+    if (name && component) routes.push({ name, title: title ?? '', component });
+  });
+  return routes;
+}
+
+function UnknownRoute({
+  routeId,
+  hasInitialRoute,
+}: {
+  routeId: unknown;
+  hasInitialRoute: boolean;
+}) {
+  return (
+    <div style={plainPage}>
+      <p>&quot;Unknown Route&quot;</p>
+      <p>
+        {hasInitialRoute
+          ? `routeId: ${JSON.stringify(routeId)}`
+          : 'initialRouteName property not specified'}
+      </p>
+    </div>
+  );
+}
+
+/** The navigator frame: fills the registry from the route table and draws each page under the bar. */
+export function AppNavigator(props: AppNavigatorProps) {
+  const {
+    initialRouteName,
+    navBarBackgroundColor,
+    navBarTextColor,
+    onWillFocus,
+    onDidFocus,
+    history,
+  } = props;
+  const router = props.router ?? AppRouter;
+  const [layout] = useState<NavigationLayout>(navigationLayout);
+  const [firstEntry] = useState<StackEntry>(() => {
+    for (const route of routesOf(props.children)) {
+      router.addRoute(route.name, { title: route.title, component: route.component });
+    }
+    props.setRouter?.(router);
+    const record = initialRouteName === undefined ? undefined : router.getRoute(initialRouteName);
+    if (!record) return { name: initialRouteName ?? '', title: '' };
+    record.passProps = props.initialProps;
+    return record;
+  });
+
+  const renderScene = useCallback(
+    (entry: StackEntry, navigator: Navigator) => {
+      shownNavigator = navigator;
+      router.setNavigator(navigator);
+      let page: ReactNode;
+      if (entry.name === 'Test') {
+        page = (
+          <div style={plainPage}>
+            <p>Test Page</p>
+          </div>
+        );
+      } else {
+        if (!entry.name) Log.log('routeId not given!!!');
+        entry.component ??= entry.name ? router.getRouteComponent(entry.name) : undefined;
+        const Screen = entry.component;
+        if (!Screen) {
+          page = (
+            <UnknownRoute routeId={entry.name} hasInitialRoute={initialRouteName !== undefined} />
+          );
+        } else {
+          // The caller's own record, with the three members every screen gets.
+          const pageProps = Object.assign(entry.passProps ?? {}, {
+            appRouter: router,
+            navigator,
+            name: entry.name,
+          });
+          page = <Screen {...pageProps} />;
+        }
+      }
+      return (
+        <div
+          style={{
+            flex: 1,
+            marginTop: layout.barHeight,
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: 0,
+            overflowY: 'auto',
+            backgroundColor: AppStyles.pageBgColor,
+          }}
+        >
+          <RootErrorBoundary onBackToDashboard={() => router.gotoAndResetStack('DashboardPage')}>
+            {page}
+          </RootErrorBoundary>
+        </div>
+      );
+    },
+    [router, layout, initialRouteName],
+  );
+
+  const renderNavigationBar = useCallback(
+    (routes: readonly StackEntry[], navigator: Navigator) => (
+      <NavigationBar
+        routes={routes}
+        navigator={navigator}
+        router={router}
+        layout={layout}
+        backgroundColor={navBarBackgroundColor}
+        textColor={navBarTextColor}
+      />
+    ),
+    [router, layout, navBarBackgroundColor, navBarTextColor],
+  );
+
+  const willFocus = useCallback(
+    (entry: StackEntry) => {
+      onWillFocus?.(entry);
+      entry.onNavigatorWillFocus?.(entry);
+    },
+    [onWillFocus],
+  );
+  const didFocus = useCallback(
+    (entry: StackEntry) => {
+      onDidFocus?.(entry);
+      entry.onNavigatorDidFocus?.(entry);
+    },
+    [onDidFocus],
+  );
+
+  return (
+    <StackNavigator<StackEntry>
+      initialEntry={firstEntry}
+      renderScene={renderScene}
+      renderNavigationBar={renderNavigationBar}
+      onWillFocus={willFocus}
+      onDidFocus={didFocus}
+      history={history}
+    />
+  );
+}

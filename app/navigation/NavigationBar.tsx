@@ -1,0 +1,102 @@
+import { useSyncExternalStore, type CSSProperties } from 'react';
+import { I18n } from '../core/i18n';
+import { Log } from '../core/log';
+import type { AppRouterService, Navigator, StackEntry } from './appRouter';
+import { Icon } from './controls/Icon';
+import { bareButton } from './controls/usePressed';
+import type { NavigationLayout } from './navigationLayout';
+
+export interface NavigationBarProps {
+  readonly routes: readonly StackEntry[];
+  readonly navigator: Navigator;
+  readonly router: AppRouterService;
+  readonly layout: NavigationLayout;
+  readonly backgroundColor: string;
+  readonly textColor: string;
+}
+
+const slotStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  display: 'flex',
+  alignItems: 'center',
+};
+
+/** The bar over the top page: back arrow, title, and the top route's own right button. */
+export function NavigationBar(props: NavigationBarProps) {
+  const { routes, navigator, router, layout, backgroundColor, textColor } = props;
+  // The right button lives in the registry, so the bar follows the registry's changes.
+  useSyncExternalStore(
+    (listener) => router.subscribe(listener),
+    () => router.getVersion(),
+  );
+  const index = routes.length - 1;
+  const entry = routes[index];
+  if (!entry) return null;
+
+  const rightButton = router.getRoute(entry.name)?.navRightButton;
+  if (rightButton) {
+    Log.log('updatedRoute:', entry.name, '>> navRightButton.title:', rightButton.title);
+  }
+  const title = entry.title || entry.name;
+
+  return (
+    <header
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: layout.barHeight,
+        backgroundColor,
+        color: textColor,
+        zIndex: 1,
+      }}
+    >
+      {layout.backArrow && index > 0 ? (
+        <button
+          type="button"
+          aria-label={I18n.t('Back')}
+          style={{ ...bareButton, ...slotStyle, left: 0, padding: '0 12px', color: textColor }}
+          onClick={() => navigator.pop()}
+        >
+          <Icon name="ios-arrow-back" size={30} color={textColor} />
+        </button>
+      ) : null}
+      <h1
+        style={{
+          margin: '0 88px',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 16,
+          fontWeight: 'bold',
+          color: textColor,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </h1>
+      {rightButton ? (
+        <button
+          type="button"
+          style={{
+            ...bareButton,
+            ...slotStyle,
+            right: 0,
+            padding: '0 14px',
+            fontSize: 16,
+            color: textColor,
+          }}
+          onClick={() => rightButton.onPress()}
+        >
+          {rightButton.title}
+        </button>
+      ) : null}
+    </header>
+  );
+}

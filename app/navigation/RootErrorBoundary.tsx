@@ -1,0 +1,68 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { AppStyles } from '../core/appStyles';
+import { Log } from '../core/log';
+
+export interface RootErrorBoundaryProps {
+  readonly children: ReactNode;
+  /** Leads back to the dashboard; the boundary draws its children again afterwards. */
+  readonly onBackToDashboard: () => void;
+}
+
+interface State {
+  readonly failed: boolean;
+}
+
+/** Keeps the frame alive when a screen throws while drawing: a short note and a way home. */
+export class RootErrorBoundary extends Component<RootErrorBoundaryProps, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    Log.log('Error drawing page:', error, info.componentStack);
+  }
+
+  private readonly backToDashboard = () => {
+    this.props.onBackToDashboard();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div
+        role="alert"
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 24,
+          padding: 24,
+          backgroundColor: AppStyles.pageBgColor,
+          textAlign: 'center',
+        }}
+      >
+        <p style={{ margin: 0, fontSize: 18, color: '#333' }}>Something went wrong on this page.</p>
+        <button
+          type="button"
+          onClick={this.backToDashboard}
+          style={{
+            border: 'none',
+            borderRadius: 6,
+            padding: '12px 24px',
+            fontSize: 18,
+            color: 'white',
+            backgroundColor: AppStyles.vantoraBlue,
+            cursor: 'pointer',
+          }}
+        >
+          Back to the dashboard
+        </button>
+      </div>
+    );
+  }
+}
