@@ -1,0 +1,91 @@
+import { useState, type CSSProperties } from 'react';
+import type { PageProperties } from '../navigation/pageProperties';
+import books from '../media/images/ui/books.webp';
+import dumbells from '../media/images/ui/dumbells.webp';
+import running from '../media/images/ui/running.webp';
+import social from '../media/images/ui/social.webp';
+
+/** One picture button of the dashboard. */
+export interface DashboardItem {
+  readonly name: string;
+  /** Fixed English, in every language. */
+  readonly title: string;
+  readonly image: string;
+}
+
+export const DASHBOARD_ITEMS: readonly DashboardItem[] = [
+  { name: 'workouts', title: 'Workouts', image: dumbells },
+  { name: 'quickstart', title: 'Quick Start', image: running },
+  { name: 'exercises', title: 'Exercises Library', image: books },
+  { name: 'more', title: 'More', image: social },
+];
+
+/** As the "NewHomePage" page it gets the page's properties and no `onButtonPress`. */
+export type ImageButtonListProps = Partial<PageProperties> & {
+  readonly onButtonPress?: (item: DashboardItem) => void;
+};
+
+const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+
+function ImageButton({ item, onPress }: { item: DashboardItem; onPress?: () => void }) {
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
+  return (
+    <button
+      type="button"
+      onClick={onPress}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={release}
+      onPointerLeave={release}
+      onPointerCancel={release}
+      style={{
+        position: 'relative',
+        display: 'block',
+        flexShrink: 0,
+        width: '100%',
+        height: 180,
+        padding: 0,
+        border: 'none',
+        overflow: 'hidden',
+        cursor: 'pointer',
+        // The underlay shows through while the block is pressed.
+        backgroundColor: 'black',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <span style={{ ...fill, opacity: pressed ? 0.6 : 1 }}>
+        <img src={item.image} alt="" draggable={false} style={{ ...fill, objectFit: 'cover' }} />
+        <span style={{ ...fill, backgroundColor: 'black', opacity: 0.6 }} />
+        <span
+          style={{
+            position: 'absolute',
+            left: 16,
+            bottom: 10,
+            fontSize: 42,
+            fontWeight: 300,
+            lineHeight: 1.1,
+            color: 'rgb(200, 200, 200)',
+            textAlign: 'left',
+          }}
+        >
+          {item.title}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** The dashboard's column of picture buttons; also a page of its own, where presses do nothing. */
+export function ImageButtonList({ onButtonPress }: ImageButtonListProps) {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+      {DASHBOARD_ITEMS.map((item) => (
+        <ImageButton
+          key={item.name}
+          item={item}
+          onPress={onButtonPress ? () => onButtonPress(item) : undefined}
+        />
+      ))}
+    </div>
+  );
+}
