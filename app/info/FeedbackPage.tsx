@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react';
+import { ItemList } from '../navigation/controls/ItemList';
+import type { PageProperties } from '../navigation/pageProperties';
+import {
+  feedbackConversation,
+  messageGaps,
+  sendFeedbackMessage,
+  type FeedbackMessage,
+  type MessageGaps,
+} from './feedbackConversation';
+
+interface FeedbackRow {
+  readonly message: FeedbackMessage;
+  readonly gaps: MessageGaps;
+}
+
+// The list redraws a row only for a new record, so a message keeps its record until its
+// gaps change: after a send only the new message and the one before it are drawn again.
+const rowRecords = new WeakMap<FeedbackMessage, FeedbackRow>();
+
+function feedbackRows(messages: readonly FeedbackMessage[]): FeedbackRow[] {
+  return messages.map((message, index) => {
+    const gaps = messageGaps(messages, index);
+    const known = rowRecords.get(message);
+    if (known && known.gaps.above === gaps.above && known.gaps.below === gaps.below) return known;
+    const row = { message, gaps };
+    rowRecords.set(message, row);
+    return row;
+  });
+}
+
+function _renderMessage({ message, gaps }: FeedbackRow) {
+  const fromAdmin = message.from === 'admin';
+  const bubble: CSSProperties = {
+    padding: 10,
+    marginTop: gaps.above,
+    marginBottom: gaps.below,
+    marginLeft: fromAdmin ? 10 : 50,
+    marginRight: fromAdmin ? 50 : 10,
+    borderRadius: 5,
+    border: '1px solid rgba(0, 0, 0, 0.2)',
+    backgroundColor: fromAdmin ? 'rgba(50, 154, 232, 0.2)' : 'rgba(0, 255, 0, 0.2)',
+    // Any text the user typed is shown as it is, wrapped wherever it must be.
+    overflowWrap: 'anywhere',
+  };
+  return <div style={bubble}>{message.text}</div>;
+}
+
+const inputStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: 50,
+  boxSizing: 'border-box',
+  borderRadius: 8,
+  border: '1px solid #333',
+  paddingLeft: 20,
+  fontSize: 16,
+};
+
+const sendStyle: CSSProperties = {
+  marginLeft: 8,
+  padding: '0 15px',
+  border: 'none',
+  borderRadius: 8,
+  backgroundColor: 'dodgerblue',
+  color: 'white',
+  fontSize: 20,
+  cursor: 'pointer',
+};
+
+/** A chat with the app's makers: the user's messages join the conversation on the phone only. */
+export function FeedbackPage(_props: PageProperties) {
+  const [messages, setMessages] = useState<readonly FeedbackMessage[]>(() => [
+    ...feedbackConversation,
+  ]);
+  const [messageText, setMessageText] = useState('Your comment.');
+  const listArea = useRef<HTMLDivElement>(null);
+  const sentCount = useRef(0);
+
+  const _onMessageTextChanged = (text: string) => setMessageText(text);
+  const _onSendPress = () => {
+    if (!sendFeedbackMessage(feedbackConversation, messageText)) return;
+    sentCount.current += 1;
+    setMessageText('');
+    setMessages([...feedbackConversation]);
+  };
+  const submitted = (event: FormEvent) => {
+    event.preventDefault();
+    _onSendPress();
+  };
+
+  // Brings a message just sent into view at the end of the list.
+  useEffect(() => {
+    if (sentCount.current === 0) return;
+    const list = listArea.current?.querySelector('[role="list"]');
+    if (list) list.scrollTop = list.scrollHeight;
+  }, [messages]);
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div ref={listArea} style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <ItemList items={feedbackRows(messages)} renderItem={_renderMessage} />
+      </div>
+      <form
+        onSubmit={submitted}
+        style={{ display: 'flex', padding: 8, borderTop: '0.5px solid lightgrey' }}
+      >
+        <input
+          type="text"
+          aria-label="Your message"
+          value={messageText}
+          onChange={(event) => _onMessageTextChanged(event.target.value)}
+          style={inputStyle}
+        />
+        <button type="submit" style={sendStyle}>
+          SEND
+        </button>
+      </form>
+    </div>
+  );
+}

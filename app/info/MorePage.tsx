@@ -1,0 +1,91 @@
+import type { CSSProperties } from 'react';
+import { AppStyles } from '../core/appStyles';
+import { ItemList } from '../navigation/controls/ItemList';
+import type { PageProperties } from '../navigation/pageProperties';
+import { getPlatform } from '../platform/platform';
+import { moreImageUrl } from './moreImages';
+import { moreRows, type MoreRow, type SectionRow } from './moreRows';
+
+const separator = '0.5px solid lightgrey';
+
+const sectionStyle: CSSProperties = {
+  padding: '20px 15px 12px',
+  textAlign: 'center',
+  borderBottom: separator,
+};
+
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: '5px 10px',
+  borderBottom: separator,
+};
+
+/** Hands the row's link to the platform; a failure is only written to the console. */
+export function _itemPressed(row: MoreRow): void {
+  const { console: appConsole, urlOpener } = getPlatform();
+  // A section heading has no link to open.
+  const url = row.type === 'section' ? undefined : row.url;
+  if (url === undefined) {
+    appConsole.error('Error opening URL', url);
+    return;
+  }
+  try {
+    urlOpener.open(url).catch((error: unknown) => appConsole.error('Error with openURL:', error));
+  } catch {
+    appConsole.error('Error opening URL', url);
+  }
+}
+
+function _renderSection(row: SectionRow) {
+  return (
+    <div style={sectionStyle}>
+      <div style={{ fontSize: 26, fontWeight: 500 }}>{row.title}</div>
+      <div style={{ fontSize: 18, fontWeight: 300 }}>{row.subtitle}</div>
+    </div>
+  );
+}
+
+function _renderItem(row: MoreRow) {
+  if (row.type === 'section') return _renderSection(row);
+  const picture = moreImageUrl(row.icon);
+  return (
+    <div style={rowStyle}>
+      <div
+        style={{
+          width: 70,
+          height: 70,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {picture ? (
+          <img src={picture} alt="" width={65} height={65} style={{ objectFit: 'contain' }} />
+        ) : null}
+      </div>
+      <div style={{ flex: 1, marginLeft: 10 }}>
+        <div style={{ fontSize: 14, color: '#333' }}>{row.title}</div>
+        <div style={{ fontSize: 12, fontWeight: 300, color: '#777' }}>{row.description}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The maker's other apps (Android only) and the social links; a press opens the link outside. */
+export function MorePage(_props: PageProperties) {
+  const rows = moreRows(getPlatform().device.platformName);
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppStyles.pageBgColor,
+      }}
+    >
+      <ItemList items={rows} renderItem={_renderItem} onItemPress={_itemPressed} />
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { EDITIONS } from '../core/editions';
+import facebook from '../media/images/facebook.png';
+import fitnessmeals from '../media/images/fitnessmeals.png';
+import fitnesstips from '../media/images/fitnesstips.png';
+import instagram from '../media/images/instagram.png';
+import twitter from '../media/images/twitter.png';
+
+// The edition rows show the editions' own install icons.
+const editionIcons = Object.fromEntries(
+  EDITIONS.map((edition) => [edition.icon, `/icons/${edition.icon}-192.png`]),
+);
+
+const MORE_IMAGES: Readonly<Record<string, string>> = {
+  ...editionIcons,
+  fitnessmeals,
+  fitnesstips,
+  twitter,
+  facebook,
+  instagram,
+};
+
+/** The address of a More-screen picture by its name; undefined for a name it lacks. */
+export function moreImageUrl(name: string): string | undefined {
+  return Object.hasOwn(MORE_IMAGES, name) ? MORE_IMAGES[name] : undefined;
+}
