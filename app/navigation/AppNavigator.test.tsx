@@ -1,0 +1,154 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PlatformName } from '../platform/device';
+import { installMemoryPlatform } from '../platform/memoryPlatform';
+import { HardwareBackButton } from '../platform/navigationStack';
+import { AppRouterService, type StackEntry } from './appRouter';
+import { AppNavigator } from './AppNavigator';
+import type { PageProperties } from './pageProperties';
+import { Route } from './Route';
+
+function Dashboard({ appRouter }: PageProperties) {
+  useState(() =>
+    appRouter.setRightButton('DashboardPage', 'Settings', () => appRouter.goto('SettingsPage')),
+  );
+  return <p>dashboard</p>;
+}
+
+let received: Record<string, unknown> | undefined;
+function Tips(props: PageProperties) {
+  received = props as unknown as Record<string, unknown>;
+  return <p>tips</p>;
+}
+
+function Broken(): never {
+  throw new Error('broken screen');
+}
+
+/** The frame over three routes and a broken one, on the given platform. */
+function aFrame(platformName: PlatformName = 'web') {
+  const platform = installMemoryPlatform({ device: { platformName } });
+  const router = new AppRouterService();
+  const focused: StackEntry[] = [];
+  render(
+    <AppNavigator
+      router={router}
+      initialRouteName="DashboardPage"
+      initialProps={{}}
+      navBarBackgroundColor="#48BBEC"
+      navBarTextColor="white"
+      onDidFocus={(entry) => focused.push(entry)}
+    >
+      <Route name="DashboardPage" title="Vantora Body" component={Dashboard} />
+      <Route name="SettingsPage" title="" component={() => <p>settings</p>} />
+      <Route name="TipsPage" title="Tips" component={Tips} />
+      <Route name="BrokenPage" title="Broken" component={Broken} />
+    </AppNavigator>,
+  );
+  const nav = (action: () => void) => act(action);
+  const title = () => screen.getByRole('heading').textContent;
+  return { platform, router, focused, nav, title };
+}
+
+afterEach(() => {
+  cleanup();
+  received = undefined;
+});
+
+describe('the hardware back button', () => {
+  it('is not handled on the dashboard alone, and pops a pushed page', () => {
+    const { router, nav } = aFrame();
+    expect(HardwareBackButton.press()).toBe(false);
+    nav(() => router.goto('SettingsPage'));
+    expect(screen.getByText('settings')).toBeVisible();
+    let handled = false;
+    nav(() => {
+      handled = HardwareBackButton.press();
+    });
+    expect(handled).toBe(true);
+    expect(screen.getByText('dashboard')).toBeVisible();
+    expect(screen.queryByText('settings')).toBeNull();
+  });
+});
+
+describe('the navigation bar', () => {
+  it.each([
+    ['android', [false, false, false]],
+    ['web', [false, true, true]],
+    ['ios', [false, true, true]],
+  ] as const)('on %s shows the back arrow at depths 1 to 3: %j', (platformName, arrows) => {
+    const { router, nav } = aFrame(platformName);
+    const shown = [screen.queryByRole('button', { name: 'Back' }) !== null];
+    nav(() => router.goto('SettingsPage'));
+    shown.push(screen.queryByRole('button', { name: 'Back' }) !== null);
+    nav(() => router.goto('TipsPage'));
+    shown.push(screen.queryByRole('button', { name: 'Back' }) !== null);
+    expect(shown).toEqual(arrows);
+  });
+
+  it('pops the top page from its back arrow', async () => {
+    const { router, nav, title } = aFrame('ios');
+    nav(() => router.goto('TipsPage'));
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(title()).toBe('Vantora Body');
+  });
+
+  it("shows the top route's right button, also after a reset to it", async () => {
+    const { router, nav, title } = aFrame();
+    expect(screen.getByRole('button', { name: 'Settings' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    // An empty registered title shows the route name.
+    expect(title()).toBe('SettingsPage');
+    expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
+    nav(() => router.gotoAndResetStack('DashboardPage'));
+    expect(title()).toBe('Vantora Body');
+    expect(screen.getByRole('button', { name: 'Settings' })).toBeVisible();
+  });
+});
+
+describe('pages', () => {
+  it('give a screen entered without properties only appRouter, navigator and name', () => {
+    const { router, nav } = aFrame();
+    nav(() => router.goto('TipsPage'));
+    expect(Object.keys(received ?? {}).sort()).toEqual(['appRouter', 'name', 'navigator']);
+    expect(received?.name).toBe('TipsPage');
+    expect(received?.appRouter).toBe(router);
+  });
+
+  it('add the three members to the caller’s own properties record', () => {
+    const { router, nav } = aFrame();
+    const props = { routeTitle: 'Hints', tip: 3 };
+    nav(() => router.goto('TipsPage', props));
+    expect(props).toMatchObject({ tip: 3, name: 'TipsPage', appRouter: router });
+    expect(received?.tip).toBe(3);
+  });
+
+  it('report each focus to the frame and to the entry’s own callback', () => {
+    const { router, nav, focused } = aFrame();
+    nav(() => router.goto('TipsPage', { routeTitle: 'Hints' }));
+    const ownCallback = vi.fn();
+    nav(() => router.setOnDidFocus(ownCallback));
+    nav(() => router.goto('SettingsPage'));
+    nav(() => router.goBack());
+    expect(focused.map((entry) => [entry.name, entry.title])).toEqual([
+      ['DashboardPage', 'Vantora Body'],
+      ['TipsPage', 'Hints'],
+      ['SettingsPage', ''],
+      ['TipsPage', 'Hints'],
+    ]);
+    expect(ownCallback).toHaveBeenCalledTimes(1);
+  });
+
+  it('keep the frame when a screen breaks, with a way back to the dashboard', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { router, nav, title } = aFrame();
+    nav(() => router.goto('BrokenPage'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(title()).toBe('Broken');
+    await userEvent.click(screen.getByRole('button', { name: 'Back to the dashboard' }));
+    expect(screen.getByText('dashboard')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

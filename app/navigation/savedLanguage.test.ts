@@ -1,0 +1,35 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetAppInfo } from '../core/appInfo';
+import { I18n, resetI18n } from '../core/i18n';
+import { resetSettings } from '../core/settings';
+import { installMemoryPlatform } from '../platform/memoryPlatform';
+import { applySavedLanguage } from './savedLanguage';
+
+async function launchWith(saved: unknown, deviceLocale = 'en-US') {
+  resetAppInfo();
+  resetI18n();
+  resetSettings();
+  const platform = installMemoryPlatform({
+    device: { locale: deviceLocale, packageName: 'com.orvcorp.vantoraabs' },
+  });
+  if (saved !== undefined) {
+    platform.keyValueStore('vantoraabs').save('settings', { appLanguageCode: saved });
+  }
+  await applySavedLanguage();
+  return I18n.t('PageTitles.Settings');
+}
+
+describe('the saved language at launch', () => {
+  beforeEach(() => resetI18n());
+
+  it.each([
+    ['es-US', 'en-US', 'Ajustes'],
+    ['en', 'es-US', 'Settings'],
+    ['auto', 'es-US', 'Ajustes'],
+    [undefined, 'es-US', 'Ajustes'],
+    ['klingon', 'en-US', 'Settings'],
+    [42, 'es-US', 'Ajustes'],
+  ])('saved %s on a device in %s titles Settings %s', async (saved, locale, title) => {
+    expect(await launchWith(saved, locale)).toBe(title);
+  });
+});
