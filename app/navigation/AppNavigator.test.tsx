@@ -17,11 +17,12 @@ function Dashboard({ appRouter }: PageProperties) {
   return <p>dashboard</p>;
 }
 
-let received: Record<string, unknown> | undefined;
+const tipsDrawn = vi.fn<(props: Record<string, unknown>) => void>();
 function Tips(props: PageProperties) {
-  received = props as unknown as Record<string, unknown>;
+  tipsDrawn(props);
   return <p>tips</p>;
 }
+const received = () => tipsDrawn.mock.calls.at(-1)?.[0];
 
 function Broken(): never {
   throw new Error('broken screen');
@@ -54,7 +55,7 @@ function aFrame(platformName: PlatformName = 'web') {
 
 afterEach(() => {
   cleanup();
-  received = undefined;
+  tipsDrawn.mockClear();
 });
 
 describe('the hardware back button', () => {
@@ -112,9 +113,9 @@ describe('pages', () => {
   it('give a screen entered without properties only appRouter, navigator and name', () => {
     const { router, nav } = aFrame();
     nav(() => router.goto('TipsPage'));
-    expect(Object.keys(received ?? {}).sort()).toEqual(['appRouter', 'name', 'navigator']);
-    expect(received?.name).toBe('TipsPage');
-    expect(received?.appRouter).toBe(router);
+    expect(Object.keys(received() ?? {}).sort()).toEqual(['appRouter', 'name', 'navigator']);
+    expect(received()?.name).toBe('TipsPage');
+    expect(received()?.appRouter).toBe(router);
   });
 
   it('add the three members to the caller’s own properties record', () => {
@@ -122,7 +123,7 @@ describe('pages', () => {
     const props = { routeTitle: 'Hints', tip: 3 };
     nav(() => router.goto('TipsPage', props));
     expect(props).toMatchObject({ tip: 3, name: 'TipsPage', appRouter: router });
-    expect(received?.tip).toBe(3);
+    expect(received()?.tip).toBe(3);
   });
 
   it('report each focus to the frame and to the entry’s own callback', () => {
