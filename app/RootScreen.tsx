@@ -8,6 +8,8 @@ import { navigationLayout } from './navigation/navigationLayout';
 import type { ScreenComponent } from './navigation/pageProperties';
 import { Route } from './navigation/Route';
 import { SplashPage } from './navigation/SplashPage';
+import { ExercisePage } from './playback/ExercisePage';
+import { WorkoutCompletePage } from './playback/WorkoutCompletePage';
 import { SettingsPage } from './reminders/SettingsPage';
 import { DashboardPage } from './screens/DashboardPage';
 import { ImageButtonList } from './screens/ImageButtonList';
@@ -30,6 +32,12 @@ const ROUTE_TABLE: readonly RouteLine[] = [
   { name: 'DashboardPage', titleKey: editionTitle, component: DashboardPage },
   { name: 'NewHomePage', titleKey: editionTitle, component: ImageButtonList },
   { name: 'SettingsPage', titleKey: pageTitle('Settings'), component: SettingsPage },
+  { name: 'ExercisePage', titleKey: pageTitle('Exercise'), component: ExercisePage },
+  {
+    name: 'WorkoutCompletePage',
+    titleKey: pageTitle('Workout Complete'),
+    component: WorkoutCompletePage,
+  },
 ];
 
 const INITIAL_PROPS = {};

@@ -22,7 +22,8 @@ const page: CSSProperties = {
   position: 'relative',
   display: 'flex',
   flexDirection: 'column',
-  height: '100%',
+  flex: 1,
+  minHeight: 0,
   backgroundColor: AppStyles.pageBgColor,
   overflow: 'hidden',
 };

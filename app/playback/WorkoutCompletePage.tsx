@@ -28,7 +28,8 @@ export function WorkoutCompletePage({ duration, appRouter }: PageProperties<Work
       style={{
         display: 'flex',
         flexDirection: 'column',
-        height: '100%',
+        flex: 1,
+        minHeight: 0,
         backgroundColor: AppStyles.pageBgColor,
       }}
     >
