@@ -117,7 +117,16 @@ export function SettingsPage({ appRouter }: PageProperties) {
             onChange={(event) =>
               _updateControlValue({ appLanguage: shownLanguage(event.target.value) })
             }
-            style={{ flex: 3, minWidth: 0, fontSize: 16, padding: '6px 4px' }}
+            style={{
+              flex: 3,
+              minWidth: 0,
+              height: 36,
+              fontSize: 16,
+              color: '#333',
+              backgroundColor: 'white',
+              border: '0.5px solid lightgrey',
+              borderRadius: 4,
+            }}
           >
             {LANGUAGE_CHOICES.map((choice) => (
               <option key={choice.code} value={choice.code}>

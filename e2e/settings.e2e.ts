@@ -1,0 +1,149 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface EventRecord {
+  kind: string;
+  name: string;
+  attributes?: Record<string, unknown>;
+}
+
+type VantoraWindow = Window & {
+  vantora?: {
+    telemetry?: { records(): EventRecord[] };
+    notifications?: { scheduled(): { id: string; date: string }[] };
+  };
+};
+
+/** Analytics events of a name, from the telemetry buffer (no endpoint is configured). */
+function events(page: Page, name: string): Promise<EventRecord[]> {
+  return page.evaluate(
+    (wanted) =>
+      ((window as VantoraWindow).vantora?.telemetry?.records() ?? []).filter(
+        (record) => record.kind === 'event' && record.name === wanted,
+      ),
+    name,
+  );
+}
+
+function scheduledIds(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window as VantoraWindow).vantora?.notifications?.scheduled() ?? []).map((n) => n.id),
+  );
+}
+
+function storedSettings(page: Page, appName: string): Promise<unknown> {
+  return page.evaluate(
+    (name) => JSON.parse(localStorage.getItem(`${name}/settings`) ?? 'null') as unknown,
+    appName,
+  );
+}
+
+async function openSettings(page: Page, settingsLabel = 'Settings') {
+  await page.getByRole('button', { name: settingsLabel, exact: true }).click();
+  // Named in the selected language.
+  await expect(page.getByRole('switch')).toBeVisible();
+}
+
+for (const platform of ['android', 'web']) {
+  test(`${platform}: the bar's Settings opens the screen and back returns, keeping nothing`, async ({
+    page,
+  }) => {
+    await page.goto(`/abs/?platform=${platform}`);
+    await expect(page.getByText('Vantora Abs', { exact: true })).toBeVisible();
+    await openSettings(page);
+    await expect(page.getByText('Settings', { exact: true })).toBeVisible();
+    await page.getByRole('switch', { name: 'Daily Workout Reminder' }).click();
+    await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Spanish' });
+
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Settings', exact: true })).toBeVisible();
+    await expect(page.getByText('Vantora Abs', { exact: true })).toBeVisible();
+    expect(await storedSettings(page, 'vantoraabs')).toBeNull();
+    expect(await events(page, 'Settings Saved')).toEqual([]);
+  });
+}
+
+test('Abs: Spanish and Done title the dashboard in Spanish, and a reload keeps it', async ({
+  page,
+}) => {
+  await page.goto('/abs/?platform=android');
+  await openSettings(page);
+  await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Spanish' });
+  await page.getByRole('button', { name: 'done' }).click();
+
+  await expect(page.getByText('Abdominales Vantoros', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ajustes', exact: true })).toBeVisible();
+  expect(await events(page, 'Settings Saved')).toMatchObject([
+    {
+      attributes: {
+        workoutReminderActive: true,
+        workoutReminderTime: '7:00 PM',
+        appLanguage: 'es-US',
+      },
+    },
+  ]);
+
+  await page.reload();
+  await expect(page.getByText('Abdominales Vantoros', { exact: true })).toBeVisible();
+  await openSettings(page, 'Ajustes');
+  await expect(page.getByRole('combobox', { name: 'Language' })).toHaveValue('es-US');
+});
+
+test('Done with the reminder on keeps a week of reminders; off cancels them', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await page.goto('/?platform=android');
+  await openSettings(page);
+  await page.getByRole('button', { name: /^Reminder Time/ }).click();
+  const dialog = page.getByRole('dialog', { name: 'Reminder Time' });
+  await dialog.getByRole('combobox', { name: 'Hour' }).selectOption('6');
+  await dialog.getByRole('combobox', { name: 'Minute' }).selectOption('30');
+  await dialog.getByRole('combobox', { name: 'AM or PM' }).selectOption('AM');
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('button', { name: /^Reminder Time/ })).toHaveText('6:30 AM');
+  await page.getByRole('button', { name: 'done' }).click();
+
+  await expect(page.getByText('Vantora Body', { exact: true })).toBeVisible();
+  const ids = await scheduledIds(page);
+  expect(ids.length).toBeGreaterThanOrEqual(7);
+  expect(ids).toContain('108');
+  expect(await storedSettings(page, 'vantorafitness')).toEqual({
+    workoutReminderActive: true,
+    workoutReminderTime: '6:30 AM',
+    appLanguageCode: 'auto',
+  });
+
+  // The schedule outlasts the page.
+  await page.reload();
+  await expect(page.getByText('Vantora Body', { exact: true })).toBeVisible();
+  expect(await scheduledIds(page)).toEqual(ids);
+
+  await openSettings(page);
+  await expect(page.getByRole('button', { name: /^Reminder Time/ })).toHaveText('6:30 AM');
+  await page.getByRole('switch', { name: 'Daily Workout Reminder' }).click();
+  await page.getByRole('button', { name: 'done' }).click();
+  await expect(page.getByText('Vantora Body', { exact: true })).toBeVisible();
+  expect(await scheduledIds(page)).toEqual([]);
+});
+
+test('the reminder that opened the app is reported once and not again on reload', async ({
+  page,
+}) => {
+  const opened = JSON.stringify({
+    appName: 'vantoraabs',
+    title: 'Vantora Abs',
+    tag: 'workoutReminder',
+  });
+  await page.goto(`/abs/?platform=android&notification=${encodeURIComponent(opened)}`);
+  await expect(page.getByText('Vantora Abs', { exact: true })).toBeVisible();
+  await expect
+    .poll(() => events(page, 'Opened Notification'))
+    .toMatchObject([
+      { attributes: { notificationTitle: 'Vantora Abs', notificationTag: 'workoutReminder' } },
+    ]);
+  expect(page.url()).not.toContain('notification=');
+  await page.reload();
+  await expect(page.getByText('Vantora Abs', { exact: true })).toBeVisible();
+  expect(await events(page, 'Opened Notification')).toEqual([]);
+});
