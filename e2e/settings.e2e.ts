@@ -147,3 +147,34 @@ test('the reminder that opened the app is reported once and not again on reload'
   await expect(page.getByText('Vantora Abs', { exact: true })).toBeVisible();
   expect(await events(page, 'Opened Notification')).toEqual([]);
 });
+
+test('a reminder due while the app is open is shown through the service worker', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  // Ten seconds before today's 7:00 PM, in the browser's own time zone.
+  await page.clock.install({ time: new Date(2026, 4, 11, 18, 59, 50) });
+  await page.goto('/abs/?platform=android');
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await openSettings(page);
+  await page.getByRole('button', { name: 'done' }).click();
+  await expect(page.getByText('Vantora Abs', { exact: true })).toBeVisible();
+  expect(await scheduledIds(page)).toContain('101');
+
+  await page.clock.runFor(15_000);
+  const shown = () =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      const notifications = await registration.getNotifications();
+      return notifications.map((n) => ({ title: n.title, body: n.body, data: n.data as unknown }));
+    });
+  await expect.poll(shown).toEqual([
+    {
+      title: 'Vantora Abs',
+      body: 'Time for your workout!',
+      data: expect.objectContaining({ appName: 'vantoraabs', tag: 'workoutReminder' }),
+    },
+  ]);
+  expect(await scheduledIds(page)).not.toContain('101');
+});
