@@ -1,0 +1,39 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppRouterService, type Navigator } from '../navigation/appRouter';
+import { installMemoryPlatform } from '../platform/memoryPlatform';
+import { TipsContent } from './tipsContent';
+import { TipsPage } from './TipsPage';
+
+afterEach(cleanup);
+
+function renderTips(draw: number) {
+  installMemoryPlatform({ random: { next: () => draw } });
+  const appRouter = new AppRouterService();
+  const goBack = vi.spyOn(appRouter, 'goBack').mockImplementation(() => {});
+  render(<TipsPage appRouter={appRouter} navigator={{} as Navigator} name="TipsPage" />);
+  return { goBack };
+}
+
+describe('TipsPage', () => {
+  it('shows the drawn tip with its line breaks kept, in the theme blue', () => {
+    const index = TipsContent.findIndex((tip) => tip.includes('\n\n'));
+    renderTips((index + 0.5) / 100);
+    const tip = screen.getByText(
+      (_, element) => element?.tagName === 'P' && element.textContent === TipsContent[index],
+    );
+    expect(tip).toHaveStyle({
+      whiteSpace: 'pre-line',
+      color: 'rgb(72, 187, 236)',
+      fontSize: '24px',
+      lineHeight: '35px',
+    });
+  });
+
+  it('goes back one screen on Done', async () => {
+    const { goBack } = renderTips(0);
+    await userEvent.click(screen.getByRole('button', { name: 'done' }));
+    expect(goBack).toHaveBeenCalledOnce();
+  });
+});
