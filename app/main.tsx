@@ -6,6 +6,8 @@ import { RootErrorBoundary } from './navigation/RootErrorBoundary';
 import { applySavedLanguage } from './navigation/savedLanguage';
 import { registerComponent, runApplication } from './platform/appRegistry';
 import { exposeOnDebugHandle } from './platform/debugHandle';
+import { getPlatform } from './platform/platform';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { createWebPlatform } from './platform/webPlatform';
 import { RootScreen } from './RootScreen';
 import './main.css';
@@ -35,3 +37,4 @@ async function start(): Promise<void> {
 }
 
 void start();
+registerServiceWorker(getPlatform().console.warn);

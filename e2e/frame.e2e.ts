@@ -1,0 +1,178 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  backArrow,
+  barTitle,
+  clearTelemetry,
+  DASHBOARD_BUTTONS,
+  editionUrl,
+  expectDashboard,
+  openEdition,
+  telemetryEvents,
+} from './helpers';
+
+const settingsButton = (page: Page) =>
+  page.getByRole('banner').getByRole('button', { name: 'Settings', exact: true });
+
+test.describe('launch', () => {
+  for (const { path, title } of [
+    { path: '/', title: 'Vantora Body' },
+    { path: '/abs/', title: 'Vantora Abs' },
+  ]) {
+    test(`${path} opens the dashboard of ${title}`, async ({ page }) => {
+      await openEdition(page, path);
+      await expect(barTitle(page)).toHaveText(title);
+      await expect(settingsButton(page)).toBeVisible();
+      await expect(page).toHaveTitle(title);
+      const views = await telemetryEvents(page);
+      expect(views.filter((record) => record.kind === 'pageView')).toEqual([
+        expect.objectContaining({ name: 'Page', routeName: 'DashboardPage', routeTitle: title }),
+      ]);
+    });
+  }
+});
+
+test.describe("the browser's back button", () => {
+  test('on the dashboard alone leaves the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await openEdition(page, '/');
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
+  test('pops a pushed page, then leaves the app from the dashboard', async ({ page }) => {
+    await page.goto('about:blank');
+    await openEdition(page, '/abs/');
+    await settingsButton(page).click();
+    await expect(barTitle(page)).toHaveText('Settings');
+
+    await page.goBack();
+    await expectDashboard(page);
+    await expect(barTitle(page)).toHaveText('Vantora Abs');
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+});
+
+test.describe('layouts', () => {
+  test('android: no back arrow on any page, and the test banner under the pages', async ({
+    page,
+  }) => {
+    await openEdition(page, '/', { platform: 'android', ads: 'test' });
+    const banner = page.getByRole('button', { name: /Test Advert/ });
+    await expect(banner).toBeVisible();
+    await expect(backArrow(page)).toHaveCount(0);
+    await settingsButton(page).click();
+    await expect(barTitle(page)).toHaveText('Settings');
+    await expect(backArrow(page)).toHaveCount(0);
+
+    // The banner sits under the page area, not over it.
+    const bannerBox = await banner.boundingBox();
+    expect(bannerBox && bannerBox.y + bannerBox.height).toBeCloseTo(844, 0);
+    const barBox = await page.getByRole('banner').boundingBox();
+    expect(barBox?.height).toBe(56);
+  });
+
+  test('other platforms: a back arrow on every page but the first, which pops the page', async ({
+    page,
+  }) => {
+    await openEdition(page, '/', { platform: 'ios', ads: 'test' });
+    await expect(backArrow(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /Test Advert/ })).toHaveCount(0);
+    expect((await page.getByRole('banner').boundingBox())?.height).toBe(64);
+
+    await settingsButton(page).click();
+    await expect(barTitle(page)).toHaveText('Settings');
+    await backArrow(page).click();
+    await expectDashboard(page);
+    await expect(backArrow(page)).toHaveCount(0);
+  });
+});
+
+test.describe('dashboard presses', () => {
+  for (const title of DASHBOARD_BUTTONS) {
+    test(`${title} sends one "Pressed Button" before it navigates`, async ({ page }) => {
+      await openEdition(page, '/abs/');
+      await clearTelemetry(page);
+      await page.getByRole('button', { name: title, exact: true }).click();
+      await expect.poll(async () => (await telemetryEvents(page, 'Pressed Button')).length).toBe(1);
+      const records = await telemetryEvents(page);
+      const pressed = records.findIndex((record) => record.name === 'Pressed Button');
+      expect(records[pressed]?.attributes).toEqual({ page: 'DashboardPage', buttonTitle: title });
+      // Any page view after the press belongs to the page the press led to.
+      const views = records.filter((record) => record.kind === 'pageView');
+      expect(records.slice(0, pressed).filter((record) => record.kind === 'pageView')).toEqual([]);
+      expect(views.length).toBeLessThanOrEqual(1);
+    });
+  }
+});
+
+test.describe('offline', () => {
+  const port = 4226;
+  const origin = `http://localhost:${port}`;
+  let server: ChildProcess | undefined;
+
+  async function startServer(): Promise<ChildProcess> {
+    const child = spawn(
+      process.execPath,
+      [
+        'node_modules/vite/bin/vite.js',
+        'preview',
+        '--port',
+        String(port),
+        '--strictPort',
+        '--outDir',
+        process.env.E2E_DIST ?? 'dist',
+      ],
+      { stdio: 'pipe' },
+    );
+    for (let attempt = 0; attempt < 100; attempt++) {
+      const up = await fetch(`${origin}/`).then(
+        (response) => response.ok,
+        () => false,
+      );
+      if (up) return child;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    child.kill();
+    throw new Error(`preview server did not start on ${port}`);
+  }
+
+  async function stopServer(): Promise<void> {
+    const child = server;
+    server = undefined;
+    if (!child || child.exitCode !== null) return;
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
+  }
+
+  test.afterEach(stopServer);
+
+  test('every edition reopens from the service worker with the server stopped', async ({
+    browser,
+  }) => {
+    server = await startServer();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await expectDashboard(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+    await stopServer();
+    expect(
+      await fetch(`${origin}/`).then(
+        () => 'up',
+        () => 'down',
+      ),
+    ).toBe('down');
+
+    await page.reload();
+    await expectDashboard(page);
+    await expect(barTitle(page)).toHaveText('Vantora Body');
+    await page.goto(`${origin}${editionUrl('/abs/', { platform: 'android' })}`);
+    await expectDashboard(page);
+    await expect(barTitle(page)).toHaveText('Vantora Abs');
+    await context.close();
+  });
+});
