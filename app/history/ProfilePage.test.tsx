@@ -2,18 +2,17 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppInfo } from '../core/appInfo';
-import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
+import { installMemoryPlatform } from '../platform/memoryPlatform';
 import { createSeededRandom } from '../platform/random';
 import { aStartedHistory, flush, renderProfile } from './historyTestSupport';
 import type { ProfileHistoryStore } from './ProfilePage';
 import { RANK_LABELS } from './profileFormat';
 import type { WorkoutHistoryStore } from './workoutHistory';
 
-let platform: MemoryPlatform;
 let history: WorkoutHistoryStore;
 
 beforeEach(async () => {
-  platform = installMemoryPlatform({ random: createSeededRandom(7) });
+  installMemoryPlatform({ random: createSeededRandom(7) });
   resetAppInfo();
   history = await aStartedHistory();
 });
