@@ -167,6 +167,20 @@ describe('showing scheduled notifications', () => {
     expect(abs.service.scheduled().map((s) => s.id)).toEqual(['101']);
   });
 
+  it.each([
+    ['unreadable text', '{broken', true],
+    ['not a list', '{"id":"101"}', false],
+    ['stray entries', '[{"id":"101"},{"dateMs":"soon","content":{"id":"102"}}]', false],
+  ])('starts from an empty schedule over %s', (_, text, logged) => {
+    localStorage.setItem('vantoraabs/localNotifications', text);
+    const page = aPage();
+    page.configure();
+    expect(page.service.scheduled()).toEqual([]);
+    expect(page.appConsole.has('error reading notification schedule')).toBe(logged);
+    page.service.localNotificationSchedule(reminder('101', START + HOUR));
+    expect(page.service.scheduled().map((s) => s.id)).toEqual(['101']);
+  });
+
   it('reports use before configuration instead of guessing a namespace', () => {
     const page = aPage();
     page.service.localNotificationSchedule(reminder('101', START + HOUR));

@@ -7,11 +7,11 @@ import {
   readOpenedNotification,
   type LocalNotifications,
   type NotificationConfiguration,
-  type NotificationContent,
   type NotificationData,
   type ReceivedNotification,
   type ScheduledNotification,
 } from './notifications';
+import { createNotificationScheduleStore, type StoredNotification } from './notificationsStore';
 
 /*
  * Local notifications in a browser. The schedule is kept in localStorage under
@@ -21,16 +21,10 @@ import {
  * a phone wrapper's local-notification service fills this interface for that.
  */
 
-const SCHEDULE_KEY = 'localNotifications';
 /** A timer that fires this late (a device waking from sleep) still shows its notification. */
 const LATE_LIMIT_MS = 10 * 60_000;
 /** Long timeouts drift while a device sleeps, so the schedule is looked at again at least hourly. */
 const MAX_WAIT_MS = 60 * 60_000;
-
-interface StoredNotification {
-  readonly dateMs: number;
-  readonly content: NotificationContent;
-}
 
 export interface ShowOptions {
   readonly body: string;
@@ -60,43 +54,11 @@ export interface WebNotificationSources {
   readonly onWorkerMessage: (listener: (message: unknown) => void) => void;
 }
 
-function readSchedule(text: string | null): StoredNotification[] {
-  if (text === null) return [];
-  const parsed: unknown = JSON.parse(text);
-  if (!Array.isArray(parsed)) return [];
-  return parsed.filter(
-    (entry: unknown): entry is StoredNotification =>
-      typeof entry === 'object' &&
-      entry !== null &&
-      typeof (entry as StoredNotification).dateMs === 'number' &&
-      typeof (entry as StoredNotification).content?.id === 'string',
-  );
-}
-
 export function createWebNotifications(sources: WebNotificationSources) {
-  const { storage, clock } = sources;
+  const { clock } = sources;
+  const { load, save } = createNotificationScheduleStore(sources.storage, sources.console);
   let configuration: NotificationConfiguration | undefined;
   let timer: TimerHandle | undefined;
-
-  const storageKey = (namespace: string) => `${namespace}/${SCHEDULE_KEY}`;
-
-  // Read afresh every time: another tab of the same edition may have rescheduled.
-  const load = (namespace: string): StoredNotification[] => {
-    try {
-      return readSchedule(storage.getItem(storageKey(namespace)));
-    } catch (error) {
-      sources.console.error('error reading notification schedule', error);
-      return [];
-    }
-  };
-
-  const save = (namespace: string, schedule: readonly StoredNotification[]) => {
-    try {
-      storage.setItem(storageKey(namespace), JSON.stringify(schedule));
-    } catch (error) {
-      sources.console.error('error saving notification schedule', error);
-    }
-  };
 
   const pageUrl = () => {
     const url = new URL(sources.href());
