@@ -2,6 +2,10 @@ import { useState, type CSSProperties } from 'react';
 import { AppInfo } from './core/appInfo';
 import { AppStyles } from './core/appStyles';
 import { I18n } from './core/i18n';
+import { ProfilePage } from './history/ProfilePage';
+import { FeedbackPage } from './info/FeedbackPage';
+import { MorePage } from './info/MorePage';
+import { TipsPage } from './info/TipsPage';
 import type { StackEntry } from './navigation/appRouter';
 import { AppNavigator } from './navigation/AppNavigator';
 import { navigationLayout } from './navigation/navigationLayout';
@@ -32,12 +36,16 @@ const ROUTE_TABLE: readonly RouteLine[] = [
   { name: 'DashboardPage', titleKey: editionTitle, component: DashboardPage },
   { name: 'NewHomePage', titleKey: editionTitle, component: ImageButtonList },
   { name: 'SettingsPage', titleKey: pageTitle('Settings'), component: SettingsPage },
+  { name: 'ProfilePage', titleKey: pageTitle('Profile'), component: ProfilePage },
   { name: 'ExercisePage', titleKey: pageTitle('Exercise'), component: ExercisePage },
   {
     name: 'WorkoutCompletePage',
     titleKey: pageTitle('Workout Complete'),
     component: WorkoutCompletePage,
   },
+  { name: 'TipsPage', titleKey: pageTitle('Tips'), component: TipsPage },
+  { name: 'MorePage', titleKey: pageTitle('More'), component: MorePage },
+  { name: 'FeedbackPage', titleKey: pageTitle('Feedback'), component: FeedbackPage },
 ];
 
 const INITIAL_PROPS = {};
