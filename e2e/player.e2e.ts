@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface HistoryDoc {
+  workoutName?: string;
+  skippedExercisesCount: number;
+  duration: number;
+}
+
+interface TelemetryRecord {
+  kind: string;
+  name: string;
+  attributes?: Record<string, string>;
+}
+
+type VantoraWindow = Window & {
+  vantora?: {
+    history?: {
+      getCompletedWorkoutsHistoryAsync(
+        callback: (error: Error | null, docs: HistoryDoc[]) => void,
+      ): void;
+    };
+    telemetry?: { records(): TelemetryRecord[] };
+  };
+};
+
+const LAUNCHED_AT = new Date(2026, 0, 5, 9, 0, 0).getTime();
+
+/** Opens an edition under a paused clock, so a workout's minutes pass only when the test says. */
+async function openEdition(page: Page, path: string): Promise<void> {
+  await page.clock.install({ time: LAUNCHED_AT });
+  await page.goto(path);
+  await page.clock.pauseAt(LAUNCHED_AT + 2_000);
+  await expect(page.getByRole('button', { name: 'Quick Start' })).toBeVisible();
+}
+
+function readHistory(page: Page): Promise<HistoryDoc[]> {
+  return page.evaluate(
+    () =>
+      new Promise<HistoryDoc[]>((resolve, reject) =>
+        (window as VantoraWindow).vantora!.history!.getCompletedWorkoutsHistoryAsync(
+          (error, docs) => (error ? reject(error) : resolve(docs)),
+        ),
+      ),
+  );
+}
+
+function ratingResponses(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window as VantoraWindow).vantora?.telemetry?.records() ?? [])
+      .filter((record) => record.name === 'RateApp Alert')
+      .map((record) => record.attributes?.response ?? ''),
+  );
+}
+
+/** Quick Start, Start, and the whole timed workout left to run by itself. */
+async function playQuickStart(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Quick Start' }).click();
+  await expect(page.getByText('Click Start to begin')).toBeVisible();
+  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await expect(page.getByText('Set: 1 / 4')).toBeVisible();
+  await expect(page.getByText('02:00')).toBeVisible();
+  await expect(page.getByText('30s', { exact: true })).toBeVisible();
+
+  await page.clock.runFor(45_000);
+  await expect(page.getByText('Set: 2 / 4')).toBeVisible();
+  await expect(page.getByText('01:15')).toBeVisible();
+
+  await page.clock.runFor(76_000);
+  await expect(page.getByText('Workout complete')).toBeVisible();
+  await expect(page.getByText(/^Set:/)).toHaveCount(0);
+}
+
+test('Quick Start in the Abs edition: played to its end, saved once, rated Later, home again', async ({
+  page,
+}) => {
+  await openEdition(page, '/abs/?platform=android');
+  await playQuickStart(page);
+
+  await page.getByRole('button', { name: 'finish' }).click();
+  await expect(page.getByText('Well Done!')).toBeVisible();
+  await expect(page.getByText('Time taken: 02:00')).toBeVisible();
+  const dialog = page.getByRole('alertdialog', { name: 'Rate Vantora Abs' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Rate Now' })).toBeFocused();
+
+  // While the dialog is open the browser's back neither closes it nor leaves the page.
+  await page.evaluate(() => history.back());
+  await page.clock.runFor(500);
+  await expect(dialog).toBeVisible();
+  await expect(page.getByText('Well Done!')).toBeVisible();
+
+  await dialog.getByRole('button', { name: 'Later' }).click();
+  await expect(dialog).toBeHidden();
+  expect(await ratingResponses(page)).toEqual(['Later']);
+
+  await page.getByRole('button', { name: 'done' }).click();
+  await expect(page.getByRole('button', { name: 'Quick Start' })).toBeVisible();
+  const [saved, ...others] = await readHistory(page);
+  expect(others).toEqual([]);
+  expect(saved).toMatchObject({ workoutName: 'Abs Easy 2min', skippedExercisesCount: 4 });
+  expect(saved?.duration).toBeGreaterThanOrEqual(120_000);
+  expect(saved?.duration).toBeLessThan(120_500);
+
+  // The stack holds the dashboard alone: back leaves the app.
+  await page.clock.runFor(500);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('Quick Start in the Body edition plays the seeded body part and Rate Now opens no store', async ({
+  page,
+  context,
+}) => {
+  // Seed 4 draws Shoulders as the first random number of the session.
+  await openEdition(page, '/?platform=android&seed=4');
+  await playQuickStart(page);
+  await page.getByRole('button', { name: 'finish' }).click();
+  await expect(page.getByText('Time taken: 02:00')).toBeVisible();
+
+  await page
+    .getByRole('alertdialog', { name: 'Rate Vantora Body' })
+    .getByRole('button', {
+      name: 'Rate Now',
+    })
+    .click();
+  await expect(page.getByRole('alertdialog')).toBeHidden();
+  expect(context.pages()).toHaveLength(1);
+  expect(await ratingResponses(page)).toEqual(['Rate Now']);
+
+  const docs = await readHistory(page);
+  expect(docs).toMatchObject([{ workoutName: 'Shoulders Easy 2min', skippedExercisesCount: 4 }]);
+});
