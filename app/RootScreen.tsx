@@ -17,6 +17,13 @@ import { WorkoutCompletePage } from './playback/WorkoutCompletePage';
 import { SettingsPage } from './reminders/SettingsPage';
 import { DashboardPage } from './screens/DashboardPage';
 import { ImageButtonList } from './screens/ImageButtonList';
+import { BodyPartsPage } from './screens/BodyPartsPage';
+import { ExerciseListPage } from './screens/ExerciseListPage';
+import { ExerciseViewPage } from './screens/ExerciseViewPage';
+import { WorkoutDescriptionPage } from './screens/WorkoutDescriptionPage';
+import { WorkoutLevelPage } from './screens/WorkoutLevelPage';
+import { WorkoutListPage } from './screens/WorkoutListPage';
+import { WorkoutTypesPage } from './screens/WorkoutTypesPage';
 import { Ads } from './telemetry/ads';
 import { Telemetry } from './telemetry/telemetry';
 
@@ -36,8 +43,19 @@ const ROUTE_TABLE: readonly RouteLine[] = [
   { name: 'DashboardPage', titleKey: editionTitle, component: DashboardPage },
   { name: 'NewHomePage', titleKey: editionTitle, component: ImageButtonList },
   { name: 'SettingsPage', titleKey: pageTitle('Settings'), component: SettingsPage },
+  { name: 'WorkoutListPage', titleKey: pageTitle('Workout List'), component: WorkoutListPage },
+  { name: 'BodyPartsPage', titleKey: pageTitle('BodyParts'), component: BodyPartsPage },
+  { name: 'WorkoutTypesPage', titleKey: pageTitle('WorkoutTypes'), component: WorkoutTypesPage },
   { name: 'ProfilePage', titleKey: pageTitle('Profile'), component: ProfilePage },
+  { name: 'WorkoutLevelPage', titleKey: pageTitle('Workout Level'), component: WorkoutLevelPage },
+  {
+    name: 'WorkoutDescriptionPage',
+    titleKey: pageTitle('Workout Description'),
+    component: WorkoutDescriptionPage,
+  },
   { name: 'ExercisePage', titleKey: pageTitle('Exercise'), component: ExercisePage },
+  { name: 'ExerciseListPage', titleKey: pageTitle('Exercise List'), component: ExerciseListPage },
+  { name: 'ExerciseViewPage', titleKey: pageTitle('Exercise View'), component: ExerciseViewPage },
   {
     name: 'WorkoutCompletePage',
     titleKey: pageTitle('Workout Complete'),

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { AppData } from '../catalogue/appData';
+import type { WorkoutLevel } from '../catalogue/types';
+import { bareButton, usePressed } from '../navigation/controls/usePressed';
+import type { PageProperties } from '../navigation/pageProperties';
+import { pageStyle } from './screenStyles';
+import { LEVEL_POSITION_COLORS, levelBadgeText, workoutLevelPressed } from './workoutList';
+
+export interface WorkoutLevelPageProps {
+  readonly bodyPartTitle?: string;
+}
+
+interface LevelButtonProps {
+  readonly level: WorkoutLevel;
+  readonly index: number;
+  readonly onPress: (level: WorkoutLevel, index: number) => void;
+}
+
+function LevelButton({ level, index, onPress }: LevelButtonProps) {
+  const { handlers, pressedStyle } = usePressed('rgba(0, 0, 0, 0.25)');
+  const color = LEVEL_POSITION_COLORS[index];
+  return (
+    <div style={{ flex: 1, display: 'flex', backgroundColor: color }}>
+      <button
+        type="button"
+        style={{
+          ...bareButton,
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: 'white',
+          fontSize: 36,
+          fontWeight: 600,
+          letterSpacing: 1,
+          ...pressedStyle,
+        }}
+        onClick={() => onPress(level, index)}
+        {...handlers}
+      >
+        {levelBadgeText(level.Name)}
+      </button>
+    </div>
+  );
+}
+
+/** The body part's four levels as equally tall buttons, easiest on top. */
+export function WorkoutLevelPage({
+  bodyPartTitle,
+  appRouter,
+}: PageProperties<WorkoutLevelPageProps>) {
+  const bodyPart = bodyPartTitle ?? '';
+  const [levels] = useState(() => AppData.getWorkoutLevels(bodyPart));
+  const onPress = (level: WorkoutLevel, index: number) =>
+    workoutLevelPressed(level, index, bodyPart, appRouter);
+  return (
+    <div style={pageStyle}>
+      {levels.map((level, index) => (
+        <LevelButton key={level._id} level={level} index={index} onPress={onPress} />
+      ))}
+    </div>
+  );
+}

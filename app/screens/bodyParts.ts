@@ -1,0 +1,33 @@
+import { I18n } from '../core/i18n';
+import type { AppRouterService } from '../navigation/appRouter';
+
+/** The body parts as the catalogue spells them, in the order they are offered. */
+export const BODY_PARTS = ['Abs', 'Arms', 'Back', 'Butt', 'Chest', 'Legs', 'Shoulders'] as const;
+
+export interface BodyPartButton {
+  /** Tells the buttons apart. */
+  readonly name: string;
+  /** Untranslated, so the next screens find the catalogue's levels in any language. */
+  readonly title: string;
+  readonly titleDisplay: string;
+}
+
+export function bodyPartButtons(): BodyPartButton[] {
+  return BODY_PARTS.map((title) => ({
+    name: title.toLowerCase(),
+    title,
+    titleDisplay: I18n.t(`BodyParts.${title}`),
+  }));
+}
+
+/** The theme blue, lighter on the first, third ... band. */
+export function bandColor(index: number): string {
+  return index % 2 === 0 ? 'rgba(72, 187, 236, 0.8)' : 'rgba(72, 187, 236, 1)';
+}
+
+export function bodyPartPressed(button: BodyPartButton, appRouter: AppRouterService): void {
+  appRouter.goto('WorkoutTypesPage', {
+    routeTitle: I18n.t('PageTitles.WorkoutTypes'),
+    bodyPartTitle: button.title,
+  });
+}

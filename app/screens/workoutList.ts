@@ -1,0 +1,124 @@
+import { AppData } from '../catalogue/appData';
+import type { StructuredWorkoutEntry, TimedWorkout, WorkoutLevel } from '../catalogue/types';
+import { I18n } from '../core/i18n';
+import { Log } from '../core/log';
+import type { AppRouterService } from '../navigation/appRouter';
+import { Telemetry } from '../telemetry/telemetry';
+
+/** A row of the workout list: the catalogue's own record, as it comes. */
+export type WorkoutListEntry = TimedWorkout | StructuredWorkoutEntry;
+
+/** Badge colours by lower-cased level name. */
+export const LEVEL_COLORS: Readonly<Record<string, string>> = {
+  easy: '#f8d250',
+  medium: '#f78f23',
+  hard: '#ec2c25',
+  legendary: '#741717',
+};
+
+/** The level screen colours its buttons by position, easiest first. */
+export const LEVEL_POSITION_COLORS: readonly string[] = [
+  '#f8d250',
+  '#f78f23',
+  '#ec2c25',
+  '#741717',
+];
+
+export const NUMBER_COLOR = 'rgba(55, 171, 234, 1)';
+export const ROW_SHADE = 'rgba(0, 0, 0, 0.05)';
+
+export function levelColor(levelTitle: string): string | undefined {
+  return LEVEL_COLORS[levelTitle.toLowerCase()];
+}
+
+/** The first, third, ... row is shaded. */
+export function rowShade(index: number): string | undefined {
+  return index % 2 === 0 ? ROW_SHADE : undefined;
+}
+
+/** The level's translated name in upper case: EASY, MEDIUM ... */
+export function levelBadgeText(levelName: string): string {
+  return I18n.t(`WorkoutLevels.${levelName}`).toUpperCase();
+}
+
+/** Fetched once per screen; an unknown type gives no list at all. */
+export function fetchWorkoutList(
+  bodyPartTitle: string,
+  workoutType: unknown,
+): WorkoutListEntry[] | undefined {
+  if (workoutType === 'timed') return AppData.getTimedWorkoutsForBodyPart(bodyPartTitle);
+  if (workoutType === 'structured') return AppData.getStructuredWorkoutsForBodyPart(bodyPartTitle);
+  Log.log('Error: workoutType not recognised', workoutType);
+  return undefined;
+}
+
+/**
+ * English is any tag whose language part is "en" ("en", "en-US", "en-GB"); with no
+ * locale in force the texts are English too.
+ */
+export function isEnglishLanguage(language: string | undefined): boolean {
+  if (language === undefined || language === '') return true;
+  return language.split(/[-_]/)[0]?.toLowerCase() === 'en';
+}
+
+/** The description is written in English only, so other languages go straight to the player. */
+export function levelWorkoutRoute(): 'WorkoutDescriptionPage' | 'ExercisePage' {
+  return isEnglishLanguage(I18n.deviceLanguage()) ? 'WorkoutDescriptionPage' : 'ExercisePage';
+}
+
+/** Makes the level playable and opens it; a missing level opens nothing. */
+function openLevelWorkout(
+  level: WorkoutLevel | undefined,
+  routeTitle: (workoutTitle: string) => string,
+  bodyPartTitle: string,
+  appRouter: AppRouterService,
+): void {
+  const workout = AppData.getWorkoutFromLevel(level);
+  if (!workout) {
+    Log.log('Error: no workout level to open for', bodyPartTitle);
+    return;
+  }
+  appRouter.goto(levelWorkoutRoute(), {
+    routeTitle: routeTitle(workout.title),
+    workout,
+    workoutLevel: workout,
+    bodyPartTitle,
+  });
+}
+
+const withWorkout = (title: string) => `${title} ${I18n.t('Workout')}`;
+
+/** A press on a row of the workout list. */
+export function workoutListPressed(
+  entry: WorkoutListEntry,
+  bodyPartTitle: string,
+  appRouter: AppRouterService,
+): void {
+  Telemetry.logEvent('Pressed Button', { page: 'WorkoutListPage', buttonTitle: entry.title });
+  if (entry.mode === 'timed') {
+    appRouter.goto('ExercisePage', {
+      routeTitle: withWorkout(entry.title),
+      workout: entry,
+      bodyPartTitle,
+    });
+    return;
+  }
+  const level = AppData.getWorkoutLevels(bodyPartTitle)[entry.workoutLevelIndex];
+  openLevelWorkout(level, withWorkout, bodyPartTitle, appRouter);
+}
+
+/**
+ * A press on a button of the level screen opens that level as the structured list
+ * would, titled after the structured entry at the same position.
+ */
+export function workoutLevelPressed(
+  level: WorkoutLevel,
+  index: number,
+  bodyPartTitle: string,
+  appRouter: AppRouterService,
+): void {
+  Telemetry.logEvent('Pressed Button', { page: 'WorkoutLevelPage', buttonTitle: level.Name });
+  const entry = AppData.getStructuredWorkoutsForBodyPart(bodyPartTitle)[index];
+  const entryTitle = entry?.title ?? level.Name;
+  openLevelWorkout(level, () => `${entryTitle} Workout`, bodyPartTitle, appRouter);
+}
