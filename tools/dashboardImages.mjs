@@ -169,6 +169,10 @@ function drawRunning(ctx) {
 
 function drawBooks(ctx) {
   background(ctx, '#5a189a', '#9d4edd');
+  // Up and to the right, clear of the long title.
+  ctx.save();
+  ctx.translate(80, -60);
+  ctx.scale(0.88, 0.88);
   const shelfY = 300;
   shadow(ctx, true);
   ctx.fillStyle = '#f1e3c8';
@@ -203,6 +207,7 @@ function drawBooks(ctx) {
     roundedRect(ctx, x + 6, shelfY - h + 24, w - 12, 8, 3);
     roundedRect(ctx, x + 6, shelfY - 36, w - 12, 8, 3);
   }
+  ctx.restore();
 }
 
 function bubble(ctx, x, y, w, h, tailLeft, color) {
