@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { bareButton, usePressed } from '../navigation/controls/usePressed';
+import { usePressed } from '../navigation/controls/usePressed';
 import type { PageProperties } from '../navigation/pageProperties';
 import { bandColor, bodyPartButtons, bodyPartPressed, type BodyPartButton } from './bodyParts';
-import { pageStyle, scrollAreaStyle } from './screenStyles';
+import { bandButtonStyle, pageStyle, scrollAreaStyle } from './screenStyles';
 
 interface BandProps {
   readonly button: BodyPartButton;
@@ -16,15 +16,10 @@ function Band({ button, index, onPress }: BandProps) {
     <button
       type="button"
       style={{
-        ...bareButton,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
+        ...bandButtonStyle,
         height: 130,
         flexShrink: 0,
         backgroundColor: bandColor(index),
-        color: 'white',
         fontSize: 34,
         fontWeight: 400,
         ...pressedStyle,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { AppData } from '../catalogue/appData';
 import type { WorkoutLevel } from '../catalogue/types';
-import { bareButton, usePressed } from '../navigation/controls/usePressed';
+import { usePressed } from '../navigation/controls/usePressed';
 import type { PageProperties } from '../navigation/pageProperties';
-import { pageStyle } from './screenStyles';
+import { bandButtonStyle, pageStyle } from './screenStyles';
 import { LEVEL_POSITION_COLORS, levelBadgeText, workoutLevelPressed } from './workoutList';
 
 export interface WorkoutLevelPageProps {
@@ -18,18 +18,14 @@ interface LevelButtonProps {
 
 function LevelButton({ level, index, onPress }: LevelButtonProps) {
   const { handlers, pressedStyle } = usePressed('rgba(0, 0, 0, 0.25)');
-  const color = LEVEL_POSITION_COLORS[index];
+  // The pressed look darkens the level's colour from above.
   return (
-    <div style={{ flex: 1, display: 'flex', backgroundColor: color }}>
+    <div style={{ flex: 1, display: 'flex', backgroundColor: LEVEL_POSITION_COLORS[index] }}>
       <button
         type="button"
         style={{
-          ...bareButton,
+          ...bandButtonStyle,
           flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: 'white',
           fontSize: 36,
           fontWeight: 600,
           letterSpacing: 1,

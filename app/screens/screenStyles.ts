@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppStyles } from '../core/appStyles';
+import { bareButton } from '../navigation/controls/usePressed';
 
 /** A page that fills the frame's page area, its content stacked top to bottom. */
 export const pageStyle: CSSProperties = {
@@ -36,4 +37,19 @@ export const rowNumberStyle: CSSProperties = {
   fontSize: 36,
   fontWeight: 300,
   color: 'rgba(55, 171, 234, 1)',
+};
+
+// The colour is set as backgroundColor alone: mixing it with the `background`
+// shorthand makes React drop one of the two when the pressed look comes and goes.
+const { background: _background, ...withoutBackground } = bareButton;
+
+/** A full-width pressable band with the browser's button look taken away. */
+export const bandButtonStyle: CSSProperties = {
+  ...withoutBackground,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: '100%',
+  color: 'white',
+  backgroundColor: 'transparent',
 };
