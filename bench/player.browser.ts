@@ -1,0 +1,170 @@
+import { expect, test } from '@playwright/test';
+
+const PLANNED_MS = 120_000;
+const ITEMS = 4;
+const ITEM_SECONDS = 30;
+const CPU_SLOWDOWN = 4;
+
+interface Probe {
+  startClickAt: number;
+  /** Every change of the reps badge's text: when it reached the page, and when its frame was drawn. */
+  badges: { text: string; at: number; frameAt: number }[];
+  /** Work of one player timer tick: its callback and the redraw React runs right after it. */
+  tickMs: number[];
+  completeAt: number;
+}
+
+type ProbeWindow = Window & { playerProbe: Probe };
+
+interface HistoryDoc {
+  duration: number;
+  workoutName?: string;
+}
+
+type VantoraWindow = Window & {
+  vantora?: {
+    history?: {
+      getCompletedWorkoutsHistoryAsync(
+        callback: (error: Error | null, docs: HistoryDoc[]) => void,
+      ): void;
+    };
+  };
+};
+
+function percentile(sorted: readonly number[], fraction: number): number {
+  if (sorted.length === 0) return Number.NaN;
+  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)] ?? Number.NaN;
+}
+
+function summary(values: readonly number[]) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const round = (value: number) => Math.round(value * 100) / 100;
+  return {
+    count: sorted.length,
+    median: round(percentile(sorted, 0.5)),
+    p95: round(percentile(sorted, 0.95)),
+    p99: round(percentile(sorted, 0.99)),
+    max: round(sorted.at(-1) ?? Number.NaN),
+  };
+}
+
+test('badge lag and tick work over a whole timed workout at 4x CPU slowdown', async ({ page }) => {
+  test.setTimeout(240_000);
+  // Measuring only: wraps the page's timers and watches the badge from outside the app.
+  await page.addInitScript(() => {
+    const probe: Probe = { startClickAt: 0, badges: [], tickMs: [], completeAt: 0 };
+    (window as unknown as ProbeWindow).playerProbe = probe;
+    const timed = (callback: () => void) => (): void => {
+      const began = performance.now();
+      callback();
+      // React draws a store change in a microtask queued during the callback: this one runs after it.
+      queueMicrotask(() => probe.tickMs.push(performance.now() - began));
+    };
+    const nativeSetInterval = window.setInterval.bind(window);
+    const nativeSetTimeout = window.setTimeout.bind(window);
+    const wrap = (handler: TimerHandler): TimerHandler =>
+      typeof handler === 'function' ? timed(handler as () => void) : handler;
+    // The player's countdowns: a first tick after 101 ms, then one every 100 ms.
+    window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
+      nativeSetInterval(ms === 100 ? wrap(handler) : handler, ms, ...rest)) as typeof setInterval;
+    window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
+      nativeSetTimeout(ms === 101 ? wrap(handler) : handler, ms, ...rest)) as typeof setTimeout;
+
+    document.addEventListener(
+      'click',
+      (event) => {
+        const label = (event.target as Element | null)
+          ?.closest('button')
+          ?.getAttribute('aria-label');
+        if (label === 'start') probe.startClickAt = performance.now();
+      },
+      true,
+    );
+    let shown = '';
+    const seen = (text: string, at: number) => {
+      if (probe.completeAt === 0 && text.includes('Workout complete')) probe.completeAt = at;
+      if (!/^\d+s$/.test(text) || text === shown) return;
+      shown = text;
+      const entry = { text, at, frameAt: 0 };
+      probe.badges.push(entry);
+      // Run just before the frame that shows the change is drawn.
+      requestAnimationFrame(() => {
+        entry.frameAt = performance.now();
+      });
+    };
+    new MutationObserver((records) => {
+      const at = performance.now();
+      for (const record of records) {
+        if (record.type === 'characterData') seen(record.target.textContent ?? '', at);
+        for (const node of record.addedNodes) seen(node.textContent ?? '', at);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  await page.goto('/abs/?platform=android');
+  await page.getByRole('button', { name: 'Quick Start' }).click();
+  await expect(page.getByText('Click Start to begin')).toBeVisible();
+  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await expect(page.getByText('Workout complete')).toBeVisible({ timeout: PLANNED_MS + 20_000 });
+  await page.waitForTimeout(200);
+  const probe = await page.evaluate(() => (window as unknown as ProbeWindow).playerProbe);
+  const docs = await page.evaluate(
+    () =>
+      new Promise<HistoryDoc[]>((resolve, reject) =>
+        (window as VantoraWindow).vantora!.history!.getCompletedWorkoutsHistoryAsync(
+          (error, found) => (error ? reject(error) : resolve(found)),
+        ),
+      ),
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  // Each second of the plan, from the Start press: item k's badge should read n seconds from
+  // the moment its time left drops below n + 1 (floor), and the next item's 30s when it begins.
+  const t0 = probe.startClickAt;
+  const secondLags: number[] = [];
+  const secondFrameLags: number[] = [];
+  const firstSecondLags: number[] = [];
+  const itemStartLags: number[] = [];
+  let item = 0;
+  let previous = Infinity;
+  for (const badge of probe.badges.filter((entry) => entry.at >= t0)) {
+    const seconds = Number.parseInt(badge.text, 10);
+    if (seconds > previous) item += 1;
+    previous = seconds;
+    const itemStart = t0 + item * ITEM_SECONDS * 1000;
+    if (seconds === ITEM_SECONDS) {
+      if (item > 0) itemStartLags.push(badge.at - itemStart);
+      continue;
+    }
+    const due = itemStart + (ITEM_SECONDS - 1 - seconds) * 1000;
+    if (seconds === ITEM_SECONDS - 1) firstSecondLags.push(badge.at - due);
+    else {
+      secondLags.push(badge.at - due);
+      if (badge.frameAt > 0) secondFrameLags.push(badge.frameAt - due);
+    }
+  }
+
+  const durationMs = docs[0]?.duration ?? Number.NaN;
+  const figures = {
+    cpuSlowdown: CPU_SLOWDOWN,
+    badgeChangesSeen: probe.badges.length,
+    secondBoundaryLagMs: summary(secondLags),
+    secondBoundaryToNextFrameMs: summary(secondFrameLags),
+    firstSecondOfItemLagMs: summary(firstSecondLags),
+    itemStartLagMs: summary(itemStartLags),
+    savedDurationMs: durationMs,
+    overPlanPerItemMs: (durationMs - PLANNED_MS) / ITEMS,
+    startToCompleteShownMs: Math.round(probe.completeAt - t0),
+    tickWorkMs: summary(probe.tickMs),
+  };
+  console.log(JSON.stringify(figures, null, 2));
+
+  expect(docs).toHaveLength(1);
+  expect(secondLags).toHaveLength(ITEMS * (ITEM_SECONDS - 1));
+  expect(figures.secondBoundaryLagMs.p95).toBeLessThan(110);
+  expect(durationMs - PLANNED_MS).toBeLessThanOrEqual(ITEMS * 100);
+  expect(figures.overPlanPerItemMs).toBeLessThan(50);
+});
