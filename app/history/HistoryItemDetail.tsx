@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { Fragment, type CSSProperties } from 'react';
 import { bareButton } from '../navigation/controls/usePressed';
 import type { HistoryDocument } from './historyDocument';
 import { historyDetailFields } from './profileFormat';
@@ -41,6 +41,16 @@ const buttonStyle: CSSProperties = {
   textAlign: 'center',
 };
 
+// Field names are long camel-case words: let them wrap between their parts, not inside one.
+function wrappableName(name: string) {
+  return name.split(/(?=[A-Z])/).map((part, index) => (
+    <Fragment key={index}>
+      {index > 0 ? <wbr /> : null}
+      {part}
+    </Fragment>
+  ));
+}
+
 /** The fields of one history document over the darkened screen, with Done and Delete. */
 export function HistoryItemDetail({ title, doc, onDone, onDelete }: HistoryItemDetailProps) {
   return (
@@ -60,7 +70,9 @@ export function HistoryItemDetail({ title, doc, onDone, onDelete }: HistoryItemD
         <dl style={{ flex: 1, overflowY: 'auto', margin: 0, padding: '8px 12px' }}>
           {historyDetailFields(doc).map((field) => (
             <div key={field.name} style={{ display: 'flex', padding: '4px 0' }}>
-              <dt style={{ flex: 1, fontWeight: 500, overflowWrap: 'anywhere' }}>{field.name}:</dt>
+              <dt style={{ flex: 1, fontWeight: 500, overflowWrap: 'anywhere' }}>
+                {wrappableName(field.name)}:
+              </dt>
               <dd style={{ flex: 2, margin: '0 0 0 8px', overflowWrap: 'anywhere' }}>
                 {field.value}
               </dd>

@@ -103,7 +103,9 @@ export function HistoryList({ history = WorkoutHistory, style }: HistoryListProp
             }}
           >
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ fontSize: 20, overflowWrap: 'anywhere' }}>{historyRowName(doc)}</div>
+              <div style={{ fontSize: 20, minHeight: '1.2em', overflowWrap: 'anywhere' }}>
+                {historyRowName(doc)}
+              </div>
               <div style={{ fontSize: 14, color: 'grey' }}>{relativeCreated(doc, nowMs)}</div>
             </div>
             <div style={badgeStyle}>{history.calculatePointsForHistoryItem(doc)}</div>

@@ -35,7 +35,17 @@ export function ValueListItem({ title, value, units, renderIcon, onPress }: Valu
           {renderIcon()}
         </span>
       ) : null}
-      <span style={{ flex: 1, fontSize: 14, color: 'grey', paddingRight: 8 }}>{title}</span>
+      <span
+        style={{
+          flex: 1,
+          fontSize: 14,
+          color: 'grey',
+          paddingRight: 8,
+          paddingLeft: renderIcon ? 10 : 0,
+        }}
+      >
+        {title}
+      </span>
       <span style={{ fontSize: 16, textAlign: 'right' }}>{value}</span>
       {units ? (
         <span style={{ fontSize: 16, fontWeight: 300, color: '#888', marginLeft: 5 }}>{units}</span>

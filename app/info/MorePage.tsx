@@ -67,7 +67,7 @@ function _renderItem(row: MoreRow) {
       </div>
       <div style={{ flex: 1, marginLeft: 10 }}>
         <div style={{ fontSize: 14, color: '#333' }}>{row.title}</div>
-        <div style={{ fontSize: 12, fontWeight: 300, color: '#777' }}>{row.description}</div>
+        <div style={{ fontSize: 12, fontWeight: 300, color: '#666' }}>{row.description}</div>
       </div>
     </div>
   );
