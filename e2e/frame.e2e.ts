@@ -1,4 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import {
   backArrow,
@@ -49,6 +51,23 @@ test.describe("the browser's back button", () => {
     await page.goBack();
     await expectDashboard(page);
     await expect(barTitle(page)).toHaveText('Vantora Abs');
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
+  test('after a reload on a pushed page: the dashboard, and one press leaves the app', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await openEdition(page, '/abs/');
+    await settingsButton(page).click();
+    await expect(barTitle(page)).toHaveText('Settings');
+    await page.reload();
+    await expectDashboard(page);
+    // History went back to the app's first entry: no dead press, no page comes back.
+    await expect
+      .poll(() => page.evaluate(() => history.state as unknown))
+      .toEqual({ vantoraDepth: 0 });
     await page.goBack();
     expect(page.url()).toBe('about:blank');
   });
@@ -121,11 +140,15 @@ test.describe('offline', () => {
         '--port',
         String(port),
         '--strictPort',
+        // The journeys' own preview server runs beside this one.
+        '--bypass-lock',
         '--outDir',
         process.env.E2E_DIST ?? 'dist',
       ],
       { stdio: 'pipe' },
     );
+    let output = '';
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     for (let attempt = 0; attempt < 100; attempt++) {
       const up = await fetch(`${origin}/`).then(
         (response) => response.ok,
@@ -135,7 +158,7 @@ test.describe('offline', () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
     child.kill();
-    throw new Error(`preview server did not start on ${port}`);
+    throw new Error(`preview server did not start on ${port}: ${output}`);
   }
 
   async function stopServer(): Promise<void> {
@@ -173,6 +196,41 @@ test.describe('offline', () => {
     await page.goto(`${origin}${editionUrl('/abs/', { platform: 'android' })}`);
     await expectDashboard(page);
     await expect(barTitle(page)).toHaveText('Vantora Abs');
+    await context.close();
+  });
+
+  test('a clip answers a byte range from the cache with the server stopped', async ({
+    browser,
+  }) => {
+    const assets = join(process.env.E2E_DIST ?? 'dist', 'assets');
+    const clip = readdirSync(assets).find((file) => file.endsWith('.mp4'));
+    test.skip(clip === undefined, 'the build holds no clips');
+    server = await startServer();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const rangeOf = (url: string) =>
+      page.evaluate(async (address) => {
+        const response = await fetch(address, { headers: { Range: 'bytes=8-107' } });
+        const body = new Uint8Array(await response.arrayBuffer());
+        return {
+          status: response.status,
+          length: body.length,
+          range: response.headers.get('Content-Range'),
+        };
+      }, url);
+    const url = `/assets/${clip}`;
+    const online = await rangeOf(url);
+
+    await stopServer();
+    const offline = await rangeOf(url);
+    expect(offline).toEqual({
+      status: 206,
+      length: 100,
+      range: expect.stringMatching(/^bytes 8-107\//),
+    });
+    expect(offline.range).toBe(online.range);
     await context.close();
   });
 });

@@ -74,12 +74,11 @@ export function NavigationBar(props: NavigationBarProps) {
           fontSize: 16,
           fontWeight: 'bold',
           color: textColor,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
       >
-        {title}
+        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {title}
+        </span>
       </h1>
       {rightButton ? (
         <button
