@@ -92,7 +92,7 @@ describe('a structured item', () => {
   it.each([
     ['within five seconds', 4_900, 1],
     ['once the button reads Next', 5_000, 0],
-  ])('a press %s gives a skip count of %i', (_when, waitMs, skipCount) => {
+  ])('a press %s (after %i ms) gives a skip count of %i', (_when, waitMs, skipCount) => {
     const player = play(aWorkout([anItem('Crunch', 10), anItem('Crunch', 10, 2)]));
     player.press();
     player.wait(waitMs);

@@ -1,0 +1,27 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createWebUrlOpener } from './urlOpener';
+
+describe('createWebUrlOpener', () => {
+  it('opens the link in a new window cut from the app', async () => {
+    const opened = { opener: {} as unknown };
+    const open = vi.fn(() => opened);
+    await createWebUrlOpener({ open } as unknown as Window).open('https://example.org/app');
+    expect(open).toHaveBeenCalledWith('https://example.org/app', '_blank');
+    expect(opened.opener).toBeNull();
+  });
+
+  it.each([
+    ['blocked', () => null],
+    [
+      'refused',
+      () => {
+        throw new DOMException('not allowed');
+      },
+    ],
+  ])('reports a window the browser %s', async (_case, open) => {
+    const opener = createWebUrlOpener({ open } as unknown as Window);
+    await expect(opener.open('market://details?id=com.orvcorp.vantoraabs')).rejects.toBeInstanceOf(
+      Error,
+    );
+  });
+});
