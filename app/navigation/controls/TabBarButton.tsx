@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { Fragment, type CSSProperties } from 'react';
 import { Icon } from './Icon';
 import { bareButton } from './usePressed';
 
@@ -22,6 +22,21 @@ export function tabColor(isSelected: boolean | undefined, selectedColor: string 
   return isSelected ? (selectedColor ?? SELECTED_TAB_COLOR) : UNSELECTED_TAB_COLOR;
 }
 
+/** Lets a title such as "Friends/Followers" wrap after its slash. */
+function withBreaksAfterSlashes(title: string) {
+  const parts = title.split('/');
+  return parts.map((part, index) => (
+    <Fragment key={index}>
+      {part}
+      {index < parts.length - 1 ? (
+        <>
+          /<wbr />
+        </>
+      ) : null}
+    </Fragment>
+  ));
+}
+
 /** One tab: an optional glyph over its title, both in the tab's colour. */
 export function TabBarButton(props: TabBarButtonProps) {
   const { title, icon, isSelected, selectedColor, tabBackgroundColor } = props;
@@ -29,6 +44,8 @@ export function TabBarButton(props: TabBarButtonProps) {
   const style: CSSProperties = {
     ...bareButton,
     flex: 1,
+    // A long title wraps inside its share of the bar instead of spilling into the next tab.
+    minWidth: 0,
     height: '100%',
     padding: '4px 0',
     backgroundColor: tabBackgroundColor ?? 'white',
@@ -38,9 +55,14 @@ export function TabBarButton(props: TabBarButtonProps) {
     alignItems: 'center',
     justifyContent: 'center',
   };
-  const titleStyle: CSSProperties = icon
-    ? { fontSize: 10, fontWeight: 400 }
-    : { fontSize: 16, fontWeight: 300, margin: 5 };
+  const titleStyle: CSSProperties = {
+    ...(icon
+      ? { fontSize: 10, fontWeight: 400 }
+      : { fontSize: 'min(16px, 3.8vw)', fontWeight: 300, margin: '5px 2px' }),
+    textAlign: 'center',
+    lineHeight: 1.15,
+    overflowWrap: 'break-word',
+  };
   return (
     <button
       type="button"
@@ -50,7 +72,7 @@ export function TabBarButton(props: TabBarButtonProps) {
       onClick={() => props.onPress(props)}
     >
       {icon ? <Icon name={icon} size={25} color={color} /> : null}
-      {title ? <span style={titleStyle}>{title}</span> : null}
+      {title ? <span style={titleStyle}>{withBreaksAfterSlashes(title)}</span> : null}
     </button>
   );
 }
