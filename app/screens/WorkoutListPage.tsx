@@ -33,6 +33,8 @@ const badgeStyle: CSSProperties = {
   fontSize: 12,
   fontWeight: 700,
   letterSpacing: 0.5,
+  // White on the pale Easy yellow needs a touch of shadow to stay readable.
+  textShadow: '0 1px 1px rgba(0, 0, 0, 0.3)',
 };
 
 // Drawn from the row's own record alone, so unchanged rows are never drawn again.
