@@ -1,6 +1,6 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../catalogue/appData';
 import { aRecordingRouter, onEdition, pageProps } from './screenTestSupport';
 import { WorkoutListPage } from './WorkoutListPage';
@@ -88,16 +88,17 @@ it('shows an empty page for an unknown workout type', () => {
   expect(platform.console.has('Error: workoutType not recognised')).toBe(true);
 });
 
-it('keeps its rows when drawn again', () => {
+it('fetches its list once, however often it is drawn', () => {
   const platform = onEdition('vantorafitness');
   const { router } = aRecordingRouter(platform);
+  const fetch = vi.spyOn(AppData, 'getTimedWorkoutsForBodyPart');
   const props = {
     ...pageProps(router, 'WorkoutListPage'),
     bodyPartTitle: 'Abs',
     workoutType: 'timed',
   };
   const { rerender } = render(<WorkoutListPage {...props} />);
-  const before = within(screen.getByRole('list')).getAllByRole('listitem');
   rerender(<WorkoutListPage {...props} />);
-  expect(within(screen.getByRole('list')).getAllByRole('listitem')).toEqual(before);
+  expect(fetch).toHaveBeenCalledTimes(1);
+  expect(rows()).toHaveLength(6);
 });
