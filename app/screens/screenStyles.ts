@@ -39,13 +39,9 @@ export const rowNumberStyle: CSSProperties = {
   color: 'rgba(55, 171, 234, 1)',
 };
 
-// The colour is set as backgroundColor alone: mixing it with the `background`
-// shorthand makes React drop one of the two when the pressed look comes and goes.
-const { background: _background, ...withoutBackground } = bareButton;
-
 /** A full-width pressable band with the browser's button look taken away. */
 export const bandButtonStyle: CSSProperties = {
-  ...withoutBackground,
+  ...bareButton,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',

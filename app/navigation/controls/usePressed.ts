@@ -16,13 +16,18 @@ export function usePressed(pressedColor: string) {
   return { handlers, pressedStyle };
 }
 
-/** A button with the browser's own look taken away. */
+/**
+ * A button with the browser's own look taken away. The ground is set as
+ * backgroundColor, never the `background` shorthand, so the pressed colour can
+ * come and go without React dropping the ground and leaving the browser's grey.
+ */
 export const bareButton: CSSProperties = {
   appearance: 'none',
   border: 'none',
   margin: 0,
   padding: 0,
-  background: 'transparent',
+  backgroundColor: 'transparent',
+  backgroundImage: 'none',
   font: 'inherit',
   color: 'inherit',
   textAlign: 'inherit',
