@@ -3,7 +3,8 @@ import { expect, test } from '@playwright/test';
 const PLANNED_MS = 120_000;
 const ITEMS = 4;
 const ITEM_SECONDS = 30;
-const CPU_SLOWDOWN = 4;
+// 4 unless PLAYER_CPU_SLOWDOWN asks for another rate (1 gives the unthrottled figures to compare).
+const CPU_SLOWDOWN = Number(process.env.PLAYER_CPU_SLOWDOWN ?? 4);
 
 interface Probe {
   startClickAt: number;
@@ -48,7 +49,9 @@ function summary(values: readonly number[]) {
   };
 }
 
-test('badge lag and tick work over a whole timed workout at 4x CPU slowdown', async ({ page }) => {
+test(`badge lag and tick work over a whole timed workout at ${CPU_SLOWDOWN}x CPU slowdown`, async ({
+  page,
+}) => {
   test.setTimeout(240_000);
   // Measuring only: wraps the page's timers and watches the badge from outside the app.
   await page.addInitScript(() => {
