@@ -66,8 +66,7 @@ export function posterTime(motion: Motion): number {
   return motion.poster ?? (motion.mode === 'hold' ? 1 : 0.4);
 }
 
-export function planClip(exerciseName: string): ClipPlan {
-  const move = EXERCISE_MOVES[exerciseName];
+export function planClip(exerciseName: string, move = EXERCISE_MOVES[exerciseName]): ClipPlan {
   if (!move) throw new Error(`no movement for ${exerciseName}`);
   const motion = motionOf(move);
   const frames = frameTimes(motion).map((t) => poseAt(motion, t));

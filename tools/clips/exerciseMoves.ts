@@ -24,7 +24,7 @@ export const EXERCISE_MOVES: Readonly<Record<string, ExerciseMove>> = {
   'Side Leg Lift': { pattern: 'sideLying', view: 'front' },
   Bridge: { pattern: 'bridge', options: { hold: true } },
   'Double Crunch': { pattern: 'crunch', options: { knees: true } },
-  'Russian Twist': { pattern: 'russianTwist', view: 'front', turn: 25 },
+  'Russian Twist': { pattern: 'russianTwist', turn: -40 },
   'V-Sit Up': { pattern: 'sitUp', options: { vUp: true } },
   'Scissor Kick': { pattern: 'flutter' },
   'Weighted Crunch With Raised Legs': {
@@ -114,7 +114,7 @@ export const EXERCISE_MOVES: Readonly<Record<string, ExerciseMove>> = {
   'Rotator Cuff': { pattern: 'rotatorCuff', props: ['dumbbell'], view: 'front', turn: 35 },
   'Chair Pushup': { pattern: 'pushUp', options: { hands: 'chair' }, props: ['chair'] },
   'Banded Standing Press': { pattern: 'chestPress', options: { standing: true }, props: ['band'] },
-  'Banded Flyes': { pattern: 'flye', options: { posture: 'floor' }, props: ['band'], turn: 55 },
+  'Banded Flyes': { pattern: 'flye', options: { posture: 'floor' }, props: ['band'], turn: 40 },
   'T-Press Up': { pattern: 'tPushUp' },
   'Gym Ball Decline Pushup': { pattern: 'pushUp', options: { feet: 'ball' }, props: ['ball'] },
   'Dumbbell Press On Ball': { pattern: 'chestPress', props: ['ball', 'dumbbell'] },

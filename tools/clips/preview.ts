@@ -6,7 +6,7 @@ import { EXERCISE_MOVES } from './exerciseMoves';
 import { primitivesOf } from './primitives';
 import { jointRadius, type JointName } from './body';
 import { lowestPoint, supportGap } from './scene';
-import { torsoCorners } from './solvePose';
+import { torsoCorners } from './torsoShape';
 import type { Vec3 } from './vec';
 
 /** Strips of six frames per exercise, and the contact problems found, for checking by eye. */

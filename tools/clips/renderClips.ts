@@ -37,7 +37,7 @@ export async function main(args: string[]) {
   const started = Date.now();
   const names = args.length ? args : clipExerciseNames();
   fs.mkdirSync(CLIPS_DIR, { recursive: true });
-  const plans = names.map(planClip);
+  const plans = names.map((name) => planClip(name));
   if (!args.length) {
     const wanted = new Set(plans.flatMap((p) => [`${p.clipName}.mp4`, `${p.clipName}.webp`]));
     for (const file of fs.readdirSync(CLIPS_DIR)) {

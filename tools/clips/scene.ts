@@ -1,5 +1,6 @@
 import { BODY, jointRadius, type JointName } from './body';
-import { distanceToTorso, torsoCorners, type Skeleton, type SupportName } from './solvePose';
+import { type Skeleton, type SupportName } from './solvePose';
+import { distanceToTorso, torsoCorners } from './torsoShape';
 import { distance, type Vec3 } from './vec';
 
 export type HandSet = 'both' | 'Near' | 'Far';

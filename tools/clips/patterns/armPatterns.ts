@@ -3,14 +3,10 @@ import type { Motion } from '../keyframes';
 import type { IkLimb, LimbSpec, PoseSpec } from '../solvePose';
 import type { SceneSpec } from '../scene';
 import type { Vec3 } from '../vec';
-import { fk, joint, seated, standing } from './basePoses';
+import { fk, joint, seated, standing, pair } from './basePoses';
 import { backOnBall } from './chestBackPatterns';
 import { BALL_RADIUS, type Pattern, type Props, weights } from './patternTypes';
 import { supine } from './basePoses';
-
-function pair(limb: LimbSpec): [LimbSpec, LimbSpec] {
-  return [limb, limb];
-}
 
 /** Forearm angles at the bottom and the top of each part of a curl. */
 const CURL_RANGE = {

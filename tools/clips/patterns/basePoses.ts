@@ -1,6 +1,9 @@
 import { BODY, FLAT_FOOT, RADIUS, TORSO_SURFACE, type JointName } from '../body';
 import { lowestPoint } from '../scene';
-import { solvePose, torsoCorners, type FkLimb, type IkLimb, type PoseSpec } from '../solvePose';
+import type { SceneSpec } from '../scene';
+import { solvePose, type FkLimb, type IkLimb, type LimbSpec, type PoseSpec } from '../solvePose';
+import { torsoCorners } from '../torsoShape';
+import type { Props } from './patternTypes';
 import { DEG, type Vec3 } from '../vec';
 
 /** Height of a toe resting on the floor, and of the ankle above a flat foot. */
@@ -161,4 +164,28 @@ function shiftY(spec: PoseSpec, dy: number): PoseSpec {
 
 export function joint(spec: PoseSpec, name: JointName): Vec3 {
   return solvePose(spec).joints[name];
+}
+
+export function pair(limb: LimbSpec): [LimbSpec, LimbSpec] {
+  return [limb, limb];
+}
+
+export const FEET = ['toeNear', 'toeFar'] as const;
+export const HANDS_AT_SHOULDERS: IkLimb = {
+  on: 'chest',
+  tip: [0.1, -0.04, 0.24],
+  pole: [0, -1, 0.4],
+};
+export const CLASPED: IkLimb = { on: 'chest', tip: [0.3, -0.24, 0.02], pole: [0, -1, 1] };
+
+/** Bands from under the feet up to the hands, when the exercise uses a band. */
+export function underFeet(props: Props): SceneSpec {
+  return props.has('band')
+    ? {
+        bands: [
+          ['toeNear', 'gripNear'],
+          ['toeFar', 'gripFar'],
+        ],
+      }
+    : {};
 }

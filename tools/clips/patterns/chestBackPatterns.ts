@@ -2,12 +2,8 @@ import { RADIUS, TORSO_SURFACE } from '../body';
 import type { IkLimb, LimbSpec, PoseSpec } from '../solvePose';
 import type { SceneSpec } from '../scene';
 import { DEG, type Vec3 } from '../vec';
-import { FEET_Z, fk, flatFoot, HANDS_ON_HIPS, joint, standing, supine } from './basePoses';
+import { FEET_Z, fk, flatFoot, HANDS_ON_HIPS, joint, standing, supine, pair } from './basePoses';
 import { BALL_RADIUS, type Pattern, type Props, weights } from './patternTypes';
-
-function pair(limb: LimbSpec): [LimbSpec, LimbSpec] {
-  return [limb, limb];
-}
 
 /** Upper back on a gym ball, hips up level with the knees, feet flat. */
 export function backOnBall(pitch = 255): { pose: PoseSpec; pitch: number } {

@@ -1,6 +1,6 @@
 import type { Motion } from '../keyframes';
 import type { IkLimb, LimbSpec, PoseSpec } from '../solvePose';
-import { FEET_Z, fk, flatFoot, grounded, LIE_Y, supine, torsoGrounded } from './basePoses';
+import { FEET_Z, fk, flatFoot, grounded, LIE_Y, supine, torsoGrounded, pair } from './basePoses';
 import { BALL_RADIUS, type Pattern } from './patternTypes';
 
 /** Hands cupped behind the head, elbows out. */
@@ -11,10 +11,6 @@ export const HANDS_BEHIND_HEAD: IkLimb = {
 };
 const BENT_LEGS = [flatFoot(0.4, FEET_Z), flatFoot(0.4, -FEET_Z)] as const;
 const TOES = ['toeNear', 'toeFar'] as const;
-
-function pair(limb: LimbSpec): [LimbSpec, LimbSpec] {
-  return [limb, limb];
-}
 
 export interface CrunchOptions {
   readonly legs?: 'bent' | 'raised';

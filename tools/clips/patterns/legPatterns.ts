@@ -3,38 +3,24 @@ import type { IkLimb, LimbSpec, PoseSpec } from '../solvePose';
 import type { SceneSpec } from '../scene';
 import type { Vec3 } from '../vec';
 import {
+  CLASPED,
+  FEET,
   FEET_Z,
   fk,
   flatFoot,
+  HANDS_AT_SHOULDERS,
   HANDS_ON_HIPS,
   HANG,
   joint,
+  pair,
   standing,
   STAND_Y,
   seated,
   tiptoe,
   TOE_Y,
+  underFeet,
 } from './basePoses';
-import { BARBELL, type Pattern, type Props, weights } from './patternTypes';
-
-function pair(limb: LimbSpec): [LimbSpec, LimbSpec] {
-  return [limb, limb];
-}
-
-const FEET = ['toeNear', 'toeFar'] as const;
-const HANDS_AT_SHOULDERS: IkLimb = { on: 'chest', tip: [0.1, -0.04, 0.24], pole: [0, -1, 0.4] };
-const CLASPED: IkLimb = { on: 'chest', tip: [0.3, -0.24, 0.02], pole: [0, -1, 1] };
-
-function bandsUnderFeet(props: Props): SceneSpec {
-  return props.has('band')
-    ? {
-        bands: [
-          ['toeNear', 'gripNear'],
-          ['toeFar', 'gripFar'],
-        ],
-      }
-    : {};
-}
+import { BARBELL, type Pattern, weights } from './patternTypes';
 
 export interface SquatOptions {
   readonly stance?: 'hip' | 'sumo';
@@ -47,7 +33,7 @@ export const squat: Pattern<SquatOptions> = (o, props) => {
   const depth = o.depth ?? 1;
   const loaded = props.has('dumbbell');
   const armsUp = props.has('band') ? pair(HANDS_AT_SHOULDERS) : loaded ? pair(HANG) : undefined;
-  const scene = { ...weights(props), ...bandsUnderFeet(props) };
+  const scene = { ...weights(props), ...underFeet(props) };
   const between = (a: Vec3, b: Vec3): Vec3 => [
     a[0] + (b[0] - a[0]) * depth,
     a[1] + (b[1] - a[1]) * depth,
@@ -117,35 +103,6 @@ export const squat: Pattern<SquatOptions> = (o, props) => {
     arms: armsUp ?? pair(fk(92, 92, 8)),
   };
   return { keys: [top, bottom] };
-};
-
-/** Squat down, jump, land soft. */
-export const jumpSquat: Pattern<object> = (_o, props) => {
-  const loaded = props.has('dumbbell');
-  const scene = weights(props);
-  const stand = standing(0, { scene });
-  const squatDown: PoseSpec = {
-    ...stand,
-    pelvis: [-0.22, 0.52, 0],
-    torso: { pitch: 144 },
-    head: -10,
-    arms: loaded ? pair(HANG) : pair(fk(-25, -15, 10)),
-  };
-  const landing: PoseSpec = { ...squatDown, arms: loaded ? pair(HANG) : pair(fk(70, 75, 10)) };
-  const lift = 0.24;
-  const air: PoseSpec = {
-    ...stand,
-    pelvis: [0, STAND_Y + lift, 0],
-    arms: loaded ? pair(HANG) : pair(fk(100, 110, 12)),
-    legs: [tiptoe(0.1, FEET_Z, 24, TOE_Y + lift), tiptoe(0.1, -FEET_Z, 24, TOE_Y + lift)],
-    supports: [],
-  };
-  return {
-    keys: [stand, squatDown, air, landing],
-    times: [0, 0.26, 0.5, 0.74],
-    seconds: 2.4,
-    airborne: true,
-  };
 };
 
 export interface LungeOptions {
@@ -235,7 +192,7 @@ export interface CalfRaiseOptions {
 
 export const calfRaise: Pattern<CalfRaiseOptions> = (o, props) => {
   const toeX = 0.136;
-  const rise = 36;
+  const rise = 28;
   if (o.seated) {
     const feet = (angle: number): [LimbSpec, LimbSpec] => [
       tiptoe(0.4 + toeX, 0.14, angle),
@@ -279,154 +236,5 @@ export const calfRaise: Pattern<CalfRaiseOptions> = (o, props) => {
   const [x0, y0] = heel(76);
   const [x1, y1] = heel(rise);
   const up: PoseSpec = { ...down, pelvis: [x1 - x0, STAND_Y + y1 - y0, 0], legs: feet(rise) };
-  return { keys: [down, up] };
-};
-
-export interface HingeOptions {
-  readonly style: 'bent' | 'stiff' | 'oneLeg' | 'goodMorning';
-}
-
-export const hinge: Pattern<HingeOptions> = (o, props) => {
-  const scene = weights(props, o.style === 'oneLeg' ? 'Near' : 'both');
-  const arms =
-    o.style === 'goodMorning'
-      ? pair({ on: 'chest', tip: [-0.05, 0.16, 0.08], pole: [0.2, 0, 1] } as IkLimb)
-      : pair(fk(0, 0, 6));
-  const top = standing(0, { arms: o.style === 'goodMorning' ? arms : pair(HANG), scene });
-  if (o.style === 'oneLeg') {
-    const stand: PoseSpec = {
-      ...top,
-      legs: [flatFoot(0, 0.03), fk(-4, -30, 0, 90)],
-      supports: ['toeNear'],
-    };
-    return {
-      keys: [
-        stand,
-        {
-          ...stand,
-          pelvis: [-0.15, 0.86, 0],
-          torso: { pitch: 98 },
-          head: -20,
-          arms,
-          legs: [flatFoot(0, 0.03), fk(-84, -84, 0, -10)],
-        },
-      ],
-    };
-  }
-  const low: Record<HingeOptions['style'], [Vec3, number]> = {
-    bent: [[-0.28, 0.68, 0], 105],
-    stiff: [[-0.2, 0.86, 0], 100],
-    oneLeg: [[-0.15, 0.86, 0], 98],
-    goodMorning: [[-0.16, 0.87, 0], 108],
-  };
-  const [pelvis, pitch] = low[o.style];
-  return { keys: [top, { ...top, pelvis, torso: { pitch }, head: -20, arms }] };
-};
-
-export interface LegRaiseOptions {
-  readonly direction: 'side' | 'back';
-}
-
-/** Standing on one leg, the other swinging out to the side or back. */
-export const standingLegRaise: Pattern<LegRaiseOptions> = (o, props) => {
-  const side = o.direction === 'side';
-  const bands: SceneSpec = props.has('band')
-    ? { bands: [side ? ['ankleNear', 'ankleFar'] : ['ankleNear', [0.75, 0.04, 0.12]]] }
-    : {};
-  const down: PoseSpec = standing(0, {
-    arms: pair(HANDS_ON_HIPS),
-    legs: [side ? fk(0, 0, 8) : fk(3, -25, 3, 95), flatFoot(0, -0.06)],
-    supports: ['toeFar'],
-    scene: bands,
-  });
-  const up: PoseSpec = side
-    ? { ...down, torso: { pitch: 180, bend: -7 }, legs: [fk(0, 0, 42), flatFoot(0, -0.06)] }
-    : { ...down, torso: { pitch: 170 }, legs: [fk(-42, -42, 3, 10), flatFoot(0, -0.06)] };
-  return { keys: [down, up] };
-};
-
-export const sumoLegRaise: Pattern<object> = () => {
-  const wide = (z: number): IkLimb => flatFoot(0, z, [0.4, 0, Math.sign(z)], 0, 32);
-  const stand: PoseSpec = {
-    pelvis: [0, 0.84, 0],
-    torso: { pitch: 180 },
-    arms: pair(CLASPED),
-    legs: [wide(0.3), wide(-0.3)],
-    supports: [...FEET],
-  };
-  const low: PoseSpec = { ...stand, pelvis: [-0.04, 0.52, 0], torso: { pitch: 174 } };
-  const raise: PoseSpec = {
-    ...stand,
-    pelvis: [0, 0.86, -0.1],
-    torso: { pitch: 180, bend: -8 },
-    legs: [fk(0, 0, 44), wide(-0.3)],
-    supports: ['toeFar'],
-  };
-  return { keys: [stand, low, stand, raise], seconds: 3.2, poster: 0.75 };
-};
-
-/** Hops side to side, landing in a quarter squat. */
-export const lateralJump: Pattern<object> = (_o, props) => {
-  const loaded = props.has('dumbbell');
-  const land = (z: number): PoseSpec => ({
-    pelvis: [-0.12, 0.66, z],
-    torso: { pitch: 160 },
-    arms: loaded ? pair(HANG) : pair(fk(-30, -20, 12)),
-    legs: [flatFoot(0, z + FEET_Z), flatFoot(0, z - FEET_Z)],
-    supports: [...FEET],
-    scene: weights(props),
-  });
-  const air: PoseSpec = {
-    ...land(0),
-    pelvis: [0, STAND_Y + 0.2, 0],
-    torso: { pitch: 178 },
-    arms: loaded ? pair(HANG) : pair(fk(60, 60, 25)),
-    legs: [tiptoe(0.1, FEET_Z, 30, TOE_Y + 0.2), tiptoe(0.1, -FEET_Z, 30, TOE_Y + 0.2)],
-    supports: [],
-  };
-  return { keys: [land(0.38), air, land(-0.38), air], seconds: 2.4, airborne: true, poster: 0.25 };
-};
-
-export const boxJump: Pattern<object> = () => {
-  const height = 0.5;
-  const box = { box: { x: 0.66, halfDepth: 0.26, height } };
-  const stand = standing(0, { scene: box });
-  const crouch: PoseSpec = {
-    ...stand,
-    pelvis: [-0.2, 0.55, 0],
-    torso: { pitch: 145 },
-    arms: pair(fk(-25, -15, 8)),
-  };
-  const air: PoseSpec = {
-    ...stand,
-    pelvis: [0.35, 1.32, 0],
-    torso: { pitch: 165 },
-    arms: pair(fk(75, 85, 10)),
-    legs: [tiptoe(0.45, FEET_Z, 30, 0.58), tiptoe(0.45, -FEET_Z, 30, 0.58)],
-    supports: [],
-  };
-  const onBox = (x: number): [LimbSpec, LimbSpec] => [
-    flatFoot(x, FEET_Z, undefined, height),
-    flatFoot(x, -FEET_Z, undefined, height),
-  ];
-  const landed: PoseSpec = {
-    ...stand,
-    pelvis: [0.42, height + 0.6, 0],
-    torso: { pitch: 150 },
-    arms: pair(fk(70, 70, 8)),
-    legs: onBox(0.6),
-  };
-  const up: PoseSpec = { ...stand, pelvis: [0.6, height + STAND_Y, 0], legs: onBox(0.6) };
-  const down: PoseSpec = {
-    ...stand,
-    pelvis: [0.25, 0.82, 0],
-    legs: [flatFoot(0.55, FEET_Z, undefined, height), flatFoot(0, -FEET_Z)],
-  };
-  return {
-    keys: [stand, crouch, air, landed, up, down],
-    times: [0, 0.16, 0.3, 0.42, 0.6, 0.8],
-    seconds: 3.4,
-    airborne: true,
-    poster: 0.3,
-  };
+  return { keys: [down, up], poster: 0.5 };
 };

@@ -17,22 +17,12 @@ import {
   bridge,
   legCurl,
   quadrupedKick,
-  rollout,
   superman,
 } from './floorPatterns';
-import {
-  boxJump,
-  calfRaise,
-  hinge,
-  jumpSquat,
-  lateralJump,
-  lateralLunge,
-  lunge,
-  squat,
-  standingLegRaise,
-  stepUp,
-  sumoLegRaise,
-} from './legPatterns';
+import { rollout } from './rolloutPatterns';
+import { hinge, standingLegRaise, sumoLegRaise } from './hipPatterns';
+import { boxJump, jumpSquat, lateralJump } from './jumpPatterns';
+import { calfRaise, lateralLunge, lunge, squat, stepUp } from './legPatterns';
 import { chairDip, handstandPushUp, mountainClimber, pushUp, tPushUp } from './pushPatterns';
 import { overheadPress, raise, rotatorCuff, uprightRow } from './shoulderPatterns';
 

@@ -1,26 +1,12 @@
 import type { IkLimb, LimbSpec, PoseSpec } from '../solvePose';
 import type { SceneSpec } from '../scene';
 import type { Vec3 } from '../vec';
-import { fk, standing } from './basePoses';
+import { fk, pair, standing, underFeet } from './basePoses';
 import { BALL_RADIUS, type Pattern, type Props, weights } from './patternTypes';
 import { RADIUS } from '../body';
 
-function pair(limb: LimbSpec): [LimbSpec, LimbSpec] {
-  return [limb, limb];
-}
-
 function handScene(props: Props): SceneSpec {
-  return {
-    ...weights(props),
-    ...(props.has('band')
-      ? {
-          bands: [
-            ['toeNear', 'gripNear'],
-            ['toeFar', 'gripFar'],
-          ],
-        }
-      : {}),
-  };
+  return { ...weights(props), ...underFeet(props) };
 }
 
 /** Standing, or sitting on a gym ball with the feet flat. */
