@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BODY, BONES, jointRadius, type JointName } from './body';
-import { outline } from './camera';
+import { BODY, BONES, type JointName } from './body';
+import { outline, project } from './camera';
 import { clipExerciseNames } from './catalogueNames';
 import { planClip, type ClipPlan } from './clipPlan';
 import { EXERCISE_MOVES } from './exerciseMoves';
@@ -106,10 +106,7 @@ describe.each(names)('%s', (name) => {
       for (const placed of primitivesOf(frame)) {
         if (!placed.framed) continue;
         for (const [point, radius] of outline(placed)) {
-          const x =
-            camera.originX +
-            (point[0] * camera.right[0] + point[2] * camera.right[2]) * camera.scale;
-          const y = camera.floorY - point[1] * camera.scale;
+          const [x, y] = project(camera, point);
           const r = radius * camera.scale;
           expect(x - r).toBeGreaterThanOrEqual(0);
           expect(x + r).toBeLessThanOrEqual(camera.width);
@@ -132,7 +129,7 @@ describe('supports', () => {
     const frame = plan('Pushup').frames[0]!;
     const lifted: Vec3 = [0, 0.2, 0];
     const skeleton = { ...frame.skeleton, joints: { ...frame.skeleton.joints, gripNear: lifted } };
+    expect(supportGap(frame.skeleton, 'gripNear', frame.scene)).toBeLessThan(0.01);
     expect(supportGap(skeleton, 'gripNear', frame.scene)).toBeGreaterThan(0.1);
-    expect(jointRadius('gripNear')).toBeGreaterThan(0);
   });
 });

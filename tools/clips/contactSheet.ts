@@ -1,3 +1,5 @@
+// Writes docs/screenshots/clip-posters.png from the rendered posters:
+//   node tools/clips/runTs.mjs tools/clips/contactSheet.ts
 import fs from 'node:fs';
 import path from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';

@@ -1,3 +1,5 @@
+// Development aid: strips of frames and the contact problems found, written to /tmp/preview-*.png.
+//   node tools/clips/runTs.mjs tools/clips/preview.ts [--big] ["Exercise Name" ...]
 import fs from 'node:fs';
 import { createCanvas } from '@napi-rs/canvas';
 import { planClip } from './clipPlan';

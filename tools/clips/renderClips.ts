@@ -1,3 +1,7 @@
+// Renders app/media/clips: one looping H.264 clip and one WebP poster per exercise. Run by hand
+// after changing a movement; the output is committed, so neither the build nor the tests need
+// ffmpeg. The tools are TypeScript run through Vite's module runner (see runTs.mjs):
+//   node tools/clips/runTs.mjs tools/clips/renderClips.ts ["Exercise Name" ...]
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
