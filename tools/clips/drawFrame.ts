@@ -72,6 +72,14 @@ function drawCylinder(
     ctx.ellipse(cx, cy, across, p.radius * camera.scale, rotation, 0, Math.PI * 2);
     ctx.fill();
   }
+  if (facing > 0.5) {
+    // The bar's end in the middle of a plate seen face on, so that it reads as a plate.
+    const [cx, cy] = project(camera, addScaled(p.centre, p.axis, 0.5 * p.thickness));
+    ctx.fillStyle = '#17506B';
+    ctx.beginPath();
+    ctx.arc(cx, cy, Math.max(1.5, p.radius * 0.28 * camera.scale), 0, Math.PI * 2);
+    ctx.fill();
+  }
 }
 
 function drawPrimitive(ctx: SKRSContext2D, camera: Camera, p: Primitive) {
