@@ -127,7 +127,9 @@ test.describe('dashboard presses', () => {
 });
 
 test.describe('offline', () => {
-  const port = 4226;
+  // Both journeys start and stop their own server on one port: one at a time.
+  test.describe.configure({ mode: 'serial' });
+  const port = Number(process.env.E2E_PORT ?? 4173) + 53;
   const origin = `http://localhost:${port}`;
   let server: ChildProcess | undefined;
 

@@ -9,8 +9,44 @@ export interface TelemetryRecord {
   readonly routeTitle?: string;
 }
 
-type VantoraWindow = Window & {
-  vantora?: { telemetry?: { records(): TelemetryRecord[]; clear(): void } };
+/** A saved history document, as the store hands it out. */
+export type HistoryDoc = Record<string, unknown> & {
+  readonly workoutName?: string;
+  readonly duration?: number;
+  readonly skippedExercisesCount?: number;
+  readonly _id?: string;
+};
+
+/** What a journey reads of a history document. */
+export interface SeenDocument {
+  readonly doc: HistoryDoc;
+  /** Its field names, in their stored order. */
+  readonly keys: string[];
+  readonly createdIsDate: boolean;
+  readonly points: number;
+}
+
+interface HistoryHandle {
+  saveCompletedWorkout(
+    workoutName: string | undefined,
+    skipCount: number,
+    durationMs: number,
+  ): void;
+  getCompletedWorkoutsHistoryAsync(
+    callback: (error: Error | null, docs: HistoryDoc[]) => void,
+  ): void;
+  getCompletedWorkoutsHistoryStats(callback: (stats: Record<string, number>) => void): void;
+  calculatePointsForHistoryItem(doc: HistoryDoc): number;
+}
+
+/** The page's window with the documented debugging handle. */
+export type VantoraWindow = Window & {
+  vantora?: {
+    telemetry?: { records(): TelemetryRecord[]; clear(): void };
+    history?: HistoryHandle;
+    router?: { goto(name: string, props?: Record<string, unknown>): void };
+    notifications?: { scheduled(): { id: string; date: string }[] };
+  };
 };
 
 export interface OpenOptions {
@@ -67,4 +103,51 @@ export function telemetryEvents(page: Page, name?: string): Promise<TelemetryRec
 
 export function clearTelemetry(page: Page): Promise<void> {
   return page.evaluate(() => (window as VantoraWindow).vantora?.telemetry?.clear());
+}
+
+/** The launch time of journeys that run under Playwright's clock. */
+export const LAUNCHED_AT = new Date(2026, 0, 5, 9, 0, 0).getTime();
+
+/** Opens an edition under a paused clock, so a workout's minutes pass only when the journey says. */
+export async function openUnderPausedClock(page: Page, path: string): Promise<void> {
+  await page.clock.install({ time: LAUNCHED_AT });
+  await page.goto(path);
+  await page.clock.pauseAt(LAUNCHED_AT + 2_000);
+  await expect(page.getByRole('button', { name: 'Quick Start' })).toBeVisible();
+}
+
+/** Waits for the history store to be on the debugging handle. */
+export async function waitForHistory(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as VantoraWindow).vantora?.history !== undefined);
+}
+
+/** The history, newest first, with each document's field order and points. */
+export function readHistory(page: Page): Promise<SeenDocument[]> {
+  return page.evaluate(
+    () =>
+      new Promise<SeenDocument[]>((resolve, reject) => {
+        const history = (window as VantoraWindow).vantora!.history!;
+        history.getCompletedWorkoutsHistoryAsync((error, docs) =>
+          error
+            ? reject(error)
+            : resolve(
+                docs.map((doc) => ({
+                  doc,
+                  keys: Object.keys(doc),
+                  createdIsDate: doc.created instanceof Date,
+                  points: history.calculatePointsForHistoryItem(doc),
+                })),
+              ),
+        );
+      }),
+  );
+}
+
+/** Saves a workout through the history store, as the player does at the end of a workout. */
+export function saveWorkout(page: Page, name: string, skipCount: number, durationMs: number) {
+  return page.evaluate(
+    ([workoutName, skips, ms]) =>
+      (window as VantoraWindow).vantora!.history!.saveCompletedWorkout(workoutName, skips, ms),
+    [name, skipCount, durationMs] as const,
+  );
 }

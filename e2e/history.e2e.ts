@@ -1,58 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-
-interface HistoryHandle {
-  saveCompletedWorkout(
-    workoutName: string | undefined,
-    skipCount: number,
-    durationMs: number,
-  ): void;
-  getCompletedWorkoutsHistoryAsync(
-    callback: (error: Error | null, docs: Record<string, unknown>[]) => void,
-  ): void;
-  getCompletedWorkoutsHistoryStats(callback: (stats: Record<string, number>) => void): void;
-}
-
-/** The page's window with the documented debugging handle. */
-type VantoraWindow = Window & { vantora?: { history?: HistoryHandle } };
-
-interface SeenDocument {
-  keys: string[];
-  createdIsDate: boolean;
-  doc: Record<string, unknown>;
-}
+import { readHistory, saveWorkout, waitForHistory, type VantoraWindow } from './helpers';
 
 async function openEdition(page: Page, path: string): Promise<void> {
   await page.goto(path);
-  await page.waitForFunction(() => (window as VantoraWindow).vantora?.history !== undefined);
-}
-
-function saveWorkout(page: Page, name: string, skipCount: number, durationMs: number) {
-  return page.evaluate(
-    ([workoutName, skips, ms]) =>
-      (window as VantoraWindow).vantora!.history!.saveCompletedWorkout(workoutName, skips, ms),
-    [name, skipCount, durationMs] as const,
-  );
-}
-
-/** The history as the store hands it out, newest first. */
-function readHistory(page: Page): Promise<SeenDocument[]> {
-  return page.evaluate(
-    () =>
-      new Promise<SeenDocument[]>((resolve, reject) =>
-        (window as VantoraWindow).vantora!.history!.getCompletedWorkoutsHistoryAsync(
-          (error, docs) =>
-            error
-              ? reject(error)
-              : resolve(
-                  docs.map((doc) => ({
-                    keys: Object.keys(doc),
-                    createdIsDate: doc.created instanceof Date,
-                    doc,
-                  })),
-                ),
-        ),
-      ),
-  );
+  await waitForHistory(page);
 }
 
 function readStats(page: Page): Promise<Record<string, number>> {
@@ -76,7 +27,7 @@ test('a saved workout is still there after a reload, its fields in order', async
   );
 
   await page.reload();
-  await page.waitForFunction(() => (window as VantoraWindow).vantora?.history !== undefined);
+  await waitForHistory(page);
   const [seen] = await readHistory(page);
   expect(seen?.keys).toEqual([
     'workoutName',

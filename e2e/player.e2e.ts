@@ -1,54 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-
-interface HistoryDoc {
-  workoutName?: string;
-  skippedExercisesCount: number;
-  duration: number;
-}
-
-interface TelemetryRecord {
-  kind: string;
-  name: string;
-  attributes?: Record<string, string>;
-}
-
-type VantoraWindow = Window & {
-  vantora?: {
-    history?: {
-      getCompletedWorkoutsHistoryAsync(
-        callback: (error: Error | null, docs: HistoryDoc[]) => void,
-      ): void;
-    };
-    telemetry?: { records(): TelemetryRecord[] };
-  };
-};
-
-const LAUNCHED_AT = new Date(2026, 0, 5, 9, 0, 0).getTime();
-
-/** Opens an edition under a paused clock, so a workout's minutes pass only when the test says. */
-async function openEdition(page: Page, path: string): Promise<void> {
-  await page.clock.install({ time: LAUNCHED_AT });
-  await page.goto(path);
-  await page.clock.pauseAt(LAUNCHED_AT + 2_000);
-  await expect(page.getByRole('button', { name: 'Quick Start' })).toBeVisible();
-}
-
-function readHistory(page: Page): Promise<HistoryDoc[]> {
-  return page.evaluate(
-    () =>
-      new Promise<HistoryDoc[]>((resolve, reject) =>
-        (window as VantoraWindow).vantora!.history!.getCompletedWorkoutsHistoryAsync(
-          (error, docs) => (error ? reject(error) : resolve(docs)),
-        ),
-      ),
-  );
-}
+import { openUnderPausedClock, readHistory, telemetryEvents } from './helpers';
 
 function ratingResponses(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    ((window as VantoraWindow).vantora?.telemetry?.records() ?? [])
-      .filter((record) => record.name === 'RateApp Alert')
-      .map((record) => record.attributes?.response ?? ''),
+  return telemetryEvents(page, 'RateApp Alert').then((records) =>
+    records.map((record) => String(record.attributes?.response ?? '')),
   );
 }
 
@@ -73,7 +28,7 @@ async function playQuickStart(page: Page): Promise<void> {
 test('Quick Start in the Abs edition: played to its end, saved once, rated Later, home again', async ({
   page,
 }) => {
-  await openEdition(page, '/abs/?platform=android');
+  await openUnderPausedClock(page, '/abs/?platform=android');
   await playQuickStart(page);
 
   await page.getByRole('button', { name: 'finish' }).click();
@@ -95,7 +50,7 @@ test('Quick Start in the Abs edition: played to its end, saved once, rated Later
 
   await page.getByRole('button', { name: 'done' }).click();
   await expect(page.getByRole('button', { name: 'Quick Start' })).toBeVisible();
-  const [saved, ...others] = await readHistory(page);
+  const [saved, ...others] = (await readHistory(page)).map((seen) => seen.doc);
   expect(others).toEqual([]);
   expect(saved).toMatchObject({ workoutName: 'Abs Easy 2min', skippedExercisesCount: 4 });
   expect(saved?.duration).toBeGreaterThanOrEqual(120_000);
@@ -112,7 +67,7 @@ test('Quick Start in the Body edition plays the seeded body part and Rate Now op
   context,
 }) => {
   // Seed 4 draws Shoulders as the first random number of the session.
-  await openEdition(page, '/?platform=android&seed=4');
+  await openUnderPausedClock(page, '/?platform=android&seed=4');
   await playQuickStart(page);
   await page.getByRole('button', { name: 'finish' }).click();
   await expect(page.getByText('Time taken: 02:00')).toBeVisible();
@@ -127,6 +82,6 @@ test('Quick Start in the Body edition plays the seeded body part and Rate Now op
   expect(context.pages()).toHaveLength(1);
   expect(await ratingResponses(page)).toEqual(['Rate Now']);
 
-  const docs = await readHistory(page);
+  const docs = (await readHistory(page)).map((seen) => seen.doc);
   expect(docs).toMatchObject([{ workoutName: 'Shoulders Easy 2min', skippedExercisesCount: 4 }]);
 });

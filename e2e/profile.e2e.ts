@@ -1,49 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { barTitle } from './helpers';
-
-interface HistoryDoc {
-  workoutName?: string;
-  duration: number;
-  skippedExercisesCount: number;
-  _id: string;
-}
-
-type VantoraWindow = Window & {
-  vantora?: {
-    router?: { goto(name: string): void };
-    history?: {
-      getCompletedWorkoutsHistoryAsync(
-        callback: (error: Error | null, docs: HistoryDoc[]) => void,
-      ): void;
-      calculatePointsForHistoryItem(doc: HistoryDoc): number;
-    };
-  };
-};
-
-const LAUNCHED_AT = new Date(2026, 0, 5, 9, 0, 0).getTime();
-
-/** The saved documents with the points the store gives each. */
-function readHistory(page: Page): Promise<{ doc: HistoryDoc; points: number }[]> {
-  return page.evaluate(
-    () =>
-      new Promise<{ doc: HistoryDoc; points: number }[]>((resolve, reject) => {
-        const history = (window as VantoraWindow).vantora!.history!;
-        history.getCompletedWorkoutsHistoryAsync((error, docs) =>
-          error
-            ? reject(error)
-            : resolve(
-                docs.map((doc) => ({ doc, points: history.calculatePointsForHistoryItem(doc) })),
-              ),
-        );
-      }),
-  );
-}
+import { barTitle, openUnderPausedClock, readHistory, type VantoraWindow } from './helpers';
 
 /** Quick Start under a paused clock, left to run to its last item. */
 async function playQuickStart(page: Page): Promise<void> {
-  await page.clock.install({ time: LAUNCHED_AT });
-  await page.goto('/abs/');
-  await page.clock.pauseAt(LAUNCHED_AT + 2_000);
+  await openUnderPausedClock(page, '/abs/');
   await page.getByRole('button', { name: 'Quick Start' }).click();
   await page.getByRole('button', { name: 'start', exact: true }).click();
   await page.clock.runFor(121_000);

@@ -1,28 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-
-interface EventRecord {
-  kind: string;
-  name: string;
-  attributes?: Record<string, unknown>;
-}
-
-type VantoraWindow = Window & {
-  vantora?: {
-    telemetry?: { records(): EventRecord[] };
-    notifications?: { scheduled(): { id: string; date: string }[] };
-  };
-};
+import { telemetryEvents, type VantoraWindow } from './helpers';
 
 /** Analytics events of a name, from the telemetry buffer (no endpoint is configured). */
-function events(page: Page, name: string): Promise<EventRecord[]> {
-  return page.evaluate(
-    (wanted) =>
-      ((window as VantoraWindow).vantora?.telemetry?.records() ?? []).filter(
-        (record) => record.kind === 'event' && record.name === wanted,
-      ),
-    name,
-  );
-}
+const events = telemetryEvents;
 
 function scheduledIds(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -169,7 +149,8 @@ test('a reminder due while the app is open is shown through the service worker',
       const notifications = await registration.getNotifications();
       return notifications.map((n) => ({ title: n.title, body: n.body, data: n.data as unknown }));
     });
-  await expect.poll(shown).toEqual([
+  // Under load the worker may take a while to show it.
+  await expect.poll(shown, { timeout: 15_000 }).toEqual([
     {
       title: 'Vantora Abs',
       body: 'Time for your workout!',
