@@ -8,20 +8,23 @@ import { initWorkoutReminders } from './reminders/workoutReminders';
 import { initAds } from './telemetry/ads';
 import { ErrorReporting } from './telemetry/errorReporting';
 
-/** The launch steps that come before anything is drawn, in their order. */
+/**
+ * The launch steps that come before anything is drawn, in their order. The back
+ * button's handler is installed with the navigator, which owns it.
+ */
 export function launch(platform: Platform): void {
   installPlatform(platform);
-  // 1. The edition record.
+  // The edition record.
   void AppInfo.appName;
   // The edition's interstitial unit goes to the ad network.
   initAds();
-  // 2. The string tables and the device locale.
+  // The string tables and the device locale.
   I18n.load();
-  // 3. The settings store's initial load.
+  // The settings store's initial load.
   void Settings.load();
-  // 4. The notification service, configured once; it delivers the notification that opened the app.
+  // The notification service, configured once; it delivers the notification that opened the app.
   initWorkoutReminders();
-  // 5. The history database opens and takes in what earlier launches left pending.
+  // The history database opens and takes in what earlier launches left pending.
   void startWorkoutHistory();
   exposeOnDebugHandle('appInfo', AppInfo);
   exposeOnDebugHandle('settings', Settings);
