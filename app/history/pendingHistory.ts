@@ -41,9 +41,9 @@ export class PendingHistory {
 
   add(doc: HistoryDocument): Promise<void> {
     return this.enqueue(async () => {
-      const docs = await this.read();
-      // What cannot be read is never overwritten.
-      if (!docs) return;
+      // A list that cannot be read holds nothing that can be inserted again: start a new one
+      // rather than leave every later failed insert unkept.
+      const docs = (await this.read()) ?? [];
       if (!docs.some((pending) => pending._id === doc._id)) docs.push(doc);
       await this.write(docs);
     });

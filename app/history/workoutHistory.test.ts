@@ -206,6 +206,24 @@ describe('WorkoutHistory when the database fails', () => {
     expect(JSON.parse(pendingText() ?? 'null')).toEqual([]);
   });
 
+  it('does not bring back a deleted workout that was still listed as pending', async () => {
+    const first = launch();
+    first.saveCompletedWorkout('Abs Easy 2min', 0, 30_000);
+    const [, [landed]] = await readHistory(first);
+    platform
+      .keyValueStore('vantorafitness')
+      .texts.set(PENDING_HISTORY_KEY, JSON.stringify([landed]));
+
+    // A launch whose pending list was not taken in yet: the user deletes the workout.
+    const second = launch();
+    await new Promise((resolve) => second.deleteHistoryItem(landed as HistoryDocument, resolve));
+    expect((await readHistory(second))[1]).toEqual([]);
+
+    const third = launch();
+    await third.start();
+    expect((await readHistory(third))[1]).toEqual([]);
+  });
+
   it('runs without a database: reads report an error, totals are zeros, saves wait', async () => {
     const refusing = {
       open: () => {
@@ -226,13 +244,21 @@ describe('WorkoutHistory when the database fails', () => {
     await vi.waitFor(() => expect(JSON.parse(pendingText() ?? '[]')).toHaveLength(1));
   });
 
-  it('leaves an unreadable pending list as it is', async () => {
+  it('starts a fresh pending list over an unreadable one, so a failed insert is still kept', async () => {
     platform.keyValueStore('vantorafitness').texts.set(PENDING_HISTORY_KEY, '{not json');
-    const history = launch();
-    await history.start();
-    history.saveCompletedWorkout('Abs Easy 2min', 0, 30_000);
-    expect((await readHistory(history))[1]).toHaveLength(1);
+    useDatabase(refusingInserts);
+    const first = launch();
+    await first.start();
     expect(pendingText()).toBe('{not json');
+    first.saveCompletedWorkout('Abs Easy 2min', 0, 30_000);
+    await vi.waitFor(() => expect(JSON.parse(pendingText() ?? '[]')).toHaveLength(1));
+    expect(platform.console.has('Error reading pending history')).toBe(true);
+
+    useDatabase();
+    const second = launch();
+    await second.start();
+    expect((await readHistory(second))[1].map((doc) => doc.duration)).toEqual([30_000]);
+    expect(JSON.parse(pendingText() ?? 'null')).toEqual([]);
   });
 });
 

@@ -83,6 +83,8 @@ export class WorkoutHistoryStore {
   }
 
   deleteHistoryItem(doc: HistoryDocument, callback?: CountCallback): void {
+    // A workout still listed as pending would be inserted again at the next launch.
+    void this.pending.remove(doc._id);
     this.db.removeDoc(doc._id, callback);
   }
 
