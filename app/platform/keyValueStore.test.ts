@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createWebKeyValueStore } from './keyValueStore';
 
 beforeEach(() => localStorage.clear());
@@ -29,5 +29,25 @@ describe('createWebKeyValueStore', () => {
     await expect(createWebKeyValueStore('vantoraabs', full).save('settings', {})).rejects.toThrow(
       'full',
     );
+  });
+
+  describe('when the browser denies storage', () => {
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
+    afterEach(() => {
+      if (own) Object.defineProperty(globalThis, 'localStorage', own);
+      else delete (globalThis as { localStorage?: Storage }).localStorage;
+    });
+
+    it('is still made, and its reads and saves reject instead of throwing', async () => {
+      Object.defineProperty(globalThis, 'localStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        },
+      });
+      const store = createWebKeyValueStore('vantoraabs');
+      await expect(store.read('settings')).rejects.toThrow('Access is denied');
+      await expect(store.save('settings', {})).rejects.toThrow('Access is denied');
+    });
   });
 });

@@ -10,21 +10,21 @@ export interface KeyValueStore {
  * localStorage behind the asynchronous interface. Keys are prefixed with the
  * edition's namespace so editions sharing an origin never see each other's data.
  */
-export function createWebKeyValueStore(
-  namespace: string,
-  storage: Storage = globalThis.localStorage,
-) {
+export function createWebKeyValueStore(namespace: string, storage?: Storage) {
   const fullKey = (key: string) => `${namespace}/${key}`;
+  // Reached only inside the operations: a browser that denies storage throws on access,
+  // and that must reach the caller as a failed read or save, not a failed start.
+  const area = () => storage ?? globalThis.localStorage;
   return {
     read(key: string): Promise<unknown> {
       return new Promise((resolve) => {
-        const text = storage.getItem(fullKey(key));
+        const text = area().getItem(fullKey(key));
         resolve(text === null ? undefined : (JSON.parse(text) as unknown));
       });
     },
     save(key: string, value: unknown): Promise<void> {
       return new Promise((resolve) => {
-        storage.setItem(fullKey(key), JSON.stringify(value));
+        area().setItem(fullKey(key), JSON.stringify(value));
         resolve();
       });
     },
