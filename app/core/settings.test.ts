@@ -63,9 +63,20 @@ describe('Settings', () => {
 
   it('keeps two saves in the order they were issued', async () => {
     const store = stored(undefined);
+    // A store that would finish the first save last if both were in flight at once.
+    const save = store.save;
+    let saves = 0;
+    store.save = (key, value) => {
+      saves += 1;
+      const delay = saves === 1 ? 20 : 0;
+      return new Promise((resolve) => setTimeout(resolve, delay)).then(() => save(key, value));
+    };
     const settings = resetSettings();
-    void settings.set('workoutReminderActive', true);
-    await settings.set('workoutReminderTime', '7:00 PM');
+    await Promise.all([
+      settings.set('workoutReminderActive', true),
+      settings.set('workoutReminderTime', '7:00 PM'),
+    ]);
+    expect(saves).toBe(2);
     expect(JSON.parse(store.texts.get('settings') ?? '')).toEqual({
       workoutReminderActive: true,
       workoutReminderTime: '7:00 PM',
