@@ -57,9 +57,10 @@ export interface ReminderSlot {
 export function reminderSlots(timeText: string, nowMs: number): ReminderSlot[] {
   const time = parseReminderTime(timeText) ?? { hour: 19, minute: 0 };
   // The date comes from the given clock: customParseFormat would take today's from the system.
-  const today = dayjs(nowMs).hour(time.hour).minute(time.minute).second(0).millisecond(0);
+  const today = dayjs(nowMs).startOf('day');
   return REMINDER_DAY_OFFSETS.flatMap((dayOffset) => {
-    const at = today.add(dayOffset, 'day');
+    // The time is set on each day, so a clock change today cannot shift the days after it.
+    const at = today.add(dayOffset, 'day').hour(time.hour).minute(time.minute);
     return at.valueOf() < nowMs ? [] : [{ id: reminderId(dayOffset), date: at.toDate() }];
   });
 }

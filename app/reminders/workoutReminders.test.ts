@@ -64,6 +64,23 @@ describe('saveSettingsAndUpdate', () => {
     expect(Settings.get('workoutReminderTime', undefined)).toBe('7:00 PM');
   });
 
+  it('keeps the time of day on the days after a clock change', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      // 2:30 AM does not exist on 8 March 2026 there: the clocks go from 2:00 to 3:00.
+      platform.clock.set(new Date(2026, 2, 8, 0, 30).getTime());
+      reminders.saveSettingsAndUpdate(true, '2:30 AM');
+      const later = scheduled().slice(1);
+      expect(later.map((s) => s.id)).toEqual(ALL_IDS.slice(1));
+      expect(later.map((s) => [new Date(s.at).getHours(), new Date(s.at).getMinutes()])).toEqual(
+        Array(7).fill([2, 30]),
+      );
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it('schedules at the newly chosen time', () => {
     reminders.saveSettingsAndUpdate(true, '6:05 AM');
     expect(scheduled().map((s) => s.at)).toEqual([3, 4, 5, 6, 7, 8, 9].map((day) => at(day, 6, 5)));
