@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetI18n } from '../core/i18n';
 import type { PlatformName } from '../platform/device';
 import { installMemoryPlatform } from '../platform/memoryPlatform';
 import { HardwareBackButton } from '../platform/navigationStack';
@@ -29,8 +30,9 @@ function Broken(): never {
 }
 
 /** The frame over three routes and a broken one, on the given platform. */
-function aFrame(platformName: PlatformName = 'web') {
-  const platform = installMemoryPlatform({ device: { platformName } });
+function aFrame(platformName: PlatformName = 'web', locale = 'en-US') {
+  resetI18n();
+  const platform = installMemoryPlatform({ device: { platformName, locale } });
   const router = new AppRouterService();
   const focused: StackEntry[] = [];
   render(
@@ -89,12 +91,16 @@ describe('the navigation bar', () => {
     expect(shown).toEqual(arrows);
   });
 
-  it('pops the top page from its back arrow', async () => {
-    const { router, nav, title } = aFrame('ios');
-    nav(() => router.goto('TipsPage'));
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(title()).toBe('Vantora Body');
-  });
+  it.each(['en-US', 'es-US'])(
+    'pops the top page from its back arrow, named Back in %s',
+    async (locale) => {
+      const { router, nav, title } = aFrame('ios', locale);
+      nav(() => router.goto('TipsPage'));
+      // Not the body part of the same English name, which reads "Espalda" in Spanish.
+      await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+      expect(title()).toBe('Vantora Body');
+    },
+  );
 
   it("shows the top route's right button, also after a reset to it", async () => {
     const { router, nav, title } = aFrame();

@@ -1,5 +1,4 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
-import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
 import type { AppRouterService, Navigator, StackEntry } from './appRouter';
 import { Icon } from './controls/Icon';
@@ -57,7 +56,8 @@ export function NavigationBar(props: NavigationBarProps) {
       {layout.backArrow && index > 0 ? (
         <button
           type="button"
-          aria-label={I18n.t('Back')}
+          // Fixed English: the string table's "Back" is the body part ("Espalda").
+          aria-label="Back"
           style={{ ...bareButton, ...slotStyle, left: 0, padding: '0 12px', color: textColor }}
           onClick={() => navigator.pop()}
         >
