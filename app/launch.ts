@@ -4,6 +4,7 @@ import { Settings } from './core/settings';
 import { startWorkoutHistory } from './history/workoutHistory';
 import { exposeOnDebugHandle } from './platform/debugHandle';
 import { installPlatform, type Platform } from './platform/platform';
+import { Viewport } from './navigation/controls/viewport';
 import { initWorkoutReminders } from './reminders/workoutReminders';
 import { initAds } from './telemetry/ads';
 import { ErrorReporting } from './telemetry/errorReporting';
@@ -22,6 +23,8 @@ export function launch(platform: Platform): void {
   I18n.load();
   // The settings store's initial load.
   void Settings.load();
+  // The window units, measured once: turning the phone later leaves them as they were.
+  void Viewport.vh;
   // The notification service, configured once; it delivers the notification that opened the app.
   initWorkoutReminders();
   // The history database opens and takes in what earlier launches left pending.
