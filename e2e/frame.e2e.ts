@@ -6,11 +6,11 @@ import {
   backArrow,
   barTitle,
   clearTelemetry,
-  DASHBOARD_BUTTONS,
   editionUrl,
   expectDashboard,
   openEdition,
   telemetryEvents,
+  type VantoraWindow,
 } from './helpers';
 
 const settingsButton = (page: Page) =>
@@ -109,19 +109,36 @@ test.describe('layouts', () => {
 });
 
 test.describe('dashboard presses', () => {
-  for (const title of DASHBOARD_BUTTONS) {
-    test(`${title} sends one "Pressed Button" before it navigates`, async ({ page }) => {
+  for (const [title, route] of [
+    ['Workouts', 'WorkoutTypesPage'],
+    ['Quick Start', 'ExercisePage'],
+    ['Exercises Library', 'ExerciseListPage'],
+    ['More', 'MorePage'],
+  ] as const) {
+    test(`${title} sends one "Pressed Button" before it goes to ${route}`, async ({ page }) => {
       await openEdition(page, '/abs/');
       await clearTelemetry(page);
+      // Notes, at each navigation the press asks for, how many records had been sent by then.
+      await page.evaluate(() => {
+        const handle = window as VantoraWindow & { sentAtGoto?: number[] };
+        const router = handle.vantora!.router!;
+        const goto = router.goto.bind(router);
+        handle.sentAtGoto = [];
+        router.goto = (name, props) => {
+          handle.sentAtGoto?.push(handle.vantora?.telemetry?.records().length ?? -1);
+          goto(name, props);
+        };
+      });
       await page.getByRole('button', { name: title, exact: true }).click();
-      await expect.poll(async () => (await telemetryEvents(page, 'Pressed Button')).length).toBe(1);
+      await expect
+        .poll(async () => (await telemetryEvents(page)).filter((r) => r.kind === 'pageView'))
+        .toEqual([expect.objectContaining({ routeName: route })]);
       const records = await telemetryEvents(page);
-      const pressed = records.findIndex((record) => record.name === 'Pressed Button');
-      expect(records[pressed]?.attributes).toEqual({ page: 'DashboardPage', buttonTitle: title });
-      // Any page view after the press belongs to the page the press led to.
-      const views = records.filter((record) => record.kind === 'pageView');
-      expect(records.slice(0, pressed).filter((record) => record.kind === 'pageView')).toEqual([]);
-      expect(views.length).toBeLessThanOrEqual(1);
+      expect(records.map((record) => record.name)).toEqual(['Pressed Button', 'Page']);
+      expect(records[0]?.attributes).toEqual({ page: 'DashboardPage', buttonTitle: title });
+      expect(await page.evaluate(() => (window as { sentAtGoto?: number[] }).sentAtGoto)).toEqual([
+        1,
+      ]);
     });
   }
 });

@@ -159,3 +159,43 @@ test('a reminder due while the app is open is shown through the service worker',
   ]);
   expect(await scheduledIds(page)).not.toContain('101');
 });
+
+test('a reminder tapped deep in the app: its record, then the callback’s, and the dashboard alone', async ({
+  page,
+}) => {
+  await page.goto('about:blank');
+  await page.goto('/abs/?platform=android');
+  await page.getByRole('button', { name: 'Workouts', exact: true }).click();
+  await page.getByRole('button', { name: 'timed', exact: true }).click();
+  await expect(page.getByRole('banner').getByRole('heading')).not.toHaveText('Vantora Abs');
+  // What the service worker posts to the open page when its notification is tapped.
+  await page.evaluate(() =>
+    navigator.serviceWorker.dispatchEvent(
+      new MessageEvent('message', {
+        data: {
+          type: 'vantora-notification',
+          appName: 'vantoraabs',
+          title: 'Vantora Abs',
+          tag: 'workoutReminder',
+        },
+      }),
+    ),
+  );
+  await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Vantora Abs');
+  const lastThree = async () =>
+    (await events(page)).slice(-3).map((r) => [r.name, r.attributes ?? r.routeName]);
+  await expect.poll(lastThree).toEqual([
+    [
+      'Opened Notification',
+      { notificationTitle: 'Vantora Abs', notificationTag: 'workoutReminder' },
+    ],
+    ['Pressed Button', { page: 'DashboardPage', buttonTitle: 'Settings' }],
+    ['Page', 'DashboardPage'],
+  ]);
+  // Only the dashboard is left: one back leaves the app.
+  await expect
+    .poll(() => page.evaluate(() => history.state as unknown))
+    .toEqual({ vantoraDepth: 0 });
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});
