@@ -150,10 +150,16 @@ describe('pages', () => {
 
   it('keep the frame when a screen breaks, with a way back to the dashboard', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { router, nav, title } = aFrame();
+    const { platform, router, nav, title } = aFrame();
+    const heard: [string, boolean][] = [];
+    platform.globalErrorHandler.setGlobalHandler((error, isFatal) =>
+      heard.push([error.message, isFatal]),
+    );
     nav(() => router.goto('BrokenPage'));
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
     expect(title()).toBe('Broken');
+    // Caught here, it still reaches the crash reports, as an error the app carried on from.
+    expect(heard).toEqual([['broken screen', false]]);
     await userEvent.click(screen.getByRole('button', { name: 'Back to the dashboard' }));
     expect(screen.getByText('dashboard')).toBeVisible();
     expect(screen.queryByRole('alert')).toBeNull();

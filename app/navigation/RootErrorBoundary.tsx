@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { AppStyles } from '../core/appStyles';
 import { Log } from '../core/log';
+import { getPlatform } from '../platform/platform';
 
 export interface RootErrorBoundaryProps {
   readonly children: ReactNode;
@@ -20,8 +21,15 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, State> 
     return { failed: true };
   }
 
-  componentDidCatch(error: Error, info: ErrorInfo): void {
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
     Log.log('Error drawing page:', error, info.componentStack);
+    // Caught here, the error is no longer uncaught: hand it to the hook so crash reports still see it.
+    const caught = error instanceof Error ? error : new Error(String(error));
+    try {
+      getPlatform().globalErrorHandler.getGlobalHandler()?.(caught, false);
+    } catch (fault) {
+      Log.log('Error reporting a page error:', fault);
+    }
   }
 
   private readonly backToDashboard = () => {
