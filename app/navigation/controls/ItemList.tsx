@@ -57,6 +57,10 @@ function RowView<T>({ item, index, pressable, renderItem, onItemPress }: RowProp
           : undefined
       }
       {...handlers}
+      onPointerDown={(event) => {
+        // A control in the row takes the press, so the row does not look pressed.
+        if (!pressWentToInnerControl(event)) handlers.onPointerDown();
+      }}
     >
       {renderItem(item, index, String(index))}
     </div>
