@@ -85,3 +85,77 @@ test('Quick Start in the Body edition plays the seeded body part and Rate Now op
   const docs = (await readHistory(page)).map((seen) => seen.doc);
   expect(docs).toMatchObject([{ workoutName: 'Shoulders Easy 2min', skippedExercisesCount: 4 }]);
 });
+
+/** The clip on screen: named as given, muted, inline and moving. */
+async function expectClipPlaying(page: Page, clipName: string): Promise<void> {
+  const clip = page.locator('video');
+  await expect(clip).toHaveCount(1);
+  await expect(clip).toHaveAttribute('data-clip', clipName);
+  const read = () =>
+    clip.evaluate((video: HTMLVideoElement) => ({
+      time: video.currentTime,
+      paused: video.paused,
+      muted: video.muted,
+      inline: video.playsInline,
+      error: video.error?.code ?? null,
+    }));
+  const first = await read();
+  expect(first).toMatchObject({ paused: false, muted: true, inline: true, error: null });
+  // Media time runs on its own clock, not on the page's paused one.
+  await expect.poll(async () => (await read()).time).not.toBe(first.time);
+}
+
+test('Legs Hard played by hand: clips play, early presses count as skips, a rest and a drop set', async ({
+  page,
+}) => {
+  await openUnderPausedClock(page, '/legs/?platform=android');
+  await page.getByRole('button', { name: 'Workouts', exact: true }).click();
+  await page.getByRole('button', { name: 'structured' }).click();
+  await page.getByRole('listitem').nth(2).click();
+  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await expect(page.getByText('Click Start to begin')).toBeVisible();
+  await expectClipPlaying(page, 'dumbbellsquat');
+  const area = await page.locator('video').boundingBox();
+  expect(area?.width).toBe(390);
+  expect(area?.height).toBeCloseTo(0.32 * 844, 0);
+
+  const main = (name: string) => page.getByRole('button', { name, exact: true });
+  await main('start').click();
+  await expect(page.getByText('Set: 1 / 3')).toBeVisible();
+  await expect(page.getByText('8x', { exact: true })).toBeVisible();
+  await main('skip').click();
+
+  await expect(page.getByText('Rest for 30 seconds')).toBeVisible();
+  await expect(page.getByText('Rest', { exact: true })).toBeVisible();
+  await expect(page.getByText('30s', { exact: true })).toBeVisible();
+  await expectClipPlaying(page, 'dumbbellsquat');
+  await page.clock.runFor(5_000);
+  await expect(main('next')).toBeVisible();
+  await page.clock.runFor(25_100);
+  await expect(page.getByText('Continue to the next exercise.')).toBeVisible();
+  await expect(page.getByText(/^\d+s$/)).toHaveCount(0);
+  await page.clock.runFor(10_000);
+  await expect(page.getByText('Set: 1 / 3')).toBeVisible();
+
+  for (const setShown of ['Set: 2 / 3', 'Set: 2 / 3', 'Set: 3 / 3']) {
+    await main('next').click();
+    await expect(page.getByText(setShown)).toBeVisible();
+    await page.clock.runFor(5_000);
+  }
+  await main('next').click();
+  // The routine table of the description page beneath names the drop sets too.
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  await expect(shown('Drop Set')).toBeVisible();
+  await expect(shown('Until failure')).toBeVisible();
+  await expectClipPlaying(page, 'dumbbellsquat');
+
+  // Items 6 to 33, each passed at once.
+  for (let passed = 0; passed < 28; passed += 1) await main('skip').click();
+  await expect(page.getByText('Workout complete')).toBeVisible();
+  await expectClipPlaying(page, 'oneleggedstandingcalfraise');
+  await main('finish').click();
+  await expect(page.getByText('Well Done!')).toBeVisible();
+
+  const docs = (await readHistory(page)).map((seen) => seen.doc);
+  expect(docs).toMatchObject([{ skippedExercisesCount: 29 }]);
+});
