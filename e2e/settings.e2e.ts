@@ -199,3 +199,27 @@ test('a reminder tapped deep in the app: its record, then the callback’s, and 
   await page.goBack();
   expect(page.url()).toBe('about:blank');
 });
+
+test('android: back closes the time dialog and keeps the screen; the next back leaves it', async ({
+  page,
+}) => {
+  await page.goto('/abs/?platform=android');
+  await openSettings(page);
+  await page.getByRole('switch', { name: 'Daily Workout Reminder' }).click();
+  await page.getByRole('button', { name: /^Reminder Time/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Reminder Time' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('switch', { name: 'Daily Workout Reminder' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await expect
+    .poll(() => page.evaluate(() => history.state as unknown))
+    .toEqual({ vantoraDepth: 1 });
+
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Settings', exact: true })).toBeVisible();
+  expect(await events(page, 'Settings Saved')).toEqual([]);
+});

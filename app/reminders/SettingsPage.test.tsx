@@ -1,4 +1,4 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetAppInfo } from '../core/appInfo';
@@ -7,6 +7,7 @@ import { resetSettings, Settings } from '../core/settings';
 import { AppRouterService, type Navigator } from '../navigation/appRouter';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
+import { HardwareBackButton } from '../platform/navigationStack';
 import { Telemetry } from '../telemetry/telemetry';
 import { SettingsPage } from './SettingsPage';
 import { resetWorkoutReminders, WorkoutReminders } from './workoutReminders';
@@ -211,6 +212,18 @@ describe('the time picker', () => {
       (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByText('Cancel')),
     ],
     ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+    [
+      'the back button',
+      async () => {
+        let handled = false;
+        act(() => {
+          handled = HardwareBackButton.press();
+        });
+        // The press closes the dialog only; the screen and its other changes stay.
+        expect(handled).toBe(true);
+        expect(HardwareBackButton.press()).toBe(false);
+      },
+    ],
   ])('%s leaves the time as it was', async (_, dismiss) => {
     const { user } = await openSettings(BODY, { workoutReminderTime: '12:30 PM' });
     await user.click(timeButton());

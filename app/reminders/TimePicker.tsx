@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import { AppStyles } from '../core/appStyles';
+import { HardwareBackButton } from '../platform/navigationStack';
 import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from './reminderTime';
 
 export interface TimePickerProps {
@@ -71,6 +72,16 @@ export function TimePicker(props: TimePickerProps) {
 
   useEffect(() => {
     if (open) firstField.current?.focus();
+  }, [open]);
+
+  // Back closes the open dialog, as on a phone, instead of leaving the screen and its changes.
+  useEffect(() => {
+    if (!open) return undefined;
+    return HardwareBackButton.addListener(() => {
+      setDraft(undefined);
+      trigger.current?.focus();
+      return true;
+    });
   }, [open]);
 
   const close = () => {
