@@ -7,6 +7,9 @@ export interface StoredNotification {
   readonly content: NotificationContent;
 }
 
+/** The part of synchronous storage the schedule uses. */
+export type ScheduleStorage = Pick<Storage, 'getItem' | 'setItem'>;
+
 const SCHEDULE_KEY = 'localNotifications';
 
 function isStoredNotification(entry: unknown): entry is StoredNotification {
@@ -20,7 +23,7 @@ function isStoredNotification(entry: unknown): entry is StoredNotification {
  * synchronous storage. Unreadable entries are left out; failures are written
  * to the console and read as an empty schedule.
  */
-export function createNotificationScheduleStore(storage: Storage, appConsole: AppConsole) {
+export function createNotificationScheduleStore(storage: ScheduleStorage, appConsole: AppConsole) {
   const key = (namespace: string) => `${namespace}/${SCHEDULE_KEY}`;
   return {
     // Read afresh every time: another tab of the same edition may have rescheduled.

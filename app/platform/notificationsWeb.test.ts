@@ -2,7 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryConsole } from './appConsole';
 import { createFakeClock } from './clock';
 import type { ReceivedNotification, ScheduledNotification } from './notifications';
-import { createWebNotifications, type ShowOptions } from './notificationsWeb';
+import {
+  createBrowserNotifications,
+  createWebNotifications,
+  type ShowOptions,
+} from './notificationsWeb';
 
 const START = new Date(2026, 2, 2, 12, 0).getTime();
 const HOUR = 60 * 60_000;
@@ -257,5 +261,33 @@ describe('requestPermissions', () => {
       onWorkerMessage: () => {},
     });
     await expect(service.requestPermissions()).resolves.toBe(false);
+  });
+});
+
+describe('in a browser that denies storage', () => {
+  it('starts, and reports the schedule it cannot keep instead of failing the launch', () => {
+    const appConsole = createMemoryConsole();
+    const denied = {
+      navigator: {},
+      location: { href: PAGE },
+      history: { state: null, replaceState: () => undefined },
+      focus: () => undefined,
+      get localStorage(): Storage {
+        throw new DOMException('Access is denied for this document.', 'SecurityError');
+      },
+    };
+    // Only the members the service reaches are given.
+    const deniedWindow = denied as unknown as Window & typeof globalThis;
+    const service = createBrowserNotifications(deniedWindow, createFakeClock(START), appConsole);
+    service.configure({
+      namespace: 'vantoraabs',
+      onRegister: () => {},
+      onNotification: () => {},
+      senderId: 'YOUR GCM SENDER ID',
+      popInitialNotification: true,
+    });
+    service.localNotificationSchedule(reminder('101', START + HOUR));
+    expect(service.scheduled()).toEqual([]);
+    expect(appConsole.has('error saving notification schedule')).toBe(true);
   });
 });

@@ -11,7 +11,11 @@ import {
   type ReceivedNotification,
   type ScheduledNotification,
 } from './notifications';
-import { createNotificationScheduleStore, type StoredNotification } from './notificationsStore';
+import {
+  createNotificationScheduleStore,
+  type ScheduleStorage,
+  type StoredNotification,
+} from './notificationsStore';
 
 /*
  * Local notifications in a browser. The schedule is kept in localStorage under
@@ -39,7 +43,7 @@ export interface NotificationPermissionApi {
 }
 
 export interface WebNotificationSources {
-  readonly storage: Storage;
+  readonly storage: ScheduleStorage;
   readonly clock: Clock;
   readonly console: AppConsole;
   /** The page's address now. */
@@ -227,7 +231,12 @@ export function createBrowserNotifications(
     };
   };
   const service = createWebNotifications({
-    storage: window.localStorage,
+    // Reached only when the schedule is read or written: a browser that denies storage
+    // throws on access, which the schedule store reports instead of failing the launch.
+    storage: {
+      getItem: (key) => window.localStorage.getItem(key),
+      setItem: (key, value) => window.localStorage.setItem(key, value),
+    },
     clock,
     console: appConsole,
     href: () => window.location.href,
