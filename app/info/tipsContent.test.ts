@@ -37,6 +37,38 @@ describe('TipsContent', () => {
     expect(quotations.length).toBeGreaterThan(10);
     for (const tip of quotations) expect(tip, tip).toMatch(/”\s+– \S[^”]*$/);
   });
+
+  // Popular sayings are often credited to someone who never wrote them: a quotation
+  // belongs here only once the place it was first printed is known.
+  const DOCUMENTED_QUOTATIONS: readonly (readonly [opening: string, person: string])[] = [
+    ['The journey of a thousand miles', 'Lao Tzu'], // Tao Te Ching, 64
+    ['We are what we repeatedly do', 'Will Durant'], // The Story of Philosophy, 1926
+    ['The last three or four reps', 'Arnold Schwarzenegger'], // Pumping Iron, 1977
+    ['Walking is the best possible exercise', 'Thomas Jefferson'], // to Peter Carr, 1785
+    ['I can accept failure', 'Michael Jordan'], // I Can’t Accept Not Trying, 1994
+    ['You miss 100%', 'Wayne Gretzky'], // The Hockey News, 1983
+    ['Strength does not come from physical capacity', 'Mahatma Gandhi'], // Young India, 1920
+    ['Life is like riding a bicycle', 'Albert Einstein'], // to his son Eduard, 1930
+    ['The first wealth is health', 'Ralph Waldo Emerson'], // The Conduct of Life, 1860
+    ['Genius is one percent inspiration', 'Thomas Edison'], // Harper’s Monthly, 1932
+    ['Physical fitness is the first requisite', 'Joseph Pilates'], // Return to Life, 1945
+    ['Those who think they have not time', 'Edward Stanley, Earl of Derby'], // Liverpool, 1873
+    ['Methinks that the moment my legs', 'Henry David Thoreau'], // Journal, 1851
+    ['All truly great thoughts', 'Friedrich Nietzsche'], // Twilight of the Idols, 1889
+    ['He who conquers others is strong', 'Lao Tzu'], // Tao Te Ching, 33
+    ['If you have a body', 'Bill Bowerman'], // Nike’s mission statement
+    ['Physical fitness is not only', 'John F. Kennedy'], // Sports Illustrated, 1960
+  ];
+
+  it('quotes only words whose source is known, credited to the person who said them', () => {
+    const quotations = TipsContent.filter((tip) => tip.startsWith('“'));
+    for (const tip of quotations) {
+      const person = /– ([^\n]+)$/.exec(tip)?.[1];
+      const source = DOCUMENTED_QUOTATIONS.find(([opening]) => tip.startsWith(`“${opening}`));
+      expect(source, tip).toBeDefined();
+      expect(person, tip).toBe(source?.[1]);
+    }
+  });
 });
 
 describe('_getTip', () => {
