@@ -22,6 +22,17 @@ const slotStyle: CSSProperties = {
   alignItems: 'center',
 };
 
+// A long title, such as a Spanish one, takes a second line before it is cut.
+const titleStyle: CSSProperties = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+  textAlign: 'center',
+  lineHeight: 1.2,
+  overflowWrap: 'break-word',
+};
+
 /** The bar over the top page: back arrow, title, and the top route's own right button. */
 export function NavigationBar(props: NavigationBarProps) {
   const { routes, navigator, router, layout, backgroundColor, textColor } = props;
@@ -76,9 +87,7 @@ export function NavigationBar(props: NavigationBarProps) {
           color: textColor,
         }}
       >
-        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {title}
-        </span>
+        <span style={titleStyle}>{title}</span>
       </h1>
       {rightButton ? (
         <button
