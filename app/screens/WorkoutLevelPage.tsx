@@ -29,6 +29,8 @@ function LevelButton({ level, index, onPress }: LevelButtonProps) {
           fontSize: 36,
           fontWeight: 600,
           letterSpacing: 1,
+          // White on the pale Easy yellow needs a shadow to stay readable.
+          textShadow: '0 2px 3px rgba(0, 0, 0, 0.35)',
           ...pressedStyle,
         }}
         onClick={() => onPress(level, index)}
