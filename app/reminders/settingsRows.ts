@@ -1,4 +1,7 @@
 /** The rows of the settings screen and the language choices, free of any view. */
+import { isLanguageCode, type LanguageCode } from '../core/languageCode';
+
+export type { LanguageCode };
 
 export type SettingsRowType = 'switch' | 'time' | 'list';
 
@@ -9,8 +12,6 @@ export interface SettingsRow {
 
 /** Only this edition offers a language choice. */
 export const LANGUAGE_EDITION_APP_NAME = 'vantoraabs';
-
-export type LanguageCode = 'auto' | 'en' | 'es-US';
 
 export interface LanguageChoice {
   readonly label: string;
@@ -25,10 +26,6 @@ export const LANGUAGE_CHOICES: readonly LanguageChoice[] = [
   { label: 'English', code: 'en' },
   { label: 'Spanish', code: 'es-US' },
 ];
-
-export function isLanguageCode(value: unknown): value is LanguageCode {
-  return LANGUAGE_CHOICES.some((choice) => choice.code === value);
-}
 
 /** The language shown for a stored code: anything but the three codes shows as the default. */
 export function shownLanguage(stored: unknown): LanguageCode {
