@@ -17,6 +17,16 @@ export type HistoryDocument = {
   _id: string;
 };
 
+/** The order of a history document's fields, as saved and as listed. */
+export const HISTORY_FIELD_ORDER = [
+  'workoutName',
+  'duration',
+  'skippedExercisesCount',
+  'created',
+  'collectionName',
+  '_id',
+] as const satisfies readonly (keyof HistoryDocument)[];
+
 export interface HistoryStats {
   totalPoints: number;
   /** Milliseconds. */

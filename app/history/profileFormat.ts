@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import type { HistoryDocument } from './historyDocument';
+import { HISTORY_FIELD_ORDER, type HistoryDocument } from './historyDocument';
 
 dayjs.extend(relativeTime);
 
@@ -22,16 +22,6 @@ export function portraitUrl(host: string, index: number): string {
   const folder = index % 2 === 0 ? 'men' : 'women';
   return `${host}api/portraits/${folder}/${index + 1}.jpg`;
 }
-
-/** The order a history document's fields are listed in. */
-export const HISTORY_FIELD_ORDER = [
-  'workoutName',
-  'duration',
-  'skippedExercisesCount',
-  'created',
-  'collectionName',
-  '_id',
-] as const;
 
 export interface DetailField {
   readonly name: string;
