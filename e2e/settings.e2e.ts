@@ -10,6 +10,14 @@ function scheduledIds(page: Page): Promise<string[]> {
   );
 }
 
+interface ShowCall {
+  readonly title: string;
+  readonly body?: string;
+  readonly data: unknown;
+  outcome: string;
+}
+type ShowRecorder = Window & { showCalls?: ShowCall[] };
+
 function storedSettings(page: Page, appName: string): Promise<unknown> {
   return page.evaluate(
     (name) => JSON.parse(localStorage.getItem(`${name}/settings`) ?? 'null') as unknown,
@@ -133,6 +141,34 @@ test('a reminder due while the app is open is shown through the service worker',
   context,
 }) => {
   await context.grantPermissions(['notifications']);
+  // Each request to the worker's registration and how the browser answered it.
+  await page.addInitScript(() => {
+    const calls: ShowCall[] = [];
+    (window as ShowRecorder).showCalls = calls;
+    const original = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      const call: ShowCall = {
+        title,
+        body: options?.body,
+        data: options?.data as unknown,
+        outcome: 'pending',
+      };
+      calls.push(call);
+      return original.call(this, title, options).then(
+        () => {
+          call.outcome = 'shown';
+        },
+        (error: unknown) => {
+          call.outcome = String(error);
+          throw error;
+        },
+      );
+    };
+  });
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
   // Ten seconds before today's 7:00 PM, in the browser's own time zone.
   await page.clock.install({ time: new Date(2026, 4, 11, 18, 59, 50) });
   await page.goto('/abs/?platform=android');
@@ -141,22 +177,22 @@ test('a reminder due while the app is open is shown through the service worker',
   await page.getByRole('button', { name: 'done' }).click();
   await expect(page.getByText('Vantora Abs', { exact: true })).toBeVisible();
   expect(await scheduledIds(page)).toContain('101');
+  expect(await page.evaluate(() => Notification.permission)).toBe('granted');
 
   await page.clock.runFor(15_000);
-  const shown = () =>
-    page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      const notifications = await registration.getNotifications();
-      return notifications.map((n) => ({ title: n.title, body: n.body, data: n.data as unknown }));
-    });
-  // Under load the worker may take a while to show it.
-  await expect.poll(shown, { timeout: 15_000 }).toEqual([
-    {
-      title: 'Vantora Abs',
-      body: 'Time for your workout!',
-      data: expect.objectContaining({ appName: 'vantoraabs', tag: 'workoutReminder' }),
-    },
-  ]);
+  await expect
+    .poll(() => page.evaluate(() => (window as ShowRecorder).showCalls ?? []), {
+      message: `console errors: ${JSON.stringify(errors)}`,
+      timeout: 15_000,
+    })
+    .toEqual([
+      {
+        title: 'Vantora Abs',
+        body: 'Time for your workout!',
+        data: expect.objectContaining({ appName: 'vantoraabs', tag: 'workoutReminder' }),
+        outcome: 'shown',
+      },
+    ]);
   expect(await scheduledIds(page)).not.toContain('101');
 });
 
