@@ -179,6 +179,14 @@ export class AppRouterService {
     this.store({ ...record, navRightButton: { title, onPress } });
   }
 
+  /** Takes a route's right button away, so a page without one shows none left by an earlier visit. */
+  clearRightButton(routeName: string): void {
+    const record = this.getRoute(routeName);
+    if (!record?.navRightButton) return;
+    const { navRightButton: _dropped, ...rest } = record;
+    this.store(rest);
+  }
+
   setOnWillFocus(callback: FocusCallback): void {
     const top = this.getCurrentRoute();
     if (!top) return;

@@ -115,8 +115,12 @@ describe('ExercisePage', () => {
     ['no workout', undefined, true],
     ['a workout without items', { name: 'Empty', items: [] }, false],
   ])('with %s shows a way home and plays nothing', (_case, workout, logged) => {
+    // A workout played before leaves its Help on the route.
+    openPlayer(timedWorkout).unmount();
+    expect(router.getRoute('ExercisePage')?.navRightButton?.title).toBe('Help');
     openPlayer(workout);
     expect(screen.getByText('This workout has no exercises to play.')).toBeVisible();
+    expect(router.getRoute('ExercisePage')?.navRightButton).toBeUndefined();
     expect(platform.console.has('Error getting workout, workout property not set.')).toBe(logged);
     press('done');
     expect(router.gotoAndResetStack).toHaveBeenCalledWith('DashboardPage');

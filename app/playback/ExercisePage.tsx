@@ -155,6 +155,8 @@ interface NothingToPlayProps {
 
 /** No workout, or one without items: nothing is played or saved, and Done leads home. */
 function NothingToPlay({ workout, appRouter }: NothingToPlayProps) {
+  // An earlier workout's Help would open the description of nothing.
+  useLayoutEffect(() => appRouter.clearRightButton('ExercisePage'), [appRouter]);
   useEffect(() => {
     if (!workout) getPlatform().console.debug('Error getting workout, workout property not set.');
   }, [workout]);
