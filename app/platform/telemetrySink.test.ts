@@ -106,6 +106,31 @@ describe('with an endpoint', () => {
     expect(sink.pending()).toBe(0);
   });
 
+  it('keeps each beacon under its byte limit and drops a record no beacon could carry', () => {
+    const bytes = (record: TelemetryRecord) =>
+      new TextEncoder().encode(JSON.stringify(record)).length;
+    // Room for two small events in one beacon, not three.
+    const maxBeaconBytes = 2 * bytes(anEvent(1)) + 3;
+    const huge: TelemetryRecord = {
+      kind: 'exception',
+      name: 'TypeError',
+      reason: 'é'.repeat(maxBeaconBytes),
+      frames: [],
+      at: 0,
+    };
+    const { sink, clock, beacons } = aSink({ endpoint, maxBeaconBytes, batchSize: 10 });
+    sink.send(anEvent(1));
+    sink.send(huge);
+    sink.send(anEvent(2));
+    sink.send(anEvent(3));
+    sink.send(anEvent(4));
+    clock.advance(1000);
+    expect(beacons.map((beacon) => buttons(beacon.batch))).toEqual([['b1'], ['b2', 'b3'], ['b4']]);
+    expect(sink.pending()).toBe(0);
+    // The console's view still holds it.
+    expect(sink.records()).toContainEqual(huge);
+  });
+
   it('holds records when the browser has no beacon', () => {
     const { sink } = aSink({ endpoint, sendBeacon: undefined });
     sink.send(anEvent(1));

@@ -69,9 +69,16 @@ function pushBounded<T>(list: T[], items: readonly T[], limit: number): void {
   if (list.length > limit) list.splice(0, list.length - limit);
 }
 
+/** Browsers refuse a beacon once the bytes queued for them pass 64 KiB; stay under it. */
+export const MAX_BEACON_BYTES = 60 * 1024;
+
+const utf8 = new TextEncoder();
+
 export interface WebTelemetrySinkOptions {
   readonly endpoint?: string;
   readonly batchSize: number;
+  /** The most bytes one beacon may carry; MAX_BEACON_BYTES unless a test says otherwise. */
+  readonly maxBeaconBytes?: number;
   readonly flushDelayMs: number;
   readonly bufferLimit: number;
   /** `navigator.sendBeacon`, or absent where the browser lacks it. */
@@ -84,29 +91,53 @@ export interface WebTelemetrySinkOptions {
 /**
  * The browser sink. Every record lands in the bounded buffer (the console's
  * view of recent telemetry). With an endpoint, records also wait in an outbox
- * that is sent in batches; a beacon the browser refuses keeps its records in
- * the outbox, itself bounded, for the next try.
+ * that is sent in batches small enough for a beacon; a beacon the browser
+ * refuses keeps its records in the outbox, itself bounded, for the next try.
+ * A record too big for any beacon is dropped from the outbox (the buffer keeps
+ * it), so it cannot hold back the records behind it.
  */
 export function createWebTelemetrySink(options: WebTelemetrySinkOptions) {
   const buffer: TelemetryRecord[] = [];
   const outbox: TelemetryRecord[] = [];
   let flushScheduled = false;
 
-  const beacon = (batch: readonly TelemetryRecord[]): boolean => {
+  const maxBytes = options.maxBeaconBytes ?? MAX_BEACON_BYTES;
+
+  const beacon = (body: string): boolean => {
     if (!options.endpoint || !options.sendBeacon) return false;
     try {
-      return options.sendBeacon(options.endpoint, JSON.stringify(batch));
+      return options.sendBeacon(options.endpoint, body);
     } catch {
       return false;
     }
   };
 
+  /** The next batch from the head of the outbox as JSON, and how many records it holds. */
+  const nextBatch = (): { body: string; count: number } => {
+    const parts: string[] = [];
+    // The brackets of the array.
+    let bytes = 2;
+    for (const record of outbox.slice(0, options.batchSize)) {
+      const part = JSON.stringify(record);
+      const size = utf8.encode(part).length + (parts.length > 0 ? 1 : 0);
+      if (bytes + size > maxBytes) break;
+      parts.push(part);
+      bytes += size;
+    }
+    return { body: `[${parts.join(',')}]`, count: parts.length };
+  };
+
   const flush = (): void => {
     flushScheduled = false;
     while (outbox.length > 0) {
-      const batch = outbox.slice(0, options.batchSize);
-      if (!beacon(batch)) return;
-      outbox.splice(0, batch.length);
+      const { body, count } = nextBatch();
+      if (count === 0) {
+        // No beacon could ever carry it.
+        outbox.shift();
+        continue;
+      }
+      if (!beacon(body)) return;
+      outbox.splice(0, count);
     }
   };
 
