@@ -30,6 +30,9 @@ export default defineConfig({
   ],
   build: {
     rollupOptions: { input: pages },
+    // Posters are small enough to be inlined, which would put all of them in the start-up
+    // code; as files they load when shown and are precached like the clips.
+    assetsInlineLimit: (file) => (file.includes('/media/') ? false : undefined),
   },
   preview: { port: 4173, strictPort: true },
   test: {
