@@ -82,6 +82,18 @@ describe('the previous handler', () => {
     expect(exceptions()).toHaveLength(1);
   });
 
+  it('that throws still lets the report go', async () => {
+    platform.globalErrorHandler.setGlobalHandler(() => {
+      throw new Error('handler fault');
+    });
+    ErrorReporting.init();
+    expect(() =>
+      platform.globalErrorHandler.raise(anError('boom', 'f@http://app/F.js:1:1')),
+    ).toThrow('handler fault');
+    await settle();
+    expect(exceptions()).toEqual([expect.objectContaining({ name: 'boom' })]);
+  });
+
   it('without one, the error is only reported', async () => {
     ErrorReporting.init();
     expect(platform.globalErrorHandler.raise(anError('boom', 'f@http://app/F.js:1:1'))).toBe(true);

@@ -24,9 +24,8 @@ export const ErrorReporting = {
     const hook = getPlatform().globalErrorHandler;
     const previous = hook.getGlobalHandler();
     hook.setGlobalHandler((error, isFatal) => {
-      const parsing = parseStack(error);
-      previous?.(error, isFatal);
-      parsing.then(
+      // The report is under way before the previous handler runs, so one that throws loses nothing.
+      parseStack(error).then(
         (frames) => {
           const message = error.message;
           Telemetry.recordException(message, message, frames.map(reportedFrame));
@@ -35,6 +34,7 @@ export const ErrorReporting = {
           // An unparsable stack sends no report; the previous handler has had the error.
         },
       );
+      previous?.(error, isFatal);
     });
   },
 };
