@@ -12,6 +12,7 @@ import { navigationLayout } from './navigation/navigationLayout';
 import type { ScreenComponent } from './navigation/pageProperties';
 import { Route } from './navigation/Route';
 import { SplashPage } from './navigation/SplashPage';
+import { AlertHost } from './playback/AlertDialog';
 import { ExercisePage } from './playback/ExercisePage';
 import { WorkoutCompletePage } from './playback/WorkoutCompletePage';
 import { SettingsPage } from './reminders/SettingsPage';
@@ -77,7 +78,7 @@ const column: CSSProperties = {
 
 const sendPageView = (entry: StackEntry) => Telemetry.logPageView(entry.name, entry.title);
 
-/** The app's frame: the navigator over every route, and on Android the banner under it. */
+/** The app's frame: the navigator over every route, on Android the banner under it, and the alerts. */
 export function RootScreen() {
   const [routes] = useState(() =>
     ROUTE_TABLE.map((line) => ({ ...line, title: I18n.t(line.titleKey()) })),
@@ -102,6 +103,8 @@ export function RootScreen() {
         ))}
       </AppNavigator>
       {layout.bannerAd ? Ads.renderBannerAd() : null}
+      {/* App-wide, like a phone's own alert: it stays until answered, whatever the stack does. */}
+      <AlertHost />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { AppRouterService, type Navigator } from '../navigation/appRouter';
 import { resetViewport } from '../navigation/controls/viewport';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { HardwareBackButton } from '../platform/navigationStack';
+import { AlertHost } from './AlertDialog';
 import { resetAppAlert } from './appAlert';
 import { WorkoutCompletePage } from './WorkoutCompletePage';
 
@@ -27,14 +28,24 @@ beforeEach(() => {
 
 afterEach(cleanup);
 
-function showComplete(duration: number) {
-  return render(
+function completePage(duration: number) {
+  return (
     <WorkoutCompletePage
       duration={duration}
       appRouter={router}
       navigator={{} as Navigator}
       name="WorkoutCompletePage"
-    />,
+    />
+  );
+}
+
+/** The complete screen beside the app-wide alert host, as the root screen draws them. */
+function showComplete(duration: number) {
+  return render(
+    <>
+      {completePage(duration)}
+      <AlertHost />
+    </>,
   );
 }
 
@@ -80,6 +91,22 @@ describe('the rating dialog on the complete screen', () => {
     expect(platform.telemetrySink.records).toMatchObject([
       { name: 'RateApp Alert', attributes: { response: 'Later' } },
     ]);
+  });
+
+  it('outlives the screen when the stack is reset under it, and is answered once', async () => {
+    const { rerender } = render(
+      <>
+        {completePage(120_000)}
+        <AlertHost />
+      </>,
+    );
+    await screen.findByRole('alertdialog');
+    // A reminder tap resets the stack while the prompt is open.
+    rerender(<AlertHost />);
+    expect(screen.getByRole('alertdialog', { name: 'Rate Vantora Abs' })).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'No Thanks' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(Settings.get('appWasRated', false)).toBe(true);
   });
 
   it('does not come once the app was rated', async () => {

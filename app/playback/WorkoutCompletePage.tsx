@@ -3,7 +3,6 @@ import { AppStyles } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../navigation/controls/BigButton';
 import type { PageProperties } from '../navigation/pageProperties';
-import { AlertHost } from './AlertDialog';
 import { formatTime } from './formatTime';
 import { RateApp } from './rateApp';
 
@@ -59,7 +58,6 @@ export function WorkoutCompletePage({ duration, appRouter }: PageProperties<Work
         title={I18n.t('Buttons.Done')}
         onPress={() => appRouter.gotoAndResetStack('DashboardPage')}
       />
-      <AlertHost />
     </div>
   );
 }
