@@ -16,20 +16,23 @@ async function launchWith(saved: unknown, deviceLocale = 'en-US') {
     platform.keyValueStore('vantoraabs').save('settings', { appLanguageCode: saved });
   }
   await applySavedLanguage();
-  return I18n.t('PageTitles.Settings');
+  return {
+    title: I18n.t('PageTitles.Settings'),
+    warned: platform.console.has('Unrecognised saved language, the device language is used:'),
+  };
 }
 
 describe('the saved language at launch', () => {
   beforeEach(() => resetI18n());
 
   it.each([
-    ['es-US', 'en-US', 'Ajustes'],
-    ['en', 'es-US', 'Settings'],
-    ['auto', 'es-US', 'Ajustes'],
-    [undefined, 'es-US', 'Ajustes'],
-    ['klingon', 'en-US', 'Settings'],
-    [42, 'es-US', 'Ajustes'],
-  ])('saved %s on a device in %s titles Settings %s', async (saved, locale, title) => {
-    expect(await launchWith(saved, locale)).toBe(title);
+    ['es-US', 'en-US', 'Ajustes', false],
+    ['en', 'es-US', 'Settings', false],
+    ['auto', 'es-US', 'Ajustes', false],
+    [undefined, 'es-US', 'Ajustes', false],
+    ['klingon', 'en-US', 'Settings', true],
+    [42, 'es-US', 'Ajustes', true],
+  ])('saved %s on a device in %s titles Settings %s', async (saved, locale, title, warned) => {
+    expect(await launchWith(saved, locale)).toEqual({ title, warned });
   });
 });

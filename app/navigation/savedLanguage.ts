@@ -1,6 +1,7 @@
 import { I18n } from '../core/i18n';
 import { isLanguageCode } from '../core/languageCode';
 import { Settings } from '../core/settings';
+import { getPlatform } from '../platform/platform';
 
 /**
  * Applies the language saved on the settings screen, so it holds from the next
@@ -11,4 +12,7 @@ export async function applySavedLanguage(): Promise<void> {
   await Settings.load();
   const code = Settings.get('appLanguageCode', undefined);
   if (isLanguageCode(code)) I18n.setLanguage(code);
+  else if (code !== undefined) {
+    getPlatform().console.warn('Unrecognised saved language, the device language is used:', code);
+  }
 }

@@ -152,6 +152,7 @@ describe('getSetting', () => {
       setUp('android', { workoutReminderTime: stored });
       await Settings.load();
       expect(reminders.getSetting('workoutReminderTime')).toBe('7:00 PM');
+      expect(platform.console.has('Unrecognised stored setting, the default is used:')).toBe(true);
       reminders.setReminders();
       expect(scheduled()[0]?.at).toBe(at(3, 19));
     },
@@ -162,6 +163,14 @@ describe('getSetting', () => {
     await Settings.load();
     expect(reminders.getSetting('workoutReminderTime')).toBe('10:15 AM');
     expect(reminders.getSetting('workoutReminderActive')).toBe(false);
+    expect(platform.console.has('Unrecognised stored setting, the default is used:')).toBe(false);
+  });
+
+  it('reads a stored switch that is not a boolean as on, and says so', async () => {
+    setUp('android', { workoutReminderActive: 'yes' });
+    await Settings.load();
+    expect(reminders.getSetting('workoutReminderActive')).toBe(true);
+    expect(platform.console.has('Unrecognised stored setting, the default is used:')).toBe(true);
   });
 
   it('reports an unknown name and gives nothing', () => {

@@ -15,6 +15,12 @@ import {
 
 export const REMINDER_TAG = 'workoutReminder';
 
+/** A stored value this app never writes (damaged storage) reads as the default, and says so. */
+function unrecognised<T>(name: string, stored: unknown, fallback: T): T {
+  getPlatform().console.warn('Unrecognised stored setting, the default is used:', name, stored);
+  return fallback;
+}
+
 export type ReminderSettingName = 'workoutReminderActive' | 'workoutReminderTime';
 
 /** The content of every reminder; each scheduled one replaces the id with its own. */
@@ -68,12 +74,12 @@ export class WorkoutRemindersService {
   getSetting(name: string): boolean | string | undefined {
     if (name === 'workoutReminderActive') {
       const active = Settings.get(name, true);
-      return typeof active === 'boolean' ? active : true;
+      return typeof active === 'boolean' ? active : unrecognised(name, active, true);
     }
     if (name === 'workoutReminderTime') {
       const time = Settings.get(name, DEFAULT_REMINDER_TIME);
       // A time that does not read as "h:mm A" would schedule nothing sensible.
-      return isReminderTime(time) ? time : DEFAULT_REMINDER_TIME;
+      return isReminderTime(time) ? time : unrecognised(name, time, DEFAULT_REMINDER_TIME);
     }
     getPlatform().console.error('Error. Setting name unknown', name);
     return undefined;
