@@ -94,12 +94,7 @@ describe('the rating dialog on the complete screen', () => {
   });
 
   it('outlives the screen when the stack is reset under it, and is answered once', async () => {
-    const { rerender } = render(
-      <>
-        {completePage(120_000)}
-        <AlertHost />
-      </>,
-    );
+    const { rerender } = showComplete(120_000);
     await screen.findByRole('alertdialog');
     // A reminder tap resets the stack while the prompt is open.
     rerender(<AlertHost />);
