@@ -3,9 +3,9 @@ import { resetAppInfo } from './core/appInfo';
 import { resetI18n } from './core/i18n';
 import { resetSettings } from './core/settings';
 import { launch } from './launch';
-import { resetViewport, Viewport } from './navigation/controls/viewport';
+import { resetViewport, Viewport } from './ui/viewport';
 import { createMemoryPlatform } from './platform/memoryPlatform';
-import { resetWorkoutReminders } from './reminders/workoutReminders';
+import { resetWorkoutReminders } from './settings/workoutReminders';
 
 describe('launch', () => {
   it('measures the window units, which a later turn of the phone leaves as they were', () => {

@@ -4,9 +4,9 @@ import { Settings } from './core/settings';
 import { startWorkoutHistory } from './history/workoutHistory';
 import { exposeOnDebugHandle } from './platform/debugHandle';
 import { installPlatform, type Platform } from './platform/platform';
-import { Viewport } from './navigation/controls/viewport';
-import { initWorkoutReminders } from './reminders/workoutReminders';
-import { initAds } from './telemetry/ads';
+import { Viewport } from './ui/viewport';
+import { initWorkoutReminders } from './settings/workoutReminders';
+import { initAds } from './ads/ads';
 import { ErrorReporting } from './telemetry/errorReporting';
 
 /**

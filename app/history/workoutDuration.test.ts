@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Reps } from '../catalogue/types';
-import { aWorkout } from './testBuilders';
+import { aWorkout } from '../testing/testBuilders';
 import { WorkoutDuration } from './workoutDuration';
 
 describe('WorkoutDuration', () => {

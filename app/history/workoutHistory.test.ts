@@ -8,7 +8,7 @@ import { installPlatform } from '../platform/platform';
 import type { DbError } from './appDb';
 import type { HistoryDocument, HistoryStats } from './historyDocument';
 import { PENDING_HISTORY_KEY } from './pendingHistory';
-import { absEasy2min, absEasyStructured, lookupOf } from './testBuilders';
+import { absEasy2min, absEasyStructured, lookupOf } from '../testing/testBuilders';
 import { startWorkoutHistory, WorkoutHistoryStore } from './workoutHistory';
 
 const catalogue = lookupOf(absEasy2min, absEasyStructured);

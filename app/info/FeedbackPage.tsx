@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react';
-import { ItemList } from '../navigation/controls/ItemList';
+import { ItemList } from '../ui/ItemList';
 import type { PageProperties } from '../navigation/pageProperties';
 import {
   feedbackConversation,

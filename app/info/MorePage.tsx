@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppStyles } from '../core/appStyles';
-import { ItemList } from '../navigation/controls/ItemList';
+import { ItemList } from '../ui/ItemList';
 import type { PageProperties } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
 import { moreImageUrl } from './moreImages';

@@ -1,5 +1,5 @@
 import { AppStyles } from '../core/appStyles';
-import { FooterButton } from '../navigation/controls/FooterButton';
+import { FooterButton } from '../ui/FooterButton';
 import type { PageProperties } from '../navigation/pageProperties';
 import { _getTip } from './tipsContent';
 

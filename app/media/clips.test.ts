@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { clipExerciseNames } from '../../tools/clips/catalogueNames';
-import { getVideoName } from '../playback/videoName';
+import { getVideoName } from '../catalogue/videoName';
 
 const CLIPS_DIR = path.resolve(import.meta.dirname, 'clips');
 const names = clipExerciseNames();

@@ -10,7 +10,7 @@ import { AppStyles } from '../core/appStyles';
 import { Log } from '../core/log';
 import type { BrowserHistory } from '../platform/browserHistory';
 import { HardwareBackButton } from '../platform/navigationStack';
-import { StackNavigator } from '../platform/stackNavigator';
+import { StackNavigator } from './StackNavigator';
 import {
   AppRouter,
   type AppRouterService,

@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { Log } from '../core/log';
 import type { AppRouterService, Navigator, StackEntry } from './appRouter';
-import { Icon } from './controls/Icon';
-import { bareButton } from './controls/usePressed';
+import { Icon } from '../ui/Icon';
+import { bareButton } from '../ui/usePressed';
 import type { NavigationLayout } from './navigationLayout';
 
 export interface NavigationBarProps {

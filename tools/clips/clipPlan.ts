@@ -1,4 +1,4 @@
-import { getVideoName } from '../../app/playback/videoName';
+import { getVideoName } from '../../app/catalogue/videoName';
 import { frameCamera, viewAxes, type Camera } from './camera';
 import { EXERCISE_MOVES, type ExerciseMove } from './exerciseMoves';
 import { poseAt, type Motion, type Posed } from './keyframes';

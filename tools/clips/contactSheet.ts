@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { getVideoName } from '../../app/playback/videoName';
+import { getVideoName } from '../../app/catalogue/videoName';
 import { clipExerciseNames } from './catalogueNames';
 import { CLIPS_DIR } from './renderClips';
 

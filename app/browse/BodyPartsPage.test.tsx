@@ -1,0 +1,40 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, expect, it } from 'vitest';
+import { BodyPartsPage } from './BodyPartsPage';
+import { aRecordingRouter, onEdition, pageProps } from '../testing/screenTestSupport';
+
+afterEach(cleanup);
+
+it('offers seven translated bands in alternating blues', () => {
+  const platform = onEdition('vantorafitness', 'es-US');
+  const { router } = aRecordingRouter(platform);
+  render(<BodyPartsPage {...pageProps(router, 'BodyPartsPage')} />);
+  const bands = screen.getAllByRole('button');
+  expect(bands.map((band) => band.textContent)).toEqual([
+    'Abdominales',
+    'Brazos',
+    'Espalda',
+    'Glúteos',
+    'Pecho',
+    'Piernas',
+    'Hombros',
+  ]);
+  expect(bands[0]).toHaveStyle({ backgroundColor: 'rgba(72, 187, 236, 0.8)' });
+  expect(bands[1]).toHaveStyle({ backgroundColor: 'rgba(72, 187, 236, 1)' });
+  expect(bands[2]).toHaveStyle({ backgroundColor: 'rgba(72, 187, 236, 0.8)' });
+});
+
+it('passes the untranslated body part on, and records nothing', async () => {
+  const platform = onEdition('vantorafitness', 'es-US');
+  const { router, gotos } = aRecordingRouter(platform);
+  render(<BodyPartsPage {...pageProps(router, 'BodyPartsPage')} />);
+  await userEvent.click(screen.getByRole('button', { name: 'Piernas' }));
+  expect(gotos).toEqual([
+    {
+      name: 'WorkoutTypesPage',
+      props: { routeTitle: 'Escoger Tipo de Entrenamiento', bodyPartTitle: 'Legs' },
+      recordsBefore: 0,
+    },
+  ]);
+});

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { usePressed } from '../ui/usePressed';
+import type { PageProperties } from '../navigation/pageProperties';
+import { bandColor, bodyPartButtons, bodyPartPressed, type BodyPartButton } from './bodyParts';
+import { bandButtonStyle, pageStyle, scrollAreaStyle } from '../ui/screenStyles';
+
+interface BandProps {
+  readonly button: BodyPartButton;
+  readonly index: number;
+  readonly onPress: (button: BodyPartButton) => void;
+}
+
+function Band({ button, index, onPress }: BandProps) {
+  const { handlers, pressedStyle } = usePressed('rgba(72, 187, 236, 0.6)');
+  return (
+    <button
+      type="button"
+      style={{
+        ...bandButtonStyle,
+        height: 130,
+        flexShrink: 0,
+        backgroundColor: bandColor(index),
+        fontSize: 34,
+        fontWeight: 400,
+        ...pressedStyle,
+      }}
+      onClick={() => onPress(button)}
+      {...handlers}
+    >
+      {button.titleDisplay}
+    </button>
+  );
+}
+
+/** The focus area of a workout in the Body edition, one band per body part. */
+export function BodyPartsPage({ appRouter }: PageProperties) {
+  const [buttons] = useState(bodyPartButtons);
+  const onPress = (button: BodyPartButton) => bodyPartPressed(button, appRouter);
+  return (
+    <div style={pageStyle}>
+      <div style={{ ...scrollAreaStyle, display: 'flex', flexDirection: 'column' }}>
+        {buttons.map((button, index) => (
+          <Band key={button.name} button={button} index={index} onPress={onPress} />
+        ))}
+      </div>
+    </div>
+  );
+}

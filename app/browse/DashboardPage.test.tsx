@@ -1,0 +1,174 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppData } from '../catalogue/appData';
+import type { Workout } from '../catalogue/types';
+import { resetAppInfo } from '../core/appInfo';
+import { resetI18n } from '../core/i18n';
+import { AppRouterService } from '../navigation/appRouter';
+import { createMemoryHistory } from '../platform/browserHistory';
+import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
+import { NavigationStack } from '../platform/navigationStack';
+import { createSeededRandom } from '../platform/random';
+import { resetWorkoutReminders } from '../settings/workoutReminders';
+import { DashboardPage, dashItemPressed, QUICK_START_BODY_PARTS } from './DashboardPage';
+import { DASHBOARD_ITEMS, ImageButtonList, type DashboardItem } from './ImageButtonList';
+
+let platform: MemoryPlatform;
+
+function onEdition(appName: string) {
+  resetAppInfo();
+  resetI18n();
+  platform = installMemoryPlatform({
+    device: { packageName: `com.orvcorp.${appName}` },
+    random: createSeededRandom(7),
+  });
+}
+
+/** A registry over a real stack; every `goto` is noted with the number of telemetry records sent by then. */
+function aRouter() {
+  const router = new AppRouterService();
+  const Screen = () => null;
+  for (const name of ['DashboardPage', 'SettingsPage', 'ExercisePage', 'BodyPartsPage']) {
+    router.addRoute(name, { title: name, component: Screen });
+  }
+  const first = router.getRoute('DashboardPage');
+  if (!first) throw new Error('no dashboard');
+  const stack = new NavigationStack(createMemoryHistory(), first, () => false);
+  stack.start();
+  router.setNavigator(stack);
+  const gotos: { name: string; props: unknown; recordsBefore: number }[] = [];
+  const goto = router.goto.bind(router);
+  vi.spyOn(router, 'goto').mockImplementation((name, props) => {
+    gotos.push({ name, props, recordsBefore: platform.telemetrySink.records.length });
+    goto(name, props);
+  });
+  return { router, stack, gotos };
+}
+
+const item = (name: string): DashboardItem => {
+  const found = DASHBOARD_ITEMS.find((candidate) => candidate.name === name);
+  if (!found) throw new Error(name);
+  return found;
+};
+
+const pressedButtons = () =>
+  platform.telemetrySink.records.filter(
+    (record) => record.kind === 'event' && record.name === 'Pressed Button',
+  );
+
+beforeEach(() => onEdition('vantorafitness'));
+afterEach(cleanup);
+
+describe('a dashboard press', () => {
+  it.each(DASHBOARD_ITEMS.map((each) => [each.name, each.title]))(
+    '%s sends one "Pressed Button" titled %s before it navigates',
+    (name, title) => {
+      const { router, gotos } = aRouter();
+      dashItemPressed(item(name), router);
+      expect(pressedButtons()).toEqual([
+        expect.objectContaining({ attributes: { page: 'DashboardPage', buttonTitle: title } }),
+      ]);
+      expect(gotos).toHaveLength(1);
+      expect(gotos[0]?.recordsBefore).toBe(1);
+    },
+  );
+
+  it.each([
+    ['vantorafitness', 'BodyPartsPage', { routeTitle: 'Choose Focus Area' }],
+    ['vantoraabs', 'WorkoutTypesPage', { routeTitle: 'Choose Workout Type', bodyPartTitle: 'Abs' }],
+    [
+      'vantorashoulders',
+      'WorkoutTypesPage',
+      { routeTitle: 'Choose Workout Type', bodyPartTitle: 'Shoulders' },
+    ],
+  ])('Workouts in %s goes to %s', (appName, target, props) => {
+    onEdition(appName);
+    const { router, gotos } = aRouter();
+    dashItemPressed(item('workouts'), router);
+    expect(gotos).toEqual([expect.objectContaining({ name: target, props })]);
+  });
+});
+
+describe('Quick Start', () => {
+  it('in the Body edition reaches all seven body parts, each press playing a workout', () => {
+    const { router, stack, gotos } = aRouter();
+    for (let press = 0; press < 140; press++) dashItemPressed(item('quickstart'), router);
+    const bodyParts = gotos.map(
+      ({ props }) =>
+        ((props as { workout: Workout }).workout as { bodyPartTitle: string }).bodyPartTitle,
+    );
+    expect(gotos.every(({ name }) => name === 'ExercisePage')).toBe(true);
+    const counts = QUICK_START_BODY_PARTS.map(
+      (bodyPart) => bodyParts.filter((drawn) => drawn === bodyPart).length,
+    );
+    expect(counts.every((count) => count >= 8)).toBe(true);
+    expect(stack.getCurrentRoutes()).toHaveLength(141);
+  });
+
+  it("in another edition plays the first timed workout of the edition's body part", () => {
+    onEdition('vantoralegs');
+    const { router, stack } = aRouter();
+    dashItemPressed(item('quickstart'), router);
+    dashItemPressed(item('quickstart'), router);
+    const entries = stack.getCurrentRoutes().slice(1);
+    for (const entry of entries) {
+      const workout = entry.passProps?.workout as {
+        bodyPartTitle: string;
+        title: string;
+        name: string;
+      };
+      expect(workout.bodyPartTitle).toBe('Legs');
+      expect(entry.title).toBe(workout.title);
+    }
+    expect(entries[0]?.passProps?.workout).toEqual(AppData.getTimedWorkoutsForBodyPart('Legs')[0]);
+  });
+});
+
+describe('a new dashboard', () => {
+  it('puts Settings in the bar, whose press opens the settings screen and sends nothing', () => {
+    const { router, gotos } = aRouter();
+    render(
+      <DashboardPage appRouter={router} navigator={router.getNavigator()!} name="DashboardPage" />,
+    );
+    const button = router.getRoute('DashboardPage')?.navRightButton;
+    expect(button?.title).toBe('Settings');
+    button?.onPress();
+    expect(gotos).toEqual([
+      expect.objectContaining({ name: 'SettingsPage', props: { routeTitle: 'Settings' } }),
+    ]);
+    expect(pressedButtons()).toEqual([]);
+  });
+
+  it('makes an opened reminder send "Pressed Button" and leave only the dashboard', async () => {
+    const reminders = resetWorkoutReminders();
+    const setCallback = vi.spyOn(reminders, 'setRemindersClickedCallback');
+    const { router, stack } = aRouter();
+    render(<DashboardPage appRouter={router} navigator={stack} name="DashboardPage" />);
+    await userEvent.click(screen.getByRole('button', { name: 'Exercises Library' }));
+    router.goto('SettingsPage');
+    const callback = setCallback.mock.calls.at(-1)?.[0];
+    callback?.();
+    expect(pressedButtons().at(-1)).toMatchObject({
+      attributes: { page: 'DashboardPage', buttonTitle: 'Settings' },
+    });
+    expect(stack.getCurrentRoutes().map((entry) => [entry.name, entry.title])).toEqual([
+      ['DashboardPage', 'DashboardPage'],
+    ]);
+  });
+});
+
+describe('ImageButtonList', () => {
+  it('draws the four items in order and, without a handler, ignores presses', async () => {
+    render(<ImageButtonList />);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => button.textContent)).toEqual([
+      'Workouts',
+      'Quick Start',
+      'Exercises Library',
+      'More',
+    ]);
+    await userEvent.click(buttons[0]!);
+    expect(pressedButtons()).toEqual([]);
+  });
+});

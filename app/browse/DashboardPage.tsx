@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { AppData } from '../catalogue/appData';
+import { AppInfo } from '../core/appInfo';
+import { I18n } from '../core/i18n';
+import { Log } from '../core/log';
+import type { AppRouterService } from '../navigation/appRouter';
+import type { PageProperties } from '../navigation/pageProperties';
+import { getPlatform } from '../platform/platform';
+import { WorkoutReminders } from '../settings/workoutReminders';
+import { Telemetry } from '../telemetry/telemetry';
+import { ImageButtonList, type DashboardItem } from './ImageButtonList';
+
+/** The body parts Quick Start draws from in the Body edition. */
+export const QUICK_START_BODY_PARTS = [
+  'Abs',
+  'Arms',
+  'Back',
+  'Butt',
+  'Chest',
+  'Legs',
+  'Shoulders',
+] as const;
+
+const PAGE = 'DashboardPage';
+
+function quickStartBodyPart(): string {
+  const bodyPartTitle = AppInfo.bodyPartTitle;
+  if (bodyPartTitle !== 'Body') return bodyPartTitle;
+  const index = Math.floor(getPlatform().random.next() * QUICK_START_BODY_PARTS.length);
+  return QUICK_START_BODY_PARTS[index] ?? 'Abs';
+}
+
+/** What a dashboard press does: one "Pressed Button" record, then the navigation. */
+export function dashItemPressed(item: DashboardItem, appRouter: AppRouterService): void {
+  Log.log('_dashItemPressed', item.name);
+  Telemetry.logEvent('Pressed Button', { page: PAGE, buttonTitle: item.title });
+  switch (item.name) {
+    case 'quickstart': {
+      const timedWorkouts = AppData.getTimedWorkoutsForBodyPart(quickStartBodyPart());
+      const workout = timedWorkouts[0];
+      if (!workout) {
+        Log.log('Error: could not get workout. timedWorkouts:', timedWorkouts);
+        return;
+      }
+      appRouter.goto('ExercisePage', { workout, routeTitle: workout.title });
+      return;
+    }
+    case 'workouts':
+      if (AppInfo.bodyPartTitle === 'Body') {
+        appRouter.goto('BodyPartsPage', { routeTitle: I18n.t('PageTitles.BodyParts') });
+      } else {
+        appRouter.goto('WorkoutTypesPage', {
+          routeTitle: I18n.t('PageTitles.WorkoutTypes'),
+          bodyPartTitle: AppInfo.bodyPartTitle,
+        });
+      }
+      return;
+    case 'exercises':
+      appRouter.goto('ExerciseListPage', { routeTitle: I18n.t('PageTitles.Exercises') });
+      return;
+    case 'more':
+      appRouter.goto('MorePage', { routeTitle: I18n.t('PageTitles.More') });
+      return;
+    case 'tips':
+      appRouter.goto('TipsPage');
+      return;
+    case 'feedback':
+      appRouter.goto('FeedbackPage', { routeTitle: I18n.t('PageTitles.Feedback') });
+      return;
+    case 'profile':
+      appRouter.goto('ProfilePage');
+      return;
+    case 'program':
+      appRouter.goto('ProgramPage');
+      return;
+    default:
+      return;
+  }
+}
+
+/** Each new dashboard puts its Settings button in the bar and takes over the reminder callback. */
+export function setUpDashboard(appRouter: AppRouterService): void {
+  appRouter.setRightButton(PAGE, I18n.t('Buttons.Settings'), () =>
+    appRouter.goto('SettingsPage', { routeTitle: I18n.t('PageTitles.Settings') }),
+  );
+  WorkoutReminders.setRemindersClickedCallback(() => {
+    Telemetry.logEvent('Pressed Button', { page: PAGE, buttonTitle: 'Settings' });
+    appRouter.gotoAndResetStack(PAGE);
+  });
+}
+
+export function DashboardPage({ appRouter }: PageProperties) {
+  // Before the first draw, so the bar shows the button with the page.
+  useState(() => setUpDashboard(appRouter));
+  const [onButtonPress] = useState(() => (item: DashboardItem) => dashItemPressed(item, appRouter));
+  return <ImageButtonList onButtonPress={onButtonPress} />;
+}

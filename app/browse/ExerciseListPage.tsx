@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import type { Exercise } from '../catalogue/types';
+import { ItemList } from '../ui/ItemList';
+import type { PageProperties } from '../navigation/pageProperties';
+import {
+  exerciseDisplayTitle,
+  exerciseListing,
+  exercisePressed,
+  isShadedExercise,
+} from './exerciseList';
+import { pageStyle, rowNumberStyle } from '../ui/screenStyles';
+import { ROW_SHADE } from './workoutList';
+
+function renderExerciseRow(exercise: Exercise) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 72,
+        padding: '10px 16px 10px 0',
+        boxSizing: 'border-box',
+        backgroundColor: isShadedExercise(exercise) ? ROW_SHADE : undefined,
+      }}
+    >
+      <span style={rowNumberStyle}>{exercise.Index}</span>
+      <span style={{ flex: 1, fontSize: 22, fontWeight: 300, color: '#333' }}>
+        {exerciseDisplayTitle(exercise)}
+      </span>
+    </div>
+  );
+}
+
+/** The edition's exercise library, numbered; a row opens its clip and how-to. */
+export function ExerciseListPage({ appRouter }: PageProperties) {
+  // Chosen once: the edition decides the listing and it never changes.
+  const [exercises] = useState(exerciseListing);
+  return (
+    <div style={pageStyle}>
+      <ItemList
+        items={exercises}
+        renderItem={renderExerciseRow}
+        onItemPress={(exercise) => exercisePressed(exercise, appRouter)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, expect, it } from 'vitest';
+import { AppData } from '../catalogue/appData';
+import { ExerciseViewPage } from './ExerciseViewPage';
+import { aRecordingRouter, onEdition, pageProps } from '../testing/screenTestSupport';
+
+afterEach(cleanup);
+
+function renderView(exerciseTitle: string | undefined, locale = 'en-US') {
+  const platform = onEdition('vantorafitness', locale);
+  const recording = aRecordingRouter(platform);
+  const exercise = exerciseTitle === undefined ? undefined : AppData.getExerciseData(exerciseTitle);
+  const { container } = render(
+    <ExerciseViewPage {...pageProps(recording.router, 'ExerciseViewPage')} exercise={exercise} />,
+  );
+  return { platform, container, ...recording };
+}
+
+it('shows the clip above the English how-to in any language, and Done goes back', async () => {
+  const { container, goBack } = renderView('Sit Up', 'es-US');
+  const video = container.querySelector('video');
+  expect(video).toHaveAttribute('data-clip', 'situp');
+  expect(video).toHaveProperty('muted', true);
+  const howTo = screen.getByText(/^A full sit up/);
+  expect(howTo.textContent).toBe(AppData.getExerciseDescriptionInParagraphs('Sit Up'));
+  expect(howTo.textContent).toContain('\n\n');
+  if (!video) throw new Error('no clip');
+  expect(video.compareDocumentPosition(howTo) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  await userEvent.click(screen.getByRole('button', { name: 'hecho' }));
+  expect(goBack).toHaveBeenCalledTimes(1);
+});
+
+it('shows a one-sentence exercise without its final period', () => {
+  renderView('Drop Set');
+  const howTo = screen.getByText(/^Drop set:/);
+  expect(howTo.textContent?.trimEnd().endsWith('good form')).toBe(true);
+});
+
+it('without an exercise, logs it, says so and still offers Done', async () => {
+  const { platform, container, goBack } = renderView(undefined);
+  expect(platform.console.has('Error: exercise property not given')).toBe(true);
+  expect(container.querySelector('video')).toBeNull();
+  expect(screen.getByText('No exercise to show.')).toBeVisible();
+  await userEvent.click(screen.getByRole('button', { name: 'done' }));
+  expect(goBack).toHaveBeenCalledTimes(1);
+});

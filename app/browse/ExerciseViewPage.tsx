@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { AppData } from '../catalogue/appData';
+import type { Exercise } from '../catalogue/types';
+import { I18n } from '../core/i18n';
+import { Log } from '../core/log';
+import { BigButton } from '../ui/BigButton';
+import type { PageProperties } from '../navigation/pageProperties';
+import { ExerciseVideo } from '../ui/ExerciseVideo';
+import { pageStyle, readingTextStyle, scrollAreaStyle } from '../ui/screenStyles';
+
+export interface ExerciseViewPageProps {
+  readonly exercise?: Exercise;
+  readonly routeTitle?: string;
+}
+
+interface ExerciseViewState {
+  readonly exerciseName: string | undefined;
+  readonly exerciseDescription: string | undefined;
+}
+
+function viewState(exercise: Exercise | undefined): ExerciseViewState {
+  if (!exercise) {
+    Log.log('Error: exercise property not given');
+    return { exerciseName: undefined, exerciseDescription: undefined };
+  }
+  return {
+    exerciseName: exercise.title,
+    // Written in English only, whatever the language.
+    exerciseDescription: AppData.getExerciseDescriptionInParagraphs(exercise.title),
+  };
+}
+
+/** One exercise: its looping clip above its how-to text, and Done back to the list. */
+export function ExerciseViewPage({ exercise, appRouter }: PageProperties<ExerciseViewPageProps>) {
+  const [{ exerciseName, exerciseDescription }] = useState(() => viewState(exercise));
+  return (
+    <div style={pageStyle}>
+      <div style={scrollAreaStyle}>
+        {exerciseName === undefined ? (
+          <p style={readingTextStyle}>No exercise to show.</p>
+        ) : (
+          <>
+            <ExerciseVideo exerciseName={exerciseName} />
+            <div style={readingTextStyle}>{exerciseDescription}</div>
+          </>
+        )}
+      </div>
+      <BigButton
+        title={I18n.t('Buttons.Done')}
+        onPress={() => appRouter.goBack()}
+        style={{ flexShrink: 0 }}
+      />
+    </div>
+  );
+}

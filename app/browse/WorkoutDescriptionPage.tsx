@@ -1,0 +1,85 @@
+import { useState, type CSSProperties } from 'react';
+import type { Workout, WorkoutLevel } from '../catalogue/types';
+import { I18n } from '../core/i18n';
+import { BigButton } from '../ui/BigButton';
+import type { PageProperties } from '../navigation/pageProperties';
+import { pageStyle, readingTextStyle, scrollAreaStyle } from '../ui/screenStyles';
+import { formatLevelDescription, routineLines, type RoutineLine } from './workoutDescription';
+
+export interface WorkoutDescriptionPageProps {
+  readonly workout?: Workout;
+  readonly workoutLevel?: WorkoutLevel;
+  readonly routeTitle?: string;
+}
+
+const rule = '0.5px solid lightgrey';
+
+const cell: CSSProperties = { padding: '10px 8px', borderBottom: rule, fontSize: 16 };
+const centred: CSSProperties = { ...cell, textAlign: 'center' };
+const headerCell: CSSProperties = {
+  padding: '8px',
+  color: 'white',
+  fontWeight: 600,
+  fontSize: 15,
+};
+
+function RoutineTable({ lines }: { readonly lines: readonly RoutineLine[] }) {
+  return (
+    <table
+      style={{
+        width: 'calc(100% - 24px)',
+        margin: '0 12px',
+        borderCollapse: 'collapse',
+        tableLayout: 'fixed',
+        color: '#333',
+      }}
+    >
+      <colgroup>
+        <col style={{ width: '63%' }} />
+        <col style={{ width: '21%' }} />
+        <col style={{ width: '16%' }} />
+      </colgroup>
+      <thead style={{ backgroundColor: 'grey' }}>
+        <tr>
+          <th style={{ ...headerCell, textAlign: 'left' }}>Exercise</th>
+          <th style={headerCell}>Reps</th>
+          <th style={headerCell}>Sets</th>
+        </tr>
+      </thead>
+      <tbody>
+        {lines.map(([exerciseName, reps, setCount], index) => (
+          <tr key={index}>
+            <td style={cell}>{exerciseName}</td>
+            <td style={centred}>{reps}</td>
+            <td style={centred}>{setCount}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+/** A structured workout before it starts: its routine, its guidance, and Start. */
+export function WorkoutDescriptionPage({
+  workout,
+  workoutLevel,
+  routeTitle,
+  appRouter,
+}: PageProperties<WorkoutDescriptionPageProps>) {
+  const [lines] = useState(() => routineLines(workout?.items ?? []));
+  const [description] = useState(() => formatLevelDescription(workoutLevel?.Description ?? ''));
+  // The player gets the very workout shown, so it plays these items in this order.
+  const start = () => appRouter.goto('ExercisePage', { workout, routeTitle });
+  return (
+    <div style={pageStyle}>
+      <div style={scrollAreaStyle}>
+        <h2 style={{ margin: '18px 0 12px', textAlign: 'center', fontSize: 22, color: '#333' }}>
+          {I18n.t('Routine')}
+        </h2>
+        <RoutineTable lines={lines} />
+        <div style={readingTextStyle}>{description}</div>
+      </div>
+      <BigButton title={I18n.t('Buttons.Start')} onPress={start} style={{ flexShrink: 0 }} />
+    </div>
+  );
+}

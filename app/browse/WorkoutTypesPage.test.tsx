@@ -1,0 +1,50 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, expect, it } from 'vitest';
+import { aRecordingRouter, onEdition, pageProps, pressedButtons } from '../testing/screenTestSupport';
+import { WorkoutTypesPage } from './WorkoutTypesPage';
+
+afterEach(cleanup);
+
+it.each([
+  ['en-US', 'timed', 'Timed Workout'],
+  ['en-US', 'structured', 'Structured Workout'],
+  ['es-US', 'timed', 'Entrenamiento Programado'],
+  ['es-US', 'structured', 'Entrenamiento Cronometrado'],
+])(
+  'in %s, %s records the press and opens the list titled in the plural',
+  async (locale, name, title) => {
+    const platform = onEdition('vantorafitness', locale);
+    const { router, gotos } = aRecordingRouter(platform);
+    render(<WorkoutTypesPage {...pageProps(router, 'WorkoutTypesPage')} bodyPartTitle="Chest" />);
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(pressedButtons(platform)).toEqual([
+      expect.objectContaining({ attributes: { page: 'WorkoutTypesPage', buttonTitle: title } }),
+    ]);
+    expect(gotos).toEqual([
+      {
+        name: 'WorkoutListPage',
+        props: { workoutType: name, routeTitle: `${title}s`, bodyPartTitle: 'Chest' },
+        recordsBefore: 1,
+      },
+    ]);
+  },
+);
+
+it('shows the timed button first, with blue icons and no numbers', () => {
+  const platform = onEdition('vantorafitness');
+  const { router } = aRecordingRouter(platform);
+  render(<WorkoutTypesPage {...pageProps(router, 'WorkoutTypesPage')} bodyPartTitle="Chest" />);
+  const buttons = screen.getAllByRole('button');
+  expect(buttons.map((button) => button.textContent)).toEqual([
+    'Timed Workout',
+    'Structured Workout',
+  ]);
+  for (const [button, glyph] of [
+    [buttons[0], 'clock-o'],
+    [buttons[1], 'building'],
+  ] as const) {
+    const icon = button?.querySelector(`[data-glyph="${glyph}"]`);
+    expect(icon).toHaveStyle({ color: '#48BBEC' });
+  }
+});

@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { AppStyles } from '../core/appStyles';
+import { NumberedButtonList } from '../ui/NumberedButtonList';
+import type { PageProperties } from '../navigation/pageProperties';
+import { pageStyle } from '../ui/screenStyles';
+import { workoutTypeButtons, workoutTypePressed, type WorkoutTypeButton } from './workoutTypes';
+
+export interface WorkoutTypesPageProps {
+  readonly bodyPartTitle?: string;
+}
+
+/** Timed or structured: two large buttons sharing the page. */
+export function WorkoutTypesPage({
+  bodyPartTitle,
+  appRouter,
+}: PageProperties<WorkoutTypesPageProps>) {
+  const [buttons] = useState(workoutTypeButtons);
+  const onPress = (button: WorkoutTypeButton) =>
+    workoutTypePressed(button, bodyPartTitle ?? '', appRouter);
+  return (
+    <div style={pageStyle}>
+      <NumberedButtonList
+        items={buttons}
+        onPress={onPress}
+        iconStyles={{ color: AppStyles.vantoraBlue }}
+        style={{ flex: 1, backgroundColor: AppStyles.pageBgColor }}
+      />
+    </div>
+  );
+}

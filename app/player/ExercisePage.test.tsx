@@ -1,0 +1,129 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Reps, Workout, WorkoutItem } from '../catalogue/types';
+import { resetI18n } from '../core/i18n';
+import { WorkoutHistory } from '../history/workoutHistory';
+import { AppRouterService, type Navigator } from '../navigation/appRouter';
+import { resetViewport } from '../ui/viewport';
+import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
+import { ExercisePage } from './ExercisePage';
+
+let platform: MemoryPlatform;
+let router: AppRouterService;
+
+function anItem(ExerciseName: string, Reps: Reps, SetNum = 1, SetCount = 3): WorkoutItem {
+  return { ExerciseName, Reps, SetNum, SetCount };
+}
+
+const timedWorkout: Workout = {
+  mode: 'timed',
+  name: 'Abs Easy 2min',
+  items: [1, 2, 3, 4].map((n) => anItem('Crunch', '30sec', n, 4)),
+};
+
+beforeEach(() => {
+  resetViewport();
+  platform = installMemoryPlatform();
+  resetI18n();
+  router = new AppRouterService();
+  router.addRoute('ExercisePage', { title: 'Exercise', component: ExercisePage });
+  vi.spyOn(router, 'goto').mockImplementation(() => undefined);
+  vi.spyOn(router, 'gotoAndResetStack').mockImplementation(() => undefined);
+  vi.spyOn(WorkoutHistory, 'saveCompletedWorkout').mockImplementation(() => undefined);
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+});
+
+afterEach(cleanup);
+
+function openPlayer(workout?: Workout) {
+  return render(
+    <ExercisePage
+      workout={workout}
+      appRouter={router}
+      navigator={{} as Navigator}
+      name="ExercisePage"
+    />,
+  );
+}
+
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const wait = (ms: number) => act(() => platform.clock.advance(ms));
+
+describe('ExercisePage', () => {
+  it('plays a structured item and opens the description from its Help button', () => {
+    openPlayer({ items: [anItem('Crunch', 10), anItem('Rest', '60sec')] });
+    expect(screen.getByText('Click Start to begin')).toBeVisible();
+    press('start');
+    expect(screen.getByText('Set: 1 / 3')).toBeVisible();
+    expect(screen.getByText('10x')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'skip' })).toBeVisible();
+
+    const help = router.getRoute('ExercisePage')?.navRightButton;
+    expect(help?.title).toBe('Help');
+    act(() => help?.onPress());
+    const overlay = screen.getByRole('dialog', { name: 'Crunch' });
+    expect(overlay).toHaveTextContent('A basic abdominal exercise that curls the shoulders');
+    press('Done');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('plays a timed workout to its end, saves it once and opens the complete screen on Finish', () => {
+    openPlayer(timedWorkout);
+    press('start');
+    expect(screen.getByText('02:00')).toBeVisible();
+    expect(platform.wakeLock.isHeld()).toBe(true);
+    wait(121_000);
+    expect(screen.getByText('Workout complete')).toBeVisible();
+    expect(platform.wakeLock.isHeld()).toBe(false);
+    expect(WorkoutHistory.saveCompletedWorkout).toHaveBeenCalledTimes(1);
+    expect(WorkoutHistory.saveCompletedWorkout).toHaveBeenCalledWith(
+      'Abs Easy 2min',
+      4,
+      expect.closeTo(120_000, -2),
+    );
+    press('finish');
+    press('finish');
+    expect(router.goto).toHaveBeenCalledTimes(2);
+    expect(router.goto).toHaveBeenLastCalledWith('WorkoutCompletePage', {
+      duration: vi.mocked(WorkoutHistory.saveCompletedWorkout).mock.calls[0]?.[2],
+      routeTitle: 'Workout Complete',
+    });
+    expect(WorkoutHistory.saveCompletedWorkout).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the right item at once when the page is shown again after being hidden', () => {
+    openPlayer(timedWorkout);
+    press('start');
+    // Hidden: the clock moves on while the timers are held back.
+    platform.clock.set(platform.clock.now() + 45_000);
+    act(() => platform.wakeLock.showPage());
+    expect(screen.getByText('Set: 2 / 4')).toBeVisible();
+    expect(screen.getByText('30s')).toBeVisible();
+  });
+
+  it('saves nothing and leaves no timer or screen lock when left mid-workout', () => {
+    const { unmount } = openPlayer(timedWorkout);
+    press('start');
+    wait(45_000);
+    unmount();
+    expect(platform.clock.pendingTimers()).toBe(0);
+    expect(platform.wakeLock.isHeld()).toBe(false);
+    expect(WorkoutHistory.saveCompletedWorkout).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no workout', undefined, true],
+    ['a workout without items', { name: 'Empty', items: [] }, false],
+  ])('with %s shows a way home and plays nothing', (_case, workout, logged) => {
+    // A workout played before leaves its Help on the route.
+    openPlayer(timedWorkout).unmount();
+    expect(router.getRoute('ExercisePage')?.navRightButton?.title).toBe('Help');
+    openPlayer(workout);
+    expect(screen.getByText('This workout has no exercises to play.')).toBeVisible();
+    expect(router.getRoute('ExercisePage')?.navRightButton).toBeUndefined();
+    expect(platform.console.has('Error getting workout, workout property not set.')).toBe(logged);
+    press('done');
+    expect(router.gotoAndResetStack).toHaveBeenCalledWith('DashboardPage');
+    expect(platform.clock.pendingTimers()).toBe(0);
+  });
+});

@@ -1,0 +1,186 @@
+import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
+import type { Workout } from '../catalogue/types';
+import { AppStyles } from '../core/appStyles';
+import { I18n } from '../core/i18n';
+import type { AppRouterService } from '../navigation/appRouter';
+import { BigButton } from '../ui/BigButton';
+import { Icon } from '../ui/Icon';
+import { Viewport } from '../ui/viewport';
+import type { PageProperties } from '../navigation/pageProperties';
+import { getPlatform } from '../platform/platform';
+import { DescriptionOverlay } from './DescriptionOverlay';
+import { ExerciseVideo } from '../ui/ExerciseVideo';
+import { exercisePageMetrics, type ExercisePageMetrics } from './exercisePageMetrics';
+import { isPlayable, isWideBadge, statusText, type PlayerState } from './playerEngine';
+import { usePlayer } from './usePlayer';
+
+export interface ExercisePageProps {
+  readonly workout?: Workout;
+}
+
+const page: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  flex: 1,
+  minHeight: 0,
+  backgroundColor: AppStyles.pageBgColor,
+  overflow: 'hidden',
+};
+
+/** Plays one workout, item by item, from Start to Finish. */
+export function ExercisePage({ workout, appRouter }: PageProperties<ExercisePageProps>) {
+  if (!isPlayable(workout)) return <NothingToPlay workout={workout} appRouter={appRouter} />;
+  return <Player workout={workout} appRouter={appRouter} />;
+}
+
+interface PlayerProps {
+  readonly workout: Workout;
+  readonly appRouter: AppRouterService;
+}
+
+function Player({ workout, appRouter }: PlayerProps) {
+  const { state, driver } = usePlayer(workout, appRouter);
+  const metrics = exercisePageMetrics(getPlatform().device.platformName, Viewport.vh);
+
+  // Before the first paint, so the bar never shows the page without its Help.
+  useLayoutEffect(() => {
+    appRouter.setRightButton('ExercisePage', I18n.t('Buttons.Help'), driver.openOverlay);
+  }, [appRouter, driver]);
+
+  return (
+    <div style={page}>
+      <ExerciseVideo
+        exerciseName={state.videoExerciseName}
+        exerciseTitle={state.videoExerciseTitle}
+        nextExerciseName={state.videoExerciseNameNext}
+        onPress={driver.openOverlay}
+      />
+      <Status state={state} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <Instructions text={state.instructions} metrics={metrics} />
+        {state.repsDisplayText !== undefined && (
+          <RepsBadge text={state.repsDisplayText} metrics={metrics} />
+        )}
+      </div>
+      <BigButton title={state.buttonTitle} onPress={driver.pressMainButton} />
+      {state.showOverlay && (
+        <DescriptionOverlay exerciseName={state.videoExerciseName} onDone={driver.closeOverlay} />
+      )}
+    </div>
+  );
+}
+
+function Status({ state }: { readonly state: PlayerState }) {
+  const text = statusText(state);
+  if (text === undefined) return null;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        padding: '6px 12px',
+        backgroundColor: AppStyles.vantoraBlue,
+        color: 'white',
+        fontSize: 18,
+      }}
+    >
+      <span>{text}</span>
+      {state.setup.timed && (
+        <>
+          <Icon name="ios-timer-outline" size={20} color="white" style={{ marginLeft: 18 }} />
+          <span>{state.timeLeft}</span>
+        </>
+      )}
+    </div>
+  );
+}
+
+function Instructions({ text, metrics }: { text: string; metrics: ExercisePageMetrics }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '0 16px',
+        textAlign: 'center',
+        color: '#555',
+        fontWeight: 300,
+        fontSize: metrics.instructionFontSize,
+        lineHeight: `${metrics.instructionLineHeight}px`,
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function RepsBadge({ text, metrics }: { text: string; metrics: ExercisePageMetrics }) {
+  const wide = isWideBadge(text);
+  const size = metrics.badgeDiameter;
+  return (
+    <div style={{ flex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+          height: size,
+          minWidth: size,
+          width: wide ? 'auto' : size,
+          padding: wide ? `0 ${size / 4}px` : 0,
+          borderRadius: size / 2,
+          border: metrics.badgeBorder ? `${metrics.badgeBorder}px solid white` : undefined,
+          backgroundColor: AppStyles.vantoraBlue,
+          color: 'white',
+          fontSize: metrics.badgeFontSize,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {text}
+      </div>
+    </div>
+  );
+}
+
+interface NothingToPlayProps {
+  readonly workout: Workout | undefined;
+  readonly appRouter: AppRouterService;
+}
+
+/** No workout, or one without items: nothing is played or saved, and Done leads home. */
+function NothingToPlay({ workout, appRouter }: NothingToPlayProps) {
+  // An earlier workout's Help would open the description of nothing.
+  useLayoutEffect(() => appRouter.clearRightButton('ExercisePage'), [appRouter]);
+  useEffect(() => {
+    if (!workout) getPlatform().console.debug('Error getting workout, workout property not set.');
+  }, [workout]);
+  return (
+    <div style={page}>
+      <p
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          margin: 0,
+          padding: '0 24px',
+          textAlign: 'center',
+          color: '#555',
+          fontSize: 20,
+        }}
+      >
+        This workout has no exercises to play.
+      </p>
+      <BigButton
+        title={I18n.t('Buttons.Done')}
+        onPress={() => appRouter.gotoAndResetStack('DashboardPage')}
+      />
+    </div>
+  );
+}

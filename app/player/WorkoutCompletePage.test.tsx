@@ -1,0 +1,113 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAppInfo } from '../core/appInfo';
+import { resetI18n } from '../core/i18n';
+import { resetSettings, Settings } from '../core/settings';
+import { AppRouterService, type Navigator } from '../navigation/appRouter';
+import { resetViewport } from '../ui/viewport';
+import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
+import { HardwareBackButton } from '../platform/navigationStack';
+import { AlertHost } from '../ui/AlertDialog';
+import { resetAppAlert } from '../ui/appAlert';
+import { WorkoutCompletePage } from './WorkoutCompletePage';
+
+let platform: MemoryPlatform;
+let router: AppRouterService;
+
+beforeEach(() => {
+  resetViewport();
+  platform = installMemoryPlatform({ device: { packageName: 'com.orvcorp.vantoraabs' } });
+  resetAppInfo();
+  resetI18n();
+  resetSettings();
+  resetAppAlert();
+  router = new AppRouterService();
+  vi.spyOn(router, 'gotoAndResetStack').mockImplementation(() => undefined);
+});
+
+afterEach(cleanup);
+
+function completePage(duration: number) {
+  return (
+    <WorkoutCompletePage
+      duration={duration}
+      appRouter={router}
+      navigator={{} as Navigator}
+      name="WorkoutCompletePage"
+    />
+  );
+}
+
+/** The complete screen beside the app-wide alert host, as the root screen draws them. */
+function showComplete(duration: number) {
+  return render(
+    <>
+      {completePage(duration)}
+      <AlertHost />
+    </>,
+  );
+}
+
+describe('WorkoutCompletePage', () => {
+  it.each([
+    [125_000, '02:05'],
+    [59_999, '00:59'],
+    [3_725_000, '62:05'],
+    [-5_000, '00:00'],
+  ])('a workout of %d ms reads Time taken: %s', (duration, shown) => {
+    showComplete(duration);
+    expect(screen.getByText('Well Done!')).toBeVisible();
+    expect(screen.getByText(`Time taken: ${shown}`)).toBeVisible();
+  });
+
+  it('leads to a fresh dashboard with Done', async () => {
+    await Settings.set('appWasRated', true);
+    showComplete(60_000);
+    fireEvent.click(screen.getByRole('button', { name: 'done' }));
+    expect(router.gotoAndResetStack).toHaveBeenCalledWith('DashboardPage');
+  });
+});
+
+describe('the rating dialog on the complete screen', () => {
+  it('holds focus and the back button until one of its buttons is pressed', async () => {
+    const user = userEvent.setup();
+    showComplete(120_000);
+    const dialog = await screen.findByRole('alertdialog', { name: 'Rate Vantora Abs' });
+    expect(dialog).toHaveAccessibleDescription(/^If you enjoyed using Vantora Abs, please/);
+    const rateNow = screen.getByRole('button', { name: 'Rate Now' });
+    expect(rateNow).toHaveFocus();
+    await user.tab();
+    await user.tab();
+    await user.tab();
+    expect(rateNow).toHaveFocus();
+    await user.keyboard('{Escape}');
+    expect(HardwareBackButton.press()).toBe(true);
+    expect(screen.getByRole('alertdialog')).toBeVisible();
+
+    await user.click(screen.getByRole('button', { name: 'Later' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(HardwareBackButton.press()).toBe(false);
+    expect(platform.telemetrySink.records).toMatchObject([
+      { name: 'RateApp Alert', attributes: { response: 'Later' } },
+    ]);
+  });
+
+  it('outlives the screen when the stack is reset under it, and is answered once', async () => {
+    const { rerender } = showComplete(120_000);
+    await screen.findByRole('alertdialog');
+    // A reminder tap resets the stack while the prompt is open.
+    rerender(<AlertHost />);
+    expect(screen.getByRole('alertdialog', { name: 'Rate Vantora Abs' })).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'No Thanks' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(Settings.get('appWasRated', false)).toBe(true);
+  });
+
+  it('does not come once the app was rated', async () => {
+    await Settings.set('appWasRated', true);
+    showComplete(120_000);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});

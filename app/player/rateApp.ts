@@ -1,0 +1,68 @@
+import { AppInfo } from '../core/appInfo';
+import { I18n } from '../core/i18n';
+import { Settings } from '../core/settings';
+import { storeLink } from '../data/storeLinks';
+import { getPlatform } from '../platform/platform';
+import { Telemetry } from '../telemetry/telemetry';
+import { AppAlert } from '../ui/appAlert';
+
+const RATED_KEY = 'appWasRated';
+
+/** Asks for a store rating after a workout until the person has rated or declined for good. */
+export const RateApp = {
+  /** Shows the prompt unless the flag reads exactly true; a failed read shows it too. */
+  check(): Promise<void> {
+    return Settings.getAndReturnPromise(RATED_KEY, false).then((rated) => {
+      if (rated !== true) RateApp.show();
+    });
+  },
+
+  show(): void {
+    const t = (key: string) => I18n.t(key);
+    const appTitle = AppInfo.appTitle;
+    AppAlert.alert(
+      `${t('RateApp.TitlePrefix')} ${appTitle}`,
+      `${t('RateApp.MessageStart')} ${appTitle}${t('RateApp.MessageEnd')}`,
+      [
+        {
+          text: t('RateApp.Rate Now'),
+          onPress: () => {
+            RateApp.logAnalytics('Rate Now');
+            RateApp.openAppStore();
+            RateApp.setAsRated();
+          },
+        },
+        { text: t('RateApp.Later'), onPress: () => RateApp.logAnalytics('Later') },
+        {
+          text: t('RateApp.No Thanks'),
+          onPress: () => {
+            RateApp.setAsRated();
+            RateApp.logAnalytics('No Thanks');
+          },
+        },
+      ],
+    );
+  },
+
+  /** Both attributes stay English whatever the interface language. */
+  logAnalytics(response: string): void {
+    Telemetry.logEvent('RateApp Alert', { alert: `Rate ${AppInfo.appTitle}`, response });
+  },
+
+  /** Opens the store synchronously, inside the tap, so the browser lets the window open. */
+  openAppStore(): void {
+    const platform = getPlatform();
+    const link = storeLink(AppInfo.bodyPartTitle, platform.device.platformName);
+    if (link === undefined) {
+      platform.console.debug('Error. Store URL not given.');
+      return;
+    }
+    platform.urlOpener.open(link).catch((error: unknown) => {
+      platform.console.error('Error with openURL:', error);
+    });
+  },
+
+  setAsRated(): void {
+    void Settings.set(RATED_KEY, true);
+  },
+};

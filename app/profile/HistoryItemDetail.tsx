@@ -1,0 +1,93 @@
+import { Fragment, type CSSProperties } from 'react';
+import { bareButton } from '../ui/usePressed';
+import type { HistoryDocument } from '../history/historyDocument';
+import { historyDetailFields } from './profileFormat';
+
+export interface HistoryItemDetailProps {
+  readonly title?: string;
+  readonly doc: HistoryDocument;
+  readonly onDone: () => void;
+  readonly onDelete: () => void;
+}
+
+const overlayStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 10,
+  backgroundColor: 'rgba(0, 0, 0, 0.8)',
+};
+
+const boxStyle: CSSProperties = {
+  position: 'absolute',
+  top: 150,
+  bottom: 150,
+  left: 20,
+  right: 20,
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: '#F5FCFF',
+  borderRadius: 10,
+  overflow: 'hidden',
+};
+
+const buttonStyle: CSSProperties = {
+  ...bareButton,
+  width: '100%',
+  padding: '12px 0',
+  marginTop: 8,
+  backgroundColor: 'grey',
+  color: 'white',
+  fontSize: 18,
+  textAlign: 'center',
+};
+
+// Field names are long camel-case words: let them wrap between their parts, not inside one.
+function wrappableName(name: string) {
+  return name.split(/(?=[A-Z])/).map((part, index) => (
+    <Fragment key={index}>
+      {index > 0 ? <wbr /> : null}
+      {part}
+    </Fragment>
+  ));
+}
+
+/** The fields of one history document over the darkened screen, with Done and Delete. */
+export function HistoryItemDetail({ title, doc, onDone, onDelete }: HistoryItemDetailProps) {
+  return (
+    <div style={overlayStyle}>
+      <div role="dialog" aria-modal="true" aria-label={title} style={boxStyle}>
+        <h2
+          style={{
+            margin: 0,
+            padding: 12,
+            fontSize: 20,
+            fontWeight: 'normal',
+            borderBottom: '0.5px solid rgba(0, 0, 0, 0.3)',
+          }}
+        >
+          {title}
+        </h2>
+        <dl style={{ flex: 1, overflowY: 'auto', margin: 0, padding: '8px 12px' }}>
+          {historyDetailFields(doc).map((field) => (
+            <div key={field.name} style={{ display: 'flex', padding: '4px 0' }}>
+              <dt style={{ flex: 1, fontWeight: 500, overflowWrap: 'anywhere' }}>
+                {wrappableName(field.name)}:
+              </dt>
+              <dd style={{ flex: 2, margin: '0 0 0 8px', overflowWrap: 'anywhere' }}>
+                {field.value}
+              </dd>
+            </div>
+          ))}
+        </dl>
+        <div style={{ padding: '0 12px 12px' }}>
+          <button type="button" style={buttonStyle} onClick={onDone}>
+            Done
+          </button>
+          <button type="button" style={buttonStyle} onClick={onDelete}>
+            Delete
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,166 @@
+import { useId, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { AppInfo } from '../core/appInfo';
+import { AppStyles } from '../core/appStyles';
+import { I18n } from '../core/i18n';
+import { Settings } from '../core/settings';
+import { BigButton } from '../ui/BigButton';
+import { ItemList } from '../ui/ItemList';
+import type { PageProperties } from '../navigation/pageProperties';
+import { getPlatform } from '../platform/platform';
+import { Telemetry } from '../telemetry/telemetry';
+import { OnOffSwitch } from '../ui/OnOffSwitch';
+import {
+  LANGUAGE_CHOICES,
+  settingsRows,
+  shownLanguage,
+  type LanguageCode,
+  type SettingsRow,
+} from './settingsRows';
+import { TimePicker } from '../ui/TimePicker';
+import { WorkoutReminders } from './workoutReminders';
+
+interface SettingsState {
+  readonly workoutReminderActive: boolean;
+  readonly workoutReminderTime: string;
+  readonly appLanguage: LanguageCode;
+}
+
+/** A row together with the state it shows, so the list redraws it when that state changes. */
+interface RowItem extends SettingsRow {
+  readonly state: SettingsState;
+}
+
+function readState(): SettingsState {
+  return {
+    workoutReminderActive: WorkoutReminders.getSetting('workoutReminderActive'),
+    workoutReminderTime: WorkoutReminders.getSetting('workoutReminderTime'),
+    appLanguage: shownLanguage(Settings.get('appLanguageCode', 'auto')),
+  };
+}
+
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: 20,
+  borderBottom: '0.5px solid rgba(0, 0, 0, 0.2)',
+};
+
+const titleStyle: CSSProperties = {
+  flex: 1,
+  fontSize: 16,
+  fontWeight: 300,
+  color: '#555',
+};
+
+/**
+ * The reminder switch and time and, in the language edition, the interface
+ * language. Changes stay on the screen until Done applies them together.
+ */
+export function SettingsPage({ appRouter }: PageProperties) {
+  const [state, setState] = useState(readState);
+  const [rows] = useState(() => settingsRows(AppInfo.appName, I18n.t));
+  const items = useMemo<RowItem[]>(() => rows.map((row) => ({ ...row, state })), [rows, state]);
+  const idPrefix = useId();
+  const { platformName } = getPlatform().device;
+
+  const _updateControlValue = (change: Partial<SettingsState>) =>
+    setState((current) => ({ ...current, ...change }));
+
+  const _buttonPressed = (name: string) => {
+    if (name !== 'done') return;
+    const { workoutReminderActive, workoutReminderTime, appLanguage } = state;
+    Telemetry.logEvent('Settings Saved', {
+      workoutReminderActive,
+      workoutReminderTime,
+      appLanguage,
+    });
+    WorkoutReminders.saveSettingsAndUpdate(workoutReminderActive, workoutReminderTime);
+    // Browsers show the permission prompt only from a user's tap: this one.
+    if (workoutReminderActive) WorkoutReminders.requestPermissions();
+    void Settings.set('appLanguageCode', appLanguage);
+    I18n.setLanguage(appLanguage);
+    appRouter.goBackToAndUpdate('DashboardPage', {
+      routeTitle: I18n.t('AppTitles.' + AppInfo.appTitle),
+    });
+  };
+
+  const _renderControl = (row: RowItem, titleId: string): ReactNode => {
+    switch (row.type) {
+      case 'switch':
+        return (
+          <OnOffSwitch
+            value={row.state.workoutReminderActive}
+            onValueChange={(workoutReminderActive) =>
+              _updateControlValue({ workoutReminderActive })
+            }
+            labelledBy={titleId}
+            platformName={platformName}
+          />
+        );
+      case 'time':
+        return (
+          <TimePicker
+            date={row.state.workoutReminderTime}
+            format={WorkoutReminders.timeFormat()}
+            placeholder="select time"
+            confirmBtnText="Confirm"
+            cancelBtnText="Cancel"
+            onDateChange={(workoutReminderTime) => _updateControlValue({ workoutReminderTime })}
+            labelledBy={titleId}
+          />
+        );
+      case 'list':
+        return (
+          <select
+            aria-labelledby={titleId}
+            value={row.state.appLanguage}
+            onChange={(event) =>
+              _updateControlValue({ appLanguage: shownLanguage(event.target.value) })
+            }
+            style={{
+              flex: 3,
+              minWidth: 0,
+              height: 36,
+              fontSize: 16,
+              color: '#333',
+              backgroundColor: 'white',
+              border: '0.5px solid lightgrey',
+              borderRadius: 4,
+            }}
+          >
+            {LANGUAGE_CHOICES.map((choice) => (
+              <option key={choice.code} value={choice.code}>
+                {choice.label}
+              </option>
+            ))}
+          </select>
+        );
+    }
+  };
+
+  const _renderItem = (row: RowItem, index: number): ReactNode => {
+    const titleId = `${idPrefix}-row-${index}`;
+    return (
+      <div style={rowStyle}>
+        <span id={titleId} style={titleStyle}>
+          {row.title}
+        </span>
+        {_renderControl(row, titleId)}
+      </div>
+    );
+  };
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: AppStyles.pageBgColor,
+      }}
+    >
+      <ItemList items={items} renderItem={_renderItem} />
+      <BigButton title={I18n.t('Buttons.Done')} onPress={() => _buttonPressed('done')} />
+    </div>
+  );
+}

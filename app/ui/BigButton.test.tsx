@@ -1,0 +1,56 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installMemoryPlatform } from '../platform/memoryPlatform';
+import { BigButton } from './BigButton';
+import { FooterButton } from './FooterButton';
+import { resetViewport, Viewport } from './viewport';
+
+afterEach(cleanup);
+
+function onWindow(width: number, height: number) {
+  resetViewport();
+  return installMemoryPlatform({ device: { size: { width, height } } });
+}
+
+beforeEach(() => onWindow(390, 844));
+
+describe('BigButton', () => {
+  it.each([
+    [600, '90px'],
+    [800, '100px'],
+  ])('on a window %i high is %s high', (height, expected) => {
+    onWindow(390, height);
+    render(<BigButton title="Start" />);
+    const container = screen.getByRole('button', { name: 'start' }).parentElement;
+    expect(container).toHaveStyle({ height: expected, backgroundColor: '#48BBEC' });
+  });
+
+  it('lets the caller override its colour and height', () => {
+    onWindow(390, 600);
+    render(<BigButton title="Done" style={{ height: 60, backgroundColor: '#ff8800' }} />);
+    const container = screen.getByRole('button', { name: 'done' }).parentElement;
+    expect(container).toHaveStyle({ height: '60px', backgroundColor: '#ff8800' });
+  });
+});
+
+describe('FooterButton', () => {
+  it.each([
+    ['Done', 'done'],
+    [undefined, 'Untitled'],
+    ['', 'Untitled'],
+  ])('titled %s is labelled %s', (title, label) => {
+    render(<FooterButton title={title} />);
+    expect(screen.getByRole('button')).toHaveAccessibleName(label);
+  });
+});
+
+describe('Viewport', () => {
+  it('keeps the units measured first after the window turns', () => {
+    let size = { width: 400, height: 800 };
+    resetViewport();
+    installMemoryPlatform({ device: { windowSize: () => size } });
+    expect(Viewport.vw).toBe(4);
+    size = { width: 800, height: 400 };
+    expect([Viewport.vw, Viewport.vh, Viewport.vmin, Viewport.vmax]).toEqual([4, 8, 4, 8]);
+  });
+});

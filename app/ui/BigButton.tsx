@@ -1,0 +1,26 @@
+import type { CSSProperties } from 'react';
+import { AppStyles } from '../core/appStyles';
+import { FooterButton } from './FooterButton';
+import { Viewport } from './viewport';
+
+export interface BigButtonProps {
+  readonly title?: string;
+  readonly onPress?: () => void;
+  /** Follows the button's own style, so it may override colour and height. */
+  readonly style?: CSSProperties;
+}
+
+/** The height of a big button: 15 % of the window, at most 100. */
+export function bigButtonHeight(): number {
+  return Math.min(15 * Viewport.vh, 100);
+}
+
+export function BigButton({ title, onPress, style }: BigButtonProps) {
+  return (
+    <FooterButton
+      title={title}
+      onPress={onPress}
+      style={{ backgroundColor: AppStyles.vantoraBlue, height: bigButtonHeight(), ...style }}
+    />
+  );
+}

@@ -1,0 +1,162 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { AppStyles } from '../core/appStyles';
+import { Viewport } from './viewport';
+import { bareButton } from './usePressed';
+import { getPlatform } from '../platform/platform';
+import { clipUrl, posterUrl } from './clipUrls';
+import { getVideoInfo, type VideoInfo } from '../catalogue/videoName';
+
+export interface ExerciseVideoProps {
+  /** Catalogue name of the exercise; "Rest" for a rest period. */
+  readonly exerciseName?: string;
+  /** Shown on the rest panels. */
+  readonly exerciseTitle?: string;
+  /** The exercise after a rest, shown dimmed beneath it. */
+  readonly nextExerciseName?: string;
+  readonly onPress?: () => void;
+  readonly style?: CSSProperties;
+}
+
+const bigText: CSSProperties = {
+  fontSize: 40,
+  textAlign: 'center',
+  padding: '0 12px',
+  overflowWrap: 'anywhere',
+};
+
+/** The demonstration clip of one exercise, or of the one after a rest, dimmed under the rest title. */
+export function ExerciseVideo(props: ExerciseVideoProps) {
+  const { exerciseName, exerciseTitle, nextExerciseName, onPress, style } = props;
+  const info = getVideoInfo(exerciseName);
+  const area: CSSProperties = {
+    position: 'relative',
+    flexShrink: 0,
+    width: '100%',
+    height: 32 * Viewport.vh,
+    overflow: 'hidden',
+    backgroundColor: AppStyles.vantoraBlue,
+    ...style,
+  };
+  const missing = info.videoName === '';
+
+  useEffect(() => {
+    if (missing) getPlatform().console.debug('ERROR: Video name undefined!!', info.videoName);
+  }, [missing, info.videoName]);
+
+  if (missing) return <Panel area={area} text="Error!" />;
+  if (exerciseName === 'Rest') {
+    if (!nextExerciseName) return <Panel area={area} text={exerciseTitle} />;
+    return (
+      <Clip
+        area={area}
+        info={getVideoInfo(nextExerciseName)}
+        onPress={onPress}
+        label={exerciseTitle}
+      >
+        <div
+          style={{
+            ...bigText,
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: 'rgba(17, 17, 17, 0.8)',
+            color: 'lightgrey',
+          }}
+        >
+          {exerciseTitle}
+        </div>
+      </Clip>
+    );
+  }
+  return <Clip area={area} info={info} onPress={onPress} label={exerciseTitle ?? exerciseName} />;
+}
+
+function Panel({ area, text }: { readonly area: CSSProperties; readonly text?: string }) {
+  return (
+    <div
+      style={{
+        ...area,
+        ...bigText,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: 'white',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+interface ClipProps {
+  readonly area: CSSProperties;
+  readonly info: VideoInfo;
+  readonly onPress?: () => void;
+  readonly label?: string;
+  readonly children?: ReactNode;
+}
+
+function Clip({ area, info, onPress, label, children }: ClipProps) {
+  const content = (
+    <>
+      {/* A new clip is a new element, played from its start. */}
+      <ClipVideo key={info.videoName} info={info} />
+      {children}
+    </>
+  );
+  if (!onPress) return <div style={area}>{content}</div>;
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onPress}
+      style={{ ...bareButton, ...area, display: 'block' }}
+    >
+      {content}
+    </button>
+  );
+}
+
+const fill: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  display: 'block',
+};
+
+function ClipVideo({ info }: { readonly info: VideoInfo }) {
+  const video = useRef<HTMLVideoElement>(null);
+  const source = clipUrl(info.videoName);
+
+  // React leaves the muted attribute out, and autoplay needs it: set it on the element.
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    element.muted = true;
+    // A refused or failed play keeps the poster (or the theme colour) in view.
+    Promise.resolve(element.play()).catch(() => undefined);
+  }, [source]);
+
+  return (
+    <video
+      ref={video}
+      data-clip={info.videoName}
+      src={source}
+      poster={posterUrl(info.videoName)}
+      muted
+      autoPlay
+      playsInline
+      loop={info.repeatVideo}
+      preload="auto"
+      disablePictureInPicture
+      disableRemotePlayback
+      aria-hidden="true"
+      tabIndex={-1}
+      style={fill}
+    />
+  );
+}

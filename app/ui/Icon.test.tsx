@@ -1,0 +1,28 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installMemoryPlatform } from '../platform/memoryPlatform';
+import { Icon } from './Icon';
+
+afterEach(cleanup);
+
+describe('Icon', () => {
+  it.each(['ios-arrow-back', 'ios-timer-outline', 'clock-o', 'building'])(
+    'draws %s as an SVG of the given size',
+    (name) => {
+      const { container } = render(<Icon name={name} size={30} color="white" />);
+      const svg = container.querySelector('svg');
+      expect(svg).toHaveAttribute('width', '30');
+      expect(svg?.querySelector('path')?.getAttribute('d')).toMatch(/^[Mm]/);
+    },
+  );
+
+  it('draws an unknown glyph as an empty square of the same size, and logs it', () => {
+    const platform = installMemoryPlatform();
+    const { container } = render(<Icon name="ios-rocket-launch" size={25} />);
+    const square = container.firstElementChild;
+    expect(square?.tagName).toBe('SPAN');
+    expect(square).toHaveStyle({ width: '25px', height: '25px' });
+    expect(square).toBeEmptyDOMElement();
+    expect(platform.console.has('Icon: unknown glyph:')).toBe(true);
+  });
+});

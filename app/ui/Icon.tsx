@@ -1,0 +1,48 @@
+import type { CSSProperties } from 'react';
+import { Log } from '../core/log';
+import { GLYPHS } from './iconGlyphs';
+
+export interface IconProps {
+  /** Glyph name, such as "ios-arrow-back" or "clock-o". */
+  readonly name: string;
+  readonly size: number;
+  readonly color?: string;
+  readonly style?: CSSProperties;
+}
+
+const reportedUnknown = new Set<string>();
+
+/** One glyph of either icon family, drawn as an SVG in `color` (the text colour when absent). */
+export function Icon({ name, size, color, style }: IconProps) {
+  const glyph = GLYPHS[name];
+  const box: CSSProperties = {
+    display: 'inline-block',
+    width: size,
+    height: size,
+    flexShrink: 0,
+    color,
+    ...style,
+  };
+  if (!glyph) {
+    if (!reportedUnknown.has(name)) {
+      reportedUnknown.add(name);
+      Log.log('Icon: unknown glyph:', name);
+    }
+    return <span style={box} data-glyph={name} aria-hidden="true" />;
+  }
+  return (
+    <svg
+      viewBox={glyph.viewBox}
+      width={size}
+      height={size}
+      fill="currentColor"
+      stroke="currentColor"
+      style={box}
+      data-glyph={name}
+      aria-hidden="true"
+      focusable="false"
+      // The markup is the icon packages' own path data, never text from outside the app.
+      dangerouslySetInnerHTML={{ __html: glyph.markup }}
+    />
+  );
+}

@@ -1,0 +1,187 @@
+import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import { AppStyles } from '../core/appStyles';
+import { HardwareBackButton } from '../platform/navigationStack';
+import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from '../settings/reminderTime';
+
+export interface TimePickerProps {
+  /** The time shown, written in `format`; empty shows the placeholder. */
+  readonly date: string;
+  readonly format: string;
+  readonly placeholder: string;
+  readonly confirmBtnText: string;
+  readonly cancelBtnText: string;
+  readonly onDateChange: (text: string) => void;
+  /** Id of the text that names the picker. */
+  readonly labelledBy: string;
+}
+
+const HOURS = Array.from({ length: 12 }, (_, i) => i + 1);
+const MINUTES = Array.from({ length: 60 }, (_, i) => i);
+const EVENING: TimeOfDay = { hour: 19, minute: 0 };
+
+interface Draft {
+  readonly hour12: number;
+  readonly minute: number;
+  readonly pm: boolean;
+}
+
+function toDraft(time: TimeOfDay): Draft {
+  return {
+    hour12: time.hour % 12 === 0 ? 12 : time.hour % 12,
+    minute: time.minute,
+    pm: time.hour >= 12,
+  };
+}
+
+function fromDraft(draft: Draft): TimeOfDay {
+  return { hour: (draft.hour12 % 12) + (draft.pm ? 12 : 0), minute: draft.minute };
+}
+
+const triggerStyle: CSSProperties = {
+  appearance: 'none',
+  border: 'none',
+  background: 'transparent',
+  font: 'inherit',
+  fontSize: 16,
+  color: '#333',
+  textAlign: 'right',
+  padding: '8px 0 8px 8px',
+  margin: 0,
+  cursor: 'pointer',
+};
+
+const selectStyle: CSSProperties = { fontSize: 20, padding: '6px 4px', minWidth: 64 };
+
+const dialogButton: CSSProperties = {
+  appearance: 'none',
+  border: 'none',
+  background: 'transparent',
+  fontSize: 17,
+  padding: '10px 16px',
+  cursor: 'pointer',
+};
+
+/** A time-only picker: the time as text, and a small dialog that chooses hour, minute and AM/PM. */
+export function TimePicker(props: TimePickerProps) {
+  const { date, format, placeholder, labelledBy } = props;
+  const [draft, setDraft] = useState<Draft | undefined>();
+  const valueId = useId();
+  const trigger = useRef<HTMLButtonElement>(null);
+  const firstField = useRef<HTMLSelectElement>(null);
+  const open = draft !== undefined;
+
+  useEffect(() => {
+    if (open) firstField.current?.focus();
+  }, [open]);
+
+  // Back closes the open dialog, as on a phone, instead of leaving the screen and its changes.
+  useEffect(() => {
+    if (!open) return undefined;
+    return HardwareBackButton.addListener(() => {
+      setDraft(undefined);
+      trigger.current?.focus();
+      return true;
+    });
+  }, [open]);
+
+  const close = () => {
+    setDraft(undefined);
+    trigger.current?.focus();
+  };
+  const confirm = (chosen: Draft) => {
+    close();
+    props.onDateChange(formatTimeOfDay(fromDraft(chosen), format));
+  };
+  const change = (part: Partial<Draft>) =>
+    setDraft((current) => current && { ...current, ...part });
+
+  return (
+    <>
+      <button
+        ref={trigger}
+        type="button"
+        aria-haspopup="dialog"
+        aria-labelledby={`${labelledBy} ${valueId}`}
+        style={triggerStyle}
+        onClick={() => setDraft(toDraft(parseTimeOfDay(date, format) ?? EVENING))}
+      >
+        <span id={valueId}>{date === '' ? placeholder : date}</span>
+      </button>
+      {draft && (
+        <div
+          style={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: 10,
+            background: 'rgba(0, 0, 0, 0.4)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+          onClick={(event) => {
+            if (event.target === event.currentTarget) close();
+          }}
+        >
+          <div
+            role="dialog"
+            aria-modal="true"
+            aria-labelledby={labelledBy}
+            style={{ background: 'white', borderRadius: 8, padding: 20, minWidth: 260 }}
+            onKeyDown={(event) => {
+              if (event.key === 'Escape') close();
+            }}
+          >
+            <div style={{ display: 'flex', gap: 8, justifyContent: 'center' }}>
+              <select
+                ref={firstField}
+                aria-label="Hour"
+                style={selectStyle}
+                value={draft.hour12}
+                onChange={(event) => change({ hour12: Number(event.target.value) })}
+              >
+                {HOURS.map((hour) => (
+                  <option key={hour} value={hour}>
+                    {hour}
+                  </option>
+                ))}
+              </select>
+              <select
+                aria-label="Minute"
+                style={selectStyle}
+                value={draft.minute}
+                onChange={(event) => change({ minute: Number(event.target.value) })}
+              >
+                {MINUTES.map((minute) => (
+                  <option key={minute} value={minute}>
+                    {String(minute).padStart(2, '0')}
+                  </option>
+                ))}
+              </select>
+              <select
+                aria-label="AM or PM"
+                style={selectStyle}
+                value={draft.pm ? 'PM' : 'AM'}
+                onChange={(event) => change({ pm: event.target.value === 'PM' })}
+              >
+                <option value="AM">AM</option>
+                <option value="PM">PM</option>
+              </select>
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
+              <button type="button" style={{ ...dialogButton, color: '#666' }} onClick={close}>
+                {props.cancelBtnText}
+              </button>
+              <button
+                type="button"
+                style={{ ...dialogButton, color: AppStyles.vantoraBlue, fontWeight: 600 }}
+                onClick={() => confirm(draft)}
+              >
+                {props.confirmBtnText}
+              </button>
+            </div>
+          </div>
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,55 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { bareButton, usePressed } from './usePressed';
+
+export interface ValueListItemProps {
+  readonly title?: string;
+  readonly value?: string | number;
+  readonly units?: string;
+  readonly renderIcon?: () => ReactNode;
+  readonly onPress?: () => void;
+}
+
+const rowStyle: CSSProperties = {
+  ...bareButton,
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  minHeight: 60,
+  padding: '8px 15px',
+  borderBottom: '0.5px solid rgba(0, 0, 0, 0.2)',
+  cursor: 'default',
+};
+
+/** One row of title, value and units over a hairline, with an optional icon at the left. */
+export function ValueListItem({ title, value, units, renderIcon, onPress }: ValueListItemProps) {
+  const { handlers, pressedStyle } = usePressed('rgba(0, 0, 0, 0.1)');
+  return (
+    <button
+      type="button"
+      style={{ ...rowStyle, ...(onPress ? { cursor: 'pointer' } : undefined), ...pressedStyle }}
+      onClick={onPress}
+      {...handlers}
+    >
+      {renderIcon ? (
+        <span style={{ width: 50, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
+          {renderIcon()}
+        </span>
+      ) : null}
+      <span
+        style={{
+          flex: 1,
+          fontSize: 14,
+          color: 'grey',
+          paddingRight: 8,
+          paddingLeft: renderIcon ? 10 : 0,
+        }}
+      >
+        {title}
+      </span>
+      <span style={{ fontSize: 16, textAlign: 'right' }}>{value}</span>
+      {units ? (
+        <span style={{ fontSize: 16, fontWeight: 300, color: '#888', marginLeft: 5 }}>{units}</span>
+      ) : null}
+    </button>
+  );
+}
