@@ -2,7 +2,12 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it } from 'vitest';
 import { AppData } from '../catalogue/appData';
-import { aRecordingRouter, onEdition, pageProps, pressedButtons } from '../testing/screenTestSupport';
+import {
+  aRecordingRouter,
+  onEdition,
+  pageProps,
+  pressedButtons,
+} from '../testing/screenTestSupport';
 import { WorkoutDescriptionPage } from './WorkoutDescriptionPage';
 
 afterEach(cleanup);

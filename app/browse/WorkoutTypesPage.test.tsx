@@ -1,7 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it } from 'vitest';
-import { aRecordingRouter, onEdition, pageProps, pressedButtons } from '../testing/screenTestSupport';
+import {
+  aRecordingRouter,
+  onEdition,
+  pageProps,
+  pressedButtons,
+} from '../testing/screenTestSupport';
 import { WorkoutTypesPage } from './WorkoutTypesPage';
 
 afterEach(cleanup);

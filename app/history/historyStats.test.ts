@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { HistoryDocument } from './historyDocument';
 import { calculateHistoryStats, calculatePoints } from './historyStats';
-import { absEasy2min, absEasyStructured, aHistoryDoc, aWorkout, lookupOf } from '../testing/testBuilders';
+import {
+  absEasy2min,
+  absEasyStructured,
+  aHistoryDoc,
+  aWorkout,
+  lookupOf,
+} from '../testing/testBuilders';
 
 const catalogue = lookupOf(
   absEasy2min,
