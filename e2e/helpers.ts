@@ -14,6 +14,7 @@ export type HistoryDoc = Record<string, unknown> & {
   readonly workoutName?: string;
   readonly duration?: number;
   readonly skippedExercisesCount?: number;
+  readonly userSkippedCount?: number;
   readonly _id?: string;
 };
 

@@ -58,12 +58,14 @@ export class WorkoutHistoryStore {
     workoutName: string | undefined,
     skipCount: number,
     durationMs: number,
+    userSkippedCount?: number,
   ): void {
     try {
       const doc: Partial<HistoryDocument> = {};
       if (workoutName !== undefined) doc.workoutName = workoutName;
       doc.duration = durationMs;
       doc.skippedExercisesCount = skipCount;
+      if (userSkippedCount !== undefined) doc.userSkippedCount = userSkippedCount;
       doc.created = new Date(getPlatform().clock.now());
       doc.collectionName = HISTORY_COLLECTION;
       // The id comes first, so a retry at the next launch can tell whether it landed.

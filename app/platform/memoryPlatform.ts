@@ -12,6 +12,10 @@ import { createMemoryGlobalErrorHandler } from './globalErrorHandler';
 import { createMemoryAdNetwork } from './adNetwork';
 import { createMemoryUrlOpener } from './urlOpener';
 import { createMemoryWakeLock } from './wakeLock';
+import { createRecordingSpeech } from './speech';
+import { createRecordingCueSound } from './cueSound';
+import { createRecordingVibration } from './vibration';
+import { createRecordingMediaSession } from './mediaSession';
 
 export interface MemoryPlatformOptions {
   readonly device?: Partial<DeviceInfo> & { size?: WindowSize };
@@ -55,6 +59,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     history: createMemoryHistory(),
     wakeLock: createMemoryWakeLock(),
     urlOpener: createMemoryUrlOpener(),
+    speech: createRecordingSpeech(),
+    cueSound: createRecordingCueSound(),
+    vibration: createRecordingVibration(),
+    mediaSession: createRecordingMediaSession(),
     keyValueStore: store,
     stores,
     documentDb,

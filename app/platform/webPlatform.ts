@@ -15,6 +15,7 @@ import { createNoAdNetwork, createTestAdNetwork } from './adNetwork';
 import { exposeOnDebugHandle } from './debugHandle';
 import { createWebUrlOpener } from './urlOpener';
 import { createWebWakeLock } from './wakeLock';
+import { createCoachOutputs } from './coachOutputs';
 import { telemetryConfig } from '../data/telemetryConfig';
 
 export function createWebPlatform(): Platform {
@@ -39,10 +40,11 @@ export function createWebPlatform(): Platform {
     clear: telemetrySink.clear,
     pending: telemetrySink.pending,
   });
+  const clock = createWebClock();
   return {
     device,
     console: appConsole,
-    clock: createWebClock(),
+    clock,
     random: createRandom(params.seed),
     params,
     telemetrySink,
@@ -52,6 +54,7 @@ export function createWebPlatform(): Platform {
     history: createWebHistory(window),
     wakeLock: createWebWakeLock({ document, navigator, debug: appConsole.debug }),
     urlOpener: createWebUrlOpener(window),
+    ...createCoachOutputs(params.cues === 'record', clock.now, appConsole.debug),
     keyValueStore: (namespace) => createWebKeyValueStore(namespace),
     documentDb: (name) => createDexieDocumentDb(name),
     requestPersistentStorage: createPersistentStorageRequest(navigator.storage),

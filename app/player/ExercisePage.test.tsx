@@ -80,6 +80,7 @@ describe('ExercisePage', () => {
       'Abs Easy 2min',
       4,
       expect.closeTo(120_000, -2),
+      0,
     );
     press('finish');
     press('finish');

@@ -10,7 +10,12 @@ import { createPlayerState, type PlayerEffect } from './playerEngine';
 function carryOut(effect: PlayerEffect, appRouter: AppRouterService): void {
   switch (effect.type) {
     case 'saveCompletedWorkout':
-      WorkoutHistory.saveCompletedWorkout(effect.name, effect.skipCount, effect.durationMs);
+      WorkoutHistory.saveCompletedWorkout(
+        effect.name,
+        effect.skipCount,
+        effect.durationMs,
+        effect.userSkipCount,
+      );
       return;
     case 'gotoWorkoutComplete':
       appRouter.goto('WorkoutCompletePage', {
