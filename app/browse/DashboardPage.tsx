@@ -9,6 +9,7 @@ import { getPlatform } from '../platform/platform';
 import { WorkoutReminders } from '../settings/workoutReminders';
 import { Telemetry } from '../telemetry/telemetry';
 import { ImageButtonList, type DashboardItem } from './ImageButtonList';
+import { offerKeptWorkout } from './resumeOffer';
 
 /** The body parts Quick Start draws from in the Body edition. */
 export const QUICK_START_BODY_PARTS = [
@@ -87,6 +88,7 @@ export function setUpDashboard(appRouter: AppRouterService): void {
     Telemetry.logEvent('Pressed Button', { page: PAGE, buttonTitle: 'Settings' });
     appRouter.gotoAndResetStack(PAGE);
   });
+  void offerKeptWorkout(appRouter);
 }
 
 export function DashboardPage({ appRouter }: PageProperties) {

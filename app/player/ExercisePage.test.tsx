@@ -1,12 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Reps, Workout, WorkoutItem } from '../catalogue/types';
-import { resetI18n } from '../core/i18n';
+import { I18n, resetI18n } from '../core/i18n';
+import { resetSettings, Settings } from '../core/settings';
+import { HardwareBackButton } from '../platform/navigationStack';
+import { KeptWorkout, resetKeptWorkout } from './keptProgress';
 import { WorkoutHistory } from '../history/workoutHistory';
 import { AppRouterService, type Navigator } from '../navigation/appRouter';
 import { resetViewport } from '../ui/viewport';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { ExercisePage } from './ExercisePage';
+import type { PlayedPosition } from './playerEngine';
 
 let platform: MemoryPlatform;
 let router: AppRouterService;
@@ -25,20 +29,27 @@ beforeEach(() => {
   resetViewport();
   platform = installMemoryPlatform();
   resetI18n();
+  resetSettings();
+  resetKeptWorkout();
+  // Today's player, without the get-ready lead-in, unless a case switches it on.
+  void Settings.set('coachGetReady', false);
   router = new AppRouterService();
   router.addRoute('ExercisePage', { title: 'Exercise', component: ExercisePage });
   vi.spyOn(router, 'goto').mockImplementation(() => undefined);
   vi.spyOn(router, 'gotoAndResetStack').mockImplementation(() => undefined);
+  vi.spyOn(router, 'goBack').mockImplementation(() => undefined);
   vi.spyOn(WorkoutHistory, 'saveCompletedWorkout').mockImplementation(() => undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockReturnValue(undefined);
 });
 
 afterEach(cleanup);
 
-function openPlayer(workout?: Workout) {
+function openPlayer(workout?: Workout, resumeFrom?: PlayedPosition) {
   return render(
     <ExercisePage
       workout={workout}
+      resumeFrom={resumeFrom}
       appRouter={router}
       navigator={{} as Navigator}
       name="ExercisePage"
@@ -47,6 +58,8 @@ function openPlayer(workout?: Workout) {
 }
 
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const badge = () => screen.getByText(/^\d+s$/).textContent;
+const spoken = () => platform.speech.spoken.map((said) => said.text);
 const wait = (ms: number) => act(() => platform.clock.advance(ms));
 
 describe('ExercisePage', () => {
@@ -126,5 +139,155 @@ describe('ExercisePage', () => {
     press('done');
     expect(router.gotoAndResetStack).toHaveBeenCalledWith('DashboardPage');
     expect(platform.clock.pendingTimers()).toBe(0);
+  });
+
+  it('counts down "Get ready" with the first exercise before its first item, when switched on', () => {
+    void Settings.set('coachGetReady', true);
+    openPlayer(timedWorkout);
+    press('start');
+    expect(screen.getByText('Get ready')).toBeVisible();
+    expect(screen.getByText('5s')).toBeVisible();
+    wait(5_001);
+    expect(screen.getByText('Set: 1 / 4')).toBeVisible();
+    expect(badge()).toBe('30s');
+  });
+
+  it('pauses and resumes: the badge and the clip stand still, and the button says what it does', () => {
+    const pausedClips = vi.mocked(HTMLMediaElement.prototype.pause);
+    openPlayer(timedWorkout);
+    expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
+    press('start');
+    wait(2_050);
+    expect(pausedClips).not.toHaveBeenCalled();
+    press('Pause');
+    expect(screen.getByRole('button', { name: 'Resume' })).toBeVisible();
+    expect(screen.getByText('Paused')).toBeVisible();
+    expect(pausedClips).toHaveBeenCalled();
+    wait(10_000);
+    expect(badge()).toBe('27s');
+    expect(screen.getByText('01:57')).toBeVisible();
+    press('Resume');
+    wait(1_000);
+    expect(badge()).toBe('26s');
+    expect(screen.queryByText('Paused')).toBeNull();
+  });
+
+  it('shows progress as a progressbar, the next exercise in a rest, and announces politely', () => {
+    openPlayer({
+      name: 'Test',
+      items: [anItem('Crunch', 10), anItem('Rest', '10sec'), anItem('Lunge', 12)],
+    });
+    const bar = screen.getByRole('progressbar', { name: 'Workout progress' });
+    expect(bar).toHaveAttribute('aria-valuenow', '0');
+    expect(bar).toHaveAttribute('aria-valuemax', '3');
+    press('start');
+    press('skip');
+    expect(bar).toHaveAttribute('aria-valuenow', '1');
+    expect(bar).toHaveAttribute('aria-valuetext', '1 of 3');
+    expect(screen.getByText('Next: Lunge')).toBeVisible();
+    const live = document.querySelector('[aria-live="polite"]');
+    expect(live).toHaveTextContent('Rest. Next: Lunge');
+    wait(7_101);
+    expect(live).toHaveTextContent(/^2$/);
+  });
+
+  it('speaks and sounds its cues in the app’s language, sound only after the Start press', () => {
+    I18n.setLanguage('es-US');
+    openPlayer(timedWorkout);
+    fireEvent.click(screen.getByRole('button', { name: /inicio/i }));
+    wait(30_001);
+    expect(spoken()).toEqual([
+      'Encogimiento abdominal, 30 segundos',
+      'Vas por la mitad',
+      'Encogimiento abdominal, 30 segundos',
+    ]);
+    expect(platform.speech.spoken[0]?.language).toBe('es-US');
+    expect(platform.cueSound.state.unlocked).toBe(true);
+    expect(platform.cueSound.played.map((cue) => cue.sound)).toEqual([
+      'itemStart',
+      'countdown',
+      'countdown',
+      'countdown',
+      'itemStart',
+    ]);
+    expect(platform.vibration.pulses).toHaveLength(5);
+  });
+
+  it('with the coach switched off says, sounds and vibrates nothing', () => {
+    for (const key of ['coachSound', 'coachVoice', 'coachVibration']) void Settings.set(key, false);
+    openPlayer(timedWorkout);
+    press('start');
+    wait(121_000);
+    expect(screen.getByText('Workout complete')).toBeVisible();
+    expect(platform.speech.spoken).toEqual([]);
+    expect(platform.cueSound.state.unlocked).toBe(false);
+    expect(platform.vibration.pulses).toEqual([]);
+  });
+
+  it('asks before back leaves a workout in progress; Stay goes on where it was, Leave drops it', async () => {
+    openPlayer(timedWorkout);
+    expect(HardwareBackButton.press()).toBe(false);
+    press('start');
+    wait(3_050);
+    act(() => void HardwareBackButton.press());
+    const dialog = screen.getByRole('alertdialog', { name: 'Leave this workout?' });
+    expect(dialog).toBeVisible();
+    wait(20_000);
+    expect(badge()).toBe('26s');
+    fireEvent.click(screen.getByRole('button', { name: 'Stay' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    wait(1_000);
+    expect(badge()).toBe('25s');
+    expect(await KeptWorkout.read(platform.clock.now(), () => timedWorkout)).toMatchObject({
+      kind: 'kept',
+    });
+
+    act(() => void HardwareBackButton.press());
+    fireEvent.click(screen.getByRole('button', { name: 'Leave' }));
+    expect(router.goBack).toHaveBeenCalledTimes(1);
+    expect(await KeptWorkout.read(platform.clock.now(), () => timedWorkout)).toEqual({
+      kind: 'none',
+    });
+    expect(WorkoutHistory.saveCompletedWorkout).not.toHaveBeenCalled();
+  });
+
+  it('answers the lock screen: pause, play and next track', () => {
+    openPlayer(timedWorkout);
+    press('start');
+    expect(platform.mediaSession.current()).toMatchObject({
+      title: 'Crunch',
+      artist: 'Abs Easy 2min',
+      playing: true,
+    });
+    act(() => void platform.mediaSession.act('pause'));
+    expect(screen.getByRole('button', { name: 'Resume' })).toBeVisible();
+    expect(platform.mediaSession.current()?.playing).toBe(false);
+    act(() => void platform.mediaSession.act('play'));
+    act(() => void platform.mediaSession.act('nexttrack'));
+    expect(screen.getByText('Set: 2 / 4')).toBeVisible();
+  });
+
+  it('opens paused where kept progress left off, and saves the time played once finished', () => {
+    openPlayer(timedWorkout, {
+      itemIndex: 2,
+      itemPlayedMs: 12_000,
+      playedMs: 72_000,
+      skipCount: 2,
+      userSkipCount: 0,
+      pausedMs: 0,
+    });
+    expect(screen.getByText('Set: 3 / 4')).toBeVisible();
+    expect(badge()).toBe('18s');
+    expect(screen.getByRole('button', { name: 'Resume' })).toBeVisible();
+    wait(30_000);
+    expect(badge()).toBe('18s');
+    press('Resume');
+    wait(48_100);
+    expect(WorkoutHistory.saveCompletedWorkout).toHaveBeenCalledWith(
+      'Abs Easy 2min',
+      4,
+      expect.closeTo(120_000, -2),
+      0,
+    );
   });
 });

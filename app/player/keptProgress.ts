@@ -137,9 +137,11 @@ export class KeptProgressStore {
   }
 
   private write(value: KeptProgress | null): Promise<void> {
+    // The store of the moment the write was asked for, even if it goes out later.
+    const store = this.store();
     this.writes = this.writes.then(async () => {
       try {
-        await this.store().save(KEPT_PROGRESS_KEY, value);
+        await store.save(KEPT_PROGRESS_KEY, value);
         this.failureLogged = false;
       } catch (error) {
         if (this.failureLogged) return;

@@ -506,7 +506,7 @@ describe('cues', () => {
     ]);
     player.wait(90_000);
     expect(player.cues().at(-1)).toBe('Workout complete');
-    expect(player.state.announcement).toBe('Workout complete');
+    expect(player.state.announcement).toBe('');
   });
 
   it('announces the last three seconds as the badge shows them, and a short countdown has no halfway', () => {

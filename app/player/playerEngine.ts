@@ -376,7 +376,8 @@ export function advance(
   draft.step = undefined;
   draft.nextText = undefined;
   draft.instructions = t('Workout complete');
-  draft.announcement = draft.instructions;
+  // The end is on screen and said; the live region, which is for items and seconds, falls quiet.
+  draft.announcement = '';
   draft.repsDisplayText = undefined;
   return {
     state: draft,
