@@ -74,13 +74,24 @@ export const MAX_BEACON_BYTES = 60 * 1024;
 
 const utf8 = new TextEncoder();
 
-export interface WebTelemetrySinkOptions {
+/**
+ * Where analytics and crash records are sent, handed in by the launch. No endpoint
+ * keeps them in the in-memory buffer on `window.vantora.telemetry` only.
+ */
+export interface TelemetryConfig {
+  /** Address that receives batches of records as a JSON array via `sendBeacon`. */
   readonly endpoint?: string;
+  /** Records sent in one beacon at most. */
   readonly batchSize: number;
+  /** How long a partial batch waits before it is sent. */
+  readonly flushDelayMs: number;
+  /** Records kept in memory at most; the oldest go first. */
+  readonly bufferLimit: number;
+}
+
+export interface WebTelemetrySinkOptions extends TelemetryConfig {
   /** The most bytes one beacon may carry; MAX_BEACON_BYTES unless a test says otherwise. */
   readonly maxBeaconBytes?: number;
-  readonly flushDelayMs: number;
-  readonly bufferLimit: number;
   /** `navigator.sendBeacon`, or absent where the browser lacks it. */
   readonly sendBeacon?: (url: string, data: string) => boolean;
   readonly setTimeout: (callback: () => void, ms: number) => unknown;

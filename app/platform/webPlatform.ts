@@ -9,15 +9,19 @@ import { createPersistentStorageRequest } from './persistentStorage';
 import { createBrowserNotifications } from './notificationsWeb';
 import type { Platform } from './platform';
 import { createRandom } from './random';
-import { createWebTelemetrySink } from './telemetrySink';
+import { createWebTelemetrySink, type TelemetryConfig } from './telemetrySink';
 import { createWebGlobalErrorHandler } from './globalErrorHandler';
 import { createNoAdNetwork, createTestAdNetwork } from './adNetwork';
 import { exposeOnDebugHandle } from './debugHandle';
 import { createWebUrlOpener } from './urlOpener';
 import { createWebWakeLock } from './wakeLock';
-import { telemetryConfig } from '../data/telemetryConfig';
 
-export function createWebPlatform(): Platform {
+/** What the app tells the browser platform; the platform itself knows nothing of the app. */
+export interface WebPlatformConfig {
+  readonly telemetry: TelemetryConfig;
+}
+
+export function createWebPlatform(config: WebPlatformConfig): Platform {
   const params = parseDevParams(window.location.search);
   const appConsole = createWebConsole(params.debug);
   const device = createWebDeviceInfo({
@@ -29,7 +33,7 @@ export function createWebPlatform(): Platform {
     warn: appConsole.warn,
   });
   const telemetrySink = createWebTelemetrySink({
-    ...telemetryConfig,
+    ...config.telemetry,
     sendBeacon: navigator.sendBeacon ? (url, data) => navigator.sendBeacon(url, data) : undefined,
     setTimeout: (callback, ms) => window.setTimeout(callback, ms),
     onPageHide: (callback) => window.addEventListener('pagehide', callback),
