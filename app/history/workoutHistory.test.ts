@@ -8,7 +8,12 @@ import { installPlatform } from '../platform/platform';
 import type { DbError } from './appDb';
 import type { HistoryDocument, HistoryStats } from './historyDocument';
 import { PENDING_HISTORY_KEY } from './pendingHistory';
-import { absEasy2min, absEasyStructured, lookupOf } from '../testing/testBuilders';
+import {
+  absEasy2min,
+  absEasyStructured,
+  HISTORY_FIELD_ORDER,
+  lookupOf,
+} from '../testing/testBuilders';
 import { startWorkoutHistory, WorkoutHistoryStore } from './workoutHistory';
 
 const catalogue = lookupOf(absEasy2min, absEasyStructured);
@@ -67,14 +72,7 @@ describe('WorkoutHistory', () => {
     expect(error).toBeNull();
     expect(docs).toHaveLength(1);
     const [doc] = docs;
-    expect(Object.keys(doc ?? {})).toEqual([
-      'workoutName',
-      'duration',
-      'skippedExercisesCount',
-      'created',
-      'collectionName',
-      '_id',
-    ]);
+    expect(Object.keys(doc ?? {})).toEqual(HISTORY_FIELD_ORDER);
     expect(doc).toMatchObject({
       workoutName: 'Abs Easy 2min',
       duration: 125_000,
@@ -177,14 +175,7 @@ describe('WorkoutHistory when the database fails', () => {
       [125_000, 1],
     ]);
     expect(docs[0]?.created).toBeInstanceOf(Date);
-    expect(Object.keys(docs[0] ?? {})).toEqual([
-      'workoutName',
-      'duration',
-      'skippedExercisesCount',
-      'created',
-      'collectionName',
-      '_id',
-    ]);
+    expect(Object.keys(docs[0] ?? {})).toEqual(HISTORY_FIELD_ORDER);
     expect(JSON.parse(pendingText() ?? 'null')).toEqual([]);
 
     await launch().start();
