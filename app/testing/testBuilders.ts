@@ -1,6 +1,6 @@
 import type { Reps, Workout, WorkoutItem } from '../catalogue/types';
 import type { HistoryDocument } from '../history/historyDocument';
-import type { WorkoutLookup } from '../history/historyStats';
+import type { WorkoutLookup } from '../history/points';
 
 /** One item of a workout: a set of three unless said otherwise. */
 export function anItem(ExerciseName: string, Reps: Reps, SetNum = 1, SetCount = 3): WorkoutItem {
