@@ -6,15 +6,35 @@ const SETTINGS_KEY = 'settings';
 
 type SettingsObject = Record<string, unknown>;
 
+/** One stored setting: what it reads as when absent, and how a stored value is checked. */
+export interface SettingDefinition<T> {
+  readonly defaultValue: T;
+  /** The stored value as this app writes it, or undefined for one of another shape. */
+  readonly parse: (stored: unknown) => T | undefined;
+}
+
+export function setting<T>(defaultValue: T, parse: (stored: unknown) => T | undefined) {
+  return { defaultValue, parse } satisfies SettingDefinition<T>;
+}
+
+/** Every key the store keeps, each with its definition. */
+export type SettingsTable = Readonly<Record<string, SettingDefinition<unknown>>>;
+
+export type SettingValue<Table extends SettingsTable, Key extends keyof Table> =
+  Table[Key] extends SettingDefinition<infer T> ? T : never;
+
 function isSettingsObject(value: unknown): value is SettingsObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
  * The user's preferences: one object held in memory for instant reads and
- * saved whole under "settings".
+ * saved whole under "settings". Reads are checked against the table; a stored
+ * value of another shape reads as the default, and says so.
  */
-export class SettingsStore {
+export class SettingsStore<Table extends SettingsTable> {
+  constructor(private readonly table: Table) {}
+
   private copy: SettingsObject = {};
   private store: KeyValueStore | undefined;
   /** Settles when the initial load has replied; saves wait for it so no stored key is lost. */
@@ -46,12 +66,14 @@ export class SettingsStore {
     return this.loaded;
   }
 
-  get(key: string, defaultValue: unknown): unknown {
+  get<Key extends keyof Table & string>(key: Key): SettingValue<Table, Key> {
     this.load();
-    return Object.prototype.hasOwnProperty.call(this.copy, key) ? this.copy[key] : defaultValue;
+    const { defaultValue } = this.definition(key);
+    if (!Object.prototype.hasOwnProperty.call(this.copy, key)) return defaultValue;
+    return this.parsed(key, this.copy[key]) ?? defaultValue;
   }
 
-  set(key: string, value: unknown): Promise<void> {
+  set<Key extends keyof Table & string>(key: Key, value: SettingValue<Table, Key>): Promise<void> {
     const loaded = this.load();
     this.copy[key] = value;
     const save = (this.saves = this.saves.then(async () => {
@@ -65,19 +87,45 @@ export class SettingsStore {
     return save;
   }
 
-  getAndReturnPromise(key: string, defaultValue: unknown): Promise<unknown> {
+  /**
+   * Reads the stored value afresh, leaving the copy alone: `whenAbsent` when none
+   * is stored or it has another shape, undefined when the read fails.
+   */
+  getAndReturnPromise<Key extends keyof Table & string, Absent = undefined>(
+    key: Key,
+    whenAbsent?: Absent,
+  ): Promise<SettingValue<Table, Key> | Absent | undefined> {
     return this.kv()
       .read(SETTINGS_KEY)
       .then(
         (stored) =>
           isSettingsObject(stored) && Object.prototype.hasOwnProperty.call(stored, key)
-            ? stored[key]
-            : defaultValue,
+            ? (this.parsed(key, stored[key]) ?? whenAbsent)
+            : whenAbsent,
         (error: unknown) => {
           this.console().error('error getting setting:', SETTINGS_KEY, key, error);
           return undefined;
         },
       );
+  }
+
+  private definition<Key extends keyof Table & string>(
+    key: Key,
+  ): SettingDefinition<SettingValue<Table, Key>> {
+    // The table's entries are exactly the definitions SettingValue reads back.
+    return this.table[key] as SettingDefinition<SettingValue<Table, Key>>;
+  }
+
+  /** A stored value this app never writes (damaged storage) counts as none, and says so. */
+  private parsed<Key extends keyof Table & string>(
+    key: Key,
+    stored: unknown,
+  ): SettingValue<Table, Key> | undefined {
+    const value = this.definition(key).parse(stored);
+    if (value === undefined) {
+      this.console().warn('Unrecognised stored setting, the default is used:', key, stored);
+    }
+    return value;
   }
 
   private kv(): KeyValueStore {
@@ -88,12 +136,4 @@ export class SettingsStore {
   private console() {
     return getPlatform().console;
   }
-}
-
-export let Settings = new SettingsStore();
-
-/** Replaces the shared store with a fresh one (tests). */
-export function resetSettings(): SettingsStore {
-  Settings = new SettingsStore();
-  return Settings;
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppInfo } from '../core/appInfo';
 import { resetI18n } from '../core/i18n';
-import { resetSettings, Settings } from '../core/settings';
+import { resetSettings, Settings } from '../settings/storedSettings';
 import { AppRouterService, type Navigator } from '../navigation/appRouter';
 import { resetViewport } from '../ui/viewport';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
@@ -101,7 +101,7 @@ describe('the rating dialog on the complete screen', () => {
     expect(screen.getByRole('alertdialog', { name: 'Rate Vantora Abs' })).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'No Thanks' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(Settings.get('appWasRated', false)).toBe(true);
+    expect(Settings.get('appWasRated')).toBe(true);
   });
 
   it('does not come once the app was rated', async () => {

@@ -6,9 +6,6 @@ dayjs.extend(customParseFormat);
 /** The pattern reminder times are stored and shown in, e.g. "7:00 PM". */
 export const REMINDER_TIME_FORMAT = 'h:mm A';
 
-/** 19:00 written in the pattern. */
-export const DEFAULT_REMINDER_TIME = '7:00 PM';
-
 export const FIRST_REMINDER_ID = 101;
 
 /** Today and the next seven days. */
@@ -33,6 +30,14 @@ export function formatTimeOfDay(time: TimeOfDay, format: string): string {
     .format(format);
 }
 
+const DEFAULT_REMINDER_TIME_OF_DAY: TimeOfDay = { hour: 19, minute: 0 };
+
+/** "7:00 PM": the time shown and scheduled until the person picks another. */
+export const DEFAULT_REMINDER_TIME = formatTimeOfDay(
+  DEFAULT_REMINDER_TIME_OF_DAY,
+  REMINDER_TIME_FORMAT,
+);
+
 export function parseReminderTime(text: string): TimeOfDay | undefined {
   return parseTimeOfDay(text, REMINDER_TIME_FORMAT);
 }
@@ -55,7 +60,7 @@ export interface ReminderSlot {
  * skipping those already past. An unreadable time counts as the default.
  */
 export function reminderSlots(timeText: string, nowMs: number): ReminderSlot[] {
-  const time = parseReminderTime(timeText) ?? { hour: 19, minute: 0 };
+  const time = parseReminderTime(timeText) ?? DEFAULT_REMINDER_TIME_OF_DAY;
   // The date comes from the given clock: customParseFormat would take today's from the system.
   const today = dayjs(nowMs).startOf('day');
   return REMINDER_DAY_OFFSETS.flatMap((dayOffset) => {
