@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { resetAppInfo } from './core/appInfo';
 import { resetI18n } from './core/i18n';
-import { resetSettings } from './settings/storedSettings';
+import { resetSettings } from './core/settings';
 import { launch } from './launch';
 import { resetViewport, Viewport } from './ui/viewport';
 import { createMemoryPlatform } from './platform/memoryPlatform';

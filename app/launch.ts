@@ -4,7 +4,7 @@ import { startWorkoutHistory } from './history/workoutHistory';
 import { exposeOnDebugHandle } from './platform/debugHandle';
 import { installPlatform, type Platform } from './platform/platform';
 import { Viewport } from './ui/viewport';
-import { Settings } from './settings/storedSettings';
+import { Settings } from './core/settings';
 import { initWorkoutReminders } from './settings/workoutReminders';
 import { initAds } from './ads/ads';
 import { ErrorReporting } from './telemetry/errorReporting';

@@ -3,7 +3,7 @@ import { resetAppInfo } from '../core/appInfo';
 import { I18n, resetI18n } from '../core/i18n';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
-import { resetSettings } from '../settings/storedSettings';
+import { resetSettings } from '../core/settings';
 import { initializeApp } from './initializeApp';
 
 let platform: MemoryPlatform;

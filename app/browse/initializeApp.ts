@@ -1,5 +1,5 @@
 import { Log } from '../core/log';
-import { applySavedLanguage } from '../settings/savedLanguage';
+import { applySavedLanguage } from '../settings/language';
 
 /** Applies the saved interface language, then runs the continuation. */
 export function initializeApp(continuation?: () => void): void {

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { resetAppInfo } from './appInfo';
-import { setting, SettingsStore } from './settings';
+import { SettingsStore } from './settings';
+import { setting } from './storedSettings';
 
 const text = (stored: unknown) => (typeof stored === 'string' ? stored : undefined);
 const flag = (stored: unknown) => (typeof stored === 'boolean' ? stored : undefined);

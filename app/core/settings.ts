@@ -1,27 +1,17 @@
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { getPlatform } from '../platform/platform';
 import { AppInfo } from './appInfo';
+import {
+  STORED_SETTINGS,
+  type SettingDefinition,
+  type SettingsTable,
+  type SettingValue,
+  type StoredSettings,
+} from './storedSettings';
 
 const SETTINGS_KEY = 'settings';
 
 type SettingsObject = Record<string, unknown>;
-
-/** One stored setting: what it reads as when absent, and how a stored value is checked. */
-export interface SettingDefinition<T> {
-  readonly defaultValue: T;
-  /** The stored value as this app writes it, or undefined for one of another shape. */
-  readonly parse: (stored: unknown) => T | undefined;
-}
-
-export function setting<T>(defaultValue: T, parse: (stored: unknown) => T | undefined) {
-  return { defaultValue, parse } satisfies SettingDefinition<T>;
-}
-
-/** Every key the store keeps, each with its definition. */
-export type SettingsTable = Readonly<Record<string, SettingDefinition<unknown>>>;
-
-export type SettingValue<Table extends SettingsTable, Key extends keyof Table> =
-  Table[Key] extends SettingDefinition<infer T> ? T : never;
 
 function isSettingsObject(value: unknown): value is SettingsObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -136,4 +126,12 @@ export class SettingsStore<Table extends SettingsTable> {
   private console() {
     return getPlatform().console;
   }
+}
+
+export let Settings = new SettingsStore(STORED_SETTINGS);
+
+/** Replaces the shared store with a fresh one (tests). */
+export function resetSettings(): SettingsStore<StoredSettings> {
+  Settings = new SettingsStore(STORED_SETTINGS);
+  return Settings;
 }

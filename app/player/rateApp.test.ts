@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAppInfo } from '../core/appInfo';
 import { resetI18n } from '../core/i18n';
-import { resetSettings } from '../settings/storedSettings';
+import { resetSettings } from '../core/settings';
 import type { PlatformName } from '../platform/device';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { resetAppAlert, type AppAlertService } from '../ui/appAlert';

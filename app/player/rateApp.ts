@@ -2,7 +2,7 @@ import { AppInfo } from '../core/appInfo';
 import { I18n } from '../core/i18n';
 import { storeLink } from '../data/storeLinks';
 import { getPlatform } from '../platform/platform';
-import { Settings } from '../settings/storedSettings';
+import { Settings } from '../core/settings';
 import { Telemetry } from '../telemetry/telemetry';
 import { AppAlert } from '../ui/appAlert';
 

@@ -9,7 +9,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPl
 import { HardwareBackButton } from '../platform/navigationStack';
 import { Telemetry } from '../telemetry/telemetry';
 import { SettingsPage } from './SettingsPage';
-import { resetSettings, Settings } from './storedSettings';
+import { resetSettings, Settings } from '../core/settings';
 import { resetWorkoutReminders, WorkoutReminders } from './workoutReminders';
 
 const ABS = 'vantoraabs';

@@ -8,10 +8,10 @@ import type { PageProperties } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
 import { Telemetry } from '../telemetry/telemetry';
 import { OnOffSwitch } from '../ui/OnOffSwitch';
-import { DEFAULT_LANGUAGE, isLanguageCode, LANGUAGE_CHOICES, type LanguageCode } from './language';
-import { saveLanguage } from './savedLanguage';
+import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from '../core/storedSettings';
+import { LANGUAGE_CHOICES, saveLanguage } from './language';
 import { settingsRows, type SettingsRow } from './settingsRows';
-import { Settings } from './storedSettings';
+import { Settings } from '../core/settings';
 import { TimePicker } from '../ui/TimePicker';
 import { WorkoutReminders } from './workoutReminders';
 

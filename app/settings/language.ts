@@ -1,15 +1,7 @@
+/** The interface language the person picks: the choices, and the one way a choice is applied. */
 import { I18n } from '../core/i18n';
-
-/** The codes stored under "appLanguageCode": the device locale, English, Spanish. */
-export const LANGUAGE_CODES = ['auto', 'en', 'es-US'] as const;
-
-export type LanguageCode = (typeof LANGUAGE_CODES)[number];
-
-export const DEFAULT_LANGUAGE: LanguageCode = 'auto';
-
-export function isLanguageCode(value: unknown): value is LanguageCode {
-  return (LANGUAGE_CODES as readonly unknown[]).includes(value);
-}
+import { Settings } from '../core/settings';
+import type { LanguageCode } from '../core/storedSettings';
 
 export interface LanguageChoice {
   readonly label: string;
@@ -26,4 +18,22 @@ export const LANGUAGE_CHOICES: readonly LanguageChoice[] = [
 /** The one way the interface language changes, at launch and from the settings screen. */
 export function applyLanguage(code: LanguageCode): void {
   I18n.setLanguage(code);
+}
+
+/**
+ * Applies the language saved on the settings screen, so it holds from the next
+ * launch on; with none saved, or an unknown one, the device locale is used. It
+ * waits for the settings store's initial load rather than reading storage again.
+ */
+export async function applySavedLanguage(): Promise<LanguageCode> {
+  await Settings.load();
+  const code = Settings.get('appLanguageCode');
+  applyLanguage(code);
+  return code;
+}
+
+/** Keeps the person's choice for the launches after this one and shows it now. */
+export function saveLanguage(code: LanguageCode): void {
+  void Settings.set('appLanguageCode', code);
+  applyLanguage(code);
 }

@@ -4,7 +4,7 @@ import { createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import type { PlatformName } from '../platform/device';
 import type { ReceivedNotification } from '../platform/notifications';
-import { resetSettings, Settings } from './storedSettings';
+import { resetSettings, Settings } from '../core/settings';
 import {
   initWorkoutReminders,
   resetWorkoutReminders,

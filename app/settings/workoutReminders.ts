@@ -1,15 +1,11 @@
 import { AppInfo } from '../core/appInfo';
+import { Settings } from '../core/settings';
+import { REMINDER_TIME_FORMAT } from '../core/storedSettings';
 import { notificationConfig } from '../data/notificationConfig';
 import type { NotificationContent, ReceivedNotification } from '../platform/notifications';
 import { getPlatform } from '../platform/platform';
 import { Telemetry } from '../telemetry/telemetry';
-import {
-  REMINDER_DAY_OFFSETS,
-  REMINDER_TIME_FORMAT,
-  reminderId,
-  reminderSlots,
-} from './reminderTime';
-import { Settings } from './storedSettings';
+import { REMINDER_DAY_OFFSETS, reminderId, reminderSlots } from './reminderTime';
 
 export const REMINDER_TAG = 'workoutReminder';
 

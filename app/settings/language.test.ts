@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAppInfo } from '../core/appInfo';
 import { I18n, resetI18n } from '../core/i18n';
 import { installMemoryPlatform } from '../platform/memoryPlatform';
-import { applySavedLanguage } from './savedLanguage';
-import { resetSettings } from './storedSettings';
+import { applySavedLanguage } from './language';
+import { resetSettings } from '../core/settings';
 
 async function launchWith(saved: unknown, deviceLocale = 'en-US') {
   resetAppInfo();
