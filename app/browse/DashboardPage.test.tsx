@@ -3,11 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../catalogue/appData';
 import type { Workout } from '../catalogue/types';
+import { BODY_PARTS } from '../core/editions';
 import type { MemoryPlatform } from '../platform/memoryPlatform';
 import { createSeededRandom } from '../platform/random';
 import { resetWorkoutReminders } from '../settings/workoutReminders';
 import { aRecordingRouterOverStack, onEdition } from '../testing/screenTestSupport';
-import { DashboardPage, dashItemPressed, QUICK_START_BODY_PARTS } from './DashboardPage';
+import { DashboardPage, dashItemPressed } from './DashboardPage';
 import { DASHBOARD_ITEMS, ImageButtonList, type DashboardItem } from './ImageButtonList';
 
 let platform: MemoryPlatform;
@@ -78,7 +79,7 @@ describe('Quick Start', () => {
         ((props as { workout: Workout }).workout as { bodyPartTitle: string }).bodyPartTitle,
     );
     expect(gotos.every(({ name }) => name === 'ExercisePage')).toBe(true);
-    const counts = QUICK_START_BODY_PARTS.map(
+    const counts = BODY_PARTS.map(
       (bodyPart) => bodyParts.filter((drawn) => drawn === bodyPart).length,
     );
     expect(counts.every((count) => count >= 8)).toBe(true);
