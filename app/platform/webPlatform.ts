@@ -4,6 +4,8 @@ import { createWebClock } from './clock';
 import { createWebDeviceInfo } from './device';
 import { parseDevParams } from './devParams';
 import { createWebKeyValueStore } from './keyValueStore';
+import { createCacheKeyValueStore } from './cacheKeyValueStore';
+import { createWebFileDownload } from './fileDownload';
 import { createDexieDocumentDb } from './dexieDocumentDb';
 import { createPersistentStorageRequest } from './persistentStorage';
 import { createBrowserNotifications } from './notificationsWeb';
@@ -53,6 +55,9 @@ export function createWebPlatform(): Platform {
     wakeLock: createWebWakeLock({ document, navigator, debug: appConsole.debug }),
     urlOpener: createWebUrlOpener(window),
     keyValueStore: (namespace) => createWebKeyValueStore(namespace),
+    durableStore: (namespace) =>
+      createCacheKeyValueStore(namespace, 'caches' in window ? window.caches : undefined),
+    downloadFile: createWebFileDownload(document, appConsole.error),
     documentDb: (name) => createDexieDocumentDb(name),
     requestPersistentStorage: createPersistentStorageRequest(navigator.storage),
   };
