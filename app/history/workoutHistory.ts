@@ -4,13 +4,9 @@ import { exposeOnDebugHandle } from '../platform/debugHandle';
 import { getPlatform } from '../platform/platform';
 import { AppDb, type CountCallback, type DbError } from './appDb';
 import { HISTORY_COLLECTION, type HistoryDocument, type HistoryStats } from './historyDocument';
-import {
-  calculateHistoryStats,
-  calculatePoints,
-  emptyStats,
-  type WorkoutLookup,
-} from './historyStats';
+import { calculateHistoryStats, emptyStats } from './historyStats';
 import { loggableId, MAX_DURATION_MS, validateHistoryDocument } from './historyValidator';
+import { calculatePoints, type WorkoutLookup } from './points';
 import { PendingHistory } from './pendingHistory';
 import { saveFailureOf, type SaveStatus } from './saveStatus';
 
