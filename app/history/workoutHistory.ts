@@ -200,7 +200,7 @@ export class WorkoutHistoryStore {
 
   private setStatus(status: SaveStatus): SaveStatus {
     this.status = status;
-    for (const listener of [...this.statusListeners]) listener();
+    for (const listener of this.statusListeners) listener();
     return status;
   }
 

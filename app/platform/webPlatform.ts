@@ -19,7 +19,12 @@ import { createWebUrlOpener } from './urlOpener';
 import { createWebWakeLock } from './wakeLock';
 import { telemetryConfig } from '../data/telemetryConfig';
 
-export function createWebPlatform(): Platform {
+export interface WebPlatformOptions {
+  /** The package identifiers of the editions, the only ones `?package=` may choose. */
+  readonly packageNames: readonly string[];
+}
+
+export function createWebPlatform(options: WebPlatformOptions): Platform {
   const params = parseDevParams(window.location.search);
   const appConsole = createWebConsole(params.debug);
   const device = createWebDeviceInfo({
@@ -27,11 +32,13 @@ export function createWebPlatform(): Platform {
     navigator,
     window,
     packageOverride: params.packageName,
+    knownPackages: options.packageNames,
     platformOverride: params.platformName,
     warn: appConsole.warn,
   });
   const telemetrySink = createWebTelemetrySink({
     ...telemetryConfig,
+    post: typeof window.fetch === 'function' ? (url, init) => window.fetch(url, init) : undefined,
     sendBeacon: navigator.sendBeacon ? (url, data) => navigator.sendBeacon(url, data) : undefined,
     setTimeout: (callback, ms) => window.setTimeout(callback, ms),
     onPageHide: (callback) => window.addEventListener('pagehide', callback),
