@@ -4,7 +4,7 @@ import { I18n } from './core/i18n';
 import { launch } from './launch';
 import { AppRouter } from './navigation/appRouter';
 import { RootErrorBoundary } from './navigation/RootErrorBoundary';
-import { applySavedLanguage } from './settings/savedLanguage';
+import { applySavedLanguage } from './settings/language';
 import { registerComponent, runApplication } from './platform/appRegistry';
 import { exposeOnDebugHandle } from './platform/debugHandle';
 import { getPlatform } from './platform/platform';
