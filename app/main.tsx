@@ -1,4 +1,5 @@
 import { AppInfo } from './core/appInfo';
+import { EDITIONS, packageNameOf } from './core/editions';
 import { I18n } from './core/i18n';
 import { launch } from './launch';
 import { AppRouter } from './navigation/appRouter';
@@ -13,7 +14,9 @@ import { createWebPlatform } from './platform/webPlatform';
 import { RootScreen } from './RootScreen';
 import './main.css';
 
-launch(createWebPlatform({ telemetry: telemetryConfig }));
+launch(
+  createWebPlatform({ packageNames: EDITIONS.map(packageNameOf), telemetry: telemetryConfig }),
+);
 exposeOnDebugHandle('router', AppRouter);
 
 // Should the frame itself fail, the boundary draws it anew, which starts on the dashboard.

@@ -4,6 +4,8 @@ import { createWebClock } from './clock';
 import { createWebDeviceInfo } from './device';
 import { parseDevParams } from './devParams';
 import { createWebKeyValueStore } from './keyValueStore';
+import { createCacheKeyValueStore } from './cacheKeyValueStore';
+import { createWebFileDownload } from './fileDownload';
 import { createDexieDocumentDb } from './dexieDocumentDb';
 import { createPersistentStorageRequest } from './persistentStorage';
 import { createBrowserNotifications } from './notificationsWeb';
@@ -16,12 +18,15 @@ import { exposeOnDebugHandle } from './debugHandle';
 import { createWebUrlOpener } from './urlOpener';
 import { createWebWakeLock } from './wakeLock';
 
-/** What the app tells the browser platform; the platform itself knows nothing of the app. */
-export interface WebPlatformConfig {
+export interface WebPlatformOptions {
+  /** The package identifiers of the editions, the only ones `?package=` may choose. */
+  readonly packageNames: readonly string[];
+  /** Where analytics and crash records go. */
   readonly telemetry: TelemetryConfig;
 }
 
-export function createWebPlatform(config: WebPlatformConfig): Platform {
+/** The browser platform, told by the launch what it needs of the app: it imports nothing of it. */
+export function createWebPlatform(options: WebPlatformOptions): Platform {
   const params = parseDevParams(window.location.search);
   const appConsole = createWebConsole(params.debug);
   const device = createWebDeviceInfo({
@@ -29,11 +34,13 @@ export function createWebPlatform(config: WebPlatformConfig): Platform {
     navigator,
     window,
     packageOverride: params.packageName,
+    knownPackages: options.packageNames,
     platformOverride: params.platformName,
     warn: appConsole.warn,
   });
   const telemetrySink = createWebTelemetrySink({
-    ...config.telemetry,
+    ...options.telemetry,
+    post: typeof window.fetch === 'function' ? (url, init) => window.fetch(url, init) : undefined,
     sendBeacon: navigator.sendBeacon ? (url, data) => navigator.sendBeacon(url, data) : undefined,
     setTimeout: (callback, ms) => window.setTimeout(callback, ms),
     onPageHide: (callback) => window.addEventListener('pagehide', callback),
@@ -57,6 +64,9 @@ export function createWebPlatform(config: WebPlatformConfig): Platform {
     wakeLock: createWebWakeLock({ document, navigator, debug: appConsole.debug }),
     urlOpener: createWebUrlOpener(window),
     keyValueStore: (namespace) => createWebKeyValueStore(namespace),
+    durableStore: (namespace) =>
+      createCacheKeyValueStore(namespace, 'caches' in window ? window.caches : undefined),
+    downloadFile: createWebFileDownload(document, appConsole.error),
     documentDb: (name) => createDexieDocumentDb(name),
     requestPersistentStorage: createPersistentStorageRequest(navigator.storage),
   };

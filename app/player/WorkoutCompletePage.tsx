@@ -5,6 +5,7 @@ import { BigButton } from '../ui/BigButton';
 import type { ScreenProps } from '../navigation/pageProperties';
 import { formatTime } from './formatTime';
 import { RateApp } from './rateApp';
+import { WorkoutSaveStatus } from './WorkoutSaveStatus';
 
 const line: CSSProperties = { fontSize: 20, fontWeight: 300, textAlign: 'center', margin: 8 };
 
@@ -48,6 +49,7 @@ export function WorkoutCompletePage({ duration, appRouter }: ScreenProps<'Workou
         <p style={line}>
           {I18n.t('Time taken')}: {formatTime(duration ?? 0)}
         </p>
+        <WorkoutSaveStatus />
       </div>
       <BigButton
         title={I18n.t('Buttons.Done')}
