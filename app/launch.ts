@@ -1,10 +1,10 @@
 import { AppInfo } from './core/appInfo';
 import { I18n } from './core/i18n';
-import { Settings } from './core/settings';
 import { startWorkoutHistory } from './history/workoutHistory';
 import { exposeOnDebugHandle } from './platform/debugHandle';
 import { installPlatform, type Platform } from './platform/platform';
 import { Viewport } from './ui/viewport';
+import { Settings } from './core/settings';
 import { initWorkoutReminders } from './settings/workoutReminders';
 import { initAds } from './ads/ads';
 import { ErrorReporting } from './telemetry/errorReporting';

@@ -1,31 +1,28 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Reps, Workout, WorkoutItem } from '../catalogue/types';
+import type { PlayedPosition, Workout } from '../catalogue/types';
 import { I18n, resetI18n } from '../core/i18n';
 import { resetSettings, Settings } from '../core/settings';
-import { HardwareBackButton } from '../platform/navigationStack';
-import { KeptWorkout, resetKeptWorkout } from './keptProgress';
-import { WorkoutHistory } from '../history/workoutHistory';
+import type { WorkoutHistoryStore } from '../history/workoutHistory';
 import { AppRouterService, type Navigator } from '../navigation/appRouter';
 import { resetViewport } from '../ui/viewport';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
+import { HardwareBackButton } from '../platform/navigationStack';
+import { aStartedHistory, historyDb, settled } from '../testing/historyTestSupport';
+import { anItem, aWorkout } from '../testing/testBuilders';
 import { ExercisePage } from './ExercisePage';
-import type { PlayedPosition } from './playerEngine';
+import { KeptWorkout, resetKeptWorkout } from './keptProgress';
 
 let platform: MemoryPlatform;
 let router: AppRouterService;
+let history: WorkoutHistoryStore;
 
-function anItem(ExerciseName: string, Reps: Reps, SetNum = 1, SetCount = 3): WorkoutItem {
-  return { ExerciseName, Reps, SetNum, SetCount };
-}
+const timedWorkout = aWorkout(
+  [1, 2, 3, 4].map((n) => anItem('Crunch', '30sec', n, 4)),
+  { mode: 'timed', name: 'Abs Easy 2min' },
+);
 
-const timedWorkout: Workout = {
-  mode: 'timed',
-  name: 'Abs Easy 2min',
-  items: [1, 2, 3, 4].map((n) => anItem('Crunch', '30sec', n, 4)),
-};
-
-beforeEach(() => {
+beforeEach(async () => {
   resetViewport();
   platform = installMemoryPlatform();
   resetI18n();
@@ -38,12 +35,18 @@ beforeEach(() => {
   vi.spyOn(router, 'goto').mockImplementation(() => undefined);
   vi.spyOn(router, 'gotoAndResetStack').mockImplementation(() => undefined);
   vi.spyOn(router, 'goBack').mockImplementation(() => undefined);
-  vi.spyOn(WorkoutHistory, 'saveCompletedWorkout').mockImplementation(() => undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockReturnValue(undefined);
+  history = await aStartedHistory();
 });
 
 afterEach(cleanup);
+
+/** The workouts saved so far, once the database has taken every write asked of it. */
+async function savedWorkouts() {
+  await settled(history);
+  return [...historyDb(platform).docs.values()];
+}
 
 function openPlayer(workout?: Workout, resumeFrom?: PlayedPosition) {
   return render(
@@ -51,6 +54,7 @@ function openPlayer(workout?: Workout, resumeFrom?: PlayedPosition) {
       workout={workout}
       resumeFrom={resumeFrom}
       appRouter={router}
+      history={history}
       navigator={{} as Navigator}
       name="ExercisePage"
     />,
@@ -80,7 +84,7 @@ describe('ExercisePage', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('plays a timed workout to its end, saves it once and opens the complete screen on Finish', () => {
+  it('plays a timed workout to its end, saves it once and opens the complete screen on Finish', async () => {
     openPlayer(timedWorkout);
     press('start');
     expect(screen.getByText('02:00')).toBeVisible();
@@ -88,21 +92,23 @@ describe('ExercisePage', () => {
     wait(121_000);
     expect(screen.getByText('Workout complete')).toBeVisible();
     expect(platform.wakeLock.isHeld()).toBe(false);
-    expect(WorkoutHistory.saveCompletedWorkout).toHaveBeenCalledTimes(1);
-    expect(WorkoutHistory.saveCompletedWorkout).toHaveBeenCalledWith(
-      'Abs Easy 2min',
-      4,
-      expect.closeTo(120_000, -2),
-      0,
-    );
+    const saved = await savedWorkouts();
+    expect(saved).toEqual([
+      expect.objectContaining({
+        workoutName: 'Abs Easy 2min',
+        skippedExercisesCount: 4,
+        userSkippedCount: 0,
+        duration: expect.closeTo(120_000, -2),
+      }),
+    ]);
     press('finish');
     press('finish');
     expect(router.goto).toHaveBeenCalledTimes(2);
     expect(router.goto).toHaveBeenLastCalledWith('WorkoutCompletePage', {
-      duration: vi.mocked(WorkoutHistory.saveCompletedWorkout).mock.calls[0]?.[2],
+      duration: saved[0]?.duration,
       routeTitle: 'Workout Complete',
     });
-    expect(WorkoutHistory.saveCompletedWorkout).toHaveBeenCalledTimes(1);
+    expect(await savedWorkouts()).toHaveLength(1);
   });
 
   it('shows the right item at once when the page is shown again after being hidden', () => {
@@ -115,14 +121,14 @@ describe('ExercisePage', () => {
     expect(screen.getByText('30s')).toBeVisible();
   });
 
-  it('saves nothing and leaves no timer or screen lock when left mid-workout', () => {
+  it('saves nothing and leaves no timer or screen lock when left mid-workout', async () => {
     const { unmount } = openPlayer(timedWorkout);
     press('start');
     wait(45_000);
     unmount();
     expect(platform.clock.pendingTimers()).toBe(0);
     expect(platform.wakeLock.isHeld()).toBe(false);
-    expect(WorkoutHistory.saveCompletedWorkout).not.toHaveBeenCalled();
+    expect(await savedWorkouts()).toEqual([]);
   });
 
   it.each([
@@ -140,7 +146,6 @@ describe('ExercisePage', () => {
     expect(router.gotoAndResetStack).toHaveBeenCalledWith('DashboardPage');
     expect(platform.clock.pendingTimers()).toBe(0);
   });
-
   it('counts down "Get ready" with the first exercise before its first item, when switched on', () => {
     void Settings.set('coachGetReady', true);
     openPlayer(timedWorkout);
@@ -194,12 +199,12 @@ describe('ExercisePage', () => {
   it('speaks and sounds its cues in the app’s language, sound only after the Start press', () => {
     I18n.setLanguage('es-US');
     openPlayer(timedWorkout);
-    fireEvent.click(screen.getByRole('button', { name: /inicio/i }));
+    press('start');
     wait(30_001);
     expect(spoken()).toEqual([
-      'Encogimiento abdominal, 30 segundos',
+      'Crunch abdominal, 30 segundos',
       'Vas por la mitad',
-      'Encogimiento abdominal, 30 segundos',
+      'Crunch abdominal, 30 segundos',
     ]);
     expect(platform.speech.spoken[0]?.language).toBe('es-US');
     expect(platform.cueSound.state.unlocked).toBe(true);
@@ -214,7 +219,9 @@ describe('ExercisePage', () => {
   });
 
   it('with the coach switched off says, sounds and vibrates nothing', () => {
-    for (const key of ['coachSound', 'coachVoice', 'coachVibration']) void Settings.set(key, false);
+    for (const key of ['coachSound', 'coachVoice', 'coachVibration'] as const) {
+      void Settings.set(key, false);
+    }
     openPlayer(timedWorkout);
     press('start');
     wait(121_000);
@@ -248,7 +255,7 @@ describe('ExercisePage', () => {
     expect(await KeptWorkout.read(platform.clock.now(), () => timedWorkout)).toEqual({
       kind: 'none',
     });
-    expect(WorkoutHistory.saveCompletedWorkout).not.toHaveBeenCalled();
+    expect(await savedWorkouts()).toEqual([]);
   });
 
   it('answers the lock screen: pause, play and next track', () => {
@@ -267,7 +274,7 @@ describe('ExercisePage', () => {
     expect(screen.getByText('Set: 2 / 4')).toBeVisible();
   });
 
-  it('opens paused where kept progress left off, and saves the time played once finished', () => {
+  it('opens paused where kept progress left off, and saves the time played once finished', async () => {
     openPlayer(timedWorkout, {
       itemIndex: 2,
       itemPlayedMs: 12_000,
@@ -283,11 +290,35 @@ describe('ExercisePage', () => {
     expect(badge()).toBe('18s');
     press('Resume');
     wait(48_100);
-    expect(WorkoutHistory.saveCompletedWorkout).toHaveBeenCalledWith(
-      'Abs Easy 2min',
-      4,
-      expect.closeTo(120_000, -2),
-      0,
-    );
+    expect(await savedWorkouts()).toEqual([
+      expect.objectContaining({
+        skippedExercisesCount: 4,
+        userSkippedCount: 0,
+        duration: expect.closeTo(120_000, -2),
+      }),
+    ]);
+  });
+});
+
+describe('the Help overlay', () => {
+  it.each([
+    ['Escape', () => fireEvent.keyDown(document.activeElement ?? document, { key: 'Escape' })],
+    ['the back button', () => expect(HardwareBackButton.press()).toBe(true)],
+  ])('takes focus, and closes on %s while the workout goes on', (_, dismiss) => {
+    openPlayer(timedWorkout);
+    press('start');
+    act(() => router.getRoute('ExercisePage')?.navRightButton?.onPress());
+    const overlay = screen.getByRole('dialog', { name: 'Crunch' });
+    expect(screen.getByRole('button', { name: 'Done' })).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'skip' }).closest('[inert]')).not.toBeNull();
+
+    act(dismiss);
+    expect(overlay).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'skip' }).closest('[inert]')).toBeNull();
+    wait(31_000);
+    expect(screen.getByText('Set: 2 / 4')).toBeVisible();
+    // Closed, the overlay no longer takes the press: the player's own handler asks instead.
+    act(() => void HardwareBackButton.press());
+    expect(screen.getByRole('alertdialog', { name: 'Leave this workout?' })).toBeVisible();
   });
 });

@@ -2,14 +2,15 @@ import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
 import type { Workout } from '../catalogue/types';
 import { AppStyles } from '../core/appStyles';
 import { I18n } from '../core/i18n';
+import { WorkoutHistory } from '../history/workoutHistory';
 import type { AppRouterService } from '../navigation/appRouter';
 import { BigButton } from '../ui/BigButton';
 import { AlertDialog } from '../ui/AlertDialog';
 import { Viewport } from '../ui/viewport';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { HardwareBackButton } from '../platform/navigationStack';
 import { getPlatform } from '../platform/platform';
-import { fill } from './coachCues';
+import { fillTemplate } from '../catalogue/fillTemplate';
 import { DescriptionOverlay } from './DescriptionOverlay';
 import { ExerciseVideo } from '../ui/ExerciseVideo';
 import { exercisePageMetrics } from './exercisePageMetrics';
@@ -28,13 +29,10 @@ import {
   Status,
   visuallyHidden,
 } from './PlayerPanels';
-import { usePlayer } from './usePlayer';
+import { usePlayer, type PlayerHistory } from './usePlayer';
 
-export interface ExercisePageProps {
-  readonly workout?: Workout;
-  /** Kept progress to go on from: the player opens paused there. */
-  readonly resumeFrom?: PlayedPosition;
-}
+/** The route's properties, and the store a finished workout is saved in (the app's own by default). */
+export type ExercisePageProps = ScreenProps<'ExercisePage'> & { readonly history?: PlayerHistory };
 
 const page: CSSProperties = {
   position: 'relative',
@@ -51,21 +49,25 @@ export function ExercisePage({
   workout,
   resumeFrom,
   appRouter,
-}: PageProperties<ExercisePageProps>) {
+  history = WorkoutHistory,
+}: ExercisePageProps) {
   if (!isPlayable(workout)) return <NothingToPlay workout={workout} appRouter={appRouter} />;
-  return <Player workout={workout} resumeFrom={resumeFrom} appRouter={appRouter} />;
+  return (
+    <Player workout={workout} resumeFrom={resumeFrom} appRouter={appRouter} history={history} />
+  );
 }
 
 interface PlayerProps {
   readonly workout: Workout;
   readonly resumeFrom: PlayedPosition | undefined;
   readonly appRouter: AppRouterService;
+  readonly history: PlayerHistory;
 }
 
 const LEAVE_DIALOG_ID = -1;
 
-function Player({ workout, resumeFrom, appRouter }: PlayerProps) {
-  const { state, driver, controls } = usePlayer(workout, appRouter, { resumeFrom });
+function Player({ workout, resumeFrom, appRouter, history }: PlayerProps) {
+  const { state, driver, controls } = usePlayer(workout, appRouter, history, { resumeFrom });
   const metrics = exercisePageMetrics(getPlatform().device.platformName, Viewport.vh);
   const t = (key: string) => I18n.t(key);
   const paused = isPaused(state);
@@ -100,7 +102,7 @@ function Player({ workout, resumeFrom, appRouter }: PlayerProps) {
         done={progress.done}
         total={progress.total}
         label={t('Coach.Workout progress')}
-        valueText={fill(t('Coach.Progress value'), progress)}
+        valueText={fillTemplate(t('Coach.Progress value'), progress)}
       />
       <Status
         state={state}

@@ -1,3 +1,5 @@
+import { fillTemplate } from '../catalogue/fillTemplate';
+import { readReps } from '../catalogue/reps';
 import type { WorkoutItem } from '../catalogue/types';
 
 /**
@@ -17,20 +19,13 @@ export const CUE_LOOKAHEAD_MS = 150;
 /** A boundary passed longer ago than this (a page shown again late) gets no cue any more. */
 export const CUE_STALE_MS = 400;
 
-/** Fills "{name}"-style gaps of a table text. */
-export function fill(text: string, values: Readonly<Record<string, string | number>>): string {
-  return text.replace(/\{(\w+)\}/g, (gap, name: string) =>
-    name in values ? String(values[name]) : gap,
-  );
-}
-
 export function exerciseTitle(name: string, t: Translate): string {
   return t('Exercises.' + name);
 }
 
 /** "Next: Lunge". */
 export function nextText(name: string, t: Translate): string {
-  return fill(t('Coach.Next exercise'), { name: exerciseTitle(name, t) });
+  return fillTemplate(t('Coach.Next exercise'), { name: exerciseTitle(name, t) });
 }
 
 /** What is said and announced as an item starts: "Crunch, 30 seconds", "Rest. Next: Lunge". */
@@ -44,17 +39,15 @@ export function itemCueText(
     return next ? `${rest}. ${nextText(next.ExerciseName, t)}` : rest;
   }
   const name = exerciseTitle(item.ExerciseName, t);
-  const reps = String(item.Reps);
-  if (reps.includes('sec')) {
-    const seconds = Number(reps.replace('sec', '').trim());
-    return fill(t('Coach.Exercise seconds'), {
-      name,
-      count: Number.isFinite(seconds) ? seconds : 0,
-    });
+  const reps = readReps(item.Reps);
+  switch (reps.kind) {
+    case 'timed':
+      return fillTemplate(t('Coach.Exercise seconds'), { name, count: reps.seconds });
+    case 'untilFailure':
+      return fillTemplate(t('Coach.Exercise until failure'), { name });
+    case 'count':
+      return fillTemplate(t('Coach.Exercise reps'), { name, count: reps.text });
   }
-  if (reps.toLowerCase() === 'until failure')
-    return fill(t('Coach.Exercise until failure'), { name });
-  return fill(t('Coach.Exercise reps'), { name, count: reps });
 }
 
 /** "Get ready. Next: Crunch". */

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Reps, Workout, WorkoutItem } from '../catalogue/types';
+import type { Workout } from '../catalogue/types';
 import { I18n, resetI18n } from '../core/i18n';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
+import { anItem, aWorkout } from '../testing/testBuilders';
 import { PlayerDriver } from './playerDriver';
 import {
   advance,
@@ -18,14 +19,6 @@ import {
   type PlayerEffect,
   type PlayerOptions,
 } from './playerEngine';
-
-function anItem(ExerciseName: string, Reps: Reps, SetNum = 1, SetCount = 3): WorkoutItem {
-  return { ExerciseName, Reps, SetNum, SetCount };
-}
-
-function aWorkout(items: WorkoutItem[], extra: Partial<Workout> = {}): Workout {
-  return { name: 'Test Workout', items, ...extra };
-}
 
 const fourTimedItems = aWorkout(
   [1, 2, 3, 4].map((n) => anItem('Crunch', '30sec', n, 4)),
@@ -205,7 +198,7 @@ describe('a drop set', () => {
     player.press();
     expect(player.state).toMatchObject({
       videoExerciseName: 'Crunch',
-      videoExerciseTitle: 'Encogimiento abdominal',
+      videoExerciseTitle: 'Crunch abdominal',
       instructions: 'Serie descendente',
       repsDisplayText: 'Until failure',
     });
@@ -480,7 +473,7 @@ describe('cues', () => {
     ['en', anItem('Drop Set', 'Until failure'), undefined, 'Drop Set, until failure'],
     ['en', anItem('Rest', '60sec'), anItem('Lunge', 12), 'Rest. Next: Lunge'],
     ['en', anItem('Rest', 30), undefined, 'Rest'],
-    ['es', anItem('Pushup', 10), undefined, 'Flexión, 10 repeticiones'],
+    ['es', anItem('Pushup', 10), undefined, 'Flexiones, 10 repeticiones'],
     ['es', anItem('Rest', '60sec'), anItem('Lunge', 12), 'Descansa. Siguiente: Zancada'],
   ])('in %s, %j is announced and said as "%s"', (language, item, next, text) => {
     I18n.setLanguage(language);

@@ -1,4 +1,5 @@
-import type { Reps, Workout, WorkoutItem } from '../catalogue/types';
+import { isUntilFailure, readReps, spelledSeconds } from '../catalogue/reps';
+import type { PlayedPosition, Workout, WorkoutItem } from '../catalogue/types';
 import { WorkoutDuration } from '../history/workoutDuration';
 import {
   countdownCues,
@@ -214,12 +215,6 @@ function setRepsDisplayTextSeconds(draft: Draft, nowMs: number, itemLeftMs: numb
   draft.timeLeft = formatTime(workoutTimeLeftMs(draft, nowMs));
 }
 
-function restLength(reps: Reps, t: Translate): string {
-  return typeof reps === 'number'
-    ? `${reps} ${t('seconds')}`
-    : reps.replace('sec', ` ${t('seconds')}`);
-}
-
 function startCountdown(draft: Draft, seconds: number, nowMs: number): void {
   draft.countdownSeconds = seconds;
   draft.countdownStartMs = nowMs;
@@ -233,19 +228,18 @@ function enterItem(draft: Draft, item: WorkoutItem, nowMs: number, effects: Play
   const name = item.ExerciseName;
   const isDropSet = name.toLowerCase() === 'drop set';
   const clipExercise = isDropSet ? draft.videoExerciseName : name;
-  const reps = String(item.Reps);
+  const reps = readReps(item.Reps);
   const next = items[draft.itemIndex + 1];
 
   draft.countdownSeconds = undefined;
   draft.countdownStartMs = undefined;
-  if (reps.includes('sec')) {
-    const seconds = Number(reps.replace('sec', '').trim());
-    startCountdown(draft, Number.isFinite(seconds) ? seconds : 0, nowMs);
-    setRepsDisplayTextSeconds(draft, nowMs, (draft.countdownSeconds ?? 0) * 1000);
-  } else if (reps.toLowerCase() === 'until failure') {
-    draft.repsDisplayText = reps;
+  if (reps.kind === 'timed') {
+    startCountdown(draft, reps.seconds, nowMs);
+    setRepsDisplayTextSeconds(draft, nowMs, reps.seconds * 1000);
+  } else if (reps.kind === 'untilFailure') {
+    draft.repsDisplayText = reps.text;
   } else {
-    draft.repsDisplayText = `${reps}x`;
+    draft.repsDisplayText = `${reps.text}x`;
   }
 
   if (name === 'Rest') draft.videoExerciseNameNext = next?.ExerciseName;
@@ -261,7 +255,9 @@ function enterItem(draft: Draft, item: WorkoutItem, nowMs: number, effects: Play
   draft.videoExerciseName = clipExercise;
   draft.videoExerciseTitle = exerciseTitle(clipExercise, t);
   draft.instructions =
-    name === 'Rest' ? `${t('Rest for')} ${restLength(item.Reps, t)}` : exerciseTitle(name, t);
+    name === 'Rest'
+      ? `${t('Rest for')} ${spelledSeconds(item.Reps, t('seconds'))}`
+      : exerciseTitle(name, t);
 
   const cue = itemCueText(item, next, t);
   draft.announcement = cue;
@@ -481,15 +477,7 @@ export function tick(state: PlayerState, nowMs: number, timer?: PlayerTimer): Pl
   }
 }
 
-/** Where a workout in progress stands, in played time: what kept progress holds. */
-export interface PlayedPosition {
-  readonly itemIndex: number;
-  readonly itemPlayedMs: number;
-  readonly playedMs: number;
-  readonly skipCount: number;
-  readonly userSkipCount: number;
-  readonly pausedMs: number;
-}
+export type { PlayedPosition };
 
 /** The position of a workout past its lead-in and not yet complete; otherwise none. */
 export function positionOf(state: PlayerState, nowMs: number): PlayedPosition | undefined {
@@ -653,5 +641,5 @@ export function statusText(state: PlayerState): string | undefined {
 
 /** "Until failure" is too long for the round badge, which then grows with its text. */
 export function isWideBadge(text: string | undefined): boolean {
-  return text?.toLowerCase() === 'until failure';
+  return isUntilFailure(text);
 }

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAppInfo } from '../core/appInfo';
-import { resetI18n } from '../core/i18n';
 import { resetSettings } from '../core/settings';
 import type { PlatformName } from '../platform/device';
-import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
+import type { MemoryPlatform } from '../platform/memoryPlatform';
+import { onEdition } from '../testing/screenTestSupport';
 import { resetAppAlert, type AppAlertService } from '../ui/appAlert';
 import { RateApp } from './rateApp';
 
@@ -11,11 +10,7 @@ let platform: MemoryPlatform;
 let alerts: AppAlertService;
 
 function install(appName: string, platformName: PlatformName = 'android', locale = 'en-US') {
-  platform = installMemoryPlatform({
-    device: { packageName: `com.orvcorp.${appName}`, platformName, locale },
-  });
-  resetAppInfo();
-  resetI18n();
+  platform = onEdition(appName, locale, { device: { platformName } });
   resetSettings();
   alerts = resetAppAlert();
 }
@@ -70,12 +65,12 @@ describe('the rating prompt', () => {
     const prompt = alerts.current();
     expect(prompt?.title).toBe('Califica Vantora Abs');
     expect(prompt?.message).toBe(
-      'Si tu disfrutas usando Vantora Abs, por favor, tómate un momento para calificarlo?\n' +
-        'Tomará menos de un minuto.\n¡Gracias por el apoyo!',
+      'Si te gusta usar Vantora Abs, ¿podrías dedicar un momento a calificarla?\n' +
+        'Te llevará menos de un minuto.\n¡Gracias por tu apoyo!',
     );
     expect(prompt?.buttons.map((button) => button.text)).toEqual([
-      'Califica ahora',
-      'Luego',
+      'Calificar ahora',
+      'Más tarde',
       'No, gracias',
     ]);
     alerts.press(prompt?.id ?? -1, 0);

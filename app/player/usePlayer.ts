@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { Workout } from '../catalogue/types';
 import { AppInfo } from '../core/appInfo';
 import { I18n } from '../core/i18n';
-import { WorkoutHistory } from '../history/workoutHistory';
+import type { WorkoutHistoryStore } from '../history/workoutHistory';
 import type { AppRouterService } from '../navigation/appRouter';
 import { getPlatform } from '../platform/platform';
 import { Coach, spokenLanguage } from './coach';
@@ -20,12 +20,16 @@ import {
   type PlayerEffect,
 } from './playerEngine';
 
+/** What the player asks of the history store: where a finished workout is saved. */
+export type PlayerHistory = Pick<WorkoutHistoryStore, 'saveCompletedWorkout'>;
+
 /** Kept progress is brought up to date this often while a workout plays. */
 export const KEEP_PROGRESS_EVERY_MS = 3_000;
 
 interface Owner {
   readonly workout: Workout;
   readonly appRouter: AppRouterService;
+  readonly history: PlayerHistory;
   readonly coach: Coach;
   readonly keep: () => void;
 }
@@ -33,7 +37,7 @@ interface Owner {
 function carryOut(effect: PlayerEffect, owner: Owner): void {
   switch (effect.type) {
     case 'saveCompletedWorkout':
-      WorkoutHistory.saveCompletedWorkout(
+      owner.history.saveCompletedWorkout(
         effect.name,
         effect.skipCount,
         effect.durationMs,
@@ -73,6 +77,7 @@ export interface PlayerStartOptions {
 export function usePlayer(
   workout: Workout,
   appRouter: AppRouterService,
+  history: PlayerHistory,
   options: PlayerStartOptions = {},
 ) {
   const [{ driver, coach, keep }] = useState(() => {
@@ -92,7 +97,7 @@ export function usePlayer(
         void KeptWorkout.keep(keptProgressOf(workout.name, position, nowMs));
       }
     };
-    const owner: Owner = { workout, appRouter, coach: created, keep };
+    const owner: Owner = { workout, appRouter, history, coach: created, keep };
     const made = new PlayerDriver(initial, platform.clock, (effect) => carryOut(effect, owner));
     return { driver: made, coach: created, keep };
   });
