@@ -7,14 +7,15 @@ import { installPlatform, type Platform } from './platform/platform';
 import { Viewport } from './ui/viewport';
 import { initWorkoutReminders } from './settings/workoutReminders';
 import { initAds } from './ads/ads';
+import { AppRouter } from './navigation/appRouter';
+import { installBackButton } from './navigation/backButton';
 import { ErrorReporting } from './telemetry/errorReporting';
 
-/**
- * The launch steps that come before anything is drawn, in their order. The back
- * button's handler is installed with the navigator, which owns it.
- */
+/** The launch steps that come before anything is drawn, in their order. */
 export function launch(platform: Platform): void {
   installPlatform(platform);
+  // The back button pops the shown page; installed before anything is drawn, so every dialog is asked first.
+  installBackButton(AppRouter);
   // The edition record.
   void AppInfo.appName;
   // The edition's interstitial unit goes to the ad network.

@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { HardwareBackButton, type BackButton } from '../platform/navigationStack';
 
 export interface ModalProps {
@@ -44,7 +51,7 @@ function focusablesIn(panel: HTMLElement): HTMLElement[] {
 /** Marks everything beside the path from `element` up to the body inert; returns the undoing. */
 function inertAround(element: HTMLElement): () => void {
   const marked: Element[] = [];
-  for (let node = element; node.parentElement && node !== document.body; ) {
+  for (let node = element; node.parentElement && node !== document.body;) {
     const parent: HTMLElement = node.parentElement;
     for (const sibling of parent.children) {
       // Left alone when already inert: whoever made it so undoes it.
@@ -70,10 +77,10 @@ const openPanels: HTMLElement[] = [];
  */
 export function Modal(props: ModalProps) {
   const { role = 'dialog', labelledBy, describedBy, cover = 'window' } = props;
+  const { initialFocus, returnFocus, backButton = HardwareBackButton } = props;
   const backdrop = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
-  const latest = useRef(props);
-  latest.current = props;
+  const close = useEffectEvent(() => props.onClose?.());
 
   // A layout effect, so focus and inertness are in place before the first paint.
   useLayoutEffect(() => {
@@ -81,16 +88,16 @@ export function Modal(props: ModalProps) {
     const outer = backdrop.current;
     if (!box || !outer) return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const returnTo = returnFocus?.current ?? opener;
     const isNewest = () => openPanels.at(-1) === box;
-    const focusFirst = () =>
-      (latest.current.initialFocus?.current ?? focusablesIn(box)[0] ?? box).focus();
+    const focusFirst = () => (initialFocus?.current ?? focusablesIn(box)[0] ?? box).focus();
 
     openPanels.push(box);
     const undoInert = inertAround(outer);
     focusFirst();
 
-    const removeBack = (latest.current.backButton ?? HardwareBackButton).addListener(() => {
-      latest.current.onClose?.();
+    const removeBack = backButton.addListener(() => {
+      close();
       return true;
     });
 
@@ -98,7 +105,7 @@ export function Modal(props: ModalProps) {
       if (!isNewest()) return;
       if (event.key === 'Escape') {
         event.preventDefault();
-        latest.current.onClose?.();
+        close();
       } else if (event.key === 'Tab') {
         const controls = focusablesIn(box);
         const first = controls[0];
@@ -129,10 +136,9 @@ export function Modal(props: ModalProps) {
       removeBack();
       openPanels.splice(openPanels.indexOf(box), 1);
       undoInert();
-      const target = latest.current.returnFocus?.current ?? opener;
-      if (target?.isConnected) target.focus();
+      if (returnTo?.isConnected) returnTo.focus();
     };
-  }, []);
+  }, [initialFocus, returnFocus, backButton]);
 
   const base: CSSProperties = { position: cover === 'window' ? 'fixed' : 'absolute', inset: 0 };
   return (
