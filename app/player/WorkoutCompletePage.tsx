@@ -5,6 +5,7 @@ import { BigButton } from '../ui/BigButton';
 import type { PageProperties } from '../navigation/pageProperties';
 import { formatTime } from './formatTime';
 import { RateApp } from './rateApp';
+import { WorkoutSaveStatus } from './WorkoutSaveStatus';
 
 export interface WorkoutCompleteProps {
   /** Milliseconds the workout took. */
@@ -36,7 +37,7 @@ export function WorkoutCompletePage({ duration, appRouter }: PageProperties<Work
         <h1
           style={{ fontSize: 38, color: '#333', fontWeight: 400, margin: 0, textAlign: 'center' }}
         >
-          {I18n.t('Well Done')}!
+          {I18n.t('Well Done!')}
         </h1>
       </div>
       <div
@@ -53,6 +54,7 @@ export function WorkoutCompletePage({ duration, appRouter }: PageProperties<Work
         <p style={line}>
           {I18n.t('Time taken')}: {formatTime(duration ?? 0)}
         </p>
+        <WorkoutSaveStatus />
       </div>
       <BigButton
         title={I18n.t('Buttons.Done')}
