@@ -5,6 +5,7 @@ import { launch } from './launch';
 import { AppRouter } from './navigation/appRouter';
 import { RootErrorBoundary } from './navigation/RootErrorBoundary';
 import { applySavedLanguage } from './settings/language';
+import { telemetryConfig } from './data/telemetryConfig';
 import { registerComponent, runApplication } from './platform/appRegistry';
 import { exposeOnDebugHandle } from './platform/debugHandle';
 import { getPlatform } from './platform/platform';
@@ -13,7 +14,9 @@ import { createWebPlatform } from './platform/webPlatform';
 import { RootScreen } from './RootScreen';
 import './main.css';
 
-launch(createWebPlatform({ packageNames: EDITIONS.map(packageNameOf) }));
+launch(
+  createWebPlatform({ packageNames: EDITIONS.map(packageNameOf), telemetry: telemetryConfig }),
+);
 exposeOnDebugHandle('router', AppRouter);
 
 // Should the frame itself fail, the boundary draws it anew, which starts on the dashboard.

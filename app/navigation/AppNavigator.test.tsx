@@ -158,6 +158,7 @@ describe('pages', () => {
     platform.globalErrorHandler.setGlobalHandler((error, isFatal) =>
       heard.push([error.message, isFatal]),
     );
+    // @ts-expect-error -- a route only this frame registers
     nav(() => router.goto('BrokenPage'));
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
     expect(title()).toBe('Broken');

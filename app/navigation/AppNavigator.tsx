@@ -19,7 +19,7 @@ import {
 } from './appRouter';
 import { NavigationBar } from './NavigationBar';
 import { navigationLayout, type NavigationLayout } from './navigationLayout';
-import type { PropertiesRecord } from './pageProperties';
+import type { PropertiesRecord, ScreenComponent } from './pageProperties';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import type { RouteProps } from './Route';
 
@@ -112,7 +112,8 @@ export function AppNavigator(props: AppNavigatorProps) {
       } else {
         if (!entry.name) Log.log('routeId not given!!!');
         entry.component ??= entry.name ? router.getRouteComponent(entry.name) : undefined;
-        const Screen = entry.component;
+        // Routes reach the registry through `Route`, which takes only drawable screens.
+        const Screen = entry.component as ScreenComponent | undefined;
         if (!Screen) {
           page = (
             <UnknownRoute routeId={entry.name} hasInitialRoute={initialRouteName !== undefined} />

@@ -7,6 +7,7 @@ import { HardwareBackButton } from '../platform/navigationStack';
 import { HistoryList } from './HistoryList';
 import { aStartedHistory, flush, historyDb } from '../testing/historyTestSupport';
 import type { WorkoutHistoryStore } from '../history/workoutHistory';
+import { HISTORY_FIELD_ORDER } from '../testing/testBuilders';
 
 const DAY_MS = 86_400_000;
 const EMPTY_LINES = [
@@ -75,13 +76,9 @@ describe('HistoryList', () => {
     expect(rowTexts()).toEqual(['a few seconds ago0']);
     await userEvent.click(screen.getByRole('button', { name: /a few seconds ago/ }));
     const terms = within(screen.getByRole('dialog')).getAllByRole('term');
-    expect(terms.map((term) => term.textContent)).toEqual([
-      'duration:',
-      'skippedExercisesCount:',
-      'created:',
-      'collectionName:',
-      '_id:',
-    ]);
+    // Every field but the name the document lacks.
+    const shown = HISTORY_FIELD_ORDER.filter((field) => field !== 'workoutName');
+    expect(terms.map((term) => term.textContent)).toEqual(shown.map((field) => `${field}:`));
   });
 
   it('opens the detail view with the fields in order; Done closes it and keeps the row', async () => {
