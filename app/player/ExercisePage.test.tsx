@@ -6,6 +6,7 @@ import type { WorkoutHistoryStore } from '../history/workoutHistory';
 import { AppRouterService, type Navigator } from '../navigation/appRouter';
 import { resetViewport } from '../ui/viewport';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
+import { HardwareBackButton } from '../platform/navigationStack';
 import { aStartedHistory, historyDb, settled } from '../testing/historyTestSupport';
 import { anItem, aWorkout } from '../testing/testBuilders';
 import { ExercisePage } from './ExercisePage';
@@ -132,5 +133,27 @@ describe('ExercisePage', () => {
     press('done');
     expect(router.gotoAndResetStack).toHaveBeenCalledWith('DashboardPage');
     expect(platform.clock.pendingTimers()).toBe(0);
+  });
+});
+
+describe('the Help overlay', () => {
+  it.each([
+    ['Escape', () => fireEvent.keyDown(document.activeElement ?? document, { key: 'Escape' })],
+    ['the back button', () => expect(HardwareBackButton.press()).toBe(true)],
+  ])('takes focus, and closes on %s while the workout goes on', (_, dismiss) => {
+    openPlayer(timedWorkout);
+    press('start');
+    act(() => router.getRoute('ExercisePage')?.navRightButton?.onPress());
+    const overlay = screen.getByRole('dialog', { name: 'Crunch' });
+    expect(screen.getByRole('button', { name: 'Done' })).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'skip' }).closest('[inert]')).not.toBeNull();
+
+    act(dismiss);
+    expect(overlay).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'skip' }).closest('[inert]')).toBeNull();
+    wait(31_000);
+    expect(screen.getByText('Set: 2 / 4')).toBeVisible();
+    // Closed, the overlay no longer takes the press: the page's own handler would.
+    expect(HardwareBackButton.press()).toBe(false);
   });
 });
