@@ -9,7 +9,6 @@ import {
 import { AppStyles } from '../core/appStyles';
 import { Log } from '../core/log';
 import type { BrowserHistory } from '../platform/browserHistory';
-import { HardwareBackButton } from '../platform/navigationStack';
 import { StackNavigator } from './StackNavigator';
 import {
   AppRouter,
@@ -38,15 +37,6 @@ export interface AppNavigatorProps {
   readonly router?: AppRouterService;
   readonly history?: BrowserHistory;
 }
-
-// The navigator last drawn, for the hardware back button, which has none to ask before that.
-let shownNavigator: Navigator | undefined;
-
-HardwareBackButton.addListener(() => {
-  if (!shownNavigator || shownNavigator.getCurrentRoutes().length <= 1) return false;
-  shownNavigator.pop();
-  return true;
-});
 
 const plainPage: CSSProperties = {
   flex: 1,
@@ -110,7 +100,7 @@ export function AppNavigator(props: AppNavigatorProps) {
 
   const renderScene = useCallback(
     (entry: StackEntry, navigator: Navigator) => {
-      shownNavigator = navigator;
+      // The back button pops whichever navigator the router was last given.
       router.setNavigator(navigator);
       let page: ReactNode;
       if (entry.name === 'Test') {

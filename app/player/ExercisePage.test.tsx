@@ -322,3 +322,25 @@ describe('the Help overlay', () => {
     expect(screen.getByRole('alertdialog', { name: 'Leave this workout?' })).toBeVisible();
   });
 });
+
+describe('the Help overlay', () => {
+  it.each([
+    ['Escape', () => fireEvent.keyDown(document.activeElement ?? document, { key: 'Escape' })],
+    ['the back button', () => expect(HardwareBackButton.press()).toBe(true)],
+  ])('takes focus, and closes on %s while the workout goes on', (_, dismiss) => {
+    openPlayer(timedWorkout);
+    press('start');
+    act(() => router.getRoute('ExercisePage')?.navRightButton?.onPress());
+    const overlay = screen.getByRole('dialog', { name: 'Crunch' });
+    expect(screen.getByRole('button', { name: 'Done' })).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'skip' }).closest('[inert]')).not.toBeNull();
+
+    act(dismiss);
+    expect(overlay).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'skip' }).closest('[inert]')).toBeNull();
+    wait(31_000);
+    expect(screen.getByText('Set: 2 / 4')).toBeVisible();
+    // Closed, the overlay no longer takes the press: the page's own handler would.
+    expect(HardwareBackButton.press()).toBe(false);
+  });
+});

@@ -74,6 +74,7 @@ describe('the rating dialog on the complete screen', () => {
     expect(dialog).toHaveAccessibleDescription(/^If you enjoyed using Vantora Abs, please/);
     const rateNow = screen.getByRole('button', { name: 'Rate Now' });
     expect(rateNow).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'done' }).closest('[inert]')).not.toBeNull();
     await user.tab();
     await user.tab();
     await user.tab();
