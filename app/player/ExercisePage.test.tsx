@@ -199,7 +199,7 @@ describe('ExercisePage', () => {
   it('speaks and sounds its cues in the app’s language, sound only after the Start press', () => {
     I18n.setLanguage('es-US');
     openPlayer(timedWorkout);
-    press('start');
+    press('empezar');
     wait(30_001);
     expect(spoken()).toEqual([
       'Crunch abdominal, 30 segundos',
@@ -304,7 +304,7 @@ describe('the Help overlay', () => {
   it.each([
     ['Escape', () => fireEvent.keyDown(document.activeElement ?? document, { key: 'Escape' })],
     ['the back button', () => expect(HardwareBackButton.press()).toBe(true)],
-  ])('takes focus, and closes on %s while the workout goes on', (_, dismiss) => {
+  ])('takes focus, and closes on %s; the workout held beneath it goes on', (_, dismiss) => {
     openPlayer(timedWorkout);
     press('start');
     act(() => router.getRoute('ExercisePage')?.navRightButton?.onPress());
@@ -320,27 +320,5 @@ describe('the Help overlay', () => {
     // Closed, the overlay no longer takes the press: the player's own handler asks instead.
     act(() => void HardwareBackButton.press());
     expect(screen.getByRole('alertdialog', { name: 'Leave this workout?' })).toBeVisible();
-  });
-});
-
-describe('the Help overlay', () => {
-  it.each([
-    ['Escape', () => fireEvent.keyDown(document.activeElement ?? document, { key: 'Escape' })],
-    ['the back button', () => expect(HardwareBackButton.press()).toBe(true)],
-  ])('takes focus, and closes on %s while the workout goes on', (_, dismiss) => {
-    openPlayer(timedWorkout);
-    press('start');
-    act(() => router.getRoute('ExercisePage')?.navRightButton?.onPress());
-    const overlay = screen.getByRole('dialog', { name: 'Crunch' });
-    expect(screen.getByRole('button', { name: 'Done' })).toHaveFocus();
-    expect(screen.getByRole('button', { name: 'skip' }).closest('[inert]')).not.toBeNull();
-
-    act(dismiss);
-    expect(overlay).not.toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'skip' }).closest('[inert]')).toBeNull();
-    wait(31_000);
-    expect(screen.getByText('Set: 2 / 4')).toBeVisible();
-    // Closed, the overlay no longer takes the press: the page's own handler would.
-    expect(HardwareBackButton.press()).toBe(false);
   });
 });
