@@ -1,13 +1,13 @@
 import { AppInfo } from './core/appInfo';
 import { I18n } from './core/i18n';
 import { Settings } from './core/settings';
-import { startWorkoutHistory } from './history/workoutHistory';
+import { loadCatalogue } from './catalogue/appData';
 import { exposeOnDebugHandle } from './platform/debugHandle';
-import { installPlatform, type Platform } from './platform/platform';
+import { getPlatform, installPlatform, type Platform } from './platform/platform';
 import { Viewport } from './ui/viewport';
 import { initWorkoutReminders } from './settings/workoutReminders';
 import { initAds } from './ads/ads';
-import { ErrorReporting } from './telemetry/errorReporting';
+import { ErrorReporting, loadStackParser } from './telemetry/errorReporting';
 
 /**
  * The launch steps that come before anything is drawn, in their order. The back
@@ -27,11 +27,26 @@ export function launch(platform: Platform): void {
   void Viewport.vh;
   // The notification service, configured once; it delivers the notification that opened the app.
   initWorkoutReminders();
-  // The history database opens and takes in what earlier launches left pending.
-  void startWorkoutHistory();
   exposeOnDebugHandle('appInfo', AppInfo);
   exposeOnDebugHandle('settings', Settings);
   exposeOnDebugHandle('i18n', I18n);
   // Last, the global error hook.
   ErrorReporting.init();
+}
+
+let drawn = false;
+
+/**
+ * The launch steps that wait for the first draw, so they never hold it back: the history
+ * database opens (its code, Dexie included, is fetched here) and takes in what earlier launches
+ * left pending, with the catalogue its points are counted from.
+ */
+export function launchAfterFirstDraw(): void {
+  if (drawn) return;
+  drawn = true;
+  Promise.all([import('./history/workoutHistory'), loadCatalogue()])
+    .then(([history]) => history.startWorkoutHistory())
+    .catch((error: unknown) => getPlatform().console.warn('The history store did not start:', error));
+  // So that a crash report needs no fetch.
+  loadStackParser().catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 import { AppInfo } from './core/appInfo';
 import { I18n } from './core/i18n';
-import { launch } from './launch';
+import { launch, launchAfterFirstDraw } from './launch';
 import { AppRouter } from './navigation/appRouter';
 import { RootErrorBoundary } from './navigation/RootErrorBoundary';
 import { applySavedLanguage } from './settings/savedLanguage';
@@ -20,7 +20,7 @@ function VantoraFitness() {
   return (
     <div className="app-frame">
       <RootErrorBoundary onBackToDashboard={() => undefined}>
-        <RootScreen />
+        <RootScreen onFirstDraw={launchAfterFirstDraw} />
       </RootErrorBoundary>
     </div>
   );

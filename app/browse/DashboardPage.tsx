@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppData } from '../catalogue/appData';
+import { AppData, isCatalogueLoaded, loadCatalogue } from '../catalogue/appData';
 import { AppInfo } from '../core/appInfo';
 import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
@@ -30,21 +30,30 @@ function quickStartBodyPart(): string {
   return QUICK_START_BODY_PARTS[index] ?? 'Abs';
 }
 
+function startQuickWorkout(appRouter: AppRouterService): void {
+  const timedWorkouts = AppData.getTimedWorkoutsForBodyPart(quickStartBodyPart());
+  const workout = timedWorkouts[0];
+  if (!workout) {
+    Log.log('Error: could not get workout. timedWorkouts:', timedWorkouts);
+    return;
+  }
+  appRouter.goto('ExercisePage', { workout, routeTitle: workout.title });
+}
+
 /** What a dashboard press does: one "Pressed Button" record, then the navigation. */
 export function dashItemPressed(item: DashboardItem, appRouter: AppRouterService): void {
   Log.log('_dashItemPressed', item.name);
   Telemetry.logEvent('Pressed Button', { page: PAGE, buttonTitle: item.title });
   switch (item.name) {
-    case 'quickstart': {
-      const timedWorkouts = AppData.getTimedWorkoutsForBodyPart(quickStartBodyPart());
-      const workout = timedWorkouts[0];
-      if (!workout) {
-        Log.log('Error: could not get workout. timedWorkouts:', timedWorkouts);
-        return;
-      }
-      appRouter.goto('ExercisePage', { workout, routeTitle: workout.title });
+    case 'quickstart':
+      // The catalogue comes right after the first draw; a press before it waits for it.
+      if (isCatalogueLoaded()) startQuickWorkout(appRouter);
+      else
+        loadCatalogue().then(
+          () => startQuickWorkout(appRouter),
+          (error: unknown) => Log.log('Error: could not load the catalogue:', error),
+        );
       return;
-    }
     case 'workouts':
       if (AppInfo.bodyPartTitle === 'Body') {
         appRouter.goto('BodyPartsPage', { routeTitle: I18n.t('PageTitles.BodyParts') });

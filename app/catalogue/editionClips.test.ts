@@ -1,6 +1,6 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE_TABLES } from './tables';
-import { clipUrl } from '../ui/clipUrls';
 import { clipsByBodyPart } from './editionClips';
 
 describe('clipsByBodyPart', () => {
@@ -29,7 +29,7 @@ describe('clipsByBodyPart', () => {
     ]);
     const missing = Object.values(table)
       .flat()
-      .filter((name) => clipUrl(name) === undefined);
+      .filter((name) => !existsSync(`app/media/clips/${name}.mp4`));
     expect(missing).toEqual([]);
   });
 });

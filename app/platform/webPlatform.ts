@@ -4,7 +4,8 @@ import { createWebClock } from './clock';
 import { createWebDeviceInfo } from './device';
 import { parseDevParams } from './devParams';
 import { createWebKeyValueStore } from './keyValueStore';
-import { createDexieDocumentDb } from './dexieDocumentDb';
+import { createIdMaker, randomFraction } from './documentDb';
+import { createLazyDocumentDb } from './lazyDocumentDb';
 import { createPersistentStorageRequest } from './persistentStorage';
 import { createBrowserNotifications } from './notificationsWeb';
 import type { Platform } from './platform';
@@ -53,7 +54,12 @@ export function createWebPlatform(): Platform {
     wakeLock: createWebWakeLock({ document, navigator, debug: appConsole.debug }),
     urlOpener: createWebUrlOpener(window),
     keyValueStore: (namespace) => createWebKeyValueStore(namespace),
-    documentDb: (name) => createDexieDocumentDb(name),
+    documentDb: (name) =>
+      createLazyDocumentDb(
+        name,
+        () => import('./dexieDocumentDb').then((dexie) => dexie.createDexieDocumentDb(name)),
+        createIdMaker(() => Date.now(), randomFraction),
+      ),
     requestPersistentStorage: createPersistentStorageRequest(navigator.storage),
   };
 }
