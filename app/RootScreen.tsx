@@ -12,8 +12,9 @@ import { Route } from './navigation/Route';
 import { AlertHost } from './ui/AlertDialog';
 import { DashboardPage } from './browse/DashboardPage';
 import { ImageButtonList } from './browse/ImageButtonList';
-import { loadCatalogue } from './catalogue/appData';
+import { loadCatalogue } from './catalogue/catalogue';
 import { nextTask } from './platform/nextTask';
+import { loadLanguageChoices } from './settings/language';
 import { Ads } from './ads/ads';
 import { Telemetry } from './telemetry/telemetry';
 
@@ -34,8 +35,12 @@ const screen = (name: string, load: () => Promise<ScreenComponent>): LazyScreen 
 
 const LAZY_SCREENS = {
   SplashPage: screen('SplashPage', () => import('./browse/SplashPage').then((m) => m.SplashPage)),
+  // With the language choice, the tables of its languages come with the screen.
   SettingsPage: screen('SettingsPage', () =>
-    import('./settings/SettingsPage').then((m) => m.SettingsPage),
+    Promise.all([
+      import('./settings/SettingsPage'),
+      AppInfo.offersLanguageChoice ? loadLanguageChoices() : undefined,
+    ]).then(([m]) => m.SettingsPage),
   ),
   WorkoutListPage: screen('WorkoutListPage', () =>
     import('./browse/WorkoutListPage').then((m) => m.WorkoutListPage),

@@ -1,10 +1,10 @@
 import { AppInfo } from './core/appInfo';
 import { I18n } from './core/i18n';
-import { Settings } from './core/settings';
-import { loadCatalogue } from './catalogue/appData';
+import { loadCatalogue } from './catalogue/catalogue';
 import { exposeOnDebugHandle } from './platform/debugHandle';
 import { getPlatform, installPlatform, type Platform } from './platform/platform';
 import { Viewport } from './ui/viewport';
+import { Settings } from './core/settings';
 import { initWorkoutReminders } from './settings/workoutReminders';
 import { initAds } from './ads/ads';
 import { ErrorReporting, loadStackParser } from './telemetry/errorReporting';
@@ -46,7 +46,9 @@ export function launchAfterFirstDraw(): void {
   drawn = true;
   Promise.all([import('./history/workoutHistory'), loadCatalogue()])
     .then(([history]) => history.startWorkoutHistory())
-    .catch((error: unknown) => getPlatform().console.warn('The history store did not start:', error));
+    .catch((error: unknown) =>
+      getPlatform().console.warn('The history store did not start:', error),
+    );
   // So that a crash report needs no fetch.
   loadStackParser().catch(() => undefined);
 }

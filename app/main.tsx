@@ -3,15 +3,17 @@ import { I18n } from './core/i18n';
 import { launch, launchAfterFirstDraw } from './launch';
 import { AppRouter } from './navigation/appRouter';
 import { RootErrorBoundary } from './navigation/RootErrorBoundary';
-import { applySavedLanguage } from './settings/savedLanguage';
+import { applySavedLanguage } from './settings/language';
 import { registerComponent, runApplication } from './platform/appRegistry';
 import { exposeOnDebugHandle } from './platform/debugHandle';
 import { getPlatform } from './platform/platform';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { createWebPlatform } from './platform/webPlatform';
 import { RootScreen } from './RootScreen';
-import './main.css';
+import { adoptStyleSheet } from './platform/documentStyles';
+import mainStyles from './main.css?inline';
 
+adoptStyleSheet(mainStyles);
 launch(createWebPlatform());
 exposeOnDebugHandle('router', AppRouter);
 

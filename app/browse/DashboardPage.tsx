@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { AppData, isCatalogueLoaded, loadCatalogue } from '../catalogue/appData';
+import type { AppDataService } from '../catalogue/appData';
+import { loadCatalogue, loadedCatalogue } from '../catalogue/catalogue';
 import { AppInfo } from '../core/appInfo';
+import { BODY_PARTS } from '../core/editions';
 import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
 import type { AppRouterService } from '../navigation/appRouter';
@@ -10,28 +12,18 @@ import { WorkoutReminders } from '../settings/workoutReminders';
 import { Telemetry } from '../telemetry/telemetry';
 import { ImageButtonList, type DashboardItem } from './ImageButtonList';
 
-/** The body parts Quick Start draws from in the Body edition. */
-export const QUICK_START_BODY_PARTS = [
-  'Abs',
-  'Arms',
-  'Back',
-  'Butt',
-  'Chest',
-  'Legs',
-  'Shoulders',
-] as const;
-
 const PAGE = 'DashboardPage';
 
+/** The edition's own body part, or in Body one drawn from them all. */
 function quickStartBodyPart(): string {
-  const bodyPartTitle = AppInfo.bodyPartTitle;
-  if (bodyPartTitle !== 'Body') return bodyPartTitle;
-  const index = Math.floor(getPlatform().random.next() * QUICK_START_BODY_PARTS.length);
-  return QUICK_START_BODY_PARTS[index] ?? 'Abs';
+  const own = AppInfo.workoutBodyPart;
+  if (own !== undefined) return own;
+  const index = Math.floor(getPlatform().random.next() * BODY_PARTS.length);
+  return BODY_PARTS[index] ?? 'Abs';
 }
 
-function startQuickWorkout(appRouter: AppRouterService): void {
-  const timedWorkouts = AppData.getTimedWorkoutsForBodyPart(quickStartBodyPart());
+function startQuickWorkout(catalogue: AppDataService, appRouter: AppRouterService): void {
+  const timedWorkouts = catalogue.getTimedWorkoutsForBodyPart(quickStartBodyPart());
   const workout = timedWorkouts[0];
   if (!workout) {
     Log.log('Error: could not get workout. timedWorkouts:', timedWorkouts);
@@ -45,25 +37,29 @@ export function dashItemPressed(item: DashboardItem, appRouter: AppRouterService
   Log.log('_dashItemPressed', item.name);
   Telemetry.logEvent('Pressed Button', { page: PAGE, buttonTitle: item.title });
   switch (item.name) {
-    case 'quickstart':
+    case 'quickstart': {
       // The catalogue comes right after the first draw; a press before it waits for it.
-      if (isCatalogueLoaded()) startQuickWorkout(appRouter);
+      const catalogue = loadedCatalogue();
+      if (catalogue) startQuickWorkout(catalogue, appRouter);
       else
         loadCatalogue().then(
-          () => startQuickWorkout(appRouter),
+          (loaded) => startQuickWorkout(loaded, appRouter),
           (error: unknown) => Log.log('Error: could not load the catalogue:', error),
         );
       return;
-    case 'workouts':
-      if (AppInfo.bodyPartTitle === 'Body') {
+    }
+    case 'workouts': {
+      const own = AppInfo.workoutBodyPart;
+      if (own === undefined) {
         appRouter.goto('BodyPartsPage', { routeTitle: I18n.t('PageTitles.BodyParts') });
       } else {
         appRouter.goto('WorkoutTypesPage', {
           routeTitle: I18n.t('PageTitles.WorkoutTypes'),
-          bodyPartTitle: AppInfo.bodyPartTitle,
+          bodyPartTitle: own,
         });
       }
       return;
+    }
     case 'exercises':
       appRouter.goto('ExerciseListPage', { routeTitle: I18n.t('PageTitles.Exercises') });
       return;

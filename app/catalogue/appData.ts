@@ -1,7 +1,7 @@
 import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
 import { fillTemplate } from './fillTemplate';
-import type { CatalogueTables } from './tables';
+import { CATALOGUE_TABLES, type CatalogueTables } from './tables';
 import { buildTimedWorkouts, TIMED_LEVELS } from './timedWorkouts';
 import type {
   Exercise,
@@ -151,45 +151,5 @@ export class AppDataService {
   }
 }
 
-// The tables are most of the catalogue's weight and the dashboard needs none of them: they load
-// after the first draw, and every screen that asks waits for them.
-let loadedTables: CatalogueTables | undefined;
-let loadingTables: Promise<void> | undefined;
-
-/** Loads the catalogue tables, once; a failed load is tried again on the next call. */
-export function loadCatalogue(): Promise<void> {
-  loadingTables ??= import('./tables').then(
-    (module) => {
-      loadedTables = module.CATALOGUE_TABLES;
-    },
-    (error: unknown) => {
-      loadingTables = undefined;
-      throw error;
-    },
-  );
-  return loadingTables;
-}
-
-export function isCatalogueLoaded(): boolean {
-  return loadedTables !== undefined;
-}
-
-function tables(): CatalogueTables {
-  if (!loadedTables) throw new Error('The catalogue was asked before loadCatalogue() finished');
-  return loadedTables;
-}
-
-const sharedTables: CatalogueTables = {
-  get exercises() {
-    return tables().exercises;
-  },
-  get workoutLevels() {
-    return tables().workoutLevels;
-  },
-  get levelItems() {
-    return tables().levelItems;
-  },
-};
-
-/** The one shared catalogue service; its queries need `loadCatalogue()` to have finished. */
-export const AppData = new AppDataService(sharedTables);
+/** The one shared catalogue service. */
+export const AppData = new AppDataService(CATALOGUE_TABLES);

@@ -7,7 +7,7 @@ import { createWebKeyValueStore } from './keyValueStore';
 import { createIdMaker, randomFraction } from './documentDb';
 import { createLazyDocumentDb } from './lazyDocumentDb';
 import { createPersistentStorageRequest } from './persistentStorage';
-import { createBrowserNotifications } from './notificationsWeb';
+import { createLazyNotifications } from './lazyNotifications';
 import type { Platform } from './platform';
 import { createRandom } from './random';
 import { createWebTelemetrySink } from './telemetrySink';
@@ -49,7 +49,13 @@ export function createWebPlatform(): Platform {
     telemetrySink,
     globalErrorHandler: createWebGlobalErrorHandler(window, appConsole.error),
     adNetwork: params.ads === 'test' ? createTestAdNetwork(appConsole.debug) : createNoAdNetwork(),
-    notifications: createBrowserNotifications(window, createWebClock(), appConsole),
+    notifications: createLazyNotifications(
+      () =>
+        import('./notificationsWeb').then((web) =>
+          web.createBrowserNotifications(window, createWebClock(), appConsole),
+        ),
+      appConsole.warn,
+    ),
     history: createWebHistory(window),
     wakeLock: createWebWakeLock({ document, navigator, debug: appConsole.debug }),
     urlOpener: createWebUrlOpener(window),
