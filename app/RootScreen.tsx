@@ -13,7 +13,7 @@ import { AlertHost } from './ui/AlertDialog';
 import { DashboardPage } from './browse/DashboardPage';
 import { ImageButtonList } from './browse/ImageButtonList';
 import { loadCatalogue } from './catalogue/catalogue';
-import { nextTask } from './platform/nextTask';
+import { afterFirstPaint } from './platform/afterFirstPaint';
 import { loadLanguageChoices } from './settings/language';
 import { Ads } from './ads/ads';
 import { Telemetry } from './telemetry/telemetry';
@@ -132,9 +132,10 @@ export function RootScreen({ onFirstDraw }: { readonly onFirstDraw?: () => void 
     ROUTE_TABLE.map((line) => ({ ...line, title: I18n.t(line.titleKey()) })),
   );
   const [layout] = useState(navigationLayout);
-  // After the first commit, not the page's load event, which on a fast link comes before it.
+  // Keyed to the first commit and the paint it brings, not to the page's load event, which on
+  // a fast link comes before React's first render.
   useEffect(() => {
-    nextTask(() => {
+    afterFirstPaint(() => {
       onFirstDraw?.();
       preloadScreens().catch((error: unknown) => Log.log('Error preloading screens:', error));
     });

@@ -25,8 +25,6 @@ export function launch(platform: Platform): void {
   void Settings.load();
   // The window units, measured once: turning the phone later leaves them as they were.
   void Viewport.vh;
-  // The notification service, configured once; it delivers the notification that opened the app.
-  initWorkoutReminders();
   exposeOnDebugHandle('appInfo', AppInfo);
   exposeOnDebugHandle('settings', Settings);
   exposeOnDebugHandle('i18n', I18n);
@@ -37,13 +35,16 @@ export function launch(platform: Platform): void {
 let drawn = false;
 
 /**
- * The launch steps that wait for the first draw, so they never hold it back: the history
- * database opens (its code, Dexie included, is fetched here) and takes in what earlier launches
- * left pending, with the catalogue its points are counted from.
+ * The launch steps that wait for the first paint, so they never hold it back: their code is
+ * fetched here. The notification service is configured once and delivers the notification that
+ * opened the app (the dashboard has taken its callback by then); the history database opens
+ * (Dexie) and takes in what earlier launches left pending, with the catalogue its points are
+ * counted from.
  */
 export function launchAfterFirstDraw(): void {
   if (drawn) return;
   drawn = true;
+  initWorkoutReminders();
   Promise.all([import('./history/workoutHistory'), loadCatalogue()])
     .then(([history]) => history.startWorkoutHistory())
     .catch((error: unknown) =>
