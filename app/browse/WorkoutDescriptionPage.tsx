@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { AppData } from '../catalogue/appData';
 import type { Workout, WorkoutLevel } from '../catalogue/types';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
@@ -72,7 +73,9 @@ export function WorkoutDescriptionPage({
   appRouter,
 }: PageProperties<WorkoutDescriptionPageProps>) {
   const [lines] = useState(() => routineLines(workout?.items ?? []));
-  const [description] = useState(() => formatLevelDescription(workoutLevel?.Description ?? ''));
+  const [description] = useState(() =>
+    formatLevelDescription(workoutLevel ? AppData.getLevelDescription(workoutLevel) : ''),
+  );
   // The player gets the very workout shown, so it plays these items in this order.
   const start = () => appRouter.goto('ExercisePage', { workout, routeTitle });
   return (

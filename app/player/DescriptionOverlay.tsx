@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef } from 'react';
 import { AppData } from '../catalogue/appData';
+import { I18n } from '../core/i18n';
 import { bareButton } from '../ui/usePressed';
 
 export interface DescriptionOverlayProps {
@@ -43,7 +44,7 @@ export function DescriptionOverlay({ exerciseName, onDone }: DescriptionOverlayP
             id={titleId}
             style={{ fontSize: 30, fontWeight: 400, color: text, margin: '0 0 16px' }}
           >
-            {exerciseName}
+            {I18n.t(`Exercises.${exerciseName}`)}
           </h2>
           <p
             style={{
