@@ -59,7 +59,7 @@ test.describe('in Spanish', () => {
     await rows(page).nth(1).click();
     await expect(barTitle(page)).toHaveText('Abdominales · Intermedio');
     await expect(page.getByRole('heading', { name: 'Rutina' })).toBeVisible();
-    await expect(page.getByRole('row').first()).toHaveText(/^Ejercicio\s*Repeticiones\s*Series$/);
+    await expect(page.getByRole('row').first()).toHaveText(/^Ejercicio\s*Rep\.\s*Series$/);
     await expect(page.getByRole('row').nth(1)).toHaveText(/^Crunch doble\s*15\s*2$/);
     await expect(page.getByText(/^En este nivel, tu trabajo de zona media/)).toBeVisible();
     await page.getByRole('button', { name: 'empezar', exact: true }).click();

@@ -54,7 +54,7 @@ it('reads the table and the guidance in Spanish, the table pointed at above', ()
     .getAllByRole('row')
     .map((row) => [...row.children].map((cell) => cell.textContent));
   expect(lines).toEqual([
-    ['Ejercicio', 'Repeticiones', 'Series'],
+    ['Ejercicio', 'Rep.', 'Series'],
     ['Crunch abdominal', '10', '3'],
     ['Abdominal completo', '10', '3'],
     ['Elevación de piernas de lado', '10', '3'],

@@ -41,9 +41,10 @@ function RoutineTable({ lines }: { readonly lines: readonly RoutineLine[] }) {
       }}
     >
       <colgroup>
-        <col style={{ width: '63%' }} />
-        <col style={{ width: '21%' }} />
-        <col style={{ width: '16%' }} />
+        {/* Wide enough for the longest header, "Series". */}
+        <col style={{ width: '60%' }} />
+        <col style={{ width: '20%' }} />
+        <col style={{ width: '20%' }} />
       </colgroup>
       <thead style={{ backgroundColor: 'grey' }}>
         <tr>
