@@ -1,9 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { AppData } from '../catalogue/appData';
-import type { Workout, WorkoutLevel } from '../catalogue/types';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { pageStyle, readingTextStyle, scrollAreaStyle } from '../ui/screenStyles';
 import {
   formatLevelDescription,
@@ -11,12 +10,6 @@ import {
   routineRepsText,
   type RoutineLine,
 } from './workoutDescription';
-
-export interface WorkoutDescriptionPageProps {
-  readonly workout?: Workout;
-  readonly workoutLevel?: WorkoutLevel;
-  readonly routeTitle?: string;
-}
 
 const rule = '0.5px solid lightgrey';
 
@@ -72,7 +65,7 @@ export function WorkoutDescriptionPage({
   workoutLevel,
   routeTitle,
   appRouter,
-}: PageProperties<WorkoutDescriptionPageProps>) {
+}: ScreenProps<'WorkoutDescriptionPage'>) {
   const [lines] = useState(() => routineLines(workout?.items ?? []));
   const [description] = useState(() =>
     formatLevelDescription(workoutLevel ? AppData.getLevelDescription(workoutLevel) : ''),

@@ -1,11 +1,11 @@
 import { AppStyles } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { FooterButton } from '../ui/FooterButton';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { _getTip } from './tipsContent';
 
 /** One tip drawn at random each time the screen is drawn, and Done to go back. */
-export function TipsPage({ appRouter }: PageProperties) {
+export function TipsPage({ appRouter }: ScreenProps<'TipsPage'>) {
   const _buttonPressed = (name: string) => {
     if (name === 'done') appRouter.goBack();
   };
