@@ -9,6 +9,7 @@ import { lazyScreen, type LazyScreen } from './navigation/lazyScreen';
 import { navigationLayout } from './navigation/navigationLayout';
 import type { ScreenComponent } from './navigation/pageProperties';
 import { Route } from './navigation/Route';
+import type { RouteName } from './navigation/routes';
 import { AlertHost } from './ui/AlertDialog';
 import { DashboardPage } from './browse/DashboardPage';
 import { ImageButtonList } from './browse/ImageButtonList';
@@ -19,7 +20,7 @@ import { Ads } from './ads/ads';
 import { Telemetry } from './telemetry/telemetry';
 
 interface RouteLine {
-  readonly name: string;
+  readonly name: RouteName;
   /** The key of the route's title, looked up when the root screen is first drawn. */
   readonly titleKey: () => string;
   readonly component: ScreenComponent;

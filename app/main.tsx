@@ -1,9 +1,11 @@
 import { AppInfo } from './core/appInfo';
+import { EDITIONS, packageNameOf } from './core/editions';
 import { I18n } from './core/i18n';
 import { launch, launchAfterFirstDraw } from './launch';
 import { AppRouter } from './navigation/appRouter';
 import { RootErrorBoundary } from './navigation/RootErrorBoundary';
 import { applySavedLanguage } from './settings/language';
+import { telemetryConfig } from './data/telemetryConfig';
 import { registerComponent, runApplication } from './platform/appRegistry';
 import { exposeOnDebugHandle } from './platform/debugHandle';
 import { getPlatform } from './platform/platform';
@@ -14,7 +16,9 @@ import { adoptStyleSheet } from './platform/documentStyles';
 import mainStyles from './main.css?inline';
 
 adoptStyleSheet(mainStyles);
-launch(createWebPlatform());
+launch(
+  createWebPlatform({ packageNames: EDITIONS.map(packageNameOf), telemetry: telemetryConfig }),
+);
 exposeOnDebugHandle('router', AppRouter);
 
 // Should the frame itself fail, the boundary draws it anew, which starts on the dashboard.

@@ -23,14 +23,18 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
   const appConsole = createMemoryConsole();
   const clock = createFakeClock();
   const stores = new Map<string, ReturnType<typeof createMemoryKeyValueStore>>();
-  const store = (namespace: string) => {
-    let found = stores.get(namespace);
-    if (!found) {
-      found = createMemoryKeyValueStore();
-      stores.set(namespace, found);
-    }
-    return found;
-  };
+  const durableStores = new Map<string, ReturnType<typeof createMemoryKeyValueStore>>();
+  const storeIn =
+    (map: Map<string, ReturnType<typeof createMemoryKeyValueStore>>) => (namespace: string) => {
+      let found = map.get(namespace);
+      if (!found) {
+        found = createMemoryKeyValueStore();
+        map.set(namespace, found);
+      }
+      return found;
+    };
+  const store = storeIn(stores);
+  const downloads: { fileName: string; mimeType: string; text: string }[] = [];
   // One database per name, so a second instance over the same name sees the same documents.
   const documentDbs = new Map<string, MemoryDocumentDb>();
   const documentDb = (name: string) => {
@@ -57,6 +61,13 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     urlOpener: createMemoryUrlOpener(),
     keyValueStore: store,
     stores,
+    durableStore: storeIn(durableStores),
+    durableStores,
+    downloadFile: (fileName: string, mimeType: string, text: string) => {
+      downloads.push({ fileName, mimeType, text });
+      return true;
+    },
+    downloads,
     documentDb,
     documentDbs,
     persistentStorage,

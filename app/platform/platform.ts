@@ -39,6 +39,10 @@ export interface Platform {
   readonly urlOpener: UrlOpener;
   /** Opens a key-value store in the given namespace (the edition's appName). */
   keyValueStore(namespace: string): KeyValueStore;
+  /** A second key-value store in other storage that reaches the disk at once (Cache Storage). */
+  durableStore(namespace: string): KeyValueStore;
+  /** Hands the user a file to keep (a download); false when the browser cannot. */
+  downloadFile(fileName: string, mimeType: string, text: string): boolean;
   /** Opens a document database by its full name (callers put the appName in it). */
   documentDb(name: string): DocumentDb;
   /** Asks once that this origin's storage be kept; resolves whether it is. Never rejects. */

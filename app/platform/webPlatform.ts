@@ -4,21 +4,30 @@ import { createWebClock } from './clock';
 import { createWebDeviceInfo } from './device';
 import { parseDevParams } from './devParams';
 import { createWebKeyValueStore } from './keyValueStore';
+import { createCacheKeyValueStore } from './cacheKeyValueStore';
+import { createWebFileDownload } from './fileDownload';
 import { createIdMaker, randomFraction } from './documentDb';
 import { createLazyDocumentDb } from './lazyDocumentDb';
 import { createPersistentStorageRequest } from './persistentStorage';
 import { createLazyNotifications } from './lazyNotifications';
 import type { Platform } from './platform';
 import { createRandom } from './random';
-import { createWebTelemetrySink } from './telemetrySink';
+import { createWebTelemetrySink, type TelemetryConfig } from './telemetrySink';
 import { createWebGlobalErrorHandler } from './globalErrorHandler';
 import { createNoAdNetwork, createTestAdNetwork } from './adNetwork';
 import { exposeOnDebugHandle } from './debugHandle';
 import { createWebUrlOpener } from './urlOpener';
 import { createWebWakeLock } from './wakeLock';
-import { telemetryConfig } from '../data/telemetryConfig';
 
-export function createWebPlatform(): Platform {
+export interface WebPlatformOptions {
+  /** The package identifiers of the editions, the only ones `?package=` may choose. */
+  readonly packageNames: readonly string[];
+  /** Where analytics and crash records go. */
+  readonly telemetry: TelemetryConfig;
+}
+
+/** The browser platform, told by the launch what it needs of the app: it imports nothing of it. */
+export function createWebPlatform(options: WebPlatformOptions): Platform {
   const params = parseDevParams(window.location.search);
   const appConsole = createWebConsole(params.debug);
   const device = createWebDeviceInfo({
@@ -26,11 +35,13 @@ export function createWebPlatform(): Platform {
     navigator,
     window,
     packageOverride: params.packageName,
+    knownPackages: options.packageNames,
     platformOverride: params.platformName,
     warn: appConsole.warn,
   });
   const telemetrySink = createWebTelemetrySink({
-    ...telemetryConfig,
+    ...options.telemetry,
+    post: typeof window.fetch === 'function' ? (url, init) => window.fetch(url, init) : undefined,
     sendBeacon: navigator.sendBeacon ? (url, data) => navigator.sendBeacon(url, data) : undefined,
     setTimeout: (callback, ms) => window.setTimeout(callback, ms),
     onPageHide: (callback) => window.addEventListener('pagehide', callback),
@@ -60,6 +71,9 @@ export function createWebPlatform(): Platform {
     wakeLock: createWebWakeLock({ document, navigator, debug: appConsole.debug }),
     urlOpener: createWebUrlOpener(window),
     keyValueStore: (namespace) => createWebKeyValueStore(namespace),
+    durableStore: (namespace) =>
+      createCacheKeyValueStore(namespace, 'caches' in window ? window.caches : undefined),
+    downloadFile: createWebFileDownload(document, appConsole.error),
     documentDb: (name) =>
       createLazyDocumentDb(
         name,

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ItemList } from '../ui/ItemList';
+import { I18n } from '../core/i18n';
 import { getPlatform } from '../platform/platform';
 import { HistoryItemDetail } from './HistoryItemDetail';
 import type { HistoryDocument } from '../history/historyDocument';
@@ -10,7 +11,8 @@ import { WorkoutHistory, type WorkoutHistoryStore } from '../history/workoutHist
 export type HistoryListStore = Pick<
   WorkoutHistoryStore,
   'getCompletedWorkoutsHistoryAsync' | 'calculatePointsForHistoryItem' | 'deleteHistoryItem'
->;
+> &
+  Partial<Pick<WorkoutHistoryStore, 'isWaiting'>>;
 
 export interface HistoryListProps {
   readonly history?: HistoryListStore;
@@ -49,6 +51,8 @@ const badgeStyle: CSSProperties = {
   fontSize: 24,
   color: 'grey',
 };
+
+const waitingStyle: CSSProperties = { marginLeft: 8, color: '#B36B00', fontStyle: 'italic' };
 
 /**
  * The saved workouts, newest first, read once when the list is created: a deleted
@@ -106,7 +110,12 @@ export function HistoryList({ history = WorkoutHistory, style }: HistoryListProp
               <div style={{ fontSize: 20, minHeight: '1.2em', overflowWrap: 'anywhere' }}>
                 {historyRowName(doc)}
               </div>
-              <div style={{ fontSize: 14, color: 'grey' }}>{relativeCreated(doc, nowMs)}</div>
+              <div style={{ fontSize: 14, color: 'grey' }}>
+                {relativeCreated(doc, nowMs)}
+                {history.isWaiting?.(doc) ? (
+                  <span style={waitingStyle}>{I18n.t('Saving.Waiting to be saved')}</span>
+                ) : null}
+              </div>
             </div>
             <div style={badgeStyle}>{history.calculatePointsForHistoryItem(doc)}</div>
           </div>

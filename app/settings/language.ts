@@ -16,8 +16,11 @@ export const LANGUAGE_CHOICES: readonly LanguageChoice[] = [
   { label: 'Spanish', code: 'es-US' },
 ];
 
-/** The one way the interface language changes, at launch and from the settings screen. */
-export function applyLanguage(code: LanguageCode): void {
+/**
+ * The one way the interface language changes, at launch and from the settings
+ * screen; no code (a read that failed) leaves no locale selected, so English shows.
+ */
+export function applyLanguage(code: LanguageCode | undefined): void {
   I18n.setLanguage(code);
 }
 
