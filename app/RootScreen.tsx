@@ -13,6 +13,7 @@ import type { ScreenComponent } from './navigation/pageProperties';
 import { Route } from './navigation/Route';
 import { SplashPage } from './browse/SplashPage';
 import { AlertHost } from './ui/AlertDialog';
+import { UpdatePrompt } from './ui/UpdatePrompt';
 import { ExercisePage } from './player/ExercisePage';
 import { WorkoutCompletePage } from './player/WorkoutCompletePage';
 import { SettingsPage } from './settings/SettingsPage';
@@ -84,6 +85,11 @@ export function RootScreen() {
     ROUTE_TABLE.map((line) => ({ ...line, title: I18n.t(line.titleKey()) })),
   );
   const [layout] = useState(navigationLayout);
+  const [focusedRoute, setFocusedRoute] = useState<string | undefined>(undefined);
+  const onDidFocus = (entry: StackEntry) => {
+    setFocusedRoute(entry.name);
+    sendPageView(entry);
+  };
   return (
     <div style={column}>
       <AppNavigator
@@ -91,7 +97,7 @@ export function RootScreen() {
         initialProps={INITIAL_PROPS}
         navBarBackgroundColor={AppStyles.vantoraBlue}
         navBarTextColor="white"
-        onDidFocus={sendPageView}
+        onDidFocus={onDidFocus}
       >
         {routes.map((route) => (
           <Route
@@ -105,6 +111,8 @@ export function RootScreen() {
       {layout.bannerAd ? Ads.renderBannerAd() : null}
       {/* App-wide, like a phone's own alert: it stays until answered, whatever the stack does. */}
       <AlertHost />
+      {/* Never during a workout: a reload would end it. */}
+      <UpdatePrompt held={focusedRoute === 'ExercisePage'} />
     </div>
   );
 }

@@ -7,13 +7,13 @@ import { RootErrorBoundary } from './navigation/RootErrorBoundary';
 import { applySavedLanguage } from './settings/language';
 import { registerComponent, runApplication } from './platform/appRegistry';
 import { exposeOnDebugHandle } from './platform/debugHandle';
-import { getPlatform } from './platform/platform';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { createWebPlatform } from './platform/webPlatform';
 import { RootScreen } from './RootScreen';
 import './main.css';
 
-launch(createWebPlatform({ packageNames: EDITIONS.map(packageNameOf) }));
+const platform = createWebPlatform({ packageNames: EDITIONS.map(packageNameOf) });
+launch(platform);
 exposeOnDebugHandle('router', AppRouter);
 
 // Should the frame itself fail, the boundary draws it anew, which starts on the dashboard.
@@ -38,4 +38,4 @@ async function start(): Promise<void> {
 }
 
 void start();
-registerServiceWorker(getPlatform().console.warn);
+registerServiceWorker(platform.console.warn, platform.updates);

@@ -6,6 +6,7 @@ import { parseDevParams } from './devParams';
 import { createWebKeyValueStore } from './keyValueStore';
 import { createCacheKeyValueStore } from './cacheKeyValueStore';
 import { createWebFileDownload } from './fileDownload';
+import { createWebUpdates } from './appUpdates';
 import { createDexieDocumentDb } from './dexieDocumentDb';
 import { createPersistentStorageRequest } from './persistentStorage';
 import { createBrowserNotifications } from './notificationsWeb';
@@ -24,7 +25,9 @@ export interface WebPlatformOptions {
   readonly packageNames: readonly string[];
 }
 
-export function createWebPlatform(options: WebPlatformOptions): Platform {
+export type WebPlatform = Platform & { readonly updates: ReturnType<typeof createWebUpdates> };
+
+export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
   const params = parseDevParams(window.location.search);
   const appConsole = createWebConsole(params.debug);
   const device = createWebDeviceInfo({
@@ -61,6 +64,13 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     history: createWebHistory(window),
     wakeLock: createWebWakeLock({ document, navigator, debug: appConsole.debug }),
     urlOpener: createWebUrlOpener(window),
+    updates: createWebUpdates({
+      controlled: () => navigator.serviceWorker?.controller != null,
+      onControllerChange: (listener) =>
+        navigator.serviceWorker?.addEventListener('controllerchange', listener),
+      reload: () => window.location.reload(),
+      setInterval: (callback, ms) => window.setInterval(callback, ms),
+    }),
     keyValueStore: (namespace) => createWebKeyValueStore(namespace),
     durableStore: (namespace) =>
       createCacheKeyValueStore(namespace, 'caches' in window ? window.caches : undefined),
