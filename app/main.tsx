@@ -5,6 +5,7 @@ import { launch } from './launch';
 import { AppRouter } from './navigation/appRouter';
 import { RootErrorBoundary } from './navigation/RootErrorBoundary';
 import { applySavedLanguage } from './settings/language';
+import { telemetryConfig } from './data/telemetryConfig';
 import { registerComponent, runApplication } from './platform/appRegistry';
 import { exposeOnDebugHandle } from './platform/debugHandle';
 import { registerServiceWorker } from './platform/serviceWorker';
@@ -12,7 +13,10 @@ import { createWebPlatform } from './platform/webPlatform';
 import { RootScreen } from './RootScreen';
 import './main.css';
 
-const platform = createWebPlatform({ packageNames: EDITIONS.map(packageNameOf) });
+const platform = createWebPlatform({
+  packageNames: EDITIONS.map(packageNameOf),
+  telemetry: telemetryConfig,
+});
 launch(platform);
 exposeOnDebugHandle('router', AppRouter);
 

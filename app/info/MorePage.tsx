@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppStyles } from '../core/appStyles';
 import { ItemList } from '../ui/ItemList';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
 import { moreImageUrl } from './moreImages';
 import { moreRows, type MoreRow, type SectionRow } from './moreRows';
@@ -74,7 +74,7 @@ function _renderItem(row: MoreRow) {
 }
 
 /** The maker's other apps (Android only) and the social links; a press opens the link outside. */
-export function MorePage(_props: PageProperties) {
+export function MorePage(_props: ScreenProps<'MorePage'>) {
   const rows = moreRows(getPlatform().device.platformName);
   return (
     <div

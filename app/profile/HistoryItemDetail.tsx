@@ -1,4 +1,5 @@
-import { Fragment, type CSSProperties } from 'react';
+import { Fragment, useId, type CSSProperties } from 'react';
+import { Modal } from '../ui/Modal';
 import { bareButton } from '../ui/usePressed';
 import type { HistoryDocument } from '../history/historyDocument';
 import { historyDetailFields } from './profileFormat';
@@ -11,8 +12,6 @@ export interface HistoryItemDetailProps {
 }
 
 const overlayStyle: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
   zIndex: 10,
   backgroundColor: 'rgba(0, 0, 0, 0.8)',
 };
@@ -51,43 +50,43 @@ function wrappableName(name: string) {
   ));
 }
 
-/** The fields of one history document over the darkened screen, with Done and Delete. */
+/** The fields of one history document over the darkened screen, with Done and Delete; Escape and back are Done. */
 export function HistoryItemDetail({ title, doc, onDone, onDelete }: HistoryItemDetailProps) {
+  const titleId = useId();
   return (
-    <div style={overlayStyle}>
-      <div role="dialog" aria-modal="true" aria-label={title} style={boxStyle}>
-        <h2
-          style={{
-            margin: 0,
-            padding: 12,
-            fontSize: 20,
-            fontWeight: 'normal',
-            borderBottom: '0.5px solid rgba(0, 0, 0, 0.3)',
-          }}
-        >
-          {title}
-        </h2>
-        <dl style={{ flex: 1, overflowY: 'auto', margin: 0, padding: '8px 12px' }}>
-          {historyDetailFields(doc).map((field) => (
-            <div key={field.name} style={{ display: 'flex', padding: '4px 0' }}>
-              <dt style={{ flex: 1, fontWeight: 500, overflowWrap: 'anywhere' }}>
-                {wrappableName(field.name)}:
-              </dt>
-              <dd style={{ flex: 2, margin: '0 0 0 8px', overflowWrap: 'anywhere' }}>
-                {field.value}
-              </dd>
-            </div>
-          ))}
-        </dl>
-        <div style={{ padding: '0 12px 12px' }}>
-          <button type="button" style={buttonStyle} onClick={onDone}>
-            Done
-          </button>
-          <button type="button" style={buttonStyle} onClick={onDelete}>
-            Delete
-          </button>
-        </div>
+    <Modal labelledBy={titleId} onClose={onDone} backdropStyle={overlayStyle} style={boxStyle}>
+      <h2
+        id={titleId}
+        style={{
+          margin: 0,
+          padding: 12,
+          fontSize: 20,
+          fontWeight: 'normal',
+          borderBottom: '0.5px solid rgba(0, 0, 0, 0.3)',
+        }}
+      >
+        {title}
+      </h2>
+      <dl style={{ flex: 1, overflowY: 'auto', margin: 0, padding: '8px 12px' }}>
+        {historyDetailFields(doc).map((field) => (
+          <div key={field.name} style={{ display: 'flex', padding: '4px 0' }}>
+            <dt style={{ flex: 1, fontWeight: 500, overflowWrap: 'anywhere' }}>
+              {wrappableName(field.name)}:
+            </dt>
+            <dd style={{ flex: 2, margin: '0 0 0 8px', overflowWrap: 'anywhere' }}>
+              {field.value}
+            </dd>
+          </div>
+        ))}
+      </dl>
+      <div style={{ padding: '0 12px 12px' }}>
+        <button type="button" style={buttonStyle} onClick={onDone}>
+          Done
+        </button>
+        <button type="button" style={buttonStyle} onClick={onDelete}>
+          Delete
+        </button>
       </div>
-    </div>
+    </Modal>
   );
 }

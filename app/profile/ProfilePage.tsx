@@ -4,7 +4,7 @@ import { PROFILE_CONFIG, type PlaceholderPerson } from '../data/profileConfig';
 import { Icon } from '../ui/Icon';
 import { ItemList } from '../ui/ItemList';
 import { TabBar, type TabItem } from '../ui/TabBar';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
 import { HistoryList, type HistoryListStore } from './HistoryList';
 import type { HistoryStats } from '../history/historyDocument';
@@ -16,7 +16,9 @@ import { WorkoutHistory, type WorkoutHistoryStore } from '../history/workoutHist
 export type ProfileHistoryStore = HistoryListStore &
   Pick<WorkoutHistoryStore, 'getCompletedWorkoutsHistoryStats'>;
 
-export type ProfilePageProps = PageProperties<{ history?: ProfileHistoryStore }>;
+export type ProfilePageProps = ScreenProps<'ProfilePage'> & {
+  readonly history?: ProfileHistoryStore;
+};
 
 export const PROFILE_TABS: readonly TabItem[] = [
   { name: 'you', title: 'You' },
