@@ -11,6 +11,7 @@ import type { ScreenComponent } from './navigation/pageProperties';
 import { Route } from './navigation/Route';
 import type { RouteName } from './navigation/routes';
 import { AlertHost } from './ui/AlertDialog';
+import { UpdatePrompt } from './ui/UpdatePrompt';
 import { DashboardPage } from './browse/DashboardPage';
 import { ImageButtonList } from './browse/ImageButtonList';
 import { loadCatalogue } from './catalogue/catalogue';
@@ -141,6 +142,11 @@ export function RootScreen({ onFirstDraw }: { readonly onFirstDraw?: () => void 
       preloadScreens().catch((error: unknown) => Log.log('Error preloading screens:', error));
     });
   }, [onFirstDraw]);
+  const [focusedRoute, setFocusedRoute] = useState<string | undefined>(undefined);
+  const onDidFocus = (entry: StackEntry) => {
+    setFocusedRoute(entry.name);
+    sendPageView(entry);
+  };
   return (
     <div style={column}>
       <AppNavigator
@@ -148,7 +154,7 @@ export function RootScreen({ onFirstDraw }: { readonly onFirstDraw?: () => void 
         initialProps={INITIAL_PROPS}
         navBarBackgroundColor={AppStyles.vantoraBlue}
         navBarTextColor="white"
-        onDidFocus={sendPageView}
+        onDidFocus={onDidFocus}
       >
         {routes.map((route) => (
           <Route
@@ -162,6 +168,8 @@ export function RootScreen({ onFirstDraw }: { readonly onFirstDraw?: () => void 
       {layout.bannerAd ? Ads.renderBannerAd() : null}
       {/* App-wide, like a phone's own alert: it stays until answered, whatever the stack does. */}
       <AlertHost />
+      {/* Never during a workout: a reload would end it. */}
+      <UpdatePrompt held={focusedRoute === 'ExercisePage'} />
     </div>
   );
 }

@@ -8,7 +8,6 @@ import { applySavedLanguage } from './settings/language';
 import { telemetryConfig } from './data/telemetryConfig';
 import { registerComponent, runApplication } from './platform/appRegistry';
 import { exposeOnDebugHandle } from './platform/debugHandle';
-import { getPlatform } from './platform/platform';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { createWebPlatform } from './platform/webPlatform';
 import { RootScreen } from './RootScreen';
@@ -16,9 +15,11 @@ import { adoptStyleSheet } from './platform/documentStyles';
 import mainStyles from './main.css?inline';
 
 adoptStyleSheet(mainStyles);
-launch(
-  createWebPlatform({ packageNames: EDITIONS.map(packageNameOf), telemetry: telemetryConfig }),
-);
+const platform = createWebPlatform({
+  packageNames: EDITIONS.map(packageNameOf),
+  telemetry: telemetryConfig,
+});
+launch(platform);
 exposeOnDebugHandle('router', AppRouter);
 
 // Should the frame itself fail, the boundary draws it anew, which starts on the dashboard.
@@ -43,4 +44,4 @@ async function start(): Promise<void> {
 }
 
 void start();
-registerServiceWorker(getPlatform().console.warn);
+registerServiceWorker(platform.console.warn, platform.updates);

@@ -10,6 +10,7 @@ import { createSeededRandom, type RandomSource } from './random';
 import { createMemoryTelemetrySink } from './telemetrySink';
 import { createMemoryGlobalErrorHandler } from './globalErrorHandler';
 import { createMemoryAdNetwork } from './adNetwork';
+import { createMemoryUpdates } from './appUpdates';
 import { createMemoryUrlOpener } from './urlOpener';
 import { createMemoryWakeLock } from './wakeLock';
 
@@ -59,6 +60,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     history: createMemoryHistory(),
     wakeLock: createMemoryWakeLock(),
     urlOpener: createMemoryUrlOpener(),
+    updates: createMemoryUpdates(),
     keyValueStore: store,
     stores,
     durableStore: storeIn(durableStores),
