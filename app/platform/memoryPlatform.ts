@@ -10,6 +10,7 @@ import { createSeededRandom, type RandomSource } from './random';
 import { createMemoryTelemetrySink } from './telemetrySink';
 import { createMemoryGlobalErrorHandler } from './globalErrorHandler';
 import { createMemoryAdNetwork } from './adNetwork';
+import { createMemoryUpdates } from './appUpdates';
 import { createMemoryUrlOpener } from './urlOpener';
 import { createMemoryWakeLock } from './wakeLock';
 import { createRecordingSpeech } from './speech';
@@ -67,6 +68,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     cueSound: createRecordingCueSound(),
     vibration: createRecordingVibration(),
     mediaSession: createRecordingMediaSession(),
+    updates: createMemoryUpdates(),
     keyValueStore: store,
     stores,
     durableStore: storeIn(durableStores),
