@@ -129,6 +129,28 @@ test('back during a workout asks first: Stay goes on where it was, Leave drops i
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
+test('the coach switched off in the settings: no lead-in, nothing said or sounded, pause still there', async ({
+  page,
+}) => {
+  await openUnderPausedClock(page, '/abs/?platform=android&cues=record');
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  for (const name of ['Sound', 'Voice', 'Vibration', 'Get ready countdown']) {
+    const control = page.getByRole('switch', { name });
+    await expect(control).toHaveAttribute('aria-checked', 'true');
+    await control.click();
+  }
+  await page.getByRole('button', { name: 'done' }).click();
+  await page.getByRole('button', { name: 'Quick Start' }).click();
+  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await expect(page.getByText('Set: 1 / 4')).toBeVisible();
+  await page.clock.runFor(31_000);
+  await expect(page.getByText('Set: 2 / 4')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  expect(await spoken(page)).toEqual([]);
+  const cues = await page.evaluate(() => (window as CueWindow).vantora?.cues?.cueSound);
+  expect(cues).toMatchObject({ played: [], state: { unlocked: false } });
+});
+
 test.describe('in Spanish', () => {
   test.use({ locale: 'es-US' });
 

@@ -57,11 +57,13 @@ const savedEvents = () =>
 
 afterEach(cleanup);
 
+const COACH_ROWS = ['Sound', 'Voice', 'Vibration', 'Get ready countdown'];
+
 describe('rows', () => {
   it.each([
-    [BODY, ['Daily Workout Reminder', 'Reminder Time']],
-    ['vantoraarms', ['Daily Workout Reminder', 'Reminder Time']],
-    [ABS, ['Daily Workout Reminder', 'Reminder Time', 'Language']],
+    [BODY, ['Daily Workout Reminder', 'Reminder Time', ...COACH_ROWS]],
+    ['vantoraarms', ['Daily Workout Reminder', 'Reminder Time', ...COACH_ROWS]],
+    [ABS, ['Daily Workout Reminder', 'Reminder Time', 'Language', ...COACH_ROWS]],
   ])('in %s', async (appName, titles) => {
     await openSettings(appName);
     const rows = screen.getAllByRole('listitem');
@@ -98,9 +100,52 @@ describe('rows', () => {
       expect(JSON.parse(store.texts.get('settings') ?? '{}')).toEqual({
         workoutReminderActive: true,
         workoutReminderTime: '7:00 PM',
+        coachSound: true,
+        coachVoice: true,
+        coachVibration: true,
+        coachGetReady: true,
         appLanguageCode: 'auto',
       }),
     );
+  });
+
+  it('shows the coach’s switches as stored, all on by default, and Done stores a change', async () => {
+    const { store, user } = await openSettings(BODY, { coachVoice: false });
+    const coachSwitch = (name: string) => screen.getByRole('switch', { name });
+    expect(COACH_ROWS.map((name) => coachSwitch(name).getAttribute('aria-checked'))).toEqual([
+      'true',
+      'false',
+      'true',
+      'true',
+    ]);
+    await user.click(coachSwitch('Get ready countdown'));
+    await user.click(coachSwitch('Voice'));
+    expect(JSON.parse(store.texts.get('settings') ?? '{}')).toEqual({ coachVoice: false });
+    await user.click(done());
+    await vi.waitFor(() =>
+      expect(JSON.parse(store.texts.get('settings') ?? '{}')).toMatchObject({
+        coachSound: true,
+        coachVoice: true,
+        coachVibration: true,
+        coachGetReady: false,
+      }),
+    );
+  });
+
+  it('names the coach’s switches in Spanish', async () => {
+    await openSettings(BODY);
+    act(() => I18n.setLanguage('es-US'));
+    cleanup();
+    render(
+      <SettingsPage
+        appRouter={new AppRouterService()}
+        navigator={aNavigator()}
+        name="SettingsPage"
+      />,
+    );
+    for (const name of ['Sonido', 'Voz', 'Vibración', 'Cuenta regresiva para prepararte']) {
+      expect(screen.getByRole('switch', { name })).toBeVisible();
+    }
   });
 });
 
