@@ -134,8 +134,8 @@ export function usePlayer(
       play: driver.resume,
       pause: driver.pause,
       nexttrack: () => {
-        coach.unlock();
         driver.pressMainButton();
+        coach.unlock();
       },
     });
   }, [inProgress, driver, coach]);
@@ -154,12 +154,12 @@ export function usePlayer(
   const controls = {
     /** The main button; its press is what lets sound start. */
     press: () => {
-      coach.unlock();
       driver.pressMainButton();
+      coach.unlock();
     },
     togglePause: () => {
-      coach.unlock();
       driver.togglePause();
+      coach.unlock();
     },
     /** Leaving on purpose: the kept progress goes with it. */
     leave: () => {
