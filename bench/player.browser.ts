@@ -11,6 +11,9 @@ const BEEP_HZ = 784;
 const ITEM_START_HZ = 1175;
 // 4 unless PLAYER_CPU_SLOWDOWN asks for another rate (1 gives the unthrottled figures to compare).
 const CPU_SLOWDOWN = Number(process.env.PLAYER_CPU_SLOWDOWN ?? 4);
+// The coach (voice, sound, vibration and the lead-in) is on, as by default, unless PLAYER_COACH=off.
+const COACH_ON = process.env.PLAYER_COACH !== 'off';
+const PLANNED_LEAD_IN_MS = COACH_ON ? LEAD_IN_MS : 0;
 
 interface Probe {
   startClickAt: number;
@@ -57,7 +60,7 @@ function summary(values: readonly number[]) {
   };
 }
 
-test(`badge lag, tick work and cue timing over a whole timed workout, coach on, at ${CPU_SLOWDOWN}x CPU slowdown`, async ({
+test(`badge lag, tick work and cue timing over a whole timed workout, coach ${COACH_ON ? 'on' : 'off'}, at ${CPU_SLOWDOWN}x CPU slowdown`, async ({
   page,
 }) => {
   test.setTimeout(240_000);
@@ -129,6 +132,17 @@ test(`badge lag, tick work and cue timing over a whole timed workout, coach on, 
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
 
+  if (!COACH_ON) {
+    await page.addInitScript(() => {
+      const off = {
+        coachSound: false,
+        coachVoice: false,
+        coachVibration: false,
+        coachGetReady: false,
+      };
+      localStorage.setItem('vantoraabs/settings', JSON.stringify(off));
+    });
+  }
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
@@ -137,7 +151,7 @@ test(`badge lag, tick work and cue timing over a whole timed workout, coach on, 
   await expect(page.getByText('Click Start to begin')).toBeVisible();
   await page.getByRole('button', { name: 'start', exact: true }).click();
   await expect(page.getByText('Workout complete')).toBeVisible({
-    timeout: LEAD_IN_MS + PLANNED_MS + 20_000,
+    timeout: PLANNED_LEAD_IN_MS + PLANNED_MS + 20_000,
   });
   await page.waitForTimeout(200);
   const probe = await page.evaluate(() => (window as unknown as ProbeWindow).playerProbe);
@@ -154,7 +168,7 @@ test(`badge lag, tick work and cue timing over a whole timed workout, coach on, 
   // Each second of the plan, from the end of the lead-in after the Start press: item k's badge
   // should read n seconds from the moment its time left drops below n + 1 (floor), and the next
   // item's 30s when it begins. The lead-in's own badges come before and are left out.
-  const t0 = probe.startClickAt + LEAD_IN_MS;
+  const t0 = probe.startClickAt + PLANNED_LEAD_IN_MS;
   const secondLags: number[] = [];
   const secondFrameLags: number[] = [];
   const firstSecondLags: number[] = [];
@@ -181,7 +195,7 @@ test(`badge lag, tick work and cue timing over a whole timed workout, coach on, 
   // Each cue against its boundary on the same plan: the lead-in's beeps and the first item's
   // tone, then per item the beeps of its last three seconds and the next item's tone.
   const beepBoundaries = [
-    ...BEEP_SECONDS.map((left) => probe.startClickAt + LEAD_IN_MS - left * 1000),
+    ...BEEP_SECONDS.map((left) => t0 - left * 1000),
     ...Array.from({ length: ITEMS }, (_, k) =>
       BEEP_SECONDS.map((left) => t0 + (k + 1) * ITEM_SECONDS * 1000 - left * 1000),
     ).flat(),
@@ -204,6 +218,7 @@ test(`badge lag, tick work and cue timing over a whole timed workout, coach on, 
   const durationMs = docs[0]?.duration ?? Number.NaN;
   const figures = {
     cpuSlowdown: CPU_SLOWDOWN,
+    coachOn: COACH_ON,
     badgeChangesSeen: probe.badges.length,
     secondBoundaryLagMs: summary(secondLags),
     secondBoundaryToNextFrameMs: summary(secondFrameLags),
@@ -230,6 +245,10 @@ test(`badge lag, tick work and cue timing over a whole timed workout, coach on, 
   expect(durationMs - PLANNED_MS).toBeLessThanOrEqual(ITEMS * 100);
   expect(figures.overPlanPerItemMs).toBeLessThan(50);
   // With the coach on, each beep starts within 50 ms of its second boundary.
-  expect(beeps).toHaveLength(beepBoundaries.length);
-  expect(figures.beepStartAgainstBoundaryAbsMs.max).toBeLessThan(50);
+  if (COACH_ON) {
+    expect(beeps).toHaveLength(beepBoundaries.length);
+    expect(figures.beepStartAgainstBoundaryAbsMs.max).toBeLessThan(50);
+  } else {
+    expect(probe.cues).toEqual([]);
+  }
 });
