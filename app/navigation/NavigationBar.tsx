@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
+import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
 import type { AppRouterService, Navigator, StackEntry } from './appRouter';
 import { Icon } from '../ui/Icon';
@@ -67,8 +68,8 @@ export function NavigationBar(props: NavigationBarProps) {
       {layout.backArrow && index > 0 ? (
         <button
           type="button"
-          // Fixed English: the string table's "Back" is the body part ("Espalda").
-          aria-label="Back"
+          // "Buttons.Back": the table's "Back" is the body part ("Espalda").
+          aria-label={I18n.t('Buttons.Back')}
           style={{ ...bareButton, ...slotStyle, left: 0, padding: '0 12px', color: textColor }}
           onClick={() => navigator.pop()}
         >

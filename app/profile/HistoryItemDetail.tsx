@@ -1,4 +1,5 @@
 import { Fragment, useId, type CSSProperties } from 'react';
+import { I18n } from '../core/i18n';
 import { Modal } from '../ui/Modal';
 import { bareButton } from '../ui/usePressed';
 import type { HistoryDocument } from '../history/historyDocument';
@@ -81,10 +82,10 @@ export function HistoryItemDetail({ title, doc, onDone, onDelete }: HistoryItemD
       </dl>
       <div style={{ padding: '0 12px 12px' }}>
         <button type="button" style={buttonStyle} onClick={onDone}>
-          Done
+          {I18n.t('Buttons.Done')}
         </button>
         <button type="button" style={buttonStyle} onClick={onDelete}>
-          Delete
+          {I18n.t('Buttons.Delete')}
         </button>
       </div>
     </Modal>
