@@ -77,7 +77,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     durableStore: (namespace) =>
       createCacheKeyValueStore(namespace, 'caches' in window ? window.caches : undefined),
     downloadFile: createWebFileDownload(document, appConsole.error),
-    documentDb: (name) => createDexieDocumentDb(name),
+    documentDb: (name) => createDexieDocumentDb(name, { onRepair: appConsole.warn }),
     requestPersistentStorage: createPersistentStorageRequest(navigator.storage),
   };
 }
