@@ -13,8 +13,8 @@ function keysOf(table: StringTable, prefix = ''): string[] {
 }
 
 describe('string tables', () => {
-  it('hold 241 texts each, with the same keys in the same order', () => {
-    expect(keysOf(en)).toHaveLength(241);
+  it('hold 262 texts each, with the same keys in the same order', () => {
+    expect(keysOf(en)).toHaveLength(262);
     expect(keysOf(es)).toEqual(keysOf(en));
   });
 

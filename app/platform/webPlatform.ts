@@ -19,6 +19,7 @@ import { createNoAdNetwork, createTestAdNetwork } from './adNetwork';
 import { exposeOnDebugHandle } from './debugHandle';
 import { createWebUrlOpener } from './urlOpener';
 import { createWebWakeLock } from './wakeLock';
+import { createCoachOutputs } from './coachOutputs';
 
 export interface WebPlatformOptions {
   /** The package identifiers of the editions, the only ones `?package=` may choose. */
@@ -54,10 +55,11 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     clear: telemetrySink.clear,
     pending: telemetrySink.pending,
   });
+  const clock = createWebClock();
   return {
     device,
     console: appConsole,
-    clock: createWebClock(),
+    clock,
     random: createRandom(params.seed),
     params,
     telemetrySink,
@@ -73,6 +75,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     history: createWebHistory(window),
     wakeLock: createWebWakeLock({ document, navigator, debug: appConsole.debug }),
     urlOpener: createWebUrlOpener(window),
+    ...createCoachOutputs(params.cues === 'record', clock.now, appConsole.debug),
     updates: createWebUpdates({
       controlled: () => navigator.serviceWorker?.controller != null,
       onControllerChange: (listener) =>
