@@ -10,8 +10,13 @@ import { createSeededRandom, type RandomSource } from './random';
 import { createMemoryTelemetrySink } from './telemetrySink';
 import { createMemoryGlobalErrorHandler } from './globalErrorHandler';
 import { createMemoryAdNetwork } from './adNetwork';
+import { createMemoryUpdates } from './appUpdates';
 import { createMemoryUrlOpener } from './urlOpener';
 import { createMemoryWakeLock } from './wakeLock';
+import { createRecordingSpeech } from './speech';
+import { createRecordingCueSound } from './cueSound';
+import { createRecordingVibration } from './vibration';
+import { createRecordingMediaSession } from './mediaSession';
 
 export interface MemoryPlatformOptions {
   readonly device?: Partial<DeviceInfo> & { size?: WindowSize };
@@ -59,6 +64,11 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     history: createMemoryHistory(),
     wakeLock: createMemoryWakeLock(),
     urlOpener: createMemoryUrlOpener(),
+    speech: createRecordingSpeech(),
+    cueSound: createRecordingCueSound(),
+    vibration: createRecordingVibration(),
+    mediaSession: createRecordingMediaSession(),
+    updates: createMemoryUpdates(),
     keyValueStore: store,
     stores,
     durableStore: storeIn(durableStores),
