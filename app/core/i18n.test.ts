@@ -13,8 +13,8 @@ function keysOf(table: StringTable, prefix = ''): string[] {
 }
 
 describe('string tables', () => {
-  it('hold 238 texts each, with the same keys in the same order', () => {
-    expect(keysOf(en)).toHaveLength(238);
+  it('hold 310 texts each, with the same keys in the same order', () => {
+    expect(keysOf(en)).toHaveLength(310);
     expect(keysOf(es)).toEqual(keysOf(en));
   });
 

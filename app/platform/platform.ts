@@ -11,6 +11,7 @@ import type { LocalNotifications } from './notifications';
 import type { RandomSource } from './random';
 import type { TelemetrySink } from './telemetrySink';
 import type { UrlOpener } from './urlOpener';
+import type { VisibilityWatch } from './visibility';
 import type { ScreenWakeLock } from './wakeLock';
 
 /**
@@ -37,6 +38,8 @@ export interface Platform {
   readonly wakeLock: ScreenWakeLock;
   /** Opens store and web links outside the app. */
   readonly urlOpener: UrlOpener;
+  /** Tells when an element first shows on screen (lazy pictures). */
+  readonly visibility: VisibilityWatch;
   /** Opens a key-value store in the given namespace (the edition's appName). */
   keyValueStore(namespace: string): KeyValueStore;
   /** A second key-value store in other storage that reaches the disk at once (Cache Storage). */
