@@ -95,7 +95,7 @@ describe('search and filters', () => {
     renderList('vantorafitness');
     await userEvent.click(chip('Cable'));
     await userEvent.type(screen.getByRole('searchbox'), 'zzz');
-    expect(screen.queryByRole('list')).toBeNull();
+    expect(within(screen.getByRole('list')).queryAllByRole('listitem')).toEqual([]);
     expect(screen.getByText('No exercises match')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Clear search and filters' }));
     expect(titles()).toHaveLength(126);

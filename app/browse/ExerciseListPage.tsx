@@ -30,7 +30,7 @@ export function LibraryRow({ entry }: { readonly entry: LibraryEntry }) {
         backgroundColor: isShadedExercise(exercise) ? ROW_SHADE : undefined,
       }}
     >
-      <span style={{ ...rowNumberStyle, width: 64 }}>{exercise.Index}</span>
+      <span style={rowNumberStyle}>{exercise.Index}</span>
       <PosterThumbnail
         key={exercise.title}
         exerciseName={exercise.title}
@@ -88,15 +88,14 @@ export function ExerciseListPage({ appRouter }: ScreenProps<'ExerciseListPage'>)
   return (
     <div style={pageStyle}>
       <LibraryFilterBar library={library} />
-      {library.shown.length === 0 ? (
-        <NoMatch library={library} />
-      ) : (
-        <ItemList
-          items={library.shown}
-          renderItem={(entry) => <LibraryRow entry={entry} />}
-          onItemPress={(entry) => exercisePressed(entry.exercise, appRouter)}
-        />
-      )}
+      {library.shown.length === 0 && <NoMatch library={library} />}
+      <ItemList
+        items={library.entries}
+        isShown={library.isShown}
+        renderItem={(entry) => <LibraryRow entry={entry} />}
+        onItemPress={(entry) => exercisePressed(entry.exercise, appRouter)}
+        style={library.shown.length === 0 ? { flex: 0 } : undefined}
+      />
     </div>
   );
 }

@@ -42,7 +42,9 @@ export function SearchField({ label, clearLabel, value, onChange }: SearchFieldP
       <Icon name="ios-search" size={20} color={Palette.textMuted} />
       <input
         ref={field}
-        type="search"
+        // Plain text, named a search box: the browser's own clear button would double ours.
+        type="text"
+        role="searchbox"
         aria-label={label}
         placeholder={label}
         value={value}

@@ -52,10 +52,12 @@ export function useLibraryFilter(exercises: readonly Exercise[]) {
     [query, equipment, bodyParts, favouritesOnly, favouriteList],
   );
   const shown: LibraryEntry[] = useMemo(() => filterLibrary(entries, filter), [entries, filter]);
+  const shownSet = useMemo(() => new Set(shown), [shown]);
 
   return {
     entries,
     shown,
+    isShown: (entry: LibraryEntry) => shownSet.has(entry),
     filtering: isFiltering(filter),
     query,
     setQuery,
