@@ -1,11 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { barTitle, openUnderPausedClock, readHistory, type VantoraWindow } from './helpers';
+import {
+  barTitle,
+  openUnderPausedClock,
+  readHistory,
+  startWorkout,
+  type VantoraWindow,
+} from './helpers';
 
 /** Quick Start under a paused clock, left to run to its last item. */
 async function playQuickStart(page: Page): Promise<void> {
   await openUnderPausedClock(page, '/abs/');
   await page.getByRole('button', { name: 'Quick Start' }).click();
-  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await startWorkout(page);
   await page.clock.runFor(121_000);
   await expect(page.getByText('Workout complete')).toBeVisible();
 }
@@ -52,6 +58,7 @@ test('a played workout: listed with its points, its details in order, gone after
     'workoutName:',
     'duration:',
     'skippedExercisesCount:',
+    'userSkippedCount:',
     'created:',
     'collectionName:',
     '_id:',
@@ -60,6 +67,7 @@ test('a played workout: listed with its points, its details in order, gone after
     'Abs Easy 2min',
     String(saved?.doc.duration),
     String(saved?.doc.skippedExercisesCount),
+    '0',
     /January 5, 2026 9:0\d:\d\d AM/,
     'history',
     saved?.doc._id ?? '',

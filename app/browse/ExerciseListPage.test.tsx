@@ -17,7 +17,11 @@ function renderList(appName: string, locale = 'en-US') {
 }
 
 const rows = () => within(screen.getByRole('list')).getAllByRole('button');
-const titles = () => rows().map((row) => row.textContent);
+// Role queries over 126 rows are slow in jsdom; the shown rows are those not hidden.
+const titles = () =>
+  [...screen.getByRole('list').querySelectorAll('[role="listitem"]:not([hidden])')].map(
+    (row) => row.textContent,
+  );
 const chip = (name: string) => screen.getByRole('button', { name });
 const shaded = (row: HTMLElement) =>
   (row.firstElementChild as HTMLElement).style.backgroundColor === 'rgba(0, 0, 0, 0.05)';
@@ -63,7 +67,8 @@ it('opens the pressed exercise, titled in the app language', async () => {
   ]);
 });
 
-describe('search and filters', () => {
+// A 126-row library in jsdom: each press redraws it, which takes seconds on a busy machine.
+describe('search and filters', { timeout: 20_000 }, () => {
   it('narrows by what is typed, ignoring case and accents, and keeps the numbers', async () => {
     renderList('vantorafitness', 'es-US');
     await userEvent.type(screen.getByRole('searchbox', { name: 'Buscar ejercicios' }), 'BÚLGARA');

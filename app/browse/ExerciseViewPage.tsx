@@ -24,7 +24,6 @@ function viewState(exercise: Exercise | undefined): ExerciseViewState {
   }
   return {
     exerciseName: exercise.title,
-    // Written in English only, whatever the language.
     exerciseDescription: AppData.getExerciseDescriptionInParagraphs(exercise.title),
   };
 }

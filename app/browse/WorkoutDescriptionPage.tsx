@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { AppData } from '../catalogue/appData';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
 import type { ScreenProps } from '../navigation/pageProperties';
@@ -33,9 +34,10 @@ function RoutineTable({ lines }: { readonly lines: readonly RoutineLine[] }) {
       }}
     >
       <colgroup>
-        <col style={{ width: '63%' }} />
-        <col style={{ width: '21%' }} />
-        <col style={{ width: '16%' }} />
+        {/* Wide enough for the longest header, "Series". */}
+        <col style={{ width: '60%' }} />
+        <col style={{ width: '20%' }} />
+        <col style={{ width: '20%' }} />
       </colgroup>
       <thead style={{ backgroundColor: 'grey' }}>
         <tr>
@@ -65,7 +67,9 @@ export function WorkoutDescriptionPage({
   appRouter,
 }: ScreenProps<'WorkoutDescriptionPage'>) {
   const [lines] = useState(() => routineLines(workout?.items ?? []));
-  const [description] = useState(() => formatLevelDescription(workoutLevel?.Description ?? ''));
+  const [description] = useState(() =>
+    formatLevelDescription(workoutLevel ? AppData.getLevelDescription(workoutLevel) : ''),
+  );
   // The player gets the very workout shown, so it plays these items in this order.
   const start = () => appRouter.goto('ExercisePage', { workout, routeTitle });
   return (

@@ -49,6 +49,10 @@ describe('the stored settings', () => {
       appLanguageCode: 'auto',
       appWasRated: false,
       favouriteExercises: [],
+      coachSound: true,
+      coachVoice: true,
+      coachVibration: true,
+      coachGetReady: true,
     });
   });
 });

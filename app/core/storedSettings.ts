@@ -74,6 +74,12 @@ export const STORED_SETTINGS = {
   appWasRated: setting<boolean>(false, storedBoolean),
   /** The catalogue names of the exercises starred in the library, in the order starred. */
   favouriteExercises: setting<readonly string[]>([], storedNameList),
+  // The coach's switches, read when a workout starts.
+  coachSound: setting<boolean>(true, storedBoolean),
+  coachVoice: setting<boolean>(true, storedBoolean),
+  coachVibration: setting<boolean>(true, storedBoolean),
+  /** The five-second "Get ready" countdown after Start. */
+  coachGetReady: setting<boolean>(true, storedBoolean),
 };
 
 export type StoredSettings = typeof STORED_SETTINGS;

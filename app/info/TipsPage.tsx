@@ -1,4 +1,5 @@
 import { AppStyles } from '../core/appStyles';
+import { I18n } from '../core/i18n';
 import { FooterButton } from '../ui/FooterButton';
 import type { ScreenProps } from '../navigation/pageProperties';
 import { _getTip } from './tipsContent';
@@ -35,7 +36,11 @@ export function TipsPage({ appRouter }: ScreenProps<'TipsPage'>) {
           {_getTip()}
         </p>
       </div>
-      <FooterButton title="Done" onPress={() => _buttonPressed('done')} style={{ height: 80 }} />
+      <FooterButton
+        title={I18n.t('Buttons.Done')}
+        onPress={() => _buttonPressed('done')}
+        style={{ height: 80 }}
+      />
     </div>
   );
 }

@@ -10,9 +10,14 @@ import { createSeededRandom, type RandomSource } from './random';
 import { createMemoryTelemetrySink } from './telemetrySink';
 import { createMemoryGlobalErrorHandler } from './globalErrorHandler';
 import { createMemoryAdNetwork } from './adNetwork';
+import { createMemoryUpdates } from './appUpdates';
 import { createMemoryUrlOpener } from './urlOpener';
 import { createMemoryWakeLock } from './wakeLock';
 import { createMemoryVisibilityWatch } from './visibility';
+import { createRecordingSpeech } from './speech';
+import { createRecordingCueSound } from './cueSound';
+import { createRecordingVibration } from './vibration';
+import { createRecordingMediaSession } from './mediaSession';
 
 export interface MemoryPlatformOptions {
   readonly device?: Partial<DeviceInfo> & { size?: WindowSize };
@@ -61,6 +66,11 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     wakeLock: createMemoryWakeLock(),
     urlOpener: createMemoryUrlOpener(),
     visibility: createMemoryVisibilityWatch(),
+    speech: createRecordingSpeech(),
+    cueSound: createRecordingCueSound(),
+    vibration: createRecordingVibration(),
+    mediaSession: createRecordingMediaSession(),
+    updates: createMemoryUpdates(),
     keyValueStore: store,
     stores,
     durableStore: storeIn(durableStores),

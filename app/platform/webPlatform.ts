@@ -6,9 +6,11 @@ import { parseDevParams } from './devParams';
 import { createWebKeyValueStore } from './keyValueStore';
 import { createCacheKeyValueStore } from './cacheKeyValueStore';
 import { createWebFileDownload } from './fileDownload';
-import { createDexieDocumentDb } from './dexieDocumentDb';
+import { createWebUpdates } from './appUpdates';
+import { createIdMaker, randomFraction } from './documentDb';
+import { createLazyDocumentDb } from './lazyDocumentDb';
 import { createPersistentStorageRequest } from './persistentStorage';
-import { createBrowserNotifications } from './notificationsWeb';
+import { createLazyNotifications } from './lazyNotifications';
 import type { Platform } from './platform';
 import { createRandom } from './random';
 import { createWebTelemetrySink, type TelemetryConfig } from './telemetrySink';
@@ -18,6 +20,7 @@ import { exposeOnDebugHandle } from './debugHandle';
 import { createWebUrlOpener } from './urlOpener';
 import { createWebWakeLock } from './wakeLock';
 import { createWebVisibilityWatch } from './visibility';
+import { createCoachOutputs } from './coachOutputs';
 
 export interface WebPlatformOptions {
   /** The package identifiers of the editions, the only ones `?package=` may choose. */
@@ -26,8 +29,10 @@ export interface WebPlatformOptions {
   readonly telemetry: TelemetryConfig;
 }
 
+export type WebPlatform = Platform & { readonly updates: ReturnType<typeof createWebUpdates> };
+
 /** The browser platform, told by the launch what it needs of the app: it imports nothing of it. */
-export function createWebPlatform(options: WebPlatformOptions): Platform {
+export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
   const params = parseDevParams(window.location.search);
   const appConsole = createWebConsole(params.debug);
   const device = createWebDeviceInfo({
@@ -51,25 +56,48 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     clear: telemetrySink.clear,
     pending: telemetrySink.pending,
   });
+  const clock = createWebClock();
   return {
     device,
     console: appConsole,
-    clock: createWebClock(),
+    clock,
     random: createRandom(params.seed),
     params,
     telemetrySink,
     globalErrorHandler: createWebGlobalErrorHandler(window, appConsole.error),
     adNetwork: params.ads === 'test' ? createTestAdNetwork(appConsole.debug) : createNoAdNetwork(),
-    notifications: createBrowserNotifications(window, createWebClock(), appConsole),
+    notifications: createLazyNotifications(
+      () =>
+        import('./notificationsWeb').then((web) =>
+          web.createBrowserNotifications(window, createWebClock(), appConsole),
+        ),
+      appConsole.warn,
+    ),
     history: createWebHistory(window),
     wakeLock: createWebWakeLock({ document, navigator, debug: appConsole.debug }),
     urlOpener: createWebUrlOpener(window),
     visibility: createWebVisibilityWatch(window.IntersectionObserver),
+    ...createCoachOutputs(params.cues === 'record', clock.now, appConsole.debug),
+    updates: createWebUpdates({
+      controlled: () => navigator.serviceWorker?.controller != null,
+      onControllerChange: (listener) =>
+        navigator.serviceWorker?.addEventListener('controllerchange', listener),
+      reload: () => window.location.reload(),
+      setInterval: (callback, ms) => window.setInterval(callback, ms),
+    }),
     keyValueStore: (namespace) => createWebKeyValueStore(namespace),
     durableStore: (namespace) =>
       createCacheKeyValueStore(namespace, 'caches' in window ? window.caches : undefined),
     downloadFile: createWebFileDownload(document, appConsole.error),
-    documentDb: (name) => createDexieDocumentDb(name),
+    documentDb: (name) =>
+      createLazyDocumentDb(
+        name,
+        () =>
+          import('./dexieDocumentDb').then((dexie) =>
+            dexie.createDexieDocumentDb(name, { onRepair: appConsole.warn }),
+          ),
+        createIdMaker(() => Date.now(), randomFraction),
+      ),
     requestPersistentStorage: createPersistentStorageRequest(navigator.storage),
   };
 }

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { AppData } from '../catalogue/appData';
+import { I18n } from '../core/i18n';
 import { Modal } from '../ui/Modal';
 import { bareButton } from '../ui/usePressed';
 
@@ -44,7 +45,7 @@ export function DescriptionOverlay({ exerciseName, onDone }: DescriptionOverlayP
             id={titleId}
             style={{ fontSize: 30, fontWeight: 400, color: text, margin: '0 0 16px' }}
           >
-            {exerciseName}
+            {I18n.t(`Exercises.${exerciseName}`)}
           </h2>
           <p
             style={{
