@@ -13,6 +13,7 @@ import { createMemoryAdNetwork } from './adNetwork';
 import { createMemoryUpdates } from './appUpdates';
 import { createMemoryUrlOpener } from './urlOpener';
 import { createMemoryWakeLock } from './wakeLock';
+import { createMemoryVisibilityWatch } from './visibility';
 import { createRecordingSpeech } from './speech';
 import { createRecordingCueSound } from './cueSound';
 import { createRecordingVibration } from './vibration';
@@ -64,6 +65,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     history: createMemoryHistory(),
     wakeLock: createMemoryWakeLock(),
     urlOpener: createMemoryUrlOpener(),
+    visibility: createMemoryVisibilityWatch(),
     speech: createRecordingSpeech(),
     cueSound: createRecordingCueSound(),
     vibration: createRecordingVibration(),
