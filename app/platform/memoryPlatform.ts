@@ -12,6 +12,8 @@ import { createMemoryGlobalErrorHandler } from './globalErrorHandler';
 import { createMemoryAdNetwork } from './adNetwork';
 import { createMemoryUrlOpener } from './urlOpener';
 import { createMemoryWakeLock } from './wakeLock';
+import { createMemoryFeedbackSender } from './feedbackSender';
+import { createMemoryFiles } from './files';
 
 export interface MemoryPlatformOptions {
   readonly device?: Partial<DeviceInfo> & { size?: WindowSize };
@@ -55,6 +57,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     history: createMemoryHistory(),
     wakeLock: createMemoryWakeLock(),
     urlOpener: createMemoryUrlOpener(),
+    files: createMemoryFiles(),
+    feedbackSender: createMemoryFeedbackSender(),
     keyValueStore: store,
     stores,
     documentDb,

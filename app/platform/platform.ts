@@ -5,6 +5,8 @@ import type { Clock } from './clock';
 import type { DeviceInfo } from './device';
 import type { DevParams } from './devParams';
 import type { DocumentDb } from './documentDb';
+import type { FeedbackSender } from './feedbackSender';
+import type { FileService } from './files';
 import type { GlobalErrorHandler } from './globalErrorHandler';
 import type { KeyValueStore } from './keyValueStore';
 import type { LocalNotifications } from './notifications';
@@ -37,6 +39,10 @@ export interface Platform {
   readonly wakeLock: ScreenWakeLock;
   /** Opens store and web links outside the app. */
   readonly urlOpener: UrlOpener;
+  /** Saves files to the device and picks them from it. */
+  readonly files: FileService;
+  /** Hands feedback to the configured endpoint. */
+  readonly feedbackSender: FeedbackSender;
   /** Opens a key-value store in the given namespace (the edition's appName). */
   keyValueStore(namespace: string): KeyValueStore;
   /** Opens a document database by its full name (callers put the appName in it). */

@@ -16,8 +16,16 @@ import { exposeOnDebugHandle } from './debugHandle';
 import { createWebUrlOpener } from './urlOpener';
 import { createWebWakeLock } from './wakeLock';
 import { telemetryConfig } from '../data/telemetryConfig';
+import { createWebFeedbackSender } from './feedbackSender';
+import { createWebFileService } from './files';
 
-export function createWebPlatform(): Platform {
+/** Configuration the launch hands to the platform. */
+export interface WebPlatformOptions {
+  /** Where feedback messages are posted; none sends them by mail. */
+  readonly feedbackEndpoint?: string;
+}
+
+export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   const params = parseDevParams(window.location.search);
   const appConsole = createWebConsole(params.debug);
   const device = createWebDeviceInfo({
@@ -52,6 +60,10 @@ export function createWebPlatform(): Platform {
     history: createWebHistory(window),
     wakeLock: createWebWakeLock({ document, navigator, debug: appConsole.debug }),
     urlOpener: createWebUrlOpener(window),
+    files: createWebFileService(document, URL),
+    feedbackSender: createWebFeedbackSender(options.feedbackEndpoint, (url, init) =>
+      window.fetch(url, init),
+    ),
     keyValueStore: (namespace) => createWebKeyValueStore(namespace),
     documentDb: (name) => createDexieDocumentDb(name),
     requestPersistentStorage: createPersistentStorageRequest(navigator.storage),
