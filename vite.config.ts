@@ -1,8 +1,11 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { LogLevel, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { clipsByBodyPart } from './app/catalogue/editionClips.ts';
 import { EDITIONS } from './app/core/editions.ts';
+import levelItems from './app/data/level-items.json' with { type: 'json' };
 
 // One build serves every edition, each from its own page.
 const pages = Object.fromEntries(
@@ -12,9 +15,29 @@ const pages = Object.fromEntries(
   ]),
 );
 
+// The worker is built by a second, inner build: it speaks at the outer build's log level, so a
+// quiet `npm start` stays quiet.
+let logLevel: LogLevel = 'info';
+const outerLogLevel: Plugin = {
+  name: 'vantora-outer-log-level',
+  configResolved: (config) => {
+    logLevel = config.logLevel ?? logLevel;
+  },
+};
+const innerLogLevel: Plugin = { name: 'vantora-inner-log-level', config: () => ({ logLevel }) };
+
+// The worker precaches an edition's own clips: which those are, it learns from the build.
+const editionClips: Plugin = {
+  name: 'vantora-edition-clips',
+  config: () => ({
+    define: { __EDITION_CLIPS__: JSON.stringify(clipsByBodyPart(levelItems)) },
+  }),
+};
+
 export default defineConfig({
   plugins: [
     react(),
+    outerLogLevel,
     // Our own worker over Workbox; each edition has its own manifest in public/.
     VitePWA({
       strategies: 'injectManifest',
@@ -23,6 +46,9 @@ export default defineConfig({
       manifest: false,
       injectRegister: false,
       injectManifest: {
+        // One classic script: the format whose build needs no code-splitting option.
+        rollupFormat: 'iife',
+        buildPlugins: { vite: [innerLogLevel, editionClips] },
         globPatterns: ['**/*.{html,js,css,png,webp,jpg,mp4,webmanifest}'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
       },

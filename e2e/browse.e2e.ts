@@ -57,11 +57,11 @@ test.describe('in Spanish', () => {
     await openEdition(page, '/abs/');
     await page.getByRole('button', { name: 'Workouts', exact: true }).click();
     await page.getByRole('button', { name: 'structured' }).click();
-    await expect(barTitle(page)).toHaveText('Entrenamiento Cronometrados');
+    await expect(barTitle(page)).toHaveText('Entrenamientos estructurados');
     await rows(page).nth(1).click();
-    await expect(barTitle(page)).toHaveText('Abdominales Medio entrenamiento');
+    await expect(barTitle(page)).toHaveText('Abdominales · Intermedio');
     await expect(page.getByRole('table')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'inicio', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'empezar', exact: true })).toBeVisible();
   });
 });
 

@@ -2,6 +2,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { clipsByBodyPart } from '../app/catalogue/editionClips';
+import levelItems from '../app/data/level-items.json' with { type: 'json' };
 import {
   backArrow,
   barTitle,
@@ -215,6 +217,71 @@ test.describe('offline', () => {
     await page.goto(`${origin}${editionUrl('/abs/', { platform: 'android' })}`);
     await expectDashboard(page);
     await expect(barTitle(page)).toHaveText('Vantora Abs');
+    await context.close();
+  });
+
+  test('the Abs edition precaches its own clips, caches another when first asked, and plays offline', async ({
+    browser,
+  }) => {
+    const absClips = clipsByBodyPart(levelItems).Abs ?? [];
+    const builtClips = readdirSync(join(process.env.E2E_DIST ?? 'dist', 'assets')).filter((file) =>
+      file.endsWith('.mp4'),
+    );
+    const clipName = (file: string) => file.replace(/-[\w-]{8}\.mp4$/, '');
+    const otherClips = builtClips.filter((file) => !absClips.includes(clipName(file)));
+    test.skip(otherClips.length < 2, 'the build holds no clips of other editions');
+    server = await startServer();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(`${origin}/abs/`);
+    await expectDashboard(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const cachedClips = () =>
+      page.evaluate(async () => {
+        const names: string[] = [];
+        for (const key of await caches.keys()) {
+          for (const request of await (await caches.open(key)).keys()) {
+            const match = /\/assets\/([^/]+)-[\w-]{8}\.mp4$/.exec(new URL(request.url).pathname);
+            if (match?.[1]) names.push(match[1]);
+          }
+        }
+        return names.sort();
+      });
+    expect(await cachedClips()).toEqual([...absClips].sort());
+
+    // A clip of another edition, fetched once online (as a video asks: a byte range).
+    const [shown, neverShown] = otherClips;
+    const status = (url: string) =>
+      page.evaluate(
+        (address) =>
+          fetch(address, { headers: { Range: 'bytes=0-99' } }).then(
+            (response) => response.status,
+            () => 0,
+          ),
+        url,
+      );
+    expect(await status(`/assets/${shown}`)).toBe(206);
+    expect(await cachedClips()).toContain(clipName(shown ?? ''));
+
+    await stopServer();
+    expect(await status(`/assets/${shown}`)).toBe(206);
+    expect(await status(`/assets/${neverShown}`)).toBe(0);
+
+    await page.reload();
+    await expectDashboard(page);
+    await page.getByRole('button', { name: 'Exercises Library', exact: true }).click();
+    await page.getByRole('listitem').nth(1).click();
+    const video = page.locator('video[data-clip="situp"]');
+    await expect(video).toBeAttached();
+    const media = await video.evaluate(async (element) => {
+      const clip = element as HTMLVideoElement;
+      const poster = new Image();
+      poster.src = clip.poster;
+      await poster.decode();
+      const response = await fetch(clip.currentSrc || clip.src);
+      return { poster: poster.naturalWidth > 0, clip: response.status };
+    });
+    expect(media).toEqual({ poster: true, clip: 200 });
     await context.close();
   });
 

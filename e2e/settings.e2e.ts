@@ -58,7 +58,7 @@ test('Abs: Spanish and Done title the dashboard in Spanish, and a reload keeps i
   await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Spanish' });
   await page.getByRole('button', { name: 'done' }).click();
 
-  await expect(page.getByText('Abdominales Vantoros', { exact: true })).toBeVisible();
+  await expect(page.getByText('Vantora Abdominales', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Ajustes', exact: true })).toBeVisible();
   expect(await events(page, 'Settings Saved')).toMatchObject([
     {
@@ -71,7 +71,7 @@ test('Abs: Spanish and Done title the dashboard in Spanish, and a reload keeps i
   ]);
 
   await page.reload();
-  await expect(page.getByText('Abdominales Vantoros', { exact: true })).toBeVisible();
+  await expect(page.getByText('Vantora Abdominales', { exact: true })).toBeVisible();
   await openSettings(page, 'Ajustes');
   await expect(page.getByRole('combobox', { name: 'Language' })).toHaveValue('es-US');
 });

@@ -1,5 +1,7 @@
 // Draws the dashboard's four pictures (ui/dumbells, ui/running, ui/books, ui/social).
 // Run by hand after changing a drawing: node tools/dashboardImages.mjs
+// Each is written at twice the 390-point width it is shown at, and at that width itself
+// (`<name>-390.webp`), so a phone of lower density downloads the smaller one.
 // The pictures sit under a 60 % black layer with the title at the bottom left, so each
 // subject is bright, bold and kept to the right half.
 import fs from 'node:fs';
@@ -270,5 +272,13 @@ for (const [name, draw] of Object.entries(PICTURES)) {
   draw(canvas.getContext('2d'));
   const file = path.join(outDir, `${name}.webp`);
   fs.writeFileSync(file, await canvas.encode('webp', 82));
-  console.log(`${path.relative(root, file)}: ${fs.statSync(file).size} bytes`);
+  const small = createCanvas(WIDTH / 2, HEIGHT / 2);
+  const smallContext = small.getContext('2d');
+  smallContext.imageSmoothingQuality = 'high';
+  smallContext.drawImage(canvas, 0, 0, WIDTH / 2, HEIGHT / 2);
+  const smallFile = path.join(outDir, `${name}-390.webp`);
+  fs.writeFileSync(smallFile, await small.encode('webp', 82));
+  for (const written of [file, smallFile]) {
+    console.log(`${path.relative(root, written)}: ${fs.statSync(written).size} bytes`);
+  }
 }

@@ -23,17 +23,42 @@ if (editions.length !== 8) throw new Error(`expected 8 editions, found ${edition
 const BLUE = '#48BBEC';
 const DARK = '#1F6F93';
 
+// Search engines show it under the page's title.
+function description(edition) {
+  const focus =
+    edition.bodyPartTitle === 'Body'
+      ? 'Workouts for the whole body'
+      : `${edition.bodyPartTitle} workouts`;
+  return `${focus} at home or in the gym, led exercise by exercise: Quick Start, demonstration clips, timed sets and rests, reminders and a history of your workouts. Works offline.`;
+}
+
+// The first dashboard picture is wanted with the first draw; the page asks for it at once
+// rather than when the code has run, and at the width the phone will pick from the srcset.
+const FIRST_PICTURE = '/app/media/images/ui/dumbells';
+
 function page(edition) {
   return `<!doctype html>
 <html lang="en">
   <head>
     <meta charset="UTF-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+    <meta
+      name="description"
+      content="${description(edition)}"
+    />
     <meta name="package-id" content="com.orvcorp.${edition.appName}" />
     <meta name="theme-color" content="${BLUE}" />
     <link rel="manifest" href="${edition.urlPath}manifest.webmanifest" />
     <link rel="icon" type="image/png" href="/icons/${edition.icon}-192.png" />
     <link rel="apple-touch-icon" href="/icons/${edition.icon}-192.png" />
+    <link
+      rel="preload"
+      as="image"
+      href="${FIRST_PICTURE}.webp"
+      imagesrcset="${FIRST_PICTURE}-390.webp 390w, ${FIRST_PICTURE}.webp 780w"
+      imagesizes="100vw"
+      fetchpriority="high"
+    />
     <title>${edition.title}</title>
   </head>
   <body>

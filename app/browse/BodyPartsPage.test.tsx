@@ -33,7 +33,7 @@ it('passes the untranslated body part on, and records nothing', async () => {
   expect(gotos).toEqual([
     {
       name: 'WorkoutTypesPage',
-      props: { routeTitle: 'Escoger Tipo de Entrenamiento', bodyPartTitle: 'Legs' },
+      props: { routeTitle: 'Elige el tipo de entrenamiento', bodyPartTitle: 'Legs' },
       recordsBefore: 0,
     },
   ]);

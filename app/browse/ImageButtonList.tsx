@@ -1,9 +1,13 @@
 import { useState, type CSSProperties } from 'react';
 import type { PageProperties } from '../navigation/pageProperties';
 import books from '../media/images/ui/books.webp';
+import books390 from '../media/images/ui/books-390.webp';
 import dumbells from '../media/images/ui/dumbells.webp';
+import dumbells390 from '../media/images/ui/dumbells-390.webp';
 import running from '../media/images/ui/running.webp';
+import running390 from '../media/images/ui/running-390.webp';
 import social from '../media/images/ui/social.webp';
+import social390 from '../media/images/ui/social-390.webp';
 
 /** One picture button of the dashboard. */
 export interface DashboardItem {
@@ -11,13 +15,15 @@ export interface DashboardItem {
   /** Fixed English, in every language. */
   readonly title: string;
   readonly image: string;
+  /** The same picture at the 390-point width it is shown at on a phone of density 1. */
+  readonly image390: string;
 }
 
 export const DASHBOARD_ITEMS: readonly DashboardItem[] = [
-  { name: 'workouts', title: 'Workouts', image: dumbells },
-  { name: 'quickstart', title: 'Quick Start', image: running },
-  { name: 'exercises', title: 'Exercises Library', image: books },
-  { name: 'more', title: 'More', image: social },
+  { name: 'workouts', title: 'Workouts', image: dumbells, image390: dumbells390 },
+  { name: 'quickstart', title: 'Quick Start', image: running, image390: running390 },
+  { name: 'exercises', title: 'Exercises Library', image: books, image390: books390 },
+  { name: 'more', title: 'More', image: social, image390: social390 },
 ];
 
 /** As the "NewHomePage" page it gets the page's properties and no `onButtonPress`. */
@@ -54,7 +60,14 @@ function ImageButton({ item, onPress }: { item: DashboardItem; onPress?: () => v
       }}
     >
       <span style={{ ...fill, opacity: pressed ? 0.6 : 1 }}>
-        <img src={item.image} alt="" draggable={false} style={{ ...fill, objectFit: 'cover' }} />
+        <img
+          src={item.image}
+          srcSet={`${item.image390} 390w, ${item.image} 780w`}
+          sizes="100vw"
+          alt=""
+          draggable={false}
+          style={{ ...fill, objectFit: 'cover' }}
+        />
         <span style={{ ...fill, backgroundColor: 'black', opacity: 0.6 }} />
         <span
           style={{

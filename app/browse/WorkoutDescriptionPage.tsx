@@ -4,7 +4,12 @@ import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
 import type { PageProperties } from '../navigation/pageProperties';
 import { pageStyle, readingTextStyle, scrollAreaStyle } from '../ui/screenStyles';
-import { formatLevelDescription, routineLines, type RoutineLine } from './workoutDescription';
+import {
+  formatLevelDescription,
+  routineLines,
+  routineRepsText,
+  type RoutineLine,
+} from './workoutDescription';
 
 export interface WorkoutDescriptionPageProps {
   readonly workout?: Workout;
@@ -41,16 +46,16 @@ function RoutineTable({ lines }: { readonly lines: readonly RoutineLine[] }) {
       </colgroup>
       <thead style={{ backgroundColor: 'grey' }}>
         <tr>
-          <th style={{ ...headerCell, textAlign: 'left' }}>Exercise</th>
-          <th style={headerCell}>Reps</th>
-          <th style={headerCell}>Sets</th>
+          <th style={{ ...headerCell, textAlign: 'left' }}>{I18n.t('RoutineTable.Exercise')}</th>
+          <th style={headerCell}>{I18n.t('RoutineTable.Reps')}</th>
+          <th style={headerCell}>{I18n.t('RoutineTable.Sets')}</th>
         </tr>
       </thead>
       <tbody>
         {lines.map(([exerciseName, reps, setCount], index) => (
           <tr key={index}>
-            <td style={cell}>{exerciseName}</td>
-            <td style={centred}>{reps}</td>
+            <td style={cell}>{I18n.t(`Exercises.${exerciseName}`)}</td>
+            <td style={centred}>{routineRepsText(reps, I18n.t)}</td>
             <td style={centred}>{setCount}</td>
           </tr>
         ))}

@@ -18,7 +18,7 @@ it('colours the four levels by position and opens the pressed one', async () => 
   const buttons = screen.getAllByRole('button');
   expect(buttons.map((button) => button.textContent)).toEqual([
     'FÁCIL',
-    'MEDIO',
+    'INTERMEDIO',
     'DIFÍCIL',
     'LEGENDARIO',
   ]);
@@ -30,11 +30,11 @@ it('colours the four levels by position and opens the pressed one', async () => 
     'rgb(116, 23, 23)',
   ]);
 
-  await userEvent.click(screen.getByRole('button', { name: 'MEDIO' }));
+  await userEvent.click(screen.getByRole('button', { name: 'INTERMEDIO' }));
   expect(pressedButtons(platform)).toEqual([
     expect.objectContaining({ attributes: { page: 'WorkoutLevelPage', buttonTitle: 'Medium' } }),
   ]);
   expect(gotos.map((each) => [each.name, each.props?.routeTitle, each.recordsBefore])).toEqual([
-    ['ExercisePage', 'Espalda Workout', 1],
+    ['ExercisePage', 'Espalda', 1],
   ]);
 });

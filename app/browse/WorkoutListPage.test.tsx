@@ -66,7 +66,7 @@ describe('the structured list', () => {
     renderList('structured', 'es-US');
     expect(rows().map((row) => row.textContent)).toEqual([
       '1AbdominalesFÁCIL',
-      '2AbdominalesMEDIO',
+      '2AbdominalesINTERMEDIO',
       '3AbdominalesDIFÍCIL',
       '4AbdominalesLEGENDARIO',
     ]);
@@ -74,7 +74,7 @@ describe('the structured list', () => {
 
   it.each([
     ['en-US', 'WorkoutDescriptionPage', 'Abs Easy Workout'],
-    ['es-US', 'ExercisePage', 'Abdominales Fácil entrenamiento'],
+    ['es-US', 'ExercisePage', 'Abdominales · Fácil'],
   ])('in %s the first row opens %s', async (locale, target, title) => {
     const { gotos } = renderList('structured', locale);
     await userEvent.click(rows()[0] as HTMLElement);

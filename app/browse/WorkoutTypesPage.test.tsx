@@ -12,13 +12,13 @@ import { WorkoutTypesPage } from './WorkoutTypesPage';
 afterEach(cleanup);
 
 it.each([
-  ['en-US', 'timed', 'Timed Workout'],
-  ['en-US', 'structured', 'Structured Workout'],
-  ['es-US', 'timed', 'Entrenamiento Programado'],
-  ['es-US', 'structured', 'Entrenamiento Cronometrado'],
+  ['en-US', 'timed', 'Timed Workout', 'Timed Workouts'],
+  ['en-US', 'structured', 'Structured Workout', 'Structured Workouts'],
+  ['es-US', 'timed', 'Entrenamiento cronometrado', 'Entrenamientos cronometrados'],
+  ['es-US', 'structured', 'Entrenamiento estructurado', 'Entrenamientos estructurados'],
 ])(
   'in %s, %s records the press and opens the list titled in the plural',
-  async (locale, name, title) => {
+  async (locale, name, title, listTitle) => {
     const platform = onEdition('vantorafitness', locale);
     const { router, gotos } = aRecordingRouter(platform);
     render(<WorkoutTypesPage {...pageProps(router, 'WorkoutTypesPage')} bodyPartTitle="Chest" />);
@@ -29,7 +29,7 @@ it.each([
     expect(gotos).toEqual([
       {
         name: 'WorkoutListPage',
-        props: { workoutType: name, routeTitle: `${title}s`, bodyPartTitle: 'Chest' },
+        props: { workoutType: name, routeTitle: listTitle, bodyPartTitle: 'Chest' },
         recordsBefore: 1,
       },
     ]);

@@ -1,3 +1,4 @@
+import { fillTemplate } from '../catalogue/fillTemplate';
 import type { Reps, WorkoutItem } from '../catalogue/types';
 
 /** One line of the routine table: exercise, repetitions as stored, number of sets. */
@@ -8,6 +9,15 @@ export function routineLines(items: readonly WorkoutItem[]): RoutineLine[] {
   return items
     .filter((item) => item.ExerciseName !== 'Rest' && item.SetNum === item.SetCount)
     .map((item) => [item.ExerciseName, item.Reps, item.SetCount] as const);
+}
+
+/** Repetitions as the table cell reads them: "30sec" and "Until failure" in the shown language. */
+export function routineRepsText(reps: Reps, translate: (key: string) => string): string {
+  if (typeof reps === 'number') return String(reps);
+  const seconds = /^(\d+)sec$/.exec(reps)?.[1];
+  if (seconds !== undefined) return fillTemplate(translate('RoutineTable.Seconds'), { seconds });
+  if (reps.toLowerCase() === 'until failure') return translate('RoutineTable.Until failure');
+  return reps;
 }
 
 /** The level's guidance text as one paragraph per sentence, read under the routine table. */

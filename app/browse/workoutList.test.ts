@@ -95,7 +95,7 @@ describe('a press on a workout', () => {
   it.each([
     ['en', 'WorkoutDescriptionPage', 'Abs Easy Workout'],
     ['en-US', 'WorkoutDescriptionPage', 'Abs Easy Workout'],
-    ['es-US', 'ExercisePage', 'Abdominales Fácil entrenamiento'],
+    ['es-US', 'ExercisePage', 'Abdominales · Fácil'],
   ])('opens a structured level in %s on %s', (locale, target, title) => {
     platform = onEdition('vantorafitness', locale);
     const { router, gotos } = aRecordingRouter(platform);

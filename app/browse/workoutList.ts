@@ -1,4 +1,5 @@
 import { AppData } from '../catalogue/appData';
+import { fillTemplate } from '../catalogue/fillTemplate';
 import type { StructuredWorkoutEntry, TimedWorkout, WorkoutLevel } from '../catalogue/types';
 import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
@@ -86,7 +87,7 @@ function openLevelWorkout(
   });
 }
 
-const withWorkout = (title: string) => `${title} ${I18n.t('Workout')}`;
+const withWorkout = (title: string) => fillTemplate(I18n.t('WorkoutTitle'), { title });
 
 /** A press on a row of the workout list. */
 export function workoutListPressed(
@@ -120,5 +121,5 @@ export function workoutLevelPressed(
   Telemetry.logEvent('Pressed Button', { page: 'WorkoutLevelPage', buttonTitle: level.Name });
   const entry = AppData.getStructuredWorkoutsForBodyPart(bodyPartTitle)[index];
   const entryTitle = entry?.title ?? level.Name;
-  openLevelWorkout(level, () => `${entryTitle} Workout`, bodyPartTitle, appRouter);
+  openLevelWorkout(level, () => withWorkout(entryTitle), bodyPartTitle, appRouter);
 }

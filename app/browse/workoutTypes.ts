@@ -7,14 +7,26 @@ export type WorkoutType = 'timed' | 'structured';
 export interface WorkoutTypeButton {
   readonly name: WorkoutType;
   readonly title: string;
+  /** The workout list's title. */
+  readonly listTitle: string;
   /** Glyph of the second icon family. */
   readonly icon: string;
 }
 
 export function workoutTypeButtons(): WorkoutTypeButton[] {
   return [
-    { name: 'timed', title: I18n.t('Timed Workout'), icon: 'clock-o' },
-    { name: 'structured', title: I18n.t('Structured Workout'), icon: 'building' },
+    {
+      name: 'timed',
+      title: I18n.t('Timed Workout'),
+      listTitle: I18n.t('Timed Workouts'),
+      icon: 'clock-o',
+    },
+    {
+      name: 'structured',
+      title: I18n.t('Structured Workout'),
+      listTitle: I18n.t('Structured Workouts'),
+      icon: 'building',
+    },
   ];
 }
 
@@ -26,8 +38,7 @@ export function workoutTypePressed(
   Telemetry.logEvent('Pressed Button', { page: 'WorkoutTypesPage', buttonTitle: button.title });
   appRouter.goto('WorkoutListPage', {
     workoutType: button.name,
-    // The plural is made the same way in every language.
-    routeTitle: `${button.title}s`,
+    routeTitle: button.listTitle,
     bodyPartTitle,
   });
 }

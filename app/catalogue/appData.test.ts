@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { I18n, resetI18n } from '../core/i18n';
-import es from '../data/strings/es.json';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { AppData, AppDataService, LEVEL_NAMES } from './appData';
 import { CATALOGUE_TABLES } from './tables';
@@ -86,7 +85,7 @@ describe('timed workouts', () => {
   it('titles the workouts in the chosen language', () => {
     I18n.setLanguage('es-US');
     const [first] = AppData.getTimedWorkoutsForBodyPart('Abs');
-    expect(first?.title).toBe(`2${es.min} ${es.BodyParts.Abs}`);
+    expect(first?.title).toBe('Abdominales en 2 minutos');
     expect(first?.name).toBe('Abs Easy 2min');
   });
 });
@@ -132,9 +131,7 @@ describe('levels and structured workouts', () => {
     const absEasy = level('Abs', 'Easy');
     AppData.getWorkoutFromLevel(absEasy);
     I18n.setLanguage('es-US');
-    expect(AppData.getWorkoutFromLevel(absEasy)?.title).toBe(
-      `${es.BodyParts.Abs} ${es.WorkoutLevels.Easy}`,
-    );
+    expect(AppData.getWorkoutFromLevel(absEasy)?.title).toBe('Abdominales · Fácil');
   });
 
   it('logs and gives nothing for an absent level', () => {

@@ -1,5 +1,6 @@
 import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
+import { fillTemplate } from './fillTemplate';
 import { CATALOGUE_TABLES, type CatalogueTables } from './tables';
 import { buildTimedWorkouts, TIMED_LEVELS } from './timedWorkouts';
 import type {
@@ -40,7 +41,10 @@ export class AppDataService {
       Log.log('getWorkout error: workoutLevel = ', level);
       return undefined;
     }
-    const title = `${I18n.t(`BodyParts.${level.BodyPart}`)} ${I18n.t(`WorkoutLevels.${level.Name}`)}`;
+    const title = fillTemplate(I18n.t('LevelWorkoutTitle'), {
+      bodyPart: I18n.t(`BodyParts.${level.BodyPart}`),
+      level: I18n.t(`WorkoutLevels.${level.Name}`),
+    });
     const items: LevelItem[] = this.tables.levelItems.filter(
       (item) => item.WorkoutLevelID === level._id,
     );

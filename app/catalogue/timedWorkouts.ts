@@ -1,3 +1,4 @@
+import { fillTemplate } from './fillTemplate';
 import type { LevelName, TimedWorkout, WorkoutItem } from './types';
 
 /** How a timed workout is cut: `count` items of `seconds` each. */
@@ -39,7 +40,10 @@ export function buildTimedWorkouts(
       workouts.push({
         mode: 'timed',
         name: `${bodyPart} ${levelName} ${minutes}min`,
-        title: `${minutes}${translate('min')} ${translate(`BodyParts.${bodyPart}`)}`,
+        title: fillTemplate(translate('TimedWorkoutTitle'), {
+          minutes,
+          bodyPart: translate(`BodyParts.${bodyPart}`),
+        }),
         bodyPartTitle: bodyPart,
         workoutLevelTitle: levelName,
         duration: plannedSeconds,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HistoryDocument } from './historyDocument';
-import { calculateHistoryStats, calculatePoints } from './historyStats';
+import { calculateHistoryStats } from './historyStats';
+import { calculatePoints } from './points';
 import {
   absEasy2min,
   absEasyStructured,

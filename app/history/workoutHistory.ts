@@ -4,12 +4,8 @@ import { exposeOnDebugHandle } from '../platform/debugHandle';
 import { getPlatform } from '../platform/platform';
 import { AppDb, type CountCallback, type DbError } from './appDb';
 import { HISTORY_COLLECTION, type HistoryDocument, type HistoryStats } from './historyDocument';
-import {
-  calculateHistoryStats,
-  calculatePoints,
-  emptyStats,
-  type WorkoutLookup,
-} from './historyStats';
+import { calculateHistoryStats, emptyStats } from './historyStats';
+import { calculatePoints, type WorkoutLookup } from './points';
 import { PendingHistory } from './pendingHistory';
 import { progressFigures, type ProgressFigures, type ProgressOptions } from './progress';
 import { userSkipsOf } from './skippedExercises';

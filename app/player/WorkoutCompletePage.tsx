@@ -36,7 +36,7 @@ export function WorkoutCompletePage({ duration, appRouter }: PageProperties<Work
         <h1
           style={{ fontSize: 38, color: '#333', fontWeight: 400, margin: 0, textAlign: 'center' }}
         >
-          {I18n.t('Well Done')}!
+          {I18n.t('Well Done!')}
         </h1>
       </div>
       <div

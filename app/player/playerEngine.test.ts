@@ -183,7 +183,7 @@ describe('a drop set', () => {
     player.press();
     expect(player.state).toMatchObject({
       videoExerciseName: 'Crunch',
-      videoExerciseTitle: 'Encogimiento abdominal',
+      videoExerciseTitle: 'Crunch abdominal',
       instructions: 'Serie descendente',
       repsDisplayText: 'Until failure',
     });

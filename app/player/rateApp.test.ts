@@ -70,12 +70,12 @@ describe('the rating prompt', () => {
     const prompt = alerts.current();
     expect(prompt?.title).toBe('Califica Vantora Abs');
     expect(prompt?.message).toBe(
-      'Si tu disfrutas usando Vantora Abs, por favor, tómate un momento para calificarlo?\n' +
-        'Tomará menos de un minuto.\n¡Gracias por el apoyo!',
+      'Si te gusta usar Vantora Abs, ¿podrías dedicar un momento a calificarla?\n' +
+        'Te llevará menos de un minuto.\n¡Gracias por tu apoyo!',
     );
     expect(prompt?.buttons.map((button) => button.text)).toEqual([
-      'Califica ahora',
-      'Luego',
+      'Calificar ahora',
+      'Más tarde',
       'No, gracias',
     ]);
     alerts.press(prompt?.id ?? -1, 0);

@@ -157,7 +157,7 @@ describe('Done', () => {
     expect(platform.notifications.scheduled.size).toBe(0);
     expect(platform.notifications.calls.every((call) => call.op === 'cancel')).toBe(true);
     expect(platform.notifications.state.permissionRequests).toBe(0);
-    expect(goBack).toHaveBeenCalledWith('DashboardPage', { routeTitle: 'Abdominales Vantoros' });
+    expect(goBack).toHaveBeenCalledWith('DashboardPage', { routeTitle: 'Vantora Abdominales' });
     expect(I18n.t('Buttons.Done')).not.toBe('Done');
   });
 
@@ -165,7 +165,7 @@ describe('Done', () => {
     const { goBack, user } = await openSettings(BODY, { appLanguageCode: 'es-US' });
     await user.click(done());
     expect(Settings.get('appLanguageCode', undefined)).toBe('es-US');
-    expect(goBack).toHaveBeenCalledWith('DashboardPage', { routeTitle: 'Cuerpo Vantoro' });
+    expect(goBack).toHaveBeenCalledWith('DashboardPage', { routeTitle: 'Vantora Cuerpo' });
   });
 
   it('when permission is refused, still stores and returns', async () => {

@@ -1,6 +1,6 @@
 import type { Reps, Workout } from '../catalogue/types';
 import type { HistoryDocument } from '../history/historyDocument';
-import type { WorkoutLookup } from '../history/historyStats';
+import type { WorkoutLookup } from '../history/points';
 
 /** A workout whose items have the given `Reps`, one item each. */
 export function aWorkout(reps: readonly Reps[], fields: Partial<Workout> = {}): Workout {

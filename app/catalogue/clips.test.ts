@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { clipExerciseNames } from '../../tools/clips/catalogueNames';
 import { getVideoName } from '../catalogue/videoName';
 
-const CLIPS_DIR = path.resolve(import.meta.dirname, 'clips');
+const CLIPS_DIR = path.resolve(import.meta.dirname, '../media/clips');
 const names = clipExerciseNames();
 const clipNames = names.map((name) => getVideoName(name));
 

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { editionForUrl, isEditionMedia, mediaEntries, shellEntries } from './editionMedia';
+import { EDITIONS } from './editions';
+
+const CLIPS = { Abs: ['crunch', 'situp'], Legs: ['squat', 'crunch'] };
+
+const entries = [
+  { url: 'index.html', revision: 'a' },
+  { url: 'abs/index.html', revision: 'b' },
+  { url: 'assets/main-AbCd12_-.js', revision: null },
+  { url: 'assets/dumbells-Zz00aa11.webp', revision: null },
+  { url: 'icons/icon_abs-192.png', revision: 'c' },
+  { url: 'icons/icon_abs-512.png', revision: 'd' },
+  { url: 'icons/icon_legs-512.png', revision: 'e' },
+  { url: 'assets/crunch-Qw3rTy12.mp4', revision: null },
+  { url: 'assets/crunch-Qw3rTy12.webp', revision: null },
+  { url: 'assets/situp-9x9x9x9x.mp4', revision: null },
+  { url: 'assets/squat-Pp00Pp00.mp4', revision: null },
+  // A clip no routine uses belongs to no edition but the Body one.
+  { url: 'assets/unused-Pp00Pp00.mp4', revision: null },
+];
+const urls = (list: readonly { url: string }[]) => list.map((entry) => entry.url);
+const edition = (bodyPart: string) => {
+  const found = EDITIONS.find((each) => each.bodyPartTitle === bodyPart);
+  if (!found) throw new Error(bodyPart);
+  return found;
+};
+
+describe('edition media', () => {
+  it('keeps pages, code, pictures and small icons in the shell, whatever clips exist', () => {
+    expect(urls(shellEntries(entries, CLIPS))).toEqual([
+      'index.html',
+      'abs/index.html',
+      'assets/main-AbCd12_-.js',
+      'assets/dumbells-Zz00aa11.webp',
+      'icons/icon_abs-192.png',
+      'assets/unused-Pp00Pp00.mp4',
+    ]);
+  });
+
+  it.each([
+    [
+      'Abs',
+      [
+        'icons/icon_abs-512.png',
+        'assets/crunch-Qw3rTy12.mp4',
+        'assets/crunch-Qw3rTy12.webp',
+        'assets/situp-9x9x9x9x.mp4',
+      ],
+    ],
+    [
+      'Legs',
+      [
+        'icons/icon_legs-512.png',
+        'assets/crunch-Qw3rTy12.mp4',
+        'assets/crunch-Qw3rTy12.webp',
+        'assets/squat-Pp00Pp00.mp4',
+      ],
+    ],
+    [
+      'Body',
+      [
+        'assets/crunch-Qw3rTy12.mp4',
+        'assets/crunch-Qw3rTy12.webp',
+        'assets/situp-9x9x9x9x.mp4',
+        'assets/squat-Pp00Pp00.mp4',
+      ],
+    ],
+    ['Arms', []],
+  ])('the %s edition precaches its own clips, posters and large icon', (bodyPart, expected) => {
+    expect(urls(mediaEntries(entries, CLIPS, edition(bodyPart)))).toEqual(expected);
+  });
+
+  it.each([
+    ['/assets/crunch-Qw3rTy12.mp4', true],
+    ['/assets/crunch-Qw3rTy12.webp', true],
+    ['/icons/icon_back-512.png', true],
+    ['/icons/icon_back-192.png', false],
+    ['/assets/dumbells-Zz00aa11.webp', false],
+    // Not a built name: no hash.
+    ['/app/media/clips/crunch.mp4', false],
+  ])('tells media from the shell by address: %s', (url, expected) => {
+    expect(isEditionMedia(url, CLIPS)).toBe(expected);
+  });
+
+  it.each([
+    ['http://localhost/', 'Body'],
+    ['http://localhost/abs/', 'Abs'],
+    ['http://localhost/abs/anything/deeper', 'Abs'],
+    ['http://localhost/legs/?platform=android', 'Legs'],
+    ['http://localhost/unknown/', 'Body'],
+    ['http://localhost/?package=com.orvcorp.vantorachest', 'Chest'],
+    ['http://localhost/abs/?package=com.orvcorp.unknown', 'Abs'],
+  ])('finds the edition of %s', (url, bodyPart) => {
+    expect(editionForUrl(new URL(url)).bodyPartTitle).toBe(bodyPart);
+  });
+});
