@@ -46,6 +46,8 @@ export function NavigationBar(props: NavigationBarProps) {
   if (!entry) return null;
 
   const rightButton = router.getRoute(entry.name)?.navRightButton;
+  const showBack = layout.backArrow && index > 0;
+  const leftButton = showBack ? undefined : router.getRoute(entry.name)?.navLeftButton;
   if (rightButton) {
     Log.log('updatedRoute:', entry.name, '>> navRightButton.title:', rightButton.title);
   }
@@ -64,7 +66,18 @@ export function NavigationBar(props: NavigationBarProps) {
         zIndex: 1,
       }}
     >
-      {layout.backArrow && index > 0 ? (
+      {leftButton ? (
+        <button
+          type="button"
+          aria-label={leftButton.title}
+          title={leftButton.title}
+          style={{ ...bareButton, ...slotStyle, left: 0, padding: '0 12px', color: textColor }}
+          onClick={() => leftButton.onPress()}
+        >
+          <Icon name={leftButton.icon} size={30} color={textColor} />
+        </button>
+      ) : null}
+      {showBack ? (
         <button
           type="button"
           // Fixed English: the string table's "Back" is the body part ("Espalda").

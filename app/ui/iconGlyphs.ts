@@ -1,12 +1,15 @@
 import { faBuilding as faBuildingRegular, faClock } from '@fortawesome/free-regular-svg-icons';
 import { faBuilding } from '@fortawesome/free-solid-svg-icons';
 import {
+  bulbOutline,
+  chatbubblesOutline,
   checkmark,
   checkmarkOutline,
   chevronBack,
   chevronForward,
   helpCircleOutline,
   pause,
+  personCircleOutline,
   play,
   playOutline,
   settingsOutline,
@@ -66,6 +69,9 @@ export const GLYPHS: Readonly<Record<string, GlyphShape>> = {
   'ios-pause': fromIonicon(pause),
   'ios-help-circle-outline': fromIonicon(helpCircleOutline),
   'ios-settings-outline': fromIonicon(settingsOutline),
+  'ios-person-outline': fromIonicon(personCircleOutline),
+  'ios-bulb-outline': fromIonicon(bulbOutline),
+  'ios-chatbubbles-outline': fromIonicon(chatbubblesOutline),
   'clock-o': fromFontAwesome(faClock),
   building: fromFontAwesome(faBuilding),
   'building-o': fromFontAwesome(faBuildingRegular),
