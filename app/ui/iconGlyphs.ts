@@ -2,11 +2,13 @@ import { faBuilding as faBuildingRegular, faClock } from '@fortawesome/free-regu
 import { faBuilding } from '@fortawesome/free-solid-svg-icons';
 import {
   bulbOutline,
+  calendarOutline,
   chatbubblesOutline,
   checkmark,
   checkmarkOutline,
   chevronBack,
   chevronForward,
+  flameOutline,
   helpCircleOutline,
   pause,
   personCircleOutline,
@@ -17,6 +19,7 @@ import {
   starOutline,
   timeOutline,
   timerOutline,
+  trophyOutline,
 } from 'ionicons/icons';
 
 /** An SVG glyph: the outline of its shapes within a view box. */
@@ -72,6 +75,9 @@ export const GLYPHS: Readonly<Record<string, GlyphShape>> = {
   'ios-person-outline': fromIonicon(personCircleOutline),
   'ios-bulb-outline': fromIonicon(bulbOutline),
   'ios-chatbubbles-outline': fromIonicon(chatbubblesOutline),
+  'ios-flame-outline': fromIonicon(flameOutline),
+  'ios-trophy-outline': fromIonicon(trophyOutline),
+  'ios-calendar-outline': fromIonicon(calendarOutline),
   'clock-o': fromFontAwesome(faClock),
   building: fromFontAwesome(faBuilding),
   'building-o': fromFontAwesome(faBuildingRegular),
