@@ -1,13 +1,14 @@
 import { AppInfo } from './core/appInfo';
 import { I18n } from './core/i18n';
-import { Settings } from './core/settings';
 import { startWorkoutHistory } from './history/workoutHistory';
 import { exposeOnDebugHandle } from './platform/debugHandle';
 import { installPlatform, type Platform } from './platform/platform';
 import { Viewport } from './ui/viewport';
+import { Settings } from './core/settings';
 import { initWorkoutReminders } from './settings/workoutReminders';
 import { initAds } from './ads/ads';
 import { ErrorReporting } from './telemetry/errorReporting';
+import { startFeedbackOutbox } from './info/feedbackDelivery';
 
 /**
  * The launch steps that come before anything is drawn, in their order. The back
@@ -29,6 +30,8 @@ export function launch(platform: Platform): void {
   initWorkoutReminders();
   // The history database opens and takes in what earlier launches left pending.
   void startWorkoutHistory();
+  // Feedback written while the endpoint could not be reached goes out now.
+  startFeedbackOutbox();
   exposeOnDebugHandle('appInfo', AppInfo);
   exposeOnDebugHandle('settings', Settings);
   exposeOnDebugHandle('i18n', I18n);

@@ -1,18 +1,25 @@
 import { AppInfo } from './core/appInfo';
+import { EDITIONS, packageNameOf } from './core/editions';
 import { I18n } from './core/i18n';
 import { launch } from './launch';
 import { AppRouter } from './navigation/appRouter';
 import { RootErrorBoundary } from './navigation/RootErrorBoundary';
-import { applySavedLanguage } from './settings/savedLanguage';
+import { applySavedLanguage } from './settings/language';
 import { registerComponent, runApplication } from './platform/appRegistry';
 import { exposeOnDebugHandle } from './platform/debugHandle';
 import { getPlatform } from './platform/platform';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { createWebPlatform } from './platform/webPlatform';
+import { FEEDBACK_CONFIG } from './data/feedbackConfig';
 import { RootScreen } from './RootScreen';
 import './main.css';
 
-launch(createWebPlatform());
+launch(
+  createWebPlatform({
+    packageNames: EDITIONS.map(packageNameOf),
+    feedbackEndpoint: FEEDBACK_CONFIG.endpoint,
+  }),
+);
 exposeOnDebugHandle('router', AppRouter);
 
 // Should the frame itself fail, the boundary draws it anew, which starts on the dashboard.

@@ -51,9 +51,27 @@ test('?package= picks the edition whatever the path', async ({ page }) => {
   await expect(page).toHaveTitle('Vantora Legs');
 });
 
-test('an unknown package segment still starts the app', async ({ page }) => {
-  await page.goto('/?package=com.example.fitness');
-  await expect(page).toHaveTitle(/fitness/i);
+test('a forged ?package= is ignored with a warning, and nothing is kept under it', async ({
+  page,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  const forged = '__pwn||0)+1">/history';
+  await page.goto(`/abs/?package=${encodeURIComponent(forged)}`);
+  await expect(page).toHaveTitle('Vantora Abs');
+  await expect(page.getByText('Vantora Abs', { exact: true }).first()).toBeVisible();
+  expect(warnings.some((text) => text.includes('Unknown package parameter, ignored:'))).toBe(true);
+  // Every database and stored key sits under a real edition's name.
+  await expect
+    .poll(() => page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name)))
+    .toContain('vantoraabs/history');
+  const names = await page.evaluate(async () => [
+    ...(await indexedDB.databases()).map((db) => db.name ?? ''),
+    ...Object.keys(localStorage),
+  ]);
+  expect(names.filter((name) => name.includes('pwn'))).toEqual([]);
 });
 
 test('two editions in one browser keep separate settings', async ({ page }) => {

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../catalogue/appData';
 import type { Workout } from '../catalogue/types';
 import { resetAppInfo } from '../core/appInfo';
+import { BODY_PARTS } from '../core/editions';
 import { resetI18n } from '../core/i18n';
 import { AppRouterService } from '../navigation/appRouter';
 import { createMemoryHistory } from '../platform/browserHistory';
@@ -13,7 +14,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPl
 import { NavigationStack } from '../platform/navigationStack';
 import { createSeededRandom } from '../platform/random';
 import { resetWorkoutReminders } from '../settings/workoutReminders';
-import { DashboardPage, dashItemPressed, QUICK_START_BODY_PARTS } from './DashboardPage';
+import { DashboardPage, dashItemPressed } from './DashboardPage';
 import { DASHBOARD_ITEMS, ImageButtonList, type DashboardItem } from './ImageButtonList';
 
 let platform: MemoryPlatform;
@@ -107,7 +108,7 @@ describe('Quick Start', () => {
         ((props as { workout: Workout }).workout as { bodyPartTitle: string }).bodyPartTitle,
     );
     expect(gotos.every(({ name }) => name === 'ExercisePage')).toBe(true);
-    const counts = QUICK_START_BODY_PARTS.map(
+    const counts = BODY_PARTS.map(
       (bodyPart) => bodyParts.filter((drawn) => drawn === bodyPart).length,
     );
     expect(counts.every((count) => count >= 8)).toBe(true);

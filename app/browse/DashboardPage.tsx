@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppData } from '../catalogue/appData';
 import { AppInfo } from '../core/appInfo';
+import { BODY_PARTS } from '../core/editions';
 import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
 import type { AppRouterService } from '../navigation/appRouter';
@@ -10,24 +11,14 @@ import { WorkoutReminders } from '../settings/workoutReminders';
 import { Telemetry } from '../telemetry/telemetry';
 import { ImageButtonList, type DashboardItem } from './ImageButtonList';
 
-/** The body parts Quick Start draws from in the Body edition. */
-export const QUICK_START_BODY_PARTS = [
-  'Abs',
-  'Arms',
-  'Back',
-  'Butt',
-  'Chest',
-  'Legs',
-  'Shoulders',
-] as const;
-
 const PAGE = 'DashboardPage';
 
+/** The edition's own body part, or in Body one drawn from them all. */
 function quickStartBodyPart(): string {
-  const bodyPartTitle = AppInfo.bodyPartTitle;
-  if (bodyPartTitle !== 'Body') return bodyPartTitle;
-  const index = Math.floor(getPlatform().random.next() * QUICK_START_BODY_PARTS.length);
-  return QUICK_START_BODY_PARTS[index] ?? 'Abs';
+  const own = AppInfo.workoutBodyPart;
+  if (own !== undefined) return own;
+  const index = Math.floor(getPlatform().random.next() * BODY_PARTS.length);
+  return BODY_PARTS[index] ?? 'Abs';
 }
 
 /** What a dashboard press does: one "Pressed Button" record, then the navigation. */
@@ -45,16 +36,18 @@ export function dashItemPressed(item: DashboardItem, appRouter: AppRouterService
       appRouter.goto('ExercisePage', { workout, routeTitle: workout.title });
       return;
     }
-    case 'workouts':
-      if (AppInfo.bodyPartTitle === 'Body') {
+    case 'workouts': {
+      const own = AppInfo.workoutBodyPart;
+      if (own === undefined) {
         appRouter.goto('BodyPartsPage', { routeTitle: I18n.t('PageTitles.BodyParts') });
       } else {
         appRouter.goto('WorkoutTypesPage', {
           routeTitle: I18n.t('PageTitles.WorkoutTypes'),
-          bodyPartTitle: AppInfo.bodyPartTitle,
+          bodyPartTitle: own,
         });
       }
       return;
+    }
     case 'exercises':
       appRouter.goto('ExerciseListPage', { routeTitle: I18n.t('PageTitles.Exercises') });
       return;

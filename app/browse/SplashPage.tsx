@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppInfo } from '../core/appInfo';
 import { AppStyles } from '../core/appStyles';
 import { I18n } from '../core/i18n';
-import { initializeApp } from '../core/initializeApp';
+import { initializeApp } from './initializeApp';
 import { Log } from '../core/log';
 import type { PageProperties } from '../navigation/pageProperties';
 

@@ -1,8 +1,6 @@
+import { BODY_PARTS } from '../core/editions';
 import { I18n } from '../core/i18n';
 import type { AppRouterService } from '../navigation/appRouter';
-
-/** The body parts as the catalogue spells them, in the order they are offered. */
-export const BODY_PARTS = ['Abs', 'Arms', 'Back', 'Butt', 'Chest', 'Legs', 'Shoulders'] as const;
 
 export interface BodyPartButton {
   /** Tells the buttons apart. */

@@ -6,11 +6,8 @@ import type { AppRouterService } from '../navigation/appRouter';
 
 /** Every exercise in the Body edition, otherwise those the edition's levels use; numbered from 1. */
 export function exerciseListing(): Exercise[] {
-  const bodyPartTitle = AppInfo.bodyPartTitle;
-  const listing =
-    bodyPartTitle === 'Body'
-      ? AppData.getExercises()
-      : AppData.getExercisesForBodyPart(bodyPartTitle);
+  const own = AppInfo.workoutBodyPart;
+  const listing = own === undefined ? AppData.getExercises() : AppData.getExercisesForBodyPart(own);
   return [...listing.values()];
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deriveAppInfo } from './appInfo';
+import { EDITIONS, packageNameOf } from './editions';
 
 describe('deriveAppInfo', () => {
   it.each([
@@ -36,6 +37,26 @@ describe('deriveAppInfo', () => {
       appTitle,
       bodyPartTitle,
       bodyPart,
+      // Body offers every body part; any other name, known or not, is about its own.
+      workoutBodyPart: bodyPartTitle === 'Body' ? undefined : bodyPartTitle,
+      offersLanguageChoice: appName === 'vantoraabs',
     });
+  });
+});
+
+describe('the edition table', () => {
+  it('serves each edition at its own path under its own package identifier', () => {
+    expect(EDITIONS.map((edition) => [edition.path, packageNameOf(edition), edition.icon])).toEqual(
+      [
+        ['/', 'com.orvcorp.vantorafitness', 'icon_body'],
+        ['/abs/', 'com.orvcorp.vantoraabs', 'icon_abs'],
+        ['/arms/', 'com.orvcorp.vantoraarms', 'icon_arms'],
+        ['/back/', 'com.orvcorp.vantoraback', 'icon_back'],
+        ['/butt/', 'com.orvcorp.vantorabutt', 'icon_butt'],
+        ['/chest/', 'com.orvcorp.vantorachest', 'icon_chest'],
+        ['/legs/', 'com.orvcorp.vantoralegs', 'icon_legs'],
+        ['/shoulders/', 'com.orvcorp.vantorashoulders', 'icon_shoulders'],
+      ],
+    );
   });
 });

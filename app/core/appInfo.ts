@@ -1,4 +1,5 @@
 import { getPlatform } from '../platform/platform';
+import { editionNamed } from './editions';
 import { Log } from './log';
 
 /** The edition record, derived once from the installed package identifier. */
@@ -9,24 +10,41 @@ export interface AppInfoRecord {
   readonly appTitle: string;
   readonly bodyPartTitle: string;
   readonly bodyPart: string;
+  /** The body part its workouts and exercises come from; undefined in Body, which offers them all. */
+  readonly workoutBodyPart: string | undefined;
+  readonly offersLanguageChoice: boolean;
 }
-
-const BODY_SEGMENTS = ['vantorafitness', 'vantorabody'];
 
 export function deriveAppInfo(packageName: string): AppInfoRecord {
   Log.log('*********************** TESTING *******************');
   const packageNameParts = packageName.split('.');
   const appName = (packageNameParts[packageNameParts.length - 1] ?? '').toLowerCase();
-  let appTitle = 'Vantora Body';
-  let bodyPartTitle = 'Body';
-  let bodyPart = 'body';
-  if (!BODY_SEGMENTS.includes(appName)) {
-    const rest = appName.replace('vantora', '').trim();
-    bodyPartTitle = rest.charAt(0).toUpperCase() + rest.slice(1).toLowerCase();
-    bodyPart = bodyPartTitle.toLowerCase();
-    appTitle = 'Vantora ' + bodyPartTitle;
+  const edition = editionNamed(appName);
+  if (edition) {
+    return {
+      packageName,
+      packageNameParts,
+      appName,
+      appTitle: edition.title,
+      bodyPartTitle: edition.bodyPartTitle,
+      bodyPart: edition.bodyPartTitle.toLowerCase(),
+      workoutBodyPart: edition.workoutBodyPart,
+      offersLanguageChoice: edition.offersLanguageChoice,
+    };
   }
-  return { packageName, packageNameParts, appName, appTitle, bodyPartTitle, bodyPart };
+  // A segment naming no edition still starts the app, as the edition its name suggests.
+  const rest = appName.replace('vantora', '').trim();
+  const bodyPartTitle = rest.charAt(0).toUpperCase() + rest.slice(1).toLowerCase();
+  return {
+    packageName,
+    packageNameParts,
+    appName,
+    appTitle: 'Vantora ' + bodyPartTitle,
+    bodyPartTitle,
+    bodyPart: bodyPartTitle.toLowerCase(),
+    workoutBodyPart: bodyPartTitle,
+    offersLanguageChoice: false,
+  };
 }
 
 let current: AppInfoRecord | undefined;
@@ -55,6 +73,12 @@ export const AppInfo: AppInfoRecord = {
   },
   get bodyPart() {
     return record().bodyPart;
+  },
+  get workoutBodyPart() {
+    return record().workoutBodyPart;
+  },
+  get offersLanguageChoice() {
+    return record().offersLanguageChoice;
   },
 };
 

@@ -1,6 +1,15 @@
-/** The eight editions: where each is served and the package identifier it declares. */
+/** The body parts as the catalogue spells them, in the order every screen offers them. */
+export const BODY_PARTS = ['Abs', 'Arms', 'Back', 'Butt', 'Chest', 'Legs', 'Shoulders'] as const;
+
+export type BodyPart = (typeof BODY_PARTS)[number];
+
+/** The eight editions: what differs between them, where each is served and the package identifier it declares. */
 export interface Edition {
   readonly bodyPartTitle: string;
+  /** The body part its workouts and exercises come from; none in Body, which offers them all. */
+  readonly workoutBodyPart: BodyPart | undefined;
+  /** Whether its settings screen lets the person pick the interface language. */
+  readonly offersLanguageChoice: boolean;
   /** Last segment of the package identifier. */
   readonly appName: string;
   readonly title: string;
@@ -12,64 +21,43 @@ export interface Edition {
 
 export const PACKAGE_PREFIX = 'com.orvcorp.';
 
-export const EDITIONS: readonly Edition[] = [
-  {
-    bodyPartTitle: 'Body',
-    appName: 'vantorafitness',
-    title: 'Vantora Body',
-    path: '/',
-    icon: 'icon_body',
-  },
-  {
-    bodyPartTitle: 'Abs',
-    appName: 'vantoraabs',
-    title: 'Vantora Abs',
-    path: '/abs/',
-    icon: 'icon_abs',
-  },
-  {
-    bodyPartTitle: 'Arms',
-    appName: 'vantoraarms',
-    title: 'Vantora Arms',
-    path: '/arms/',
-    icon: 'icon_arms',
-  },
-  {
-    bodyPartTitle: 'Back',
-    appName: 'vantoraback',
-    title: 'Vantora Back',
-    path: '/back/',
-    icon: 'icon_back',
-  },
-  {
-    bodyPartTitle: 'Butt',
-    appName: 'vantorabutt',
-    title: 'Vantora Butt',
-    path: '/butt/',
-    icon: 'icon_butt',
-  },
-  {
-    bodyPartTitle: 'Chest',
-    appName: 'vantorachest',
-    title: 'Vantora Chest',
-    path: '/chest/',
-    icon: 'icon_chest',
-  },
-  {
-    bodyPartTitle: 'Legs',
-    appName: 'vantoralegs',
-    title: 'Vantora Legs',
-    path: '/legs/',
-    icon: 'icon_legs',
-  },
-  {
-    bodyPartTitle: 'Shoulders',
-    appName: 'vantorashoulders',
-    title: 'Vantora Shoulders',
-    path: '/shoulders/',
-    icon: 'icon_shoulders',
-  },
-];
+const BODY_EDITION: Edition = {
+  bodyPartTitle: 'Body',
+  workoutBodyPart: undefined,
+  offersLanguageChoice: false,
+  appName: 'vantorafitness',
+  title: 'Vantora Body',
+  path: '/',
+  icon: 'icon_body',
+};
+
+/** Only Abs offers the language choice. */
+const LANGUAGE_CHOICE_BODY_PARTS: readonly BodyPart[] = ['Abs'];
+
+function bodyPartEdition(bodyPart: BodyPart): Edition {
+  const name = bodyPart.toLowerCase();
+  return {
+    bodyPartTitle: bodyPart,
+    workoutBodyPart: bodyPart,
+    offersLanguageChoice: LANGUAGE_CHOICE_BODY_PARTS.includes(bodyPart),
+    appName: 'vantora' + name,
+    title: 'Vantora ' + bodyPart,
+    path: `/${name}/`,
+    icon: 'icon_' + name,
+  };
+}
+
+export const EDITIONS: readonly Edition[] = [BODY_EDITION, ...BODY_PARTS.map(bodyPartEdition)];
+
+/** Body was once published under this segment too. */
+const BODY_ALIASES = ['vantorabody'];
+
+/** The edition a package segment names, compared in lower case. */
+export function editionNamed(appName: string): Edition | undefined {
+  const name = appName.toLowerCase();
+  if (BODY_ALIASES.includes(name)) return BODY_EDITION;
+  return EDITIONS.find((edition) => edition.appName === name);
+}
 
 export function packageNameOf(edition: Edition): string {
   return PACKAGE_PREFIX + edition.appName;

@@ -2,7 +2,21 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { resetAppInfo } from './appInfo';
-import { resetSettings } from './settings';
+import { SettingsStore } from './settings';
+import { setting } from './storedSettings';
+
+const text = (stored: unknown) => (typeof stored === 'string' ? stored : undefined);
+const flag = (stored: unknown) => (typeof stored === 'boolean' ? stored : undefined);
+
+/** A table of the app's own keys, with checks simpler than the app's. */
+const TABLE = {
+  appLanguageCode: setting<string>('auto', text),
+  workoutReminderActive: setting<boolean>(true, flag),
+  workoutReminderTime: setting<string>('7:00 PM', text),
+  appWasRated: setting<boolean>(false, flag),
+};
+
+const resetSettings = () => new SettingsStore(TABLE);
 
 let platform: MemoryPlatform;
 
@@ -28,12 +42,12 @@ describe('Settings', () => {
   it('answers get from memory: the default until the load replies, then the stored value', async () => {
     stored('{"appLanguageCode":"es-US","workoutReminderActive":false}');
     const settings = resetSettings();
-    expect(settings.get('appLanguageCode', 'auto')).toBe('auto');
+    expect(settings.get('appLanguageCode')).toBe('auto');
     await settings.load();
-    expect(settings.get('appLanguageCode', 'auto')).toBe('es-US');
+    expect(settings.get('appLanguageCode')).toBe('es-US');
     // A stored false is a value, not a gap.
-    expect(settings.get('workoutReminderActive', true)).toBe(false);
-    expect(settings.get('missing', 'fallback')).toBe('fallback');
+    expect(settings.get('workoutReminderActive')).toBe(false);
+    expect(settings.get('workoutReminderTime')).toBe('7:00 PM');
   });
 
   it('returns a set value at once and saves the whole object', async () => {
@@ -41,7 +55,7 @@ describe('Settings', () => {
     const settings = resetSettings();
     await settings.load();
     const done = settings.set('appWasRated', true);
-    expect(settings.get('appWasRated', false)).toBe(true);
+    expect(settings.get('appWasRated')).toBe(true);
     await done;
     expect(JSON.parse(store.texts.get('settings') ?? '')).toEqual({
       appLanguageCode: 'en',
@@ -58,7 +72,7 @@ describe('Settings', () => {
       workoutReminderTime: '6:30 AM',
       appWasRated: true,
     });
-    expect(settings.get('appLanguageCode', 'auto')).toBe('es-US');
+    expect(settings.get('appLanguageCode')).toBe('es-US');
   });
 
   it('keeps two saves in the order they were issued', async () => {
@@ -92,7 +106,7 @@ describe('Settings', () => {
     const settings = resetSettings();
     await settings.load();
     expect(platform.console.has('error getting settings object:')).toBe(true);
-    expect(settings.get('appLanguageCode', 'auto')).toBe('auto');
+    expect(settings.get('appLanguageCode')).toBe('auto');
     expect(store.texts.get('settings')).toBe(text);
     await settings.set('appWasRated', true);
     expect(JSON.parse(store.texts.get('settings') ?? '')).toEqual({ appWasRated: true });
@@ -104,7 +118,7 @@ describe('Settings', () => {
     await settings.load();
     await expect(settings.set('appWasRated', true)).resolves.toBeUndefined();
     expect(platform.console.has('error saving setting:')).toBe(true);
-    expect(settings.get('appWasRated', false)).toBe(true);
+    expect(settings.get('appWasRated')).toBe(true);
     expect(store.texts.get('settings')).toBe('{"appLanguageCode":"en"}');
   });
 
@@ -114,7 +128,24 @@ describe('Settings', () => {
     await expect(settings.getAndReturnPromise('appWasRated', false)).resolves.toBe(false);
     store.texts.set('settings', '{"appWasRated":true}');
     await expect(settings.getAndReturnPromise('appWasRated', false)).resolves.toBe(true);
-    expect(settings.get('appWasRated', 'memory only')).toBe('memory only');
+    // The copy, still empty, answers the default.
+    expect(settings.get('appWasRated')).toBe(false);
+  });
+
+  it('reads a stored value of another shape as the default, and says so each time', async () => {
+    const store = stored('{"appWasRated":"yes","workoutReminderActive":false}');
+    const settings = resetSettings();
+    await settings.load();
+    expect(settings.get('appWasRated')).toBe(false);
+    expect(settings.get('workoutReminderActive')).toBe(false);
+    await expect(settings.getAndReturnPromise('appWasRated', 'none')).resolves.toBe('none');
+    expect(
+      platform.console.lines.filter(
+        (line) => line.level === 'warn' && line.values[1] === 'appWasRated',
+      ),
+    ).toHaveLength(2);
+    // Nothing is rewritten until the person saves.
+    expect(store.texts.get('settings')).toBe('{"appWasRated":"yes","workoutReminderActive":false}');
   });
 
   it('delivers an absent value, not the default, when the fresh read fails', async () => {

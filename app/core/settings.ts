@@ -1,6 +1,13 @@
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { getPlatform } from '../platform/platform';
 import { AppInfo } from './appInfo';
+import {
+  STORED_SETTINGS,
+  type SettingDefinition,
+  type SettingsTable,
+  type SettingValue,
+  type StoredSettings,
+} from './storedSettings';
 
 const SETTINGS_KEY = 'settings';
 
@@ -12,9 +19,12 @@ function isSettingsObject(value: unknown): value is SettingsObject {
 
 /**
  * The user's preferences: one object held in memory for instant reads and
- * saved whole under "settings".
+ * saved whole under "settings". Reads are checked against the table; a stored
+ * value of another shape reads as the default, and says so.
  */
-export class SettingsStore {
+export class SettingsStore<Table extends SettingsTable> {
+  constructor(private readonly table: Table) {}
+
   private copy: SettingsObject = {};
   private store: KeyValueStore | undefined;
   /** Settles when the initial load has replied; saves wait for it so no stored key is lost. */
@@ -46,12 +56,14 @@ export class SettingsStore {
     return this.loaded;
   }
 
-  get(key: string, defaultValue: unknown): unknown {
+  get<Key extends keyof Table & string>(key: Key): SettingValue<Table, Key> {
     this.load();
-    return Object.prototype.hasOwnProperty.call(this.copy, key) ? this.copy[key] : defaultValue;
+    const { defaultValue } = this.definition(key);
+    if (!Object.prototype.hasOwnProperty.call(this.copy, key)) return defaultValue;
+    return this.parsed(key, this.copy[key]) ?? defaultValue;
   }
 
-  set(key: string, value: unknown): Promise<void> {
+  set<Key extends keyof Table & string>(key: Key, value: SettingValue<Table, Key>): Promise<void> {
     const loaded = this.load();
     this.copy[key] = value;
     const save = (this.saves = this.saves.then(async () => {
@@ -65,19 +77,45 @@ export class SettingsStore {
     return save;
   }
 
-  getAndReturnPromise(key: string, defaultValue: unknown): Promise<unknown> {
+  /**
+   * Reads the stored value afresh, leaving the copy alone: `whenAbsent` when none
+   * is stored or it has another shape, undefined when the read fails.
+   */
+  getAndReturnPromise<Key extends keyof Table & string, Absent = undefined>(
+    key: Key,
+    whenAbsent?: Absent,
+  ): Promise<SettingValue<Table, Key> | Absent | undefined> {
     return this.kv()
       .read(SETTINGS_KEY)
       .then(
         (stored) =>
           isSettingsObject(stored) && Object.prototype.hasOwnProperty.call(stored, key)
-            ? stored[key]
-            : defaultValue,
+            ? (this.parsed(key, stored[key]) ?? whenAbsent)
+            : whenAbsent,
         (error: unknown) => {
           this.console().error('error getting setting:', SETTINGS_KEY, key, error);
           return undefined;
         },
       );
+  }
+
+  private definition<Key extends keyof Table & string>(
+    key: Key,
+  ): SettingDefinition<SettingValue<Table, Key>> {
+    // The table's entries are exactly the definitions SettingValue reads back.
+    return this.table[key] as SettingDefinition<SettingValue<Table, Key>>;
+  }
+
+  /** A stored value this app never writes (damaged storage) counts as none, and says so. */
+  private parsed<Key extends keyof Table & string>(
+    key: Key,
+    stored: unknown,
+  ): SettingValue<Table, Key> | undefined {
+    const value = this.definition(key).parse(stored);
+    if (value === undefined) {
+      this.console().warn('Unrecognised stored setting, the default is used:', key, stored);
+    }
+    return value;
   }
 
   private kv(): KeyValueStore {
@@ -90,10 +128,10 @@ export class SettingsStore {
   }
 }
 
-export let Settings = new SettingsStore();
+export let Settings = new SettingsStore(STORED_SETTINGS);
 
 /** Replaces the shared store with a fresh one (tests). */
-export function resetSettings(): SettingsStore {
-  Settings = new SettingsStore();
+export function resetSettings(): SettingsStore<StoredSettings> {
+  Settings = new SettingsStore(STORED_SETTINGS);
   return Settings;
 }

@@ -4,7 +4,7 @@ import { absEasy2min, absEasyStructured, aHistoryDoc, lookupOf } from '../testin
 import { AppDb } from './appDb';
 import type { HistoryDocument } from './historyDocument';
 import { HISTORY_EXPORT_VERSION } from './historyExport';
-import { MAX_WORKOUT_NAME_LENGTH } from './historyValidator';
+import { MAX_NAME_LENGTH } from './historyValidator';
 import { exportHistoryCsv, exportHistoryJson, importHistoryText } from './historyTransfer';
 import { WorkoutHistoryStore } from './workoutHistory';
 
@@ -128,12 +128,13 @@ describe('import of a hostile file', () => {
       abs,
       fileOf([
         good('ok1'),
-        good('ok2', { workoutName: script, userSkippedCount: 0, extra: { nested: true } }),
+        good('ok2', { workoutName: script, userSkippedCount: 0, note: 'short' }),
+        good('t0', { extra: { nested: true } }),
         good('dup', { duration: 1 }),
         good('dup', { duration: 2 }),
         good('t1', { duration: '120000' }),
         good('t2', { skippedExercisesCount: -1 }),
-        good('t3', { workoutName: 'x'.repeat(MAX_WORKOUT_NAME_LENGTH + 1) }),
+        good('t3', { workoutName: 'x'.repeat(MAX_NAME_LENGTH + 1) }),
         good('t4', { duration: Number.MAX_SAFE_INTEGER }),
         good('t5', { created: '2190-01-01T00:00:00.000Z' }),
         good('t6', { created: '1999-12-31T00:00:00.000Z' }),
@@ -148,11 +149,11 @@ describe('import of a hostile file', () => {
       ]),
       NOW,
     );
-    expect(result).toEqual({ ok: true, imported: 3, alreadyPresent: 1, unreadable: 14 });
+    expect(result).toEqual({ ok: true, imported: 3, alreadyPresent: 1, unreadable: 15 });
     const docs = storedDocs('vantoraabs');
     expect(docs.map((doc) => doc._id)).toEqual(['dup', 'ok1', 'ok2']);
     expect(docs.find((doc) => doc._id === 'dup')?.duration).toBe(1);
-    // Stored as the text it is; unknown fields are not carried in.
+    // Stored as the text it is; a short extra field comes along, a nested one is refused.
     expect(docs.find((doc) => doc._id === 'ok2')).toEqual({
       workoutName: script,
       duration: 120_000,
@@ -161,6 +162,7 @@ describe('import of a hostile file', () => {
       created: new Date('2026-12-01T10:00:00.000Z'),
       collectionName: 'history',
       _id: 'ok2',
+      note: 'short',
     });
   });
 

@@ -1,72 +1,116 @@
-import { HISTORY_COLLECTION, type HistoryDocument } from './historyDocument';
+import { HISTORY_COLLECTION, HISTORY_FIELD_ORDER, type HistoryDocument } from './historyDocument';
 
-export const MAX_WORKOUT_NAME_LENGTH = 200;
-export const MAX_ID_LENGTH = 200;
+/** The longest workout name a document may carry. */
+export const MAX_NAME_LENGTH = 200;
+/** The longest a recorded workout may last. */
 export const MAX_DURATION_MS = 24 * 60 * 60 * 1000;
-const EARLIEST_MS = Date.UTC(2000, 0, 1);
-const YEARS_AHEAD = 100;
+/** No workout was recorded before this. */
+export const EARLIEST_CREATED_MS = Date.UTC(2000, 0, 1);
+/** How far ahead of now a date may lie (a clock set wrong), in years. */
+export const LATEST_CREATED_YEARS = 100;
+const MAX_ID_LENGTH = 200;
+const MAX_SKIPPED = 10_000;
+/** Fields beyond the known ones that a document may carry, each a short plain value. */
+const MAX_EXTRA_FIELDS = 20;
 
-export type ValidationResult =
+export type HistoryValidation =
   | { readonly ok: true; readonly doc: HistoryDocument }
   | { readonly ok: false; readonly reason: string };
 
-function isCount(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+const KNOWN: readonly string[] = HISTORY_FIELD_ORDER;
+
+function fail(reason: string): HistoryValidation {
+  return { ok: false, reason };
 }
 
-function dateFrom(value: unknown): Date | undefined {
-  const ms =
-    value instanceof Date ? value.getTime() : typeof value === 'string' ? Date.parse(value) : NaN;
-  return Number.isFinite(ms) ? new Date(ms) : undefined;
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  // Any realm's plain object (a database copy, parsed JSON), never an array, date or class instance.
+  return Object.prototype.toString.call(value) === '[object Object]';
+}
+
+// JSON carries dates as text; the database gives Date objects back.
+function dateOf(value: unknown): Date | undefined {
+  if (value instanceof Date) return value;
+  if (typeof value === 'string' && value.length <= 40) return new Date(value);
+  return undefined;
+}
+
+function isShortPlainValue(value: unknown): boolean {
+  if (typeof value === 'string') return value.length <= MAX_NAME_LENGTH;
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'boolean';
 }
 
 /**
- * Checks one history document from outside the database (an import file, a stored copy)
- * and returns it rebuilt from its known fields, in their order, with a real Date.
+ * The one check every history document passes before it is inserted or drawn:
+ * pending entries, stored documents and imported files alike. On success the
+ * document comes back with its fields in their order and its date as a Date.
  */
-export function validateHistoryDocument(value: unknown, nowMs: number): ValidationResult {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return { ok: false, reason: 'not an object' };
-  }
-  const record = value as Record<string, unknown>;
-  const { workoutName, duration, skippedExercisesCount, userSkippedCount, _id } = record;
+export function validateHistoryDocument(
+  value: unknown,
+  nowMs: number = Date.now(),
+): HistoryValidation {
+  if (!isPlainRecord(value)) return fail('not an object');
+  const { workoutName, duration, skippedExercisesCount, userSkippedCount, created } = value;
+  const { collectionName, _id } = value;
+  if (typeof _id !== 'string' || _id === '' || _id.length > MAX_ID_LENGTH) return fail('bad _id');
+  if (collectionName !== HISTORY_COLLECTION) return fail('not a history document');
   if (workoutName !== undefined) {
-    if (typeof workoutName !== 'string') return { ok: false, reason: 'workoutName not text' };
-    if (workoutName.length > MAX_WORKOUT_NAME_LENGTH) {
-      return { ok: false, reason: 'workoutName too long' };
-    }
+    if (typeof workoutName !== 'string') return fail('workoutName is not text');
+    if (workoutName.length > MAX_NAME_LENGTH) return fail('workoutName too long');
   }
   if (typeof duration !== 'number' || !Number.isFinite(duration)) {
-    return { ok: false, reason: 'duration not a number' };
+    return fail('duration is not a number');
   }
-  if (duration < 0 || duration > MAX_DURATION_MS) {
-    return { ok: false, reason: 'duration out of range' };
+  if (duration < 0 || duration > MAX_DURATION_MS) return fail('duration out of range');
+  // Optional: it is only ever shown, and a missing count misleads no total.
+  if (
+    skippedExercisesCount !== undefined &&
+    (typeof skippedExercisesCount !== 'number' ||
+      !Number.isInteger(skippedExercisesCount) ||
+      skippedExercisesCount < 0 ||
+      skippedExercisesCount > MAX_SKIPPED)
+  ) {
+    return fail('skippedExercisesCount out of range');
   }
-  if (!isCount(skippedExercisesCount)) return { ok: false, reason: 'skipped count not a count' };
-  if (userSkippedCount !== undefined && !isCount(userSkippedCount)) {
-    return { ok: false, reason: 'user skipped count not a count' };
+  if (
+    userSkippedCount !== undefined &&
+    (typeof userSkippedCount !== 'number' ||
+      !Number.isInteger(userSkippedCount) ||
+      userSkippedCount < 0 ||
+      userSkippedCount > MAX_SKIPPED)
+  ) {
+    return fail('userSkippedCount out of range');
   }
-  const created = dateFrom(record.created);
-  if (!created) return { ok: false, reason: 'created not a date' };
+  const date = dateOf(created);
+  const time = date?.getTime() ?? Number.NaN;
+  if (!date || Number.isNaN(time)) return fail('created is not a date');
   const latest = new Date(nowMs);
-  latest.setFullYear(latest.getFullYear() + YEARS_AHEAD);
-  if (created.getTime() < EARLIEST_MS || created.getTime() > latest.getTime()) {
-    return { ok: false, reason: 'created out of range' };
-  }
-  if (record.collectionName !== HISTORY_COLLECTION) {
-    return { ok: false, reason: 'not a history document' };
-  }
-  if (typeof _id !== 'string' || _id === '' || _id.length > MAX_ID_LENGTH) {
-    return { ok: false, reason: 'no usable _id' };
+  latest.setUTCFullYear(latest.getUTCFullYear() + LATEST_CREATED_YEARS);
+  if (time < EARLIEST_CREATED_MS || time > latest.getTime()) return fail('created out of range');
+
+  const extras = Object.keys(value).filter((key) => !KNOWN.includes(key));
+  if (extras.length > MAX_EXTRA_FIELDS) return fail('too many fields');
+  for (const key of extras) {
+    if (key.length > MAX_NAME_LENGTH || !isShortPlainValue(value[key])) {
+      return fail('unexpected field');
+    }
   }
 
-  const doc: Partial<HistoryDocument> = {};
+  const doc: Record<string, unknown> = {};
   if (workoutName !== undefined) doc.workoutName = workoutName;
   doc.duration = duration;
-  doc.skippedExercisesCount = skippedExercisesCount;
+  if (skippedExercisesCount !== undefined) doc.skippedExercisesCount = skippedExercisesCount;
   if (userSkippedCount !== undefined) doc.userSkippedCount = userSkippedCount;
-  doc.created = created;
-  doc.collectionName = HISTORY_COLLECTION;
+  doc.created = new Date(time);
+  doc.collectionName = collectionName;
   doc._id = _id;
+  for (const key of extras) doc[key] = value[key];
   return { ok: true, doc: doc as HistoryDocument };
+}
+
+/** An id safe to print in a log line, however long or odd the stored one is. */
+export function loggableId(value: unknown): string {
+  const id = isPlainRecord(value) ? value._id : undefined;
+  return typeof id === 'string' ? id.slice(0, 40) : typeof id;
 }

@@ -1,3 +1,4 @@
+import { DEFAULT_WEEK_GOAL, WEEK_GOAL_MAX, WEEK_GOAL_MIN } from '../core/storedSettings';
 import type { HistoryDocument } from './historyDocument';
 
 /**
@@ -40,9 +41,7 @@ export function startOfWeek(day: DayNumber, weekStart: number): DayNumber {
   return day - ((weekdayOf(day) - weekStart + 7) % 7);
 }
 
-export const WEEK_GOAL_MIN = 1;
-export const WEEK_GOAL_MAX = 7;
-export const DEFAULT_WEEK_GOAL = 3;
+export { DEFAULT_WEEK_GOAL, WEEK_GOAL_MAX, WEEK_GOAL_MIN };
 
 export interface ProgressOptions {
   readonly nowMs: number;

@@ -1,3 +1,4 @@
+import { plannedSeconds } from '../catalogue/reps';
 import type { Workout } from '../catalogue/types';
 
 /** The planned timed length of a workout: the seconds of its "…sec" items. */
@@ -12,13 +13,8 @@ export class WorkoutDuration {
   static calculateDuration(workout: Workout, startIndex: number): number {
     const items = workout.items ?? [];
     let seconds = 0;
-    for (let index = Math.max(0, startIndex); index < items.length; index++) {
-      const reps = items[index]?.Reps;
-      // Repetition counts and texts such as "Until failure" take no planned time.
-      if (typeof reps !== 'string' || !reps.includes('sec')) continue;
-      const value = Number(reps.replace('sec', '').trim());
-      if (Number.isFinite(value)) seconds += value;
-    }
+    // Repetition counts and texts such as "Until failure" take no planned time.
+    for (const item of items.slice(Math.max(0, startIndex))) seconds += plannedSeconds(item.Reps);
     return seconds;
   }
 }

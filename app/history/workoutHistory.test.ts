@@ -7,8 +7,8 @@ import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPl
 import { installPlatform } from '../platform/platform';
 import type { DbError } from './appDb';
 import type { HistoryDocument, HistoryStats } from './historyDocument';
-import { PENDING_HISTORY_KEY } from './pendingHistory';
-import { absEasy2min, absEasyStructured, lookupOf } from '../testing/testBuilders';
+import { PENDING_ASIDE_KEY, PENDING_HISTORY_KEY } from './pendingHistory';
+import { absEasy2min, absEasyStructured, aHistoryDoc, lookupOf } from '../testing/testBuilders';
 import { startWorkoutHistory, WorkoutHistoryStore } from './workoutHistory';
 
 const catalogue = lookupOf(absEasy2min, absEasyStructured);
@@ -41,6 +41,10 @@ function readStats(history: WorkoutHistoryStore) {
 
 function pendingText(): string | undefined {
   return platform.stores.get('vantorafitness')?.texts.get(PENDING_HISTORY_KEY);
+}
+
+function durableText(): string | undefined {
+  return platform.durableStores.get('vantorafitness')?.texts.get(PENDING_HISTORY_KEY);
 }
 
 const ZEROS: HistoryStats = { totalPoints: 0, totalDuration: 0, workoutsCompleted: 0 };
@@ -120,7 +124,7 @@ describe('WorkoutHistory', () => {
     expect(await readHistory(history)).toEqual([null, []]);
   });
 
-  it('keeps totals whole when stored documents are damaged or name unknown workouts', async () => {
+  it('sets damaged stored documents aside, logged, and keeps totals whole around them', async () => {
     const db = createDexieDocumentDb('vantorafitness/history', { indexedDB, IDBKeyRange });
     await db.open();
     const created = new Date(Date.UTC(2026, 0, 1));
@@ -137,11 +141,15 @@ describe('WorkoutHistory', () => {
     const history = launch();
     expect(await readStats(history)).toEqual({
       totalPoints: 50,
-      totalDuration: 101_000,
+      totalDuration: 100_000,
       workoutsCompleted: 1,
     });
     const [, docs] = await readHistory(history);
-    expect(docs).toHaveLength(5);
+    expect(docs.map((doc) => doc._id)).toEqual(['d', 'a']);
+    const aside = platform.console.lines.filter(
+      (line) => line.values[0] === 'Stored workout set aside:',
+    );
+    expect(aside.map((line) => line.values[1]).sort()).toEqual(['b', 'c', 'e']);
   });
 });
 
@@ -165,8 +173,16 @@ describe('WorkoutHistory when the database fails', () => {
         platform.console.lines.filter((line) => line.values[0] === 'Error adding document'),
       ).toHaveLength(2),
     );
-    expect(await readHistory(first)).toEqual([null, []]);
+    expect(first.saveStatus()).toEqual({ state: 'waiting', reason: 'storageFull' });
+    // Listed as waiting while the database refuses them.
+    const [, waiting] = await readHistory(first);
+    expect(waiting.map((doc) => [doc.duration, first.isWaiting(doc)])).toEqual([
+      [30_000, true],
+      [125_000, true],
+    ]);
+    expect((await readStats(first)).totalDuration).toBe(155_000);
     await vi.waitFor(() => expect(JSON.parse(pendingText() ?? '[]')).toHaveLength(2));
+    expect(JSON.parse(durableText() ?? '[]')).toHaveLength(2);
 
     useDatabase();
     const second = launch();
@@ -186,6 +202,8 @@ describe('WorkoutHistory when the database fails', () => {
       '_id',
     ]);
     expect(JSON.parse(pendingText() ?? 'null')).toEqual([]);
+    expect(JSON.parse(durableText() ?? 'null')).toEqual([]);
+    expect(docs.some((doc) => second.isWaiting(doc))).toBe(false);
 
     await launch().start();
     expect((await readHistory(launch()))[1]).toHaveLength(2);
@@ -224,7 +242,7 @@ describe('WorkoutHistory when the database fails', () => {
     expect((await readHistory(third))[1]).toEqual([]);
   });
 
-  it('runs without a database: reads report an error, totals are zeros, saves wait', async () => {
+  it('runs without a database: the history and totals are the waiting workouts', async () => {
     const refusing = {
       open: () => {
         throw new DOMException('IndexedDB unavailable', 'InvalidStateError');
@@ -236,12 +254,22 @@ describe('WorkoutHistory when the database fails', () => {
     });
     const history = launch();
     await expect(history.start()).resolves.toBeUndefined();
-    expect(() => history.saveCompletedWorkout('Abs Easy 2min', 0, 30_000)).not.toThrow();
     const [error, docs] = await readHistory(history);
     expect(error).toBeInstanceOf(Error);
     expect(docs).toEqual([]);
     expect(await readStats(history)).toEqual(ZEROS);
+    expect(await history.save('Abs Easy 2min', 0, 30_000)).toEqual({
+      state: 'waiting',
+      reason: 'unavailable',
+    });
     await vi.waitFor(() => expect(JSON.parse(pendingText() ?? '[]')).toHaveLength(1));
+    const [, waiting] = await readHistory(history);
+    expect(waiting.map((doc) => history.isWaiting(doc))).toEqual([true]);
+    expect(await readStats(history)).toEqual({
+      totalPoints: 25,
+      totalDuration: 30_000,
+      workoutsCompleted: 1,
+    });
   });
 
   it('starts a fresh pending list over an unreadable one, so a failed insert is still kept', async () => {
@@ -259,6 +287,69 @@ describe('WorkoutHistory when the database fails', () => {
     await second.start();
     expect((await readHistory(second))[1].map((doc) => doc.duration)).toEqual([30_000]);
     expect(JSON.parse(pendingText() ?? 'null')).toEqual([]);
+  });
+});
+
+describe('WorkoutHistory kept outside the database', () => {
+  function refusingInserts(db: DocumentDb): DocumentDb {
+    return { ...db, insert: () => Promise.reject(new Error('UnknownError: write refused')) };
+  }
+
+  it('inserts at the next launch from the durable copy alone, when localStorage lost its list', async () => {
+    useDatabase(refusingInserts);
+    const first = launch();
+    await first.start();
+    expect(await first.save('Abs Easy 2min', 0, 30_000)).toEqual({
+      state: 'waiting',
+      reason: 'error',
+    });
+    // The browser was killed before localStorage reached the disk.
+    platform.stores.get('vantorafitness')?.texts.delete(PENDING_HISTORY_KEY);
+
+    useDatabase();
+    const second = launch();
+    await second.start();
+    expect((await readHistory(second))[1].map((doc) => doc.duration)).toEqual([30_000]);
+    expect(JSON.parse(durableText() ?? 'null')).toEqual([]);
+  });
+
+  it('hands the record back when every store refuses it', async () => {
+    useDatabase(refusingInserts);
+    platform.keyValueStore('vantorafitness').state.failSaves = true;
+    platform.durableStore('vantorafitness').state.failSaves = true;
+    const history = launch();
+    await history.start();
+    const status = await history.save('Abs Easy 2min', 2, 30_000);
+    expect(status).toMatchObject({
+      state: 'lost',
+      reason: 'storageFull',
+      doc: { workoutName: 'Abs Easy 2min', duration: 30_000, skippedExercisesCount: 2 },
+    });
+    expect(history.saveStatus()).toBe(status);
+    expect(platform.console.has('Workout could not be kept')).toBe(true);
+  });
+
+  it('sets aside pending entries that fail the check and never inserts them', async () => {
+    const store = platform.keyValueStore('vantorafitness');
+    const good = { ...aHistoryDoc({ _id: 'good' }), created: '2026-01-04T10:00:00.000Z' };
+    const long = { ...aHistoryDoc({ _id: 'long' }), workoutName: 'x'.repeat(50_000) };
+    const huge = { ...aHistoryDoc({ _id: 'huge' }), duration: 1e308 };
+    store.texts.set(PENDING_HISTORY_KEY, JSON.stringify([long, good, huge, 'junk']));
+    const history = launch();
+    await history.start();
+    const [, docs] = await readHistory(history);
+    expect(docs.map((doc) => doc._id)).toEqual(['good']);
+    expect(JSON.parse(pendingText() ?? 'null')).toEqual([]);
+    const aside = JSON.parse(store.texts.get(PENDING_ASIDE_KEY) ?? '[]') as { _id?: string }[];
+    expect(aside.map((entry) => entry._id ?? entry)).toEqual(['long', 'huge', 'junk']);
+    expect(platform.console.has('Pending workout set aside:')).toBe(true);
+  });
+
+  it('records a player left open for days at the longest duration kept', async () => {
+    const history = launch();
+    await history.start();
+    expect((await history.save('Abs Easy 2min', 0, 3 * 86_400_000)).state).toBe('saved');
+    expect((await readHistory(history))[1][0]?.duration).toBe(86_400_000);
   });
 });
 

@@ -5,10 +5,12 @@ import { getPlatform } from '../platform/platform';
 import { AppDb, type CountCallback, type DbError } from './appDb';
 import { HISTORY_COLLECTION, type HistoryDocument, type HistoryStats } from './historyDocument';
 import { calculateHistoryStats, emptyStats } from './historyStats';
+import { loggableId, MAX_DURATION_MS, validateHistoryDocument } from './historyValidator';
 import { calculatePoints, type WorkoutLookup } from './points';
 import { PendingHistory } from './pendingHistory';
 import { progressFigures, type ProgressFigures, type ProgressOptions } from './progress';
 import { userSkipsOf } from './skippedExercises';
+import { saveFailureOf, type SaveStatus } from './saveStatus';
 
 /** The database file of the history, inside the edition's namespace. */
 export const HISTORY_FILE = 'history';
@@ -35,13 +37,38 @@ export class WorkoutHistoryStore {
   private readonly findWorkoutByName: WorkoutLookup;
   private readonly pending: PendingHistory;
   private started: Promise<void> | undefined;
+  private status: SaveStatus = { state: 'none' };
+  private readonly statusListeners = new Set<() => void>();
+  private waitingIds = new Set<string>();
+  private readonly reportedInvalid = new Set<string>();
 
   constructor(options: WorkoutHistoryOptions) {
     this.findWorkoutByName = options.findWorkoutByName;
     this.db = options.appDb ?? new AppDb(HISTORY_FILE);
     this.pending =
       options.pending ??
-      new PendingHistory(() => getPlatform().keyValueStore(AppInfo.appName), debug);
+      new PendingHistory({
+        stores: () => {
+          const platform = getPlatform();
+          return [platform.keyValueStore(AppInfo.appName), platform.durableStore(AppInfo.appName)];
+        },
+        onError: (text, ...values) => getPlatform().console.warn(text, ...values),
+        now: () => getPlatform().clock.now(),
+      });
+  }
+
+  /** How the latest save went, for the complete screen. */
+  readonly saveStatus = (): SaveStatus => this.status;
+
+  /** Calls the listener whenever the save status changes; returns the unsubscribe. */
+  readonly onSaveStatus = (listener: () => void): (() => void) => {
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
+  };
+
+  /** True for a listed workout that is kept outside the database until its insert succeeds. */
+  isWaiting(doc: Pick<HistoryDocument, '_id'>): boolean {
+    return this.waitingIds.has(doc._id);
   }
 
   /** Opens the database and inserts what earlier launches could not. Never rejects. */
@@ -56,27 +83,57 @@ export class WorkoutHistoryStore {
     return this.started;
   }
 
+  /** Saves a finished workout; the save status tells how it went. */
   saveCompletedWorkout(
     workoutName: string | undefined,
     skipCount: number,
     durationMs: number,
   ): void {
+    void this.save(workoutName, skipCount, durationMs);
+  }
+
+  /** Saves a finished workout and resolves with how it went. Never rejects. */
+  save(
+    workoutName: string | undefined,
+    skipCount: number,
+    durationMs: number,
+  ): Promise<SaveStatus> {
     try {
       const doc: Partial<HistoryDocument> = {};
       if (workoutName !== undefined) doc.workoutName = workoutName;
-      doc.duration = durationMs;
+      // A player left open for more than a day still records the workout, at the longest time kept.
+      doc.duration = Math.min(Math.max(0, durationMs), MAX_DURATION_MS);
       doc.skippedExercisesCount = skipCount;
       doc.created = new Date(getPlatform().clock.now());
       doc.collectionName = HISTORY_COLLECTION;
       // The id comes first, so a retry at the next launch can tell whether it landed.
       doc._id = this.db.newId();
-      const saved = doc as HistoryDocument;
-      void this.pending.add(saved);
-      this.db.addDoc(HISTORY_COLLECTION, saved, (error) => {
-        if (!error) void this.pending.remove(saved._id);
+      const checked = validateHistoryDocument(doc, getPlatform().clock.now());
+      if (!checked.ok) throw new Error('Invalid workout record: ' + checked.reason);
+      const saved = checked.doc;
+      this.setStatus({ state: 'saving' });
+      const pendingAdded = this.pending.add(saved);
+      const inserted = new Promise<DbError | null>((resolve) =>
+        this.db.addDoc(HISTORY_COLLECTION, saved, resolve),
+      );
+      return inserted.then(async (error) => {
+        if (!error) {
+          void this.pending.remove(saved._id);
+          return this.setStatus({ state: 'saved' });
+        }
+        const added = await pendingAdded;
+        const reason = saveFailureOf(error);
+        if (added.kept) return this.setStatus({ state: 'waiting', reason });
+        getPlatform().console.error('Workout could not be kept', error, added.error);
+        return this.setStatus({
+          state: 'lost',
+          reason: saveFailureOf(added.error ?? error),
+          doc: saved,
+        });
       });
     } catch (error) {
       debug('Error adding document', error);
+      return Promise.resolve(this.setStatus({ state: 'lost', reason: 'error' }));
     }
   }
 
@@ -86,11 +143,44 @@ export class WorkoutHistoryStore {
     this.db.removeDoc(doc._id, callback);
   }
 
+  /**
+   * Every workout, newest first: the valid documents of the database and the workouts
+   * still waiting to be written there. A document that fails the check is left in the
+   * database, logged once and not listed.
+   */
   getCompletedWorkoutsHistoryAsync(callback: HistoryCallback): void {
-    this.db
-      .find({ collectionName: HISTORY_COLLECTION })
-      .sort({ created: -1 })
-      .exec((error, docs) => callback(error, docs as unknown as HistoryDocument[]));
+    const stored = new Promise<[DbError | null, unknown[]]>((resolve) =>
+      this.db
+        .find({ collectionName: HISTORY_COLLECTION })
+        .sort({ created: -1 })
+        .exec((error, docs) => resolve([error, docs])),
+    );
+    const pending = this.pending.list().catch((error: unknown) => {
+      debug('Error reading pending history', error);
+      return [] as HistoryDocument[];
+    });
+    void Promise.all([stored, pending]).then(([[error, docs], waiting]) => {
+      const nowMs = getPlatform().clock.now();
+      const listed: HistoryDocument[] = [];
+      const ids = new Set<string>();
+      for (const value of docs) {
+        const checked = validateHistoryDocument(value, nowMs);
+        if (checked.ok) {
+          listed.push(checked.doc);
+          ids.add(checked.doc._id);
+        } else this.reportInvalid(value, checked.reason);
+      }
+      const waitingDocs = waiting.filter((doc) => !ids.has(doc._id));
+      this.waitingIds = new Set(waitingDocs.map((doc) => doc._id));
+      if (waitingDocs.length > 0) {
+        listed.push(...waitingDocs);
+        listed.sort(
+          (a, b) => b.created.getTime() - a.created.getTime() || (a._id < b._id ? 1 : -1),
+        );
+      }
+      // With the database out of reach, the waiting workouts are still the history.
+      callback(error && waitingDocs.length === 0 ? error : null, listed);
+    });
   }
 
   /**
@@ -140,6 +230,19 @@ export class WorkoutHistoryStore {
       debug('stats', stats);
       callback(stats);
     });
+  }
+
+  private setStatus(status: SaveStatus): SaveStatus {
+    this.status = status;
+    for (const listener of this.statusListeners) listener();
+    return status;
+  }
+
+  private reportInvalid(value: unknown, reason: string): void {
+    const id = loggableId(value);
+    if (this.reportedInvalid.has(id)) return;
+    this.reportedInvalid.add(id);
+    getPlatform().console.warn('Stored workout set aside:', id, reason);
   }
 
   // One at a time and in order; a failure leaves it and the rest for the next launch.

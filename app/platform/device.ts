@@ -44,6 +44,8 @@ export interface WebDeviceSources {
   readonly navigator: Navigator;
   readonly window: Window;
   readonly packageOverride?: string;
+  /** The identifiers an override may name; any other is ignored, so a link cannot invent one. */
+  readonly knownPackages: readonly string[];
   readonly platformOverride?: string;
   readonly warn: (...values: unknown[]) => void;
 }
@@ -54,7 +56,12 @@ export function createWebDeviceInfo(sources: WebDeviceSources): DeviceInfo {
     .querySelector(`meta[name="${PACKAGE_META_NAME}"]`)
     ?.getAttribute('content')
     ?.trim();
-  let packageName = sources.packageOverride?.trim() || declared || '';
+  const override = sources.packageOverride?.trim();
+  let packageName = declared ?? '';
+  if (override) {
+    if (sources.knownPackages.includes(override)) packageName = override;
+    else sources.warn('Unknown package parameter, ignored:', override.slice(0, 100));
+  }
   if (packageName === '') {
     sources.warn('No package identifier declared; using', DEFAULT_PACKAGE_NAME);
     packageName = DEFAULT_PACKAGE_NAME;

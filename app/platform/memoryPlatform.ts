@@ -13,7 +13,7 @@ import { createMemoryAdNetwork } from './adNetwork';
 import { createMemoryUrlOpener } from './urlOpener';
 import { createMemoryWakeLock } from './wakeLock';
 import { createMemoryFeedbackSender } from './feedbackSender';
-import { createMemoryFiles } from './files';
+import { createMemoryFilePicker } from './filePicker';
 
 export interface MemoryPlatformOptions {
   readonly device?: Partial<DeviceInfo> & { size?: WindowSize };
@@ -25,14 +25,18 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
   const appConsole = createMemoryConsole();
   const clock = createFakeClock();
   const stores = new Map<string, ReturnType<typeof createMemoryKeyValueStore>>();
-  const store = (namespace: string) => {
-    let found = stores.get(namespace);
-    if (!found) {
-      found = createMemoryKeyValueStore();
-      stores.set(namespace, found);
-    }
-    return found;
-  };
+  const durableStores = new Map<string, ReturnType<typeof createMemoryKeyValueStore>>();
+  const storeIn =
+    (map: Map<string, ReturnType<typeof createMemoryKeyValueStore>>) => (namespace: string) => {
+      let found = map.get(namespace);
+      if (!found) {
+        found = createMemoryKeyValueStore();
+        map.set(namespace, found);
+      }
+      return found;
+    };
+  const store = storeIn(stores);
+  const downloads: { fileName: string; mimeType: string; text: string }[] = [];
   // One database per name, so a second instance over the same name sees the same documents.
   const documentDbs = new Map<string, MemoryDocumentDb>();
   const documentDb = (name: string) => {
@@ -44,6 +48,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     return found;
   };
   const persistentStorage = { requests: 0 };
+  const filePicker = createMemoryFilePicker();
   return {
     device: createMemoryDeviceInfo(options.device),
     console: appConsole,
@@ -57,10 +62,18 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     history: createMemoryHistory(),
     wakeLock: createMemoryWakeLock(),
     urlOpener: createMemoryUrlOpener(),
-    files: createMemoryFiles(),
     feedbackSender: createMemoryFeedbackSender(),
     keyValueStore: store,
     stores,
+    durableStore: storeIn(durableStores),
+    durableStores,
+    downloadFile: (fileName: string, mimeType: string, text: string) => {
+      downloads.push({ fileName, mimeType, text });
+      return true;
+    },
+    downloads,
+    pickFile: filePicker.pick,
+    filePicker,
     documentDb,
     documentDbs,
     persistentStorage,

@@ -6,7 +6,7 @@ import type { DeviceInfo } from './device';
 import type { DevParams } from './devParams';
 import type { DocumentDb } from './documentDb';
 import type { FeedbackSender } from './feedbackSender';
-import type { FileService } from './files';
+import type { PickFile } from './filePicker';
 import type { GlobalErrorHandler } from './globalErrorHandler';
 import type { KeyValueStore } from './keyValueStore';
 import type { LocalNotifications } from './notifications';
@@ -39,12 +39,16 @@ export interface Platform {
   readonly wakeLock: ScreenWakeLock;
   /** Opens store and web links outside the app. */
   readonly urlOpener: UrlOpener;
-  /** Saves files to the device and picks them from it. */
-  readonly files: FileService;
   /** Hands feedback to the configured endpoint. */
   readonly feedbackSender: FeedbackSender;
   /** Opens a key-value store in the given namespace (the edition's appName). */
   keyValueStore(namespace: string): KeyValueStore;
+  /** A second key-value store in other storage that reaches the disk at once (Cache Storage). */
+  durableStore(namespace: string): KeyValueStore;
+  /** Hands the user a file to keep (a download); false when the browser cannot. */
+  downloadFile(fileName: string, mimeType: string, text: string): boolean;
+  /** Lets the user pick a file from the device (an import). */
+  readonly pickFile: PickFile;
   /** Opens a document database by its full name (callers put the appName in it). */
   documentDb(name: string): DocumentDb;
   /** Asks once that this origin's storage be kept; resolves whether it is. Never rejects. */

@@ -4,6 +4,8 @@ import { createWebClock } from './clock';
 import { createWebDeviceInfo } from './device';
 import { parseDevParams } from './devParams';
 import { createWebKeyValueStore } from './keyValueStore';
+import { createCacheKeyValueStore } from './cacheKeyValueStore';
+import { createWebFileDownload } from './fileDownload';
 import { createDexieDocumentDb } from './dexieDocumentDb';
 import { createPersistentStorageRequest } from './persistentStorage';
 import { createBrowserNotifications } from './notificationsWeb';
@@ -17,15 +19,16 @@ import { createWebUrlOpener } from './urlOpener';
 import { createWebWakeLock } from './wakeLock';
 import { telemetryConfig } from '../data/telemetryConfig';
 import { createWebFeedbackSender } from './feedbackSender';
-import { createWebFileService } from './files';
+import { createWebFilePicker } from './filePicker';
 
-/** Configuration the launch hands to the platform. */
 export interface WebPlatformOptions {
+  /** The package identifiers of the editions, the only ones `?package=` may choose. */
+  readonly packageNames: readonly string[];
   /** Where feedback messages are posted; none sends them by mail. */
   readonly feedbackEndpoint?: string;
 }
 
-export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
+export function createWebPlatform(options: WebPlatformOptions): Platform {
   const params = parseDevParams(window.location.search);
   const appConsole = createWebConsole(params.debug);
   const device = createWebDeviceInfo({
@@ -33,11 +36,13 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     navigator,
     window,
     packageOverride: params.packageName,
+    knownPackages: options.packageNames,
     platformOverride: params.platformName,
     warn: appConsole.warn,
   });
   const telemetrySink = createWebTelemetrySink({
     ...telemetryConfig,
+    post: typeof window.fetch === 'function' ? (url, init) => window.fetch(url, init) : undefined,
     sendBeacon: navigator.sendBeacon ? (url, data) => navigator.sendBeacon(url, data) : undefined,
     setTimeout: (callback, ms) => window.setTimeout(callback, ms),
     onPageHide: (callback) => window.addEventListener('pagehide', callback),
@@ -60,11 +65,14 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     history: createWebHistory(window),
     wakeLock: createWebWakeLock({ document, navigator, debug: appConsole.debug }),
     urlOpener: createWebUrlOpener(window),
-    files: createWebFileService(document, URL),
     feedbackSender: createWebFeedbackSender(options.feedbackEndpoint, (url, init) =>
       window.fetch(url, init),
     ),
     keyValueStore: (namespace) => createWebKeyValueStore(namespace),
+    durableStore: (namespace) =>
+      createCacheKeyValueStore(namespace, 'caches' in window ? window.caches : undefined),
+    downloadFile: createWebFileDownload(document, appConsole.error),
+    pickFile: createWebFilePicker(document),
     documentDb: (name) => createDexieDocumentDb(name),
     requestPersistentStorage: createPersistentStorageRequest(navigator.storage),
   };

@@ -101,7 +101,7 @@ describe('the rating dialog on the complete screen', () => {
     expect(screen.getByRole('alertdialog', { name: 'Rate Vantora Abs' })).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'No Thanks' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(Settings.get('appWasRated', false)).toBe(true);
+    expect(Settings.get('appWasRated')).toBe(true);
   });
 
   it('does not come once the app was rated', async () => {

@@ -5,6 +5,7 @@ import { BigButton } from '../ui/BigButton';
 import type { PageProperties } from '../navigation/pageProperties';
 import { formatTime } from './formatTime';
 import { RateApp } from './rateApp';
+import { WorkoutSaveStatus } from './WorkoutSaveStatus';
 
 export interface WorkoutCompleteProps {
   /** Milliseconds the workout took. */
@@ -53,6 +54,7 @@ export function WorkoutCompletePage({ duration, appRouter }: PageProperties<Work
         <p style={line}>
           {I18n.t('Time taken')}: {formatTime(duration ?? 0)}
         </p>
+        <WorkoutSaveStatus />
       </div>
       <BigButton
         title={I18n.t('Buttons.Done')}

@@ -1,4 +1,5 @@
-import type { Reps, Workout, WorkoutItem } from '../catalogue/types';
+import { isUntilFailure, readReps, spelledSeconds } from '../catalogue/reps';
+import type { Workout, WorkoutItem } from '../catalogue/types';
 import { WorkoutDuration } from '../history/workoutDuration';
 import { formatBadgeSeconds, formatTime } from './formatTime';
 
@@ -147,32 +148,25 @@ function setRepsDisplayTextSeconds(draft: Draft, nowMs: number, itemLeftMs: numb
   draft.timeLeft = formatTime(workoutTimeLeftMs(draft, nowMs));
 }
 
-function restLength(reps: Reps, t: Translate): string {
-  return typeof reps === 'number'
-    ? `${reps} ${t('seconds')}`
-    : reps.replace('sec', ` ${t('seconds')}`);
-}
-
 /** Shows the item at the draft's index; the draft's timers are already stopped. */
 function enterItem(draft: Draft, item: WorkoutItem, nowMs: number): void {
   const { items, timed, translate: t } = draft.setup;
   const name = item.ExerciseName;
   const isDropSet = name.toLowerCase() === 'drop set';
   const clipExercise = isDropSet ? draft.videoExerciseName : name;
-  const reps = String(item.Reps);
+  const reps = readReps(item.Reps);
 
   draft.countdownSeconds = undefined;
   draft.countdownStartMs = undefined;
-  if (reps.includes('sec')) {
-    const seconds = Number(reps.replace('sec', '').trim());
-    draft.countdownSeconds = Number.isFinite(seconds) ? seconds : 0;
+  if (reps.kind === 'timed') {
+    draft.countdownSeconds = reps.seconds;
     draft.countdownStartMs = nowMs;
     startTimer(draft, 'itemCountdown');
-    setRepsDisplayTextSeconds(draft, nowMs, draft.countdownSeconds * 1000);
-  } else if (reps.toLowerCase() === 'until failure') {
-    draft.repsDisplayText = reps;
+    setRepsDisplayTextSeconds(draft, nowMs, reps.seconds * 1000);
+  } else if (reps.kind === 'untilFailure') {
+    draft.repsDisplayText = reps.text;
   } else {
-    draft.repsDisplayText = `${reps}x`;
+    draft.repsDisplayText = `${reps.text}x`;
   }
 
   if (name === 'Rest') draft.videoExerciseNameNext = items[draft.itemIndex + 1]?.ExerciseName;
@@ -187,7 +181,9 @@ function enterItem(draft: Draft, item: WorkoutItem, nowMs: number): void {
   draft.videoExerciseName = clipExercise;
   draft.videoExerciseTitle = t('Exercises.' + clipExercise);
   draft.instructions =
-    name === 'Rest' ? `${t('Rest for')} ${restLength(item.Reps, t)}` : t('Exercises.' + name);
+    name === 'Rest'
+      ? `${t('Rest for')} ${spelledSeconds(item.Reps, t('seconds'))}`
+      : t('Exercises.' + name);
 }
 
 /** The main button's press; in a timed workout also the end of an item's countdown. */
@@ -327,5 +323,5 @@ export function statusText(state: PlayerState): string | undefined {
 
 /** "Until failure" is too long for the round badge, which then grows with its text. */
 export function isWideBadge(text: string | undefined): boolean {
-  return text?.toLowerCase() === 'until failure';
+  return isUntilFailure(text);
 }

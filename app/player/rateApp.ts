@@ -1,8 +1,8 @@
 import { AppInfo } from '../core/appInfo';
 import { I18n } from '../core/i18n';
-import { Settings } from '../core/settings';
 import { storeLink } from '../data/storeLinks';
 import { getPlatform } from '../platform/platform';
+import { Settings } from '../core/settings';
 import { Telemetry } from '../telemetry/telemetry';
 import { AppAlert } from '../ui/appAlert';
 

@@ -39,7 +39,8 @@ const arrowStyle: CSSProperties = {
 };
 
 function cellLabel(cell: CalendarCell, dateText: string): string {
-  if (cell.isToday && cell.hasWorkout) return fillTemplate(I18n.t('Profile.Workout Today'), { date: dateText });
+  if (cell.isToday && cell.hasWorkout)
+    return fillTemplate(I18n.t('Profile.Workout Today'), { date: dateText });
   if (cell.isToday) return fillTemplate(I18n.t('Profile.Today'), { date: dateText });
   if (cell.hasWorkout) return fillTemplate(I18n.t('Profile.Workout Day'), { date: dateText });
   return dateText;
@@ -98,7 +99,10 @@ export function MonthCalendar({ figures, weekStart, locale }: MonthCalendarProps
         >
           <Icon name="ios-arrow-back" size={24} color="#555" />
         </button>
-        <h2 aria-live="polite" style={{ margin: 0, fontSize: 18, fontWeight: 500, textTransform: 'capitalize' }}>
+        <h2
+          aria-live="polite"
+          style={{ margin: 0, fontSize: 18, fontWeight: 500, textTransform: 'capitalize' }}
+        >
           {monthTitle}
         </h2>
         <button
@@ -111,7 +115,10 @@ export function MonthCalendar({ figures, weekStart, locale }: MonthCalendarProps
           <Icon name="ios-arrow-forward" size={24} color="#555" />
         </button>
       </div>
-      <table aria-label={monthTitle} style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
+      <table
+        aria-label={monthTitle}
+        style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}
+      >
         <thead>
           <tr>
             {firstWeek.map((cell) => (

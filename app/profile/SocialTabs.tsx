@@ -74,7 +74,10 @@ export function FriendsTab() {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <SampleNotice />
-      <ItemList items={PROFILE_CONFIG.friends} renderItem={(friend) => <FriendRow friend={friend} />} />
+      <ItemList
+        items={PROFILE_CONFIG.friends}
+        renderItem={(friend) => <FriendRow friend={friend} />}
+      />
     </div>
   );
 }

@@ -31,7 +31,13 @@ const stepStyle: CSSProperties = {
   backgroundColor: 'white',
 };
 
-function GoalRow({ goal, onChange }: { readonly goal: number; readonly onChange: (goal: number) => void }) {
+function GoalRow({
+  goal,
+  onChange,
+}: {
+  readonly goal: number;
+  readonly onChange: (goal: number) => void;
+}) {
   const label = I18n.t('Profile.Weekly Goal');
   return (
     <div

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   historyDetailLines,
+  type DetailFigures,
   initialsOf,
   minutesSeconds,
   portraitColour,
@@ -11,7 +12,7 @@ import {
 import type { HistoryDocument } from '../history/historyDocument';
 import { aHistoryDoc } from '../testing/testBuilders';
 
-const figures = { points: 101, userSkips: 1, locale: 'en-US' };
+const figures: DetailFigures = { points: 101, userSkips: 1, locale: 'en-US' };
 const lines = (doc: HistoryDocument, shown = figures) =>
   historyDetailLines(doc, shown).map((line) => [
     line.labelKey.replace('HistoryDetail.', ''),

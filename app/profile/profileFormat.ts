@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
+import 'dayjs/locale/es';
 import type { HistoryDocument } from '../history/historyDocument';
 
 dayjs.extend(relativeTime);
@@ -99,8 +100,9 @@ export function historyRowName(doc: HistoryDocument): string {
   return typeof workoutName === 'string' ? workoutName : '';
 }
 
-/** How long ago the document was saved, as an English phrase such as "3 days ago". */
-export function relativeCreated(doc: HistoryDocument, nowMs: number): string {
+/** How long ago the document was saved, as a phrase such as "3 days ago" ("hace 3 días"). */
+export function relativeCreated(doc: HistoryDocument, nowMs: number, language = 'en'): string {
   const created = createdDate(doc);
-  return created ? dayjs(created).locale('en').from(dayjs(nowMs)) : '';
+  const locale = language.toLowerCase().startsWith('es') ? 'es' : 'en';
+  return created ? dayjs(created).locale(locale).from(dayjs(nowMs)) : '';
 }

@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetAppInfo } from '../core/appInfo';
 import { I18n, resetI18n } from '../core/i18n';
-import { resetSettings, Settings } from '../core/settings';
 import { AppRouterService, type Navigator } from '../navigation/appRouter';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { HardwareBackButton } from '../platform/navigationStack';
 import { Telemetry } from '../telemetry/telemetry';
 import { SettingsPage } from './SettingsPage';
+import { resetSettings, Settings } from '../core/settings';
 import { resetWorkoutReminders, WorkoutReminders } from './workoutReminders';
 
 const ABS = 'vantoraabs';
@@ -164,7 +164,7 @@ describe('Done', () => {
   it('outside Abs still stores and selects the stored language', async () => {
     const { goBack, user } = await openSettings(BODY, { appLanguageCode: 'es-US' });
     await user.click(done());
-    expect(Settings.get('appLanguageCode', undefined)).toBe('es-US');
+    expect(Settings.get('appLanguageCode')).toBe('es-US');
     expect(goBack).toHaveBeenCalledWith('DashboardPage', { routeTitle: 'Vantora Cuerpo' });
   });
 
@@ -172,7 +172,7 @@ describe('Done', () => {
     const { goBack, user } = await openSettings(ABS);
     platform.notifications.state.permissionGranted = false;
     await user.click(done());
-    expect(Settings.get('workoutReminderActive', undefined)).toBe(true);
+    await expect(Settings.getAndReturnPromise('workoutReminderActive')).resolves.toBe(true);
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 });
@@ -189,7 +189,7 @@ describe('the time picker', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(timeButton()).toHaveTextContent('6:05 AM');
     await user.click(done());
-    expect(Settings.get('workoutReminderTime', undefined)).toBe('6:05 AM');
+    expect(Settings.get('workoutReminderTime')).toBe('6:05 AM');
   });
 
   it.each([
@@ -248,6 +248,6 @@ describe('leaving without Done', () => {
     expect(store.texts.get('settings')).toBe(before);
     expect(platform.telemetrySink.records).toEqual([]);
     expect(platform.notifications.calls).toEqual([]);
-    expect(Settings.get('workoutReminderActive', undefined)).toBe(true);
+    await expect(Settings.getAndReturnPromise('workoutReminderActive')).resolves.toBe(true);
   });
 });

@@ -2,20 +2,16 @@ import { useId, useMemo, useState, type CSSProperties, type ReactNode } from 're
 import { AppInfo } from '../core/appInfo';
 import { AppStyles } from '../core/appStyles';
 import { I18n } from '../core/i18n';
-import { Settings } from '../core/settings';
 import { BigButton } from '../ui/BigButton';
 import { ItemList } from '../ui/ItemList';
 import type { PageProperties } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
 import { Telemetry } from '../telemetry/telemetry';
 import { OnOffSwitch } from '../ui/OnOffSwitch';
-import {
-  LANGUAGE_CHOICES,
-  settingsRows,
-  shownLanguage,
-  type LanguageCode,
-  type SettingsRow,
-} from './settingsRows';
+import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from '../core/storedSettings';
+import { LANGUAGE_CHOICES, saveLanguage } from './language';
+import { settingsRows, type SettingsRow } from './settingsRows';
+import { Settings } from '../core/settings';
 import { TimePicker } from '../ui/TimePicker';
 import { WorkoutReminders } from './workoutReminders';
 
@@ -34,7 +30,7 @@ function readState(): SettingsState {
   return {
     workoutReminderActive: WorkoutReminders.getSetting('workoutReminderActive'),
     workoutReminderTime: WorkoutReminders.getSetting('workoutReminderTime'),
-    appLanguage: shownLanguage(Settings.get('appLanguageCode', 'auto')),
+    appLanguage: Settings.get('appLanguageCode'),
   };
 }
 
@@ -58,7 +54,7 @@ const titleStyle: CSSProperties = {
  */
 export function SettingsPage({ appRouter }: PageProperties) {
   const [state, setState] = useState(readState);
-  const [rows] = useState(() => settingsRows(AppInfo.appName, I18n.t));
+  const [rows] = useState(() => settingsRows(AppInfo.offersLanguageChoice, I18n.t));
   const items = useMemo<RowItem[]>(() => rows.map((row) => ({ ...row, state })), [rows, state]);
   const idPrefix = useId();
   const { platformName } = getPlatform().device;
@@ -77,8 +73,7 @@ export function SettingsPage({ appRouter }: PageProperties) {
     WorkoutReminders.saveSettingsAndUpdate(workoutReminderActive, workoutReminderTime);
     // Browsers show the permission prompt only from a user's tap: this one.
     if (workoutReminderActive) WorkoutReminders.requestPermissions();
-    void Settings.set('appLanguageCode', appLanguage);
-    I18n.setLanguage(appLanguage);
+    saveLanguage(appLanguage);
     appRouter.goBackToAndUpdate('DashboardPage', {
       routeTitle: I18n.t('AppTitles.' + AppInfo.appTitle),
     });
@@ -115,7 +110,11 @@ export function SettingsPage({ appRouter }: PageProperties) {
             aria-labelledby={titleId}
             value={row.state.appLanguage}
             onChange={(event) =>
-              _updateControlValue({ appLanguage: shownLanguage(event.target.value) })
+              _updateControlValue({
+                appLanguage: isLanguageCode(event.target.value)
+                  ? event.target.value
+                  : DEFAULT_LANGUAGE,
+              })
             }
             style={{
               flex: 3,

@@ -2,7 +2,7 @@
  * A daily reminder as an iCalendar file (RFC 5545), so the phone's own calendar reminds
  * the user even when no browser runs. Pure: the clock, the zone and its offsets come in.
  */
-import type { TimeOfDay } from './reminderTime';
+import type { TimeOfDay } from '../core/timeOfDay';
 
 export interface ReminderCalendarInput {
   readonly time: TimeOfDay;

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppInfo } from '../core/appInfo';
-import { resetSettings, Settings } from '../core/settings';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import type { PlatformName } from '../platform/device';
 import type { ReceivedNotification } from '../platform/notifications';
+import { resetSettings, Settings } from '../core/settings';
 import {
   initWorkoutReminders,
   resetWorkoutReminders,
@@ -56,12 +56,14 @@ describe('saveSettingsAndUpdate', () => {
     ['after today’s time', 20, 0, ALL_IDS.slice(1), 3],
     ['before today’s time', 18, 0, ALL_IDS, 2],
     ['at the very minute', 19, 0, ALL_IDS, 2],
-  ])('saving %s schedules from the next reminder on', (_, hour, minute, ids, firstDay) => {
+  ])('saving %s schedules from the next reminder on', async (_, hour, minute, ids, firstDay) => {
     platform.clock.set(at(2, hour, minute));
     reminders.saveSettingsAndUpdate(true, '7:00 PM');
     expect(scheduled()).toEqual(ids.map((id, i) => ({ id, at: at(firstDay + i, 19) })));
-    expect(Settings.get('workoutReminderActive', undefined)).toBe(true);
-    expect(Settings.get('workoutReminderTime', undefined)).toBe('7:00 PM');
+    // Read back from storage: the copy would answer the defaults alike.
+    await settle();
+    await expect(Settings.getAndReturnPromise('workoutReminderActive')).resolves.toBe(true);
+    await expect(Settings.getAndReturnPromise('workoutReminderTime')).resolves.toBe('7:00 PM');
   });
 
   it('keeps the time of day on the days after a clock change', () => {
@@ -92,7 +94,7 @@ describe('saveSettingsAndUpdate', () => {
     reminders.saveSettingsAndUpdate(false, '7:00 PM');
     expect(platform.notifications.calls).toEqual(ALL_IDS.map((id) => ({ op: 'cancel', id })));
     expect(platform.notifications.scheduled.size).toBe(0);
-    expect(Settings.get('workoutReminderActive', undefined)).toBe(false);
+    expect(Settings.get('workoutReminderActive')).toBe(false);
   });
 
   it('saving twice leaves one set: every earlier reminder is cancelled first', () => {

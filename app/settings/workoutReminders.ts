@@ -1,25 +1,13 @@
 import { AppInfo } from '../core/appInfo';
 import { Settings } from '../core/settings';
+import { REMINDER_TIME_FORMAT } from '../core/storedSettings';
 import { notificationConfig } from '../data/notificationConfig';
 import type { NotificationContent, ReceivedNotification } from '../platform/notifications';
 import { getPlatform } from '../platform/platform';
 import { Telemetry } from '../telemetry/telemetry';
-import {
-  DEFAULT_REMINDER_TIME,
-  REMINDER_DAY_OFFSETS,
-  REMINDER_TIME_FORMAT,
-  isReminderTime,
-  reminderId,
-  reminderSlots,
-} from './reminderTime';
+import { REMINDER_DAY_OFFSETS, reminderId, reminderSlots } from './reminderTime';
 
 export const REMINDER_TAG = 'workoutReminder';
-
-/** A stored value this app never writes (damaged storage) reads as the default, and says so. */
-function unrecognised<T>(name: string, stored: unknown, fallback: T): T {
-  getPlatform().console.warn('Unrecognised stored setting, the default is used:', name, stored);
-  return fallback;
-}
 
 export type ReminderSettingName = 'workoutReminderActive' | 'workoutReminderTime';
 
@@ -72,14 +60,8 @@ export class WorkoutRemindersService {
   getSetting(name: 'workoutReminderTime'): string;
   getSetting(name: string): boolean | string | undefined;
   getSetting(name: string): boolean | string | undefined {
-    if (name === 'workoutReminderActive') {
-      const active = Settings.get(name, true);
-      return typeof active === 'boolean' ? active : unrecognised(name, active, true);
-    }
-    if (name === 'workoutReminderTime') {
-      const time = Settings.get(name, DEFAULT_REMINDER_TIME);
-      // A time that does not read as "h:mm A" would schedule nothing sensible.
-      return isReminderTime(time) ? time : unrecognised(name, time, DEFAULT_REMINDER_TIME);
+    if (name === 'workoutReminderActive' || name === 'workoutReminderTime') {
+      return Settings.get(name);
     }
     getPlatform().console.error('Error. Setting name unknown', name);
     return undefined;
@@ -98,7 +80,7 @@ export class WorkoutRemindersService {
 
   /** Schedules when the stored switch is exactly true, cancels otherwise (absence included). */
   setRemindersIfRequired(): Promise<void> {
-    return Settings.getAndReturnPromise('workoutReminderActive', undefined)
+    return Settings.getAndReturnPromise('workoutReminderActive')
       .then((active) => {
         if (active === true) this.setReminders();
         else this.removeReminders();

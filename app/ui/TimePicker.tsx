@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import { AppStyles } from '../core/appStyles';
 import { HardwareBackButton } from '../platform/navigationStack';
-import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from '../settings/reminderTime';
+import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from '../core/timeOfDay';
 
 export interface TimePickerProps {
   /** The time shown, written in `format`; empty shows the placeholder. */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAppInfo } from '../core/appInfo';
 import { I18n, resetI18n } from '../core/i18n';
-import { resetSettings } from '../core/settings';
 import { installMemoryPlatform } from '../platform/memoryPlatform';
-import { applySavedLanguage } from './savedLanguage';
+import { applySavedLanguage } from './language';
+import { resetSettings } from '../core/settings';
 
 async function launchWith(saved: unknown, deviceLocale = 'en-US') {
   resetAppInfo();
@@ -18,7 +18,7 @@ async function launchWith(saved: unknown, deviceLocale = 'en-US') {
   await applySavedLanguage();
   return {
     title: I18n.t('PageTitles.Settings'),
-    warned: platform.console.has('Unrecognised saved language, the device language is used:'),
+    warned: platform.console.has('Unrecognised stored setting, the default is used:'),
   };
 }
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAppInfo } from '../core/appInfo';
+import { I18n, resetI18n } from '../core/i18n';
+import { resetSettings } from '../core/settings';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
-import { resetAppInfo } from './appInfo';
-import { I18n, resetI18n } from './i18n';
 import { initializeApp } from './initializeApp';
-import { resetSettings } from './settings';
 
 let platform: MemoryPlatform;
 

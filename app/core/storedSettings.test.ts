@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { STORED_SETTINGS } from './storedSettings';
+
+type Key = keyof typeof STORED_SETTINGS;
+
+describe('the stored settings', () => {
+  it.each<[Key, unknown]>([
+    ['workoutReminderActive', true],
+    ['workoutReminderActive', false],
+    ['workoutReminderTime', '7:00 PM'],
+    ['workoutReminderTime', '12:05 AM'],
+    ['appLanguageCode', 'auto'],
+    ['appLanguageCode', 'en'],
+    ['appLanguageCode', 'es-US'],
+    ['appWasRated', true],
+    ['weeklyWorkoutGoal', 1],
+    ['weeklyWorkoutGoal', 7],
+  ])('%s reads the stored %j as it is', (key, stored) => {
+    expect(STORED_SETTINGS[key].parse(stored)).toBe(stored);
+  });
+
+  it.each<[Key, unknown]>([
+    ['workoutReminderActive', 'true'],
+    ['workoutReminderActive', 1],
+    ['workoutReminderActive', null],
+    ['workoutReminderTime', '07:00 PM'],
+    ['workoutReminderTime', '7:00 pm'],
+    ['workoutReminderTime', '19:00'],
+    ['workoutReminderTime', 1900],
+    ['appLanguageCode', 'es'],
+    ['appLanguageCode', 'EN'],
+    ['appLanguageCode', 42],
+    ['appWasRated', 'yes'],
+    ['appWasRated', {}],
+    ['weeklyWorkoutGoal', 0],
+    ['weeklyWorkoutGoal', 8],
+    ['weeklyWorkoutGoal', 2.5],
+    ['weeklyWorkoutGoal', '3'],
+  ])('%s does not read the stored %j', (key, stored) => {
+    expect(STORED_SETTINGS[key].parse(stored)).toBeUndefined();
+  });
+
+  it('starts each key at the value the screens show before any is saved', () => {
+    const defaults = Object.fromEntries(
+      Object.entries(STORED_SETTINGS).map(([key, entry]) => [key, entry.defaultValue]),
+    );
+    expect(defaults).toEqual({
+      workoutReminderActive: true,
+      workoutReminderTime: '7:00 PM',
+      appLanguageCode: 'auto',
+      appWasRated: false,
+      weeklyWorkoutGoal: 3,
+    });
+  });
+});

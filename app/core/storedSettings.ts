@@ -1,0 +1,81 @@
+import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from './timeOfDay';
+
+/** One stored setting: what it reads as when absent, and how a stored value is checked. */
+export interface SettingDefinition<T> {
+  readonly defaultValue: T;
+  /** The stored value as this app writes it, or undefined for one of another shape. */
+  readonly parse: (stored: unknown) => T | undefined;
+}
+
+export function setting<T>(defaultValue: T, parse: (stored: unknown) => T | undefined) {
+  return { defaultValue, parse } satisfies SettingDefinition<T>;
+}
+
+/** Every key a store keeps, each with its definition. */
+export type SettingsTable = Readonly<Record<string, SettingDefinition<unknown>>>;
+
+export type SettingValue<Table extends SettingsTable, Key extends keyof Table> =
+  Table[Key] extends SettingDefinition<infer T> ? T : never;
+
+/** The pattern reminder times are stored and shown in, e.g. "7:00 PM". */
+export const REMINDER_TIME_FORMAT = 'h:mm A';
+
+export const DEFAULT_REMINDER_TIME_OF_DAY: TimeOfDay = { hour: 19, minute: 0 };
+
+/** "7:00 PM": the time shown and scheduled until the person picks another. */
+export const DEFAULT_REMINDER_TIME = formatTimeOfDay(
+  DEFAULT_REMINDER_TIME_OF_DAY,
+  REMINDER_TIME_FORMAT,
+);
+
+/** The codes stored under "appLanguageCode": the device locale, English, Spanish. */
+export const LANGUAGE_CODES = ['auto', 'en', 'es-US'] as const;
+
+export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+
+export const DEFAULT_LANGUAGE: LanguageCode = 'auto';
+
+export function isLanguageCode(value: unknown): value is LanguageCode {
+  return (LANGUAGE_CODES as readonly unknown[]).includes(value);
+}
+
+export function storedBoolean(stored: unknown): boolean | undefined {
+  return typeof stored === 'boolean' ? stored : undefined;
+}
+
+export function storedReminderTime(stored: unknown): string | undefined {
+  // A time that does not read as "h:mm A" would schedule nothing sensible.
+  return typeof stored === 'string' && parseTimeOfDay(stored, REMINDER_TIME_FORMAT) !== undefined
+    ? stored
+    : undefined;
+}
+
+export function storedLanguageCode(stored: unknown): LanguageCode | undefined {
+  return isLanguageCode(stored) ? stored : undefined;
+}
+
+/** Workouts a week the person aims for, set on the profile's You tab. */
+export const WEEK_GOAL_MIN = 1;
+export const WEEK_GOAL_MAX = 7;
+export const DEFAULT_WEEK_GOAL = 3;
+
+export function storedWeekGoal(stored: unknown): number | undefined {
+  return typeof stored === 'number' &&
+    Number.isInteger(stored) &&
+    stored >= WEEK_GOAL_MIN &&
+    stored <= WEEK_GOAL_MAX
+    ? stored
+    : undefined;
+}
+
+/** Every setting kept under "settings", as earlier versions stored them. */
+export const STORED_SETTINGS = {
+  workoutReminderActive: setting<boolean>(true, storedBoolean),
+  workoutReminderTime: setting<string>(DEFAULT_REMINDER_TIME, storedReminderTime),
+  appLanguageCode: setting<LanguageCode>(DEFAULT_LANGUAGE, storedLanguageCode),
+  /** Set once the person has rated the app or declined for good. */
+  appWasRated: setting<boolean>(false, storedBoolean),
+  weeklyWorkoutGoal: setting<number>(DEFAULT_WEEK_GOAL, storedWeekGoal),
+};
+
+export type StoredSettings = typeof STORED_SETTINGS;

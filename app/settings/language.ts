@@ -1,0 +1,42 @@
+/** The interface language the person picks: the choices, and the one way a choice is applied. */
+import { I18n } from '../core/i18n';
+import { Settings } from '../core/settings';
+import type { LanguageCode } from '../core/storedSettings';
+
+export interface LanguageChoice {
+  readonly label: string;
+  readonly code: LanguageCode;
+}
+
+// Fixed English labels, not looked up: they read the same whatever language is selected.
+export const LANGUAGE_CHOICES: readonly LanguageChoice[] = [
+  { label: 'Auto (Device Language)', code: 'auto' },
+  { label: 'English', code: 'en' },
+  { label: 'Spanish', code: 'es-US' },
+];
+
+/**
+ * The one way the interface language changes, at launch and from the settings
+ * screen; no code (a read that failed) leaves no locale selected, so English shows.
+ */
+export function applyLanguage(code: LanguageCode | undefined): void {
+  I18n.setLanguage(code);
+}
+
+/**
+ * Applies the language saved on the settings screen, so it holds from the next
+ * launch on; with none saved, or an unknown one, the device locale is used. It
+ * waits for the settings store's initial load rather than reading storage again.
+ */
+export async function applySavedLanguage(): Promise<LanguageCode> {
+  await Settings.load();
+  const code = Settings.get('appLanguageCode');
+  applyLanguage(code);
+  return code;
+}
+
+/** Keeps the person's choice for the launches after this one and shows it now. */
+export function saveLanguage(code: LanguageCode): void {
+  void Settings.set('appLanguageCode', code);
+  applyLanguage(code);
+}
