@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useId, useRef, useState, type CSSProperties } from 'react';
 import { I18n } from '../core/i18n';
 import type { HistoryDocument } from '../history/historyDocument';
 import { HardwareBackButton } from '../platform/navigationStack';
@@ -65,8 +65,7 @@ export function HistoryItemDetail({
   const opener = useRef<Element | null>(null);
 
   const back = () => (confirming ? setConfirming(false) : onDone());
-  const backRef = useRef(back);
-  backRef.current = back;
+  const onBackPress = useEffectEvent(back);
 
   useEffect(() => {
     opener.current = document.activeElement;
@@ -80,7 +79,7 @@ export function HistoryItemDetail({
   useEffect(
     () =>
       HardwareBackButton.addListener(() => {
-        backRef.current();
+        onBackPress();
         return true;
       }),
     [],
