@@ -78,9 +78,11 @@ export function MonthCalendar({ figures, weekStart, locale }: MonthCalendarProps
     return { year, month };
   });
   const weeks = monthCalendar(shown.year, shown.month, figures, weekStart);
-  const monthTitle = formatter(locale, { month: 'long', year: 'numeric' }).format(
+  const monthText = formatter(locale, { month: 'long', year: 'numeric' }).format(
     Date.UTC(shown.year, shown.month, 1),
   );
+  // Spanish writes month names in lower case; only the heading's first letter is raised.
+  const monthTitle = monthText.charAt(0).toLocaleUpperCase() + monthText.slice(1);
   const weekdayName = formatter(locale, { weekday: 'narrow' });
   const weekdayLong = formatter(locale, { weekday: 'long' });
   const dayText = formatter(locale, { dateStyle: 'long' });
@@ -99,10 +101,7 @@ export function MonthCalendar({ figures, weekStart, locale }: MonthCalendarProps
         >
           <Icon name="ios-arrow-back" size={24} color="#555" />
         </button>
-        <h2
-          aria-live="polite"
-          style={{ margin: 0, fontSize: 18, fontWeight: 500, textTransform: 'capitalize' }}
-        >
+        <h2 aria-live="polite" style={{ margin: 0, fontSize: 18, fontWeight: 500 }}>
           {monthTitle}
         </h2>
         <button

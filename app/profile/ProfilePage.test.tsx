@@ -200,7 +200,7 @@ describe('ProfilePage You tab', () => {
       'ios-flame-outline',
       'ios-trophy-outline',
       'ios-calendar-outline',
-      'ios-checkmark',
+      'ios-flag-outline',
     ]);
     expect(icons[0]).toHaveAttribute('width', '40');
     expect(icons[0]).toHaveStyle({ color: 'rgba(0, 0, 0, 0.5)' });

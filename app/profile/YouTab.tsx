@@ -53,7 +53,7 @@ function GoalRow({
       }}
     >
       <span style={{ width: 50, flexShrink: 0, display: 'flex' }}>
-        <Icon name="ios-checkmark" size={40} color="rgba(0, 0, 0, 0.5)" />
+        <Icon name="ios-flag-outline" size={40} color="rgba(0, 0, 0, 0.5)" />
       </span>
       <span style={{ flex: 1, fontSize: 14, color: 'grey', paddingLeft: 10 }}>{label}</span>
       <button
