@@ -11,6 +11,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { navigationLayout } from './navigation/navigationLayout';
 import type { ScreenComponent } from './navigation/pageProperties';
 import { Route } from './navigation/Route';
+import type { RouteName } from './navigation/routes';
 import { SplashPage } from './browse/SplashPage';
 import { AlertHost } from './ui/AlertDialog';
 import { ExercisePage } from './player/ExercisePage';
@@ -29,7 +30,7 @@ import { Ads } from './ads/ads';
 import { Telemetry } from './telemetry/telemetry';
 
 interface RouteLine {
-  readonly name: string;
+  readonly name: RouteName;
   /** The key of the route's title, looked up when the root screen is first drawn. */
   readonly titleKey: () => string;
   readonly component: ScreenComponent;

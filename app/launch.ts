@@ -7,13 +7,12 @@ import { Viewport } from './ui/viewport';
 import { Settings } from './core/settings';
 import { initWorkoutReminders } from './settings/workoutReminders';
 import { initAds } from './ads/ads';
+import { AppRouter } from './navigation/appRouter';
+import { installBackButton } from './navigation/backButton';
 import { ErrorReporting } from './telemetry/errorReporting';
 import { startFeedbackOutbox } from './info/feedbackDelivery';
 
-/**
- * The launch steps that come before anything is drawn, in their order. The back
- * button's handler is installed with the navigator, which owns it.
- */
+/** The launch steps that come before anything is drawn, in their order. */
 export function launch(platform: Platform): void {
   installPlatform(platform);
   // The edition record.
@@ -30,6 +29,8 @@ export function launch(platform: Platform): void {
   initWorkoutReminders();
   // The history database opens and takes in what earlier launches left pending.
   void startWorkoutHistory();
+  // The back button pops the shown page; installed before anything is drawn, so every dialog is asked first.
+  installBackButton(AppRouter);
   // Feedback written while the endpoint could not be reached goes out now.
   startFeedbackOutbox();
   exposeOnDebugHandle('appInfo', AppInfo);

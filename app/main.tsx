@@ -5,6 +5,7 @@ import { launch } from './launch';
 import { AppRouter } from './navigation/appRouter';
 import { RootErrorBoundary } from './navigation/RootErrorBoundary';
 import { applySavedLanguage } from './settings/language';
+import { telemetryConfig } from './data/telemetryConfig';
 import { registerComponent, runApplication } from './platform/appRegistry';
 import { exposeOnDebugHandle } from './platform/debugHandle';
 import { getPlatform } from './platform/platform';
@@ -17,6 +18,7 @@ import './main.css';
 launch(
   createWebPlatform({
     packageNames: EDITIONS.map(packageNameOf),
+    telemetry: telemetryConfig,
     feedbackEndpoint: FEEDBACK_CONFIG.endpoint,
   }),
 );

@@ -159,3 +159,36 @@ test('Legs Hard played by hand: clips play, early presses count as skips, a rest
   const docs = (await readHistory(page)).map((seen) => seen.doc);
   expect(docs).toMatchObject([{ skippedExercisesCount: 29 }]);
 });
+
+test('Help: the description holds focus, and back or Escape closes it and keeps the workout going', async ({
+  page,
+}) => {
+  await openUnderPausedClock(page, '/abs/?platform=android');
+  await page.getByRole('button', { name: 'Quick Start' }).click();
+  await page.getByRole('button', { name: 'start', exact: true }).click();
+  const help = page.getByRole('banner').getByRole('button', { name: 'Help' });
+  const overlay = page.getByRole('dialog', { name: 'Crunch' });
+  const done = overlay.getByRole('button', { name: 'Done' });
+
+  await help.click();
+  await expect(done).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(done).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(done).toBeFocused();
+
+  // Back closes the description only: the player stays, and so does its history entry.
+  await page.goBack();
+  await expect(overlay).toHaveCount(0);
+  await expect(help).toBeFocused();
+  await expect
+    .poll(() => page.evaluate(() => history.state as unknown))
+    .toEqual({ vantoraDepth: 1 });
+
+  await help.click();
+  await expect(overlay).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(overlay).toHaveCount(0);
+  await page.clock.runFor(31_000);
+  await expect(page.getByText('Set: 2 / 4')).toBeVisible();
+});

@@ -30,7 +30,8 @@ export const ALLOWED = {
   history: ['catalogue', 'core', 'platform', 'data', 'telemetry'],
   ui: ['catalogue', 'core', 'platform', 'data', 'media', 'telemetry'],
   ads: ['ui', 'core', 'platform', 'data', 'telemetry'],
-  navigation: ['ui', 'core', 'platform', 'data', 'telemetry'],
+  // The route map types what screens hand each other: catalogue objects.
+  navigation: ['ui', 'catalogue', 'core', 'platform', 'data', 'telemetry'],
   // Feature folders: the shared layers, and one another where a screen hands over to a neighbour.
   browse: ['player', 'settings', ...FEATURE_BASE, 'ads'],
   player: [...FEATURE_BASE, 'ads'],

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { usePressed } from '../ui/usePressed';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { bandColor, bodyPartButtons, bodyPartPressed, type BodyPartButton } from './bodyParts';
 import { bandButtonStyle, pageStyle, scrollAreaStyle } from '../ui/screenStyles';
 
@@ -33,7 +33,7 @@ function Band({ button, index, onPress }: BandProps) {
 }
 
 /** The focus area of a workout in the Body edition, one band per body part. */
-export function BodyPartsPage({ appRouter }: PageProperties) {
+export function BodyPartsPage({ appRouter }: ScreenProps<'BodyPartsPage'>) {
   const [buttons] = useState(bodyPartButtons);
   const onPress = (button: BodyPartButton) => bodyPartPressed(button, appRouter);
   return (

@@ -5,7 +5,7 @@ import { BODY_PARTS } from '../core/editions';
 import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
 import type { AppRouterService } from '../navigation/appRouter';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
 import { WorkoutReminders } from '../settings/workoutReminders';
 import { Telemetry } from '../telemetry/telemetry';
@@ -90,7 +90,7 @@ export function setUpDashboard(appRouter: AppRouterService): void {
   });
 }
 
-export function DashboardPage({ appRouter }: PageProperties) {
+export function DashboardPage({ appRouter }: ScreenProps<'DashboardPage'>) {
   // Before the first draw, so the bar shows the button with the page.
   useState(() => setUpDashboard(appRouter));
   const [onButtonPress] = useState(() => (item: DashboardItem) => dashItemPressed(item, appRouter));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Exercise } from '../catalogue/types';
 import { ItemList } from '../ui/ItemList';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import {
   exerciseDisplayTitle,
   exerciseListing,
@@ -32,7 +32,7 @@ function renderExerciseRow(exercise: Exercise) {
 }
 
 /** The edition's exercise library, numbered; a row opens its clip and how-to. */
-export function ExerciseListPage({ appRouter }: PageProperties) {
+export function ExerciseListPage({ appRouter }: ScreenProps<'ExerciseListPage'>) {
   // Chosen once: the edition decides the listing and it never changes.
   const [exercises] = useState(exerciseListing);
   return (

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import books from '../media/images/ui/books.webp';
 import books390 from '../media/images/ui/books-390.webp';
 import dumbells from '../media/images/ui/dumbells.webp';
@@ -27,7 +27,7 @@ export const DASHBOARD_ITEMS: readonly DashboardItem[] = [
 ];
 
 /** As the "NewHomePage" page it gets the page's properties and no `onButtonPress`. */
-export type ImageButtonListProps = Partial<PageProperties> & {
+export type ImageButtonListProps = Partial<ScreenProps<'NewHomePage'>> & {
   readonly onButtonPress?: (item: DashboardItem) => void;
 };
 

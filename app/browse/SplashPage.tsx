@@ -4,10 +4,10 @@ import { AppStyles } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { initializeApp } from './initializeApp';
 import { Log } from '../core/log';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 
 /** A loading page that runs the start-up sequence and then shows the dashboard. Nothing enters it. */
-export function SplashPage({ appRouter }: PageProperties) {
+export function SplashPage({ appRouter }: ScreenProps<'SplashPage'>) {
   useEffect(() => {
     Log.log('*******************************************');
     Log.log('*      SPLASH PAGE IS INCOMPLETE!!!!      *');

@@ -1,8 +1,8 @@
 import { useState, type CSSProperties } from 'react';
-import type { Workout, WorkoutLevel } from '../catalogue/types';
+import { AppData } from '../catalogue/appData';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { pageStyle, readingTextStyle, scrollAreaStyle } from '../ui/screenStyles';
 import {
   formatLevelDescription,
@@ -10,12 +10,6 @@ import {
   routineRepsText,
   type RoutineLine,
 } from './workoutDescription';
-
-export interface WorkoutDescriptionPageProps {
-  readonly workout?: Workout;
-  readonly workoutLevel?: WorkoutLevel;
-  readonly routeTitle?: string;
-}
 
 const rule = '0.5px solid lightgrey';
 
@@ -40,9 +34,10 @@ function RoutineTable({ lines }: { readonly lines: readonly RoutineLine[] }) {
       }}
     >
       <colgroup>
-        <col style={{ width: '63%' }} />
-        <col style={{ width: '21%' }} />
-        <col style={{ width: '16%' }} />
+        {/* Wide enough for the longest header, "Series". */}
+        <col style={{ width: '60%' }} />
+        <col style={{ width: '20%' }} />
+        <col style={{ width: '20%' }} />
       </colgroup>
       <thead style={{ backgroundColor: 'grey' }}>
         <tr>
@@ -70,9 +65,11 @@ export function WorkoutDescriptionPage({
   workoutLevel,
   routeTitle,
   appRouter,
-}: PageProperties<WorkoutDescriptionPageProps>) {
+}: ScreenProps<'WorkoutDescriptionPage'>) {
   const [lines] = useState(() => routineLines(workout?.items ?? []));
-  const [description] = useState(() => formatLevelDescription(workoutLevel?.Description ?? ''));
+  const [description] = useState(() =>
+    formatLevelDescription(workoutLevel ? AppData.getLevelDescription(workoutLevel) : ''),
+  );
   // The player gets the very workout shown, so it plays these items in this order.
   const start = () => appRouter.goto('ExercisePage', { workout, routeTitle });
   return (

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { ItemList } from '../ui/ItemList';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { pageStyle, rowNumberStyle } from '../ui/screenStyles';
 import {
   fetchWorkoutList,
@@ -10,11 +10,6 @@ import {
   workoutListPressed,
   type WorkoutListEntry,
 } from './workoutList';
-
-export interface WorkoutListPageProps {
-  readonly bodyPartTitle?: string;
-  readonly workoutType?: string;
-}
 
 const rowStyle: CSSProperties = {
   display: 'flex',
@@ -58,7 +53,7 @@ export function WorkoutListPage({
   bodyPartTitle,
   workoutType,
   appRouter,
-}: PageProperties<WorkoutListPageProps>) {
+}: ScreenProps<'WorkoutListPage'>) {
   const bodyPart = bodyPartTitle ?? '';
   // Fetched once: a change of language shows on the next visit.
   const [entries] = useState(() => fetchWorkoutList(bodyPart, workoutType));

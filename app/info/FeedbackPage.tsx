@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react';
 import { ItemList } from '../ui/ItemList';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import {
   feedbackConversation,
   messageGaps,
@@ -69,7 +69,7 @@ const sendStyle: CSSProperties = {
 };
 
 /** A chat with the app's makers: the user's messages join the conversation on the phone only. */
-export function FeedbackPage(_props: PageProperties) {
+export function FeedbackPage(_props: ScreenProps<'FeedbackPage'>) {
   const [messages, setMessages] = useState<readonly FeedbackMessage[]>(() => [
     ...feedbackConversation,
   ]);

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppStyles } from '../core/appStyles';
 import { ItemList } from '../ui/ItemList';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
 import { moreImageUrl } from './moreImages';
 import { Icon } from '../ui/Icon';
@@ -88,7 +88,7 @@ function _renderItem(row: MoreRow) {
  * Tips and Feedback, then the maker's other apps (Android only) and the social links;
  * a press opens the screen, or the link outside.
  */
-export function MorePage({ appRouter }: PageProperties) {
+export function MorePage({ appRouter }: ScreenProps<'MorePage'>) {
   const rows = [...screenRows(), ...moreRows(getPlatform().device.platformName)];
   return (
     <div

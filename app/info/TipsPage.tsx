@@ -1,10 +1,11 @@
 import { AppStyles } from '../core/appStyles';
+import { I18n } from '../core/i18n';
 import { FooterButton } from '../ui/FooterButton';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { _getTip } from './tipsContent';
 
 /** One tip drawn at random each time the screen is drawn, and Done to go back. */
-export function TipsPage({ appRouter }: PageProperties) {
+export function TipsPage({ appRouter }: ScreenProps<'TipsPage'>) {
   const _buttonPressed = (name: string) => {
     if (name === 'done') appRouter.goBack();
   };
@@ -35,7 +36,11 @@ export function TipsPage({ appRouter }: PageProperties) {
           {_getTip()}
         </p>
       </div>
-      <FooterButton title="Done" onPress={() => _buttonPressed('done')} style={{ height: 80 }} />
+      <FooterButton
+        title={I18n.t('Buttons.Done')}
+        onPress={() => _buttonPressed('done')}
+        style={{ height: 80 }}
+      />
     </div>
   );
 }

@@ -1,13 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { resetI18n } from '../core/i18n';
 import type { PlatformName } from '../platform/device';
 import { installMemoryPlatform } from '../platform/memoryPlatform';
 import { HardwareBackButton } from '../platform/navigationStack';
 import { AppRouterService, type StackEntry } from './appRouter';
 import { AppNavigator } from './AppNavigator';
+import { installBackButton } from './backButton';
 import type { PageProperties } from './pageProperties';
 import { Route } from './Route';
 
@@ -63,6 +64,8 @@ afterEach(() => {
 describe('the hardware back button', () => {
   it('is not handled on the dashboard alone, and pops a pushed page', () => {
     const { router, nav } = aFrame();
+    const uninstall = installBackButton(router);
+    onTestFinished(uninstall);
     expect(HardwareBackButton.press()).toBe(false);
     nav(() => router.goto('SettingsPage'));
     expect(screen.getByText('settings')).toBeVisible();
@@ -155,6 +158,7 @@ describe('pages', () => {
     platform.globalErrorHandler.setGlobalHandler((error, isFatal) =>
       heard.push([error.message, isFatal]),
     );
+    // @ts-expect-error -- a route only this frame registers
     nav(() => router.goto('BrokenPage'));
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
     expect(title()).toBe('Broken');

@@ -9,7 +9,6 @@ import {
 import { AppStyles } from '../core/appStyles';
 import { Log } from '../core/log';
 import type { BrowserHistory } from '../platform/browserHistory';
-import { HardwareBackButton } from '../platform/navigationStack';
 import { StackNavigator } from './StackNavigator';
 import {
   AppRouter,
@@ -20,7 +19,7 @@ import {
 } from './appRouter';
 import { NavigationBar } from './NavigationBar';
 import { navigationLayout, type NavigationLayout } from './navigationLayout';
-import type { PropertiesRecord } from './pageProperties';
+import type { PropertiesRecord, ScreenComponent } from './pageProperties';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import type { RouteProps } from './Route';
 
@@ -38,15 +37,6 @@ export interface AppNavigatorProps {
   readonly router?: AppRouterService;
   readonly history?: BrowserHistory;
 }
-
-// The navigator last drawn, for the hardware back button, which has none to ask before that.
-let shownNavigator: Navigator | undefined;
-
-HardwareBackButton.addListener(() => {
-  if (!shownNavigator || shownNavigator.getCurrentRoutes().length <= 1) return false;
-  shownNavigator.pop();
-  return true;
-});
 
 const plainPage: CSSProperties = {
   flex: 1,
@@ -110,7 +100,7 @@ export function AppNavigator(props: AppNavigatorProps) {
 
   const renderScene = useCallback(
     (entry: StackEntry, navigator: Navigator) => {
-      shownNavigator = navigator;
+      // The back button pops whichever navigator the router was last given.
       router.setNavigator(navigator);
       let page: ReactNode;
       if (entry.name === 'Test') {
@@ -122,7 +112,8 @@ export function AppNavigator(props: AppNavigatorProps) {
       } else {
         if (!entry.name) Log.log('routeId not given!!!');
         entry.component ??= entry.name ? router.getRouteComponent(entry.name) : undefined;
-        const Screen = entry.component;
+        // Routes reach the registry through `Route`, which takes only drawable screens.
+        const Screen = entry.component as ScreenComponent | undefined;
         if (!Screen) {
           page = (
             <UnknownRoute routeId={entry.name} hasInitialRoute={initialRouteName !== undefined} />

@@ -11,23 +11,25 @@ import { createPersistentStorageRequest } from './persistentStorage';
 import { createBrowserNotifications } from './notificationsWeb';
 import type { Platform } from './platform';
 import { createRandom } from './random';
-import { createWebTelemetrySink } from './telemetrySink';
+import { createWebTelemetrySink, type TelemetryConfig } from './telemetrySink';
 import { createWebGlobalErrorHandler } from './globalErrorHandler';
 import { createNoAdNetwork, createTestAdNetwork } from './adNetwork';
 import { exposeOnDebugHandle } from './debugHandle';
 import { createWebUrlOpener } from './urlOpener';
 import { createWebWakeLock } from './wakeLock';
-import { telemetryConfig } from '../data/telemetryConfig';
 import { createWebFeedbackSender } from './feedbackSender';
 import { createWebFilePicker } from './filePicker';
 
 export interface WebPlatformOptions {
   /** The package identifiers of the editions, the only ones `?package=` may choose. */
   readonly packageNames: readonly string[];
+  /** Where analytics and crash records go. */
+  readonly telemetry: TelemetryConfig;
   /** Where feedback messages are posted; none sends them by mail. */
   readonly feedbackEndpoint?: string;
 }
 
+/** The browser platform, told by the launch what it needs of the app: it imports nothing of it. */
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const params = parseDevParams(window.location.search);
   const appConsole = createWebConsole(params.debug);
@@ -41,7 +43,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     warn: appConsole.warn,
   });
   const telemetrySink = createWebTelemetrySink({
-    ...telemetryConfig,
+    ...options.telemetry,
     post: typeof window.fetch === 'function' ? (url, init) => window.fetch(url, init) : undefined,
     sendBeacon: navigator.sendBeacon ? (url, data) => navigator.sendBeacon(url, data) : undefined,
     setTimeout: (callback, ms) => window.setTimeout(callback, ms),

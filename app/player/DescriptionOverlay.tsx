@@ -1,5 +1,7 @@
-import { useEffect, useId, useRef } from 'react';
+import { useId } from 'react';
 import { AppData } from '../catalogue/appData';
+import { I18n } from '../core/i18n';
+import { Modal } from '../ui/Modal';
 import { bareButton } from '../ui/usePressed';
 
 export interface DescriptionOverlayProps {
@@ -9,25 +11,25 @@ export interface DescriptionOverlayProps {
 
 const text = 'rgba(255, 255, 255, 0.7)';
 
-/** How to do the exercise, over the whole player; the workout goes on beneath it. */
+/**
+ * How to do the exercise, over the whole player; the workout goes on beneath it.
+ * Done, Escape and the back button close it.
+ */
 export function DescriptionOverlay({ exerciseName, onDone }: DescriptionOverlayProps) {
   const titleId = useId();
-  const done = useRef<HTMLButtonElement>(null);
-  useEffect(() => done.current?.focus(), []);
   const description = AppData.getExerciseDescriptionInParagraphs(exerciseName) ?? '';
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      style={{
-        position: 'absolute',
-        inset: 0,
+    <Modal
+      labelledBy={titleId}
+      onClose={onDone}
+      cover="parent"
+      backdropStyle={{
         zIndex: 10,
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: 'rgba(0, 0, 0, 0.85)',
       }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       <div
         style={{
@@ -43,7 +45,7 @@ export function DescriptionOverlay({ exerciseName, onDone }: DescriptionOverlayP
             id={titleId}
             style={{ fontSize: 30, fontWeight: 400, color: text, margin: '0 0 16px' }}
           >
-            {exerciseName}
+            {I18n.t(`Exercises.${exerciseName}`)}
           </h2>
           <p
             style={{
@@ -59,7 +61,6 @@ export function DescriptionOverlay({ exerciseName, onDone }: DescriptionOverlayP
         </div>
       </div>
       <button
-        ref={done}
         type="button"
         onClick={onDone}
         style={{
@@ -75,6 +76,6 @@ export function DescriptionOverlay({ exerciseName, onDone }: DescriptionOverlayP
       >
         Done
       </button>
-    </div>
+    </Modal>
   );
 }

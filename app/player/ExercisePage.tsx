@@ -2,21 +2,18 @@ import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
 import type { Workout } from '../catalogue/types';
 import { AppStyles } from '../core/appStyles';
 import { I18n } from '../core/i18n';
+import { WorkoutHistory } from '../history/workoutHistory';
 import type { AppRouterService } from '../navigation/appRouter';
 import { BigButton } from '../ui/BigButton';
 import { Icon } from '../ui/Icon';
 import { Viewport } from '../ui/viewport';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
 import { DescriptionOverlay } from './DescriptionOverlay';
 import { ExerciseVideo } from '../ui/ExerciseVideo';
 import { exercisePageMetrics, type ExercisePageMetrics } from './exercisePageMetrics';
 import { isPlayable, isWideBadge, statusText, type PlayerState } from './playerEngine';
-import { usePlayer } from './usePlayer';
-
-export interface ExercisePageProps {
-  readonly workout?: Workout;
-}
+import { usePlayer, type PlayerHistory } from './usePlayer';
 
 const page: CSSProperties = {
   position: 'relative',
@@ -28,19 +25,23 @@ const page: CSSProperties = {
   overflow: 'hidden',
 };
 
+/** The route's properties, and the store a finished workout is saved in (the app's own by default). */
+export type ExercisePageProps = ScreenProps<'ExercisePage'> & { readonly history?: PlayerHistory };
+
 /** Plays one workout, item by item, from Start to Finish. */
-export function ExercisePage({ workout, appRouter }: PageProperties<ExercisePageProps>) {
+export function ExercisePage({ workout, appRouter, history = WorkoutHistory }: ExercisePageProps) {
   if (!isPlayable(workout)) return <NothingToPlay workout={workout} appRouter={appRouter} />;
-  return <Player workout={workout} appRouter={appRouter} />;
+  return <Player workout={workout} appRouter={appRouter} history={history} />;
 }
 
 interface PlayerProps {
   readonly workout: Workout;
   readonly appRouter: AppRouterService;
+  readonly history: PlayerHistory;
 }
 
-function Player({ workout, appRouter }: PlayerProps) {
-  const { state, driver } = usePlayer(workout, appRouter);
+function Player({ workout, appRouter, history }: PlayerProps) {
+  const { state, driver } = usePlayer(workout, appRouter, history);
   const metrics = exercisePageMetrics(getPlatform().device.platformName, Viewport.vh);
 
   // Before the first paint, so the bar never shows the page without its Help.

@@ -1,7 +1,7 @@
-import { useEffect, useEffectEvent, useId, useRef, useState, type CSSProperties } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
 import { I18n } from '../core/i18n';
 import type { HistoryDocument } from '../history/historyDocument';
-import { HardwareBackButton } from '../platform/navigationStack';
+import { Modal } from '../ui/Modal';
 import { bareButton } from '../ui/usePressed';
 import { historyDetailLines, type DetailFigures } from './profileFormat';
 
@@ -14,13 +14,15 @@ export interface HistoryItemDetailProps {
   readonly onDelete: () => void;
 }
 
-const overlayStyle: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  zIndex: 10,
+const centred: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
+};
+
+const overlayStyle: CSSProperties = {
+  ...centred,
+  zIndex: 10,
   backgroundColor: 'rgba(0, 0, 0, 0.6)',
 };
 
@@ -32,6 +34,15 @@ const boxStyle: CSSProperties = {
   backgroundColor: '#F5FCFF',
   borderRadius: 10,
   overflow: 'hidden',
+};
+
+const questionBoxStyle: CSSProperties = {
+  width: 'min(320px, calc(100vw - 60px))',
+  padding: 16,
+  boxSizing: 'border-box',
+  backgroundColor: 'white',
+  borderRadius: 10,
+  boxShadow: '0 8px 28px rgba(0, 0, 0, 0.3)',
 };
 
 const buttonStyle: CSSProperties = {
@@ -47,9 +58,46 @@ const buttonStyle: CSSProperties = {
 
 const deleteStyle: CSSProperties = { ...buttonStyle, backgroundColor: '#C62828' };
 
+/** The question before a delete; Escape and back are Cancel. */
+function DeleteQuestion({
+  onCancel,
+  onDelete,
+}: {
+  readonly onCancel: () => void;
+  readonly onDelete: () => void;
+}) {
+  const questionId = useId();
+  const messageId = useId();
+  return (
+    <Modal
+      role="alertdialog"
+      labelledBy={questionId}
+      describedBy={messageId}
+      onClose={onCancel}
+      backdropStyle={{ ...centred, zIndex: 11, backgroundColor: 'rgba(0, 0, 0, 0.35)' }}
+      style={questionBoxStyle}
+    >
+      <h3 id={questionId} style={{ margin: '0 0 6px', fontSize: 19, fontWeight: 500 }}>
+        {I18n.t('HistoryDetail.Delete this workout?')}
+      </h3>
+      <p id={messageId} style={{ margin: '0 0 14px', fontSize: 15, color: '#555' }}>
+        {I18n.t('HistoryDetail.Delete Message')}
+      </p>
+      <div style={{ display: 'flex', gap: 8 }}>
+        <button type="button" style={buttonStyle} onClick={onCancel}>
+          {I18n.t('HistoryDetail.Cancel')}
+        </button>
+        <button type="button" style={deleteStyle} onClick={onDelete}>
+          {I18n.t('HistoryDetail.Delete')}
+        </button>
+      </div>
+    </Modal>
+  );
+}
+
 /**
- * One workout's date, duration, skips and points over the darkened screen. Delete asks
- * first; Escape and the back button step back out of the question, then close.
+ * One workout's date, duration, skips and points over the darkened screen, with Done and
+ * Delete; Delete asks first. Escape and back are Done.
  */
 export function HistoryItemDetail({
   title,
@@ -60,94 +108,40 @@ export function HistoryItemDetail({
 }: HistoryItemDetailProps) {
   const [confirming, setConfirming] = useState(false);
   const titleId = useId();
-  const questionId = useId();
-  const box = useRef<HTMLDivElement>(null);
-  const opener = useRef<Element | null>(null);
-
-  const back = () => (confirming ? setConfirming(false) : onDone());
-  const onBackPress = useEffectEvent(back);
-
-  useEffect(() => {
-    opener.current = document.activeElement;
-    return () => {
-      if (opener.current instanceof HTMLElement) opener.current.focus();
-    };
-  }, []);
-  useEffect(() => {
-    box.current?.querySelector('button')?.focus();
-  }, [confirming]);
-  useEffect(
-    () =>
-      HardwareBackButton.addListener(() => {
-        onBackPress();
-        return true;
-      }),
-    [],
-  );
-
   return (
-    <div style={overlayStyle}>
-      <div
-        ref={box}
-        role={confirming ? 'alertdialog' : 'dialog'}
-        aria-modal="true"
-        aria-labelledby={confirming ? questionId : titleId}
-        style={boxStyle}
-        onKeyDown={(event) => {
-          if (event.key !== 'Escape') return;
-          event.preventDefault();
-          back();
+    <Modal labelledBy={titleId} onClose={onDone} backdropStyle={overlayStyle} style={boxStyle}>
+      <h2
+        id={titleId}
+        style={{
+          margin: 0,
+          padding: 12,
+          fontSize: 20,
+          fontWeight: 'normal',
+          borderBottom: '0.5px solid rgba(0, 0, 0, 0.3)',
+          overflowWrap: 'anywhere',
         }}
       >
-        <h2
-          id={titleId}
-          style={{
-            margin: 0,
-            padding: 12,
-            fontSize: 20,
-            fontWeight: 'normal',
-            borderBottom: '0.5px solid rgba(0, 0, 0, 0.3)',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {title}
-        </h2>
-        <dl style={{ flex: 1, overflowY: 'auto', margin: 0, padding: '8px 12px' }}>
-          {historyDetailLines(doc, figures).map((line) => (
-            <div key={line.labelKey} style={{ display: 'flex', padding: '6px 0', gap: 8 }}>
-              <dt style={{ flex: 2, fontWeight: 500 }}>{I18n.t(line.labelKey)}</dt>
-              <dd style={{ flex: 3, margin: 0, overflowWrap: 'anywhere' }}>{line.value}</dd>
-            </div>
-          ))}
-        </dl>
-        {confirming ? (
-          <div style={{ padding: '4px 12px 12px' }}>
-            <p id={questionId} style={{ margin: '4px 0', fontSize: 18, fontWeight: 500 }}>
-              {I18n.t('HistoryDetail.Delete this workout?')}
-            </p>
-            <p style={{ margin: '0 0 10px', fontSize: 14, color: '#555' }}>
-              {I18n.t('HistoryDetail.Delete Message')}
-            </p>
-            <div style={{ display: 'flex', gap: 8 }}>
-              <button type="button" style={buttonStyle} onClick={() => setConfirming(false)}>
-                {I18n.t('HistoryDetail.Cancel')}
-              </button>
-              <button type="button" style={deleteStyle} onClick={onDelete}>
-                {I18n.t('HistoryDetail.Delete')}
-              </button>
-            </div>
+        {title}
+      </h2>
+      <dl style={{ flex: 1, overflowY: 'auto', margin: 0, padding: '8px 12px' }}>
+        {historyDetailLines(doc, figures).map((line) => (
+          <div key={line.labelKey} style={{ display: 'flex', padding: '6px 0', gap: 8 }}>
+            <dt style={{ flex: 2, fontWeight: 500 }}>{I18n.t(line.labelKey)}</dt>
+            <dd style={{ flex: 3, margin: 0, overflowWrap: 'anywhere' }}>{line.value}</dd>
           </div>
-        ) : (
-          <div style={{ display: 'flex', gap: 8, padding: '0 12px 12px' }}>
-            <button type="button" style={buttonStyle} onClick={onDone}>
-              {I18n.t('Buttons.Done')}
-            </button>
-            <button type="button" style={buttonStyle} onClick={() => setConfirming(true)}>
-              {I18n.t('HistoryDetail.Delete')}
-            </button>
-          </div>
-        )}
+        ))}
+      </dl>
+      <div style={{ display: 'flex', gap: 8, padding: '0 12px 12px' }}>
+        <button type="button" style={buttonStyle} onClick={onDone}>
+          {I18n.t('Buttons.Done')}
+        </button>
+        <button type="button" style={buttonStyle} onClick={() => setConfirming(true)}>
+          {I18n.t('HistoryDetail.Delete')}
+        </button>
       </div>
-    </div>
+      {confirming ? (
+        <DeleteQuestion onCancel={() => setConfirming(false)} onDelete={onDelete} />
+      ) : null}
+    </Modal>
   );
 }

@@ -1,8 +1,9 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetAppInfo } from '../core/appInfo';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
+import { HardwareBackButton } from '../platform/navigationStack';
 import { HistoryList } from './HistoryList';
 import { aStartedHistory, flush, historyDb } from '../testing/historyTestSupport';
 import type { WorkoutHistoryStore } from '../history/workoutHistory';
@@ -148,6 +149,29 @@ describe('HistoryList', () => {
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     await userEvent.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(historyDb(platform).docs.size).toBe(1);
+  });
+
+  it.each([
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    [
+      'the back button',
+      () => {
+        act(() => void HardwareBackButton.press());
+        return Promise.resolve();
+      },
+    ],
+  ])('closes the detail view on %s as Done does, focus back on its row', async (_, dismiss) => {
+    history.saveCompletedWorkout('Abs Easy 2min', 4, 121_000);
+    await showList();
+    const row = screen.getByRole('button', { name: /Abs Easy 2min/ });
+    await userEvent.click(row);
+    expect(within(screen.getByRole('dialog')).getByRole('button', { name: 'Done' })).toHaveFocus();
+    expect(row.closest('[inert]')).not.toBeNull();
+
+    await dismiss();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(row).toHaveFocus();
     expect(historyDb(platform).docs.size).toBe(1);
   });
 });

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
+import type { ProfileTabName } from '../navigation/routes';
 import type { HistoryDocument } from '../history/historyDocument';
 import { emptyStats } from '../history/historyStats';
 import { weekStartFor } from '../history/progress';
 import type { WorkoutHistoryStore } from '../history/workoutHistory';
 import { WorkoutHistory } from '../history/workoutHistory';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
 import { TabBar, type TabItem } from '../ui/TabBar';
 import { HistoryList, type HistoryListStore } from './HistoryList';
@@ -18,13 +19,11 @@ import { YouTab } from './YouTab';
 export type ProfileHistoryStore = HistoryListStore &
   Pick<WorkoutHistoryStore, 'calculateStatsForHistoryItems' | 'calculateProgressForHistoryItems'>;
 
-export type ProfileTabName = 'you' | 'history' | 'friends' | 'leaderboard';
+export type { ProfileTabName };
 
-export type ProfilePageProps = PageProperties<{
-  history?: ProfileHistoryStore;
-  /** The tab shown first; the You tab unless asked otherwise. */
-  initialTab?: ProfileTabName;
-}>;
+export type ProfilePageProps = ScreenProps<'ProfilePage'> & {
+  readonly history?: ProfileHistoryStore;
+};
 
 const TAB_KEYS: readonly (readonly [ProfileTabName, string])[] = [
   ['you', 'Profile.You'],

@@ -4,7 +4,7 @@ import { AppStyles } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
 import { ItemList } from '../ui/ItemList';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
 import { Telemetry } from '../telemetry/telemetry';
 import { OnOffSwitch } from '../ui/OnOffSwitch';
@@ -52,7 +52,7 @@ const titleStyle: CSSProperties = {
  * The reminder switch and time and, in the language edition, the interface
  * language. Changes stay on the screen until Done applies them together.
  */
-export function SettingsPage({ appRouter }: PageProperties) {
+export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
   const [state, setState] = useState(readState);
   const [rows] = useState(() => settingsRows(AppInfo.offersLanguageChoice, I18n.t));
   const items = useMemo<RowItem[]>(() => rows.map((row) => ({ ...row, state })), [rows, state]);

@@ -1,6 +1,6 @@
-import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import { useId, useRef, useState, type CSSProperties } from 'react';
 import { AppStyles } from '../core/appStyles';
-import { HardwareBackButton } from '../platform/navigationStack';
+import { Modal } from './Modal';
 import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from '../core/timeOfDay';
 
 export interface TimePickerProps {
@@ -50,6 +50,14 @@ const triggerStyle: CSSProperties = {
   cursor: 'pointer',
 };
 
+const backdrop: CSSProperties = {
+  zIndex: 10,
+  background: 'rgba(0, 0, 0, 0.4)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 const selectStyle: CSSProperties = { fontSize: 20, padding: '6px 4px', minWidth: 64 };
 
 const dialogButton: CSSProperties = {
@@ -68,26 +76,10 @@ export function TimePicker(props: TimePickerProps) {
   const valueId = useId();
   const trigger = useRef<HTMLButtonElement>(null);
   const firstField = useRef<HTMLSelectElement>(null);
-  const open = draft !== undefined;
 
-  useEffect(() => {
-    if (open) firstField.current?.focus();
-  }, [open]);
-
-  // Back closes the open dialog, as on a phone, instead of leaving the screen and its changes.
-  useEffect(() => {
-    if (!open) return undefined;
-    return HardwareBackButton.addListener(() => {
-      setDraft(undefined);
-      trigger.current?.focus();
-      return true;
-    });
-  }, [open]);
-
-  const close = () => {
-    setDraft(undefined);
-    trigger.current?.focus();
-  };
+  // Cancel, Escape, back and a press beside the dialog close it, as on a phone,
+  // instead of leaving the screen and its changes; the Modal gives focus back to the trigger.
+  const close = () => setDraft(undefined);
   const confirm = (chosen: Draft) => {
     close();
     props.onDateChange(formatTimeOfDay(fromDraft(chosen), format));
@@ -108,79 +100,64 @@ export function TimePicker(props: TimePickerProps) {
         <span id={valueId}>{date === '' ? placeholder : date}</span>
       </button>
       {draft && (
-        <div
-          style={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: 10,
-            background: 'rgba(0, 0, 0, 0.4)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-          onClick={(event) => {
-            if (event.target === event.currentTarget) close();
-          }}
+        <Modal
+          labelledBy={labelledBy}
+          onClose={close}
+          closeOnBackdropPress
+          initialFocus={firstField}
+          returnFocus={trigger}
+          backdropStyle={backdrop}
+          style={{ background: 'white', borderRadius: 8, padding: 20, minWidth: 260 }}
         >
-          <div
-            role="dialog"
-            aria-modal="true"
-            aria-labelledby={labelledBy}
-            style={{ background: 'white', borderRadius: 8, padding: 20, minWidth: 260 }}
-            onKeyDown={(event) => {
-              if (event.key === 'Escape') close();
-            }}
-          >
-            <div style={{ display: 'flex', gap: 8, justifyContent: 'center' }}>
-              <select
-                ref={firstField}
-                aria-label="Hour"
-                style={selectStyle}
-                value={draft.hour12}
-                onChange={(event) => change({ hour12: Number(event.target.value) })}
-              >
-                {HOURS.map((hour) => (
-                  <option key={hour} value={hour}>
-                    {hour}
-                  </option>
-                ))}
-              </select>
-              <select
-                aria-label="Minute"
-                style={selectStyle}
-                value={draft.minute}
-                onChange={(event) => change({ minute: Number(event.target.value) })}
-              >
-                {MINUTES.map((minute) => (
-                  <option key={minute} value={minute}>
-                    {String(minute).padStart(2, '0')}
-                  </option>
-                ))}
-              </select>
-              <select
-                aria-label="AM or PM"
-                style={selectStyle}
-                value={draft.pm ? 'PM' : 'AM'}
-                onChange={(event) => change({ pm: event.target.value === 'PM' })}
-              >
-                <option value="AM">AM</option>
-                <option value="PM">PM</option>
-              </select>
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
-              <button type="button" style={{ ...dialogButton, color: '#666' }} onClick={close}>
-                {props.cancelBtnText}
-              </button>
-              <button
-                type="button"
-                style={{ ...dialogButton, color: AppStyles.vantoraBlue, fontWeight: 600 }}
-                onClick={() => confirm(draft)}
-              >
-                {props.confirmBtnText}
-              </button>
-            </div>
+          <div style={{ display: 'flex', gap: 8, justifyContent: 'center' }}>
+            <select
+              ref={firstField}
+              aria-label="Hour"
+              style={selectStyle}
+              value={draft.hour12}
+              onChange={(event) => change({ hour12: Number(event.target.value) })}
+            >
+              {HOURS.map((hour) => (
+                <option key={hour} value={hour}>
+                  {hour}
+                </option>
+              ))}
+            </select>
+            <select
+              aria-label="Minute"
+              style={selectStyle}
+              value={draft.minute}
+              onChange={(event) => change({ minute: Number(event.target.value) })}
+            >
+              {MINUTES.map((minute) => (
+                <option key={minute} value={minute}>
+                  {String(minute).padStart(2, '0')}
+                </option>
+              ))}
+            </select>
+            <select
+              aria-label="AM or PM"
+              style={selectStyle}
+              value={draft.pm ? 'PM' : 'AM'}
+              onChange={(event) => change({ pm: event.target.value === 'PM' })}
+            >
+              <option value="AM">AM</option>
+              <option value="PM">PM</option>
+            </select>
           </div>
-        </div>
+          <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
+            <button type="button" style={{ ...dialogButton, color: '#666' }} onClick={close}>
+              {props.cancelBtnText}
+            </button>
+            <button
+              type="button"
+              style={{ ...dialogButton, color: AppStyles.vantoraBlue, fontWeight: 600 }}
+              onClick={() => confirm(draft)}
+            >
+              {props.confirmBtnText}
+            </button>
+          </div>
+        </Modal>
       )}
     </>
   );
