@@ -6,6 +6,7 @@ import { defineConfig } from 'vitest/config';
 import { clipsByBodyPart } from './app/catalogue/editionClips.ts';
 import { EDITIONS } from './app/core/editions.ts';
 import levelItems from './app/data/level-items.json' with { type: 'json' };
+import { pagePolicy } from './tools/pagePolicy.ts';
 
 // One build serves every edition, each from its own page.
 const pages = Object.fromEntries(
@@ -38,6 +39,7 @@ export default defineConfig({
   plugins: [
     react(),
     outerLogLevel,
+    pagePolicy(EDITIONS.map((edition) => edition.path)),
     // Our own worker over Workbox; each edition has its own manifest in public/.
     VitePWA({
       strategies: 'injectManifest',

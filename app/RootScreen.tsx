@@ -14,6 +14,7 @@ import { Route } from './navigation/Route';
 import type { RouteName } from './navigation/routes';
 import { SplashPage } from './browse/SplashPage';
 import { AlertHost } from './ui/AlertDialog';
+import { UpdatePrompt } from './ui/UpdatePrompt';
 import { ExercisePage } from './player/ExercisePage';
 import { WorkoutCompletePage } from './player/WorkoutCompletePage';
 import { SettingsPage } from './settings/SettingsPage';
@@ -85,6 +86,11 @@ export function RootScreen() {
     ROUTE_TABLE.map((line) => ({ ...line, title: I18n.t(line.titleKey()) })),
   );
   const [layout] = useState(navigationLayout);
+  const [focusedRoute, setFocusedRoute] = useState<string | undefined>(undefined);
+  const onDidFocus = (entry: StackEntry) => {
+    setFocusedRoute(entry.name);
+    sendPageView(entry);
+  };
   return (
     <div style={column}>
       <AppNavigator
@@ -92,7 +98,7 @@ export function RootScreen() {
         initialProps={INITIAL_PROPS}
         navBarBackgroundColor={AppStyles.vantoraBlue}
         navBarTextColor="white"
-        onDidFocus={sendPageView}
+        onDidFocus={onDidFocus}
       >
         {routes.map((route) => (
           <Route
@@ -106,6 +112,8 @@ export function RootScreen() {
       {layout.bannerAd ? Ads.renderBannerAd() : null}
       {/* App-wide, like a phone's own alert: it stays until answered, whatever the stack does. */}
       <AlertHost />
+      {/* Never during a workout: a reload would end it. */}
+      <UpdatePrompt held={focusedRoute === 'ExercisePage'} />
     </div>
   );
 }

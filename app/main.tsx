@@ -8,20 +8,18 @@ import { applySavedLanguage } from './settings/language';
 import { telemetryConfig } from './data/telemetryConfig';
 import { registerComponent, runApplication } from './platform/appRegistry';
 import { exposeOnDebugHandle } from './platform/debugHandle';
-import { getPlatform } from './platform/platform';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { createWebPlatform } from './platform/webPlatform';
 import { FEEDBACK_CONFIG } from './data/feedbackConfig';
 import { RootScreen } from './RootScreen';
 import './main.css';
 
-launch(
-  createWebPlatform({
-    packageNames: EDITIONS.map(packageNameOf),
-    telemetry: telemetryConfig,
-    feedbackEndpoint: FEEDBACK_CONFIG.endpoint,
-  }),
-);
+const platform = createWebPlatform({
+  packageNames: EDITIONS.map(packageNameOf),
+  telemetry: telemetryConfig,
+  feedbackEndpoint: FEEDBACK_CONFIG.endpoint,
+});
+launch(platform);
 exposeOnDebugHandle('router', AppRouter);
 
 // Should the frame itself fail, the boundary draws it anew, which starts on the dashboard.
@@ -46,4 +44,4 @@ async function start(): Promise<void> {
 }
 
 void start();
-registerServiceWorker(getPlatform().console.warn);
+registerServiceWorker(platform.console.warn, platform.updates);

@@ -13,8 +13,8 @@ function keysOf(table: StringTable, prefix = ''): string[] {
 }
 
 describe('string tables', () => {
-  it('hold 322 texts each, with the same keys in the same order', () => {
-    expect(keysOf(en)).toHaveLength(322);
+  it('hold 325 texts each, with the same keys in the same order', () => {
+    expect(keysOf(en)).toHaveLength(325);
     expect(keysOf(es)).toEqual(keysOf(en));
   });
 

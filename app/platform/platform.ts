@@ -1,4 +1,5 @@
 import type { AdNetwork } from './adNetwork';
+import type { AppUpdates } from './appUpdates';
 import type { AppConsole } from './appConsole';
 import type { BrowserHistory } from './browserHistory';
 import type { Clock } from './clock';
@@ -37,6 +38,8 @@ export interface Platform {
   readonly history: BrowserHistory;
   /** Keeps the screen on while a workout plays; reports the page being shown again. */
   readonly wakeLock: ScreenWakeLock;
+  /** A new version waiting for the user's yes. */
+  readonly updates: AppUpdates;
   /** Opens store and web links outside the app. */
   readonly urlOpener: UrlOpener;
   /** Hands feedback to the configured endpoint. */

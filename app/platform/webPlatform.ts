@@ -6,6 +6,7 @@ import { parseDevParams } from './devParams';
 import { createWebKeyValueStore } from './keyValueStore';
 import { createCacheKeyValueStore } from './cacheKeyValueStore';
 import { createWebFileDownload } from './fileDownload';
+import { createWebUpdates } from './appUpdates';
 import { createDexieDocumentDb } from './dexieDocumentDb';
 import { createPersistentStorageRequest } from './persistentStorage';
 import { createBrowserNotifications } from './notificationsWeb';
@@ -29,8 +30,10 @@ export interface WebPlatformOptions {
   readonly feedbackEndpoint?: string;
 }
 
+export type WebPlatform = Platform & { readonly updates: ReturnType<typeof createWebUpdates> };
+
 /** The browser platform, told by the launch what it needs of the app: it imports nothing of it. */
-export function createWebPlatform(options: WebPlatformOptions): Platform {
+export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
   const params = parseDevParams(window.location.search);
   const appConsole = createWebConsole(params.debug);
   const device = createWebDeviceInfo({
@@ -70,6 +73,13 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     feedbackSender: createWebFeedbackSender(options.feedbackEndpoint, (url, init) =>
       window.fetch(url, init),
     ),
+    updates: createWebUpdates({
+      controlled: () => navigator.serviceWorker?.controller != null,
+      onControllerChange: (listener) =>
+        navigator.serviceWorker?.addEventListener('controllerchange', listener),
+      reload: () => window.location.reload(),
+      setInterval: (callback, ms) => window.setInterval(callback, ms),
+    }),
     keyValueStore: (namespace) => createWebKeyValueStore(namespace),
     durableStore: (namespace) =>
       createCacheKeyValueStore(namespace, 'caches' in window ? window.caches : undefined),
