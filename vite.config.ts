@@ -58,6 +58,8 @@ export default defineConfig({
   ],
   build: {
     rollupOptions: { input: pages },
+    // Every browser the app supports knows modulepreload; the polyfill would cost start-up code.
+    modulePreload: { polyfill: false },
     // Posters are small enough to be inlined, which would put all of them in the start-up
     // code; as files they load when shown and are precached like the clips.
     assetsInlineLimit: (file) => (file.includes('/media/') ? false : undefined),

@@ -1,7 +1,7 @@
 import { AppInfo } from './core/appInfo';
 import { EDITIONS, packageNameOf } from './core/editions';
 import { I18n } from './core/i18n';
-import { launch } from './launch';
+import { launch, launchAfterFirstDraw } from './launch';
 import { AppRouter } from './navigation/appRouter';
 import { RootErrorBoundary } from './navigation/RootErrorBoundary';
 import { applySavedLanguage } from './settings/language';
@@ -12,8 +12,10 @@ import { registerServiceWorker } from './platform/serviceWorker';
 import { createWebPlatform } from './platform/webPlatform';
 import { FEEDBACK_CONFIG } from './data/feedbackConfig';
 import { RootScreen } from './RootScreen';
-import './main.css';
+import { adoptStyleSheet } from './platform/documentStyles';
+import mainStyles from './main.css?inline';
 
+adoptStyleSheet(mainStyles);
 const platform = createWebPlatform({
   packageNames: EDITIONS.map(packageNameOf),
   telemetry: telemetryConfig,
@@ -27,7 +29,7 @@ function VantoraFitness() {
   return (
     <div className="app-frame">
       <RootErrorBoundary onBackToDashboard={() => undefined}>
-        <RootScreen />
+        <RootScreen onFirstDraw={launchAfterFirstDraw} />
       </RootErrorBoundary>
     </div>
   );

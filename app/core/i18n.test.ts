@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import en from '../data/strings/en.json';
 import es from '../data/strings/es.json';
-import { Localisation, missingText, STRING_TABLES, type StringTable } from './i18n';
+import { Localisation, missingText, type StringTable } from './i18n';
 
-const tables = (): Record<string, StringTable> => STRING_TABLES;
+const tables = (): Record<string, StringTable> => ({ en, es });
 
 function keysOf(table: StringTable, prefix = ''): string[] {
   return Object.entries(table).flatMap(([member, value]) => {

@@ -7,9 +7,10 @@ import { createWebKeyValueStore } from './keyValueStore';
 import { createCacheKeyValueStore } from './cacheKeyValueStore';
 import { createWebFileDownload } from './fileDownload';
 import { createWebUpdates } from './appUpdates';
-import { createDexieDocumentDb } from './dexieDocumentDb';
+import { createIdMaker, randomFraction } from './documentDb';
+import { createLazyDocumentDb } from './lazyDocumentDb';
 import { createPersistentStorageRequest } from './persistentStorage';
-import { createBrowserNotifications } from './notificationsWeb';
+import { createLazyNotifications } from './lazyNotifications';
 import type { Platform } from './platform';
 import { createRandom } from './random';
 import { createWebTelemetrySink, type TelemetryConfig } from './telemetrySink';
@@ -66,7 +67,13 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     telemetrySink,
     globalErrorHandler: createWebGlobalErrorHandler(window, appConsole.error),
     adNetwork: params.ads === 'test' ? createTestAdNetwork(appConsole.debug) : createNoAdNetwork(),
-    notifications: createBrowserNotifications(window, createWebClock(), appConsole),
+    notifications: createLazyNotifications(
+      () =>
+        import('./notificationsWeb').then((web) =>
+          web.createBrowserNotifications(window, createWebClock(), appConsole),
+        ),
+      appConsole.warn,
+    ),
     history: createWebHistory(window),
     wakeLock: createWebWakeLock({ document, navigator, debug: appConsole.debug }),
     urlOpener: createWebUrlOpener(window),
@@ -85,7 +92,12 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
       createCacheKeyValueStore(namespace, 'caches' in window ? window.caches : undefined),
     downloadFile: createWebFileDownload(document, appConsole.error),
     pickFile: createWebFilePicker(document),
-    documentDb: (name) => createDexieDocumentDb(name),
+    documentDb: (name) =>
+      createLazyDocumentDb(
+        name,
+        () => import('./dexieDocumentDb').then((dexie) => dexie.createDexieDocumentDb(name)),
+        createIdMaker(() => Date.now(), randomFraction),
+      ),
     requestPersistentStorage: createPersistentStorageRequest(navigator.storage),
   };
 }

@@ -1,6 +1,7 @@
 /** The interface language the person picks: the choices, and the one way a choice is applied. */
 import { I18n } from '../core/i18n';
 import { Settings } from '../core/settings';
+import { getPlatform } from '../platform/platform';
 import type { LanguageCode } from '../core/storedSettings';
 
 export interface LanguageChoice {
@@ -31,8 +32,19 @@ export function applyLanguage(code: LanguageCode | undefined): void {
 export async function applySavedLanguage(): Promise<LanguageCode> {
   await Settings.load();
   const code = Settings.get('appLanguageCode');
+  // Spanish is fetched only when shown; should it fail to come, English is shown.
+  await I18n.loadLanguage(code).catch((error: unknown) =>
+    getPlatform().console.warn('The string table did not load:', code, error),
+  );
   applyLanguage(code);
   return code;
+}
+
+/** What the choices need ready, so that Done shows the chosen language at once. */
+export function loadLanguageChoices(): Promise<void> {
+  return Promise.all(LANGUAGE_CHOICES.map((choice) => I18n.loadLanguage(choice.code))).then(
+    () => undefined,
+  );
 }
 
 /** Keeps the person's choice for the launches after this one and shows it now. */
