@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppInfo } from '../core/appInfo';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { HardwareBackButton } from '../platform/navigationStack';
@@ -58,6 +58,19 @@ describe('HistoryList', () => {
     platform.clock.advance(3 * DAY_MS);
     await showList();
     expect(rowTexts()).toEqual(['Abs Easy 2min3 days ago101', 'Abs Easy 2min4 days ago50']);
+  });
+
+  it('marks a workout the database refused as waiting to be saved', async () => {
+    historyDb(platform).state.failWrites = true;
+    history.saveCompletedWorkout('Abs Easy 2min', 0, 60_000);
+    await vi.waitFor(() => expect(history.saveStatus().state).toBe('waiting'));
+    historyDb(platform).state.failWrites = false;
+    history.saveCompletedWorkout('Abs Easy 2min', 0, 120_000);
+    await showList();
+    expect(rowTexts()).toEqual([
+      'Abs Easy 2mina few seconds ago100',
+      'Abs Easy 2mina few seconds agoWaiting to be saved50',
+    ]);
   });
 
   it('shows a document without a workout name with an empty name, 0 points and a plain title', async () => {

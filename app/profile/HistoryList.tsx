@@ -14,7 +14,8 @@ export type HistoryListStore = Pick<
   | 'calculatePointsForHistoryItem'
   | 'userSkipsForHistoryItem'
   | 'deleteHistoryItem'
->;
+> &
+  Partial<Pick<WorkoutHistoryStore, 'isWaiting'>>;
 
 export interface HistoryListProps {
   readonly history?: HistoryListStore;
@@ -30,6 +31,8 @@ const emptyLineStyle: CSSProperties = {
   color: 'grey',
   textAlign: 'center',
 };
+
+const waitingStyle: CSSProperties = { marginLeft: 8, color: '#B36B00', fontStyle: 'italic' };
 
 const badgeStyle: CSSProperties = {
   width: 50,
@@ -117,6 +120,9 @@ export function HistoryList({ history = WorkoutHistory, onDeleted, style }: Hist
               </div>
               <div style={{ fontSize: 14, color: 'grey' }}>
                 {relativeCreated(doc, nowMs, language)}
+                {history.isWaiting?.(doc) ? (
+                  <span style={waitingStyle}>{I18n.t('Saving.Waiting to be saved')}</span>
+                ) : null}
               </div>
             </div>
             <div style={badgeStyle}>{history.calculatePointsForHistoryItem(doc)}</div>
