@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { barTitle, openEdition, openUnderPausedClock, readHistory } from './helpers';
+import { barTitle, openEdition, openUnderPausedClock, readHistory, startWorkout } from './helpers';
 
 /** Quick Start under a paused clock, left to run to its last item. */
 async function playQuickStart(page: Page): Promise<void> {
   await openUnderPausedClock(page, '/abs/');
   await page.getByRole('button', { name: 'Quick Start' }).click();
-  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await startWorkout(page);
   await page.clock.runFor(121_000);
   await expect(page.getByText('Workout complete')).toBeVisible();
 }
@@ -58,11 +58,16 @@ test('a played workout in History: its readable detail, and Delete asks before i
 
   await row.click();
   const detail = page.getByRole('dialog', { name: 'Abs Easy 2min' });
-  // Quick Start is timed: until the player stores the user's own Skip presses, no skipped line.
-  await expect(detail.getByRole('term')).toHaveText(['Date', 'Duration', 'Points']);
+  await expect(detail.getByRole('term')).toHaveText([
+    'Date',
+    'Duration',
+    'Exercises Skipped',
+    'Points',
+  ]);
   await expect(detail.getByRole('definition')).toHaveText([
     /^Monday, January 5, 2026 at 9:0\d AM$/,
     '2:00',
+    '0',
     String(saved?.points),
   ]);
   await expect(detail).not.toContainText(saved?.doc._id ?? 'no id');

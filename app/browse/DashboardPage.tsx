@@ -11,6 +11,7 @@ import { getPlatform } from '../platform/platform';
 import { WorkoutReminders } from '../settings/workoutReminders';
 import { Telemetry } from '../telemetry/telemetry';
 import { ImageButtonList, type DashboardItem } from './ImageButtonList';
+import { offerKeptWorkout } from './resumeOffer';
 
 const PAGE = 'DashboardPage';
 
@@ -100,6 +101,7 @@ export function setUpDashboard(appRouter: AppRouterService): void {
     Telemetry.logEvent('Pressed Button', { page: PAGE, buttonTitle: 'Settings' });
     appRouter.gotoAndResetStack(PAGE);
   });
+  void offerKeptWorkout(appRouter);
 }
 
 export function DashboardPage({ appRouter }: ScreenProps<'DashboardPage'>) {

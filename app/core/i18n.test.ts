@@ -13,8 +13,8 @@ function keysOf(table: StringTable, prefix = ''): string[] {
 }
 
 describe('string tables', () => {
-  it('hold 325 texts each, with the same keys in the same order', () => {
-    expect(keysOf(en)).toHaveLength(325);
+  it('hold 346 texts each, with the same keys in the same order', () => {
+    expect(keysOf(en)).toHaveLength(346);
     expect(keysOf(es)).toEqual(keysOf(en));
   });
 

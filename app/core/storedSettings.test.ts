@@ -49,6 +49,10 @@ describe('the stored settings', () => {
       workoutReminderTime: '7:00 PM',
       appLanguageCode: 'auto',
       appWasRated: false,
+      coachSound: true,
+      coachVoice: true,
+      coachVibration: true,
+      coachGetReady: true,
       weeklyWorkoutGoal: 3,
     });
   });

@@ -75,6 +75,12 @@ export const STORED_SETTINGS = {
   appLanguageCode: setting<LanguageCode>(DEFAULT_LANGUAGE, storedLanguageCode),
   /** Set once the person has rated the app or declined for good. */
   appWasRated: setting<boolean>(false, storedBoolean),
+  // The coach's switches, read when a workout starts.
+  coachSound: setting<boolean>(true, storedBoolean),
+  coachVoice: setting<boolean>(true, storedBoolean),
+  coachVibration: setting<boolean>(true, storedBoolean),
+  /** The five-second "Get ready" countdown after Start. */
+  coachGetReady: setting<boolean>(true, storedBoolean),
   weeklyWorkoutGoal: setting<number>(DEFAULT_WEEK_GOAL, storedWeekGoal),
 };
 

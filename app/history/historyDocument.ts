@@ -12,7 +12,7 @@ export type HistoryDocument = {
   /** Milliseconds from Start to the advance past the last item. */
   duration: number;
   skippedExercisesCount: number;
-  /** Skip presses the user made; absent in documents saved before it was kept. */
+  /** Skip presses the user made; a timed workout's own advances are not among them. */
   userSkippedCount?: number;
   created: Date;
   collectionName: string;

@@ -35,6 +35,10 @@ function dateOf(value: unknown): Date | undefined {
   return undefined;
 }
 
+function isSkipCount(value: unknown): boolean {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_SKIPPED;
+}
+
 function isShortPlainValue(value: unknown): boolean {
   if (typeof value === 'string') return value.length <= MAX_NAME_LENGTH;
   if (typeof value === 'number') return Number.isFinite(value);
@@ -51,8 +55,8 @@ export function validateHistoryDocument(
   nowMs: number = Date.now(),
 ): HistoryValidation {
   if (!isPlainRecord(value)) return fail('not an object');
-  const { workoutName, duration, skippedExercisesCount, userSkippedCount, created } = value;
-  const { collectionName, _id } = value;
+  const { workoutName, duration, skippedExercisesCount, userSkippedCount } = value;
+  const { created, collectionName, _id } = value;
   if (typeof _id !== 'string' || _id === '' || _id.length > MAX_ID_LENGTH) return fail('bad _id');
   if (collectionName !== HISTORY_COLLECTION) return fail('not a history document');
   if (workoutName !== undefined) {
@@ -73,13 +77,7 @@ export function validateHistoryDocument(
   ) {
     return fail('skippedExercisesCount out of range');
   }
-  if (
-    userSkippedCount !== undefined &&
-    (typeof userSkippedCount !== 'number' ||
-      !Number.isInteger(userSkippedCount) ||
-      userSkippedCount < 0 ||
-      userSkippedCount > MAX_SKIPPED)
-  ) {
+  if (userSkippedCount !== undefined && !isSkipCount(userSkippedCount)) {
     return fail('userSkippedCount out of range');
   }
   const date = dateOf(created);

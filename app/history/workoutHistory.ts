@@ -88,8 +88,9 @@ export class WorkoutHistoryStore {
     workoutName: string | undefined,
     skipCount: number,
     durationMs: number,
+    userSkippedCount?: number,
   ): void {
-    void this.save(workoutName, skipCount, durationMs);
+    void this.save(workoutName, skipCount, durationMs, userSkippedCount);
   }
 
   /** Saves a finished workout and resolves with how it went. Never rejects. */
@@ -97,6 +98,7 @@ export class WorkoutHistoryStore {
     workoutName: string | undefined,
     skipCount: number,
     durationMs: number,
+    userSkippedCount?: number,
   ): Promise<SaveStatus> {
     try {
       const doc: Partial<HistoryDocument> = {};
@@ -104,6 +106,7 @@ export class WorkoutHistoryStore {
       // A player left open for more than a day still records the workout, at the longest time kept.
       doc.duration = Math.min(Math.max(0, durationMs), MAX_DURATION_MS);
       doc.skippedExercisesCount = skipCount;
+      if (userSkippedCount !== undefined) doc.userSkippedCount = userSkippedCount;
       doc.created = new Date(getPlatform().clock.now());
       doc.collectionName = HISTORY_COLLECTION;
       // The id comes first, so a retry at the next launch can tell whether it landed.

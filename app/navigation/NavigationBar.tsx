@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { Log } from '../core/log';
+import { HardwareBackButton } from '../platform/navigationStack';
 import type { AppRouterService, Navigator, StackEntry } from './appRouter';
 import { Icon } from '../ui/Icon';
 import { bareButton } from '../ui/usePressed';
@@ -83,7 +84,10 @@ export function NavigationBar(props: NavigationBarProps) {
           // Fixed English: the string table's "Back" is the body part ("Espalda").
           aria-label="Back"
           style={{ ...bareButton, ...slotStyle, left: 0, padding: '0 12px', color: textColor }}
-          onClick={() => navigator.pop()}
+          // The arrow is a back press: a page or dialog that takes back presses is asked first.
+          onClick={() => {
+            if (!HardwareBackButton.press()) navigator.pop();
+          }}
         >
           <Icon name="ios-arrow-back" size={30} color={textColor} />
         </button>

@@ -1,4 +1,4 @@
-import type { Exercise, Workout, WorkoutLevel } from '../catalogue/types';
+import type { Exercise, PlayedPosition, Workout, WorkoutLevel } from '../catalogue/types';
 
 /** A properties record handed to a route: `routeTitle`, when present and not empty, titles the page. */
 export interface PropertiesRecord {
@@ -31,7 +31,8 @@ export type RouteProperties = {
   ProfilePage: { readonly initialTab?: ProfileTabName };
   WorkoutLevelPage: WithBodyPart;
   WorkoutDescriptionPage: WithWorkout & { readonly workoutLevel?: WorkoutLevel };
-  ExercisePage: WithWorkout;
+  /** With `resumeFrom`, the player opens paused at a kept position. */
+  ExercisePage: WithWorkout & { readonly resumeFrom?: PlayedPosition };
   ExerciseListPage: NoProps;
   ExerciseViewPage: { readonly exercise?: Exercise };
   WorkoutCompletePage: {

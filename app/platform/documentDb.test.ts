@@ -164,6 +164,54 @@ describe('Dexie document database', () => {
     await expect(db.open()).rejects.toThrow();
     await expect(db.find({})).rejects.toThrow();
   });
+
+  it.each([
+    ['lacks its key path', { autoIncrement: false }],
+    ['lacks its key path and counts its own keys', { autoIncrement: true }],
+  ])('rebuilds a store that %s, keeping every readable document', async (_case, options) => {
+    const indexedDB = new IDBFactory();
+    const created = new Date(Date.UTC(2026, 0, 3));
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open('test/history', 10);
+      open.onupgradeneeded = () => {
+        const store = open.result.createObjectStore('documents', options);
+        const key = (n: number) => (options.autoIncrement ? undefined : n);
+        store.add(aDoc('a', created), key(1));
+        store.add(aDoc('b', created, { duration: 5 }), key(2));
+        store.add({ note: 'no id' }, key(3));
+        store.add(aDoc('a', created), key(4));
+      };
+      open.onsuccess = () => {
+        open.result.close();
+        resolve();
+      };
+      open.onerror = () => reject(open.error);
+    });
+    const repairs: unknown[][] = [];
+    const db = createDexieDocumentDb('test/history', {
+      indexedDB,
+      IDBKeyRange,
+      onRepair: (...values) => repairs.push(values),
+    });
+    await db.open();
+    expect(repairs).toEqual([['History database repaired:', 'test/history', { kept: 2, read: 4 }]]);
+    expect(await db.insert(aDoc('c', created))).toBe(true);
+    expect(await db.insert(aDoc('a', created))).toBe(false);
+    const docs = await db.find({ collectionName: 'history' }, { created: 1 });
+    expect(docs.map((doc) => doc._id)).toEqual(['a', 'b', 'c']);
+    expect(docs[0]?.created).toEqual(created);
+    db.close();
+
+    // Sound now: the next launch leaves it alone.
+    const again = createDexieDocumentDb('test/history', {
+      indexedDB,
+      IDBKeyRange,
+      onRepair: (...values) => repairs.push(values),
+    });
+    await again.open();
+    expect(repairs).toHaveLength(1);
+    expect(await again.find({})).toHaveLength(3);
+  });
 });
 
 describe('a document database fetched on first use', () => {

@@ -15,6 +15,10 @@ import { createMemoryUrlOpener } from './urlOpener';
 import { createMemoryWakeLock } from './wakeLock';
 import { createMemoryFeedbackSender } from './feedbackSender';
 import { createMemoryFilePicker } from './filePicker';
+import { createRecordingSpeech } from './speech';
+import { createRecordingCueSound } from './cueSound';
+import { createRecordingVibration } from './vibration';
+import { createRecordingMediaSession } from './mediaSession';
 
 export interface MemoryPlatformOptions {
   readonly device?: Partial<DeviceInfo> & { size?: WindowSize };
@@ -64,6 +68,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     wakeLock: createMemoryWakeLock(),
     urlOpener: createMemoryUrlOpener(),
     feedbackSender: createMemoryFeedbackSender(),
+    speech: createRecordingSpeech(),
+    cueSound: createRecordingCueSound(),
+    vibration: createRecordingVibration(),
+    mediaSession: createRecordingMediaSession(),
     updates: createMemoryUpdates(),
     keyValueStore: store,
     stores,

@@ -1,6 +1,7 @@
 import type { AdNetwork } from './adNetwork';
 import type { AppUpdates } from './appUpdates';
 import type { AppConsole } from './appConsole';
+import type { CueSoundPlayer } from './cueSound';
 import type { BrowserHistory } from './browserHistory';
 import type { Clock } from './clock';
 import type { DeviceInfo } from './device';
@@ -10,10 +11,13 @@ import type { FeedbackSender } from './feedbackSender';
 import type { PickFile } from './filePicker';
 import type { GlobalErrorHandler } from './globalErrorHandler';
 import type { KeyValueStore } from './keyValueStore';
+import type { MediaSessionService } from './mediaSession';
 import type { LocalNotifications } from './notifications';
 import type { RandomSource } from './random';
 import type { TelemetrySink } from './telemetrySink';
+import type { SpeechService } from './speech';
 import type { UrlOpener } from './urlOpener';
+import type { VibrationService } from './vibration';
 import type { ScreenWakeLock } from './wakeLock';
 
 /**
@@ -44,6 +48,13 @@ export interface Platform {
   readonly urlOpener: UrlOpener;
   /** Hands feedback to the configured endpoint. */
   readonly feedbackSender: FeedbackSender;
+  /** The coach's voice; silent without speech synthesis or a voice of the language. */
+  readonly speech: SpeechService;
+  /** The coach's beeps and tones; silent until a user's press unlocks them. */
+  readonly cueSound: CueSoundPlayer;
+  readonly vibration: VibrationService;
+  /** The lock screen's and the headset's controls while a workout plays. */
+  readonly mediaSession: MediaSessionService;
   /** Opens a key-value store in the given namespace (the edition's appName). */
   keyValueStore(namespace: string): KeyValueStore;
   /** A second key-value store in other storage that reaches the disk at once (Cache Storage). */

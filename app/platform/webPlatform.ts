@@ -21,6 +21,7 @@ import { createWebUrlOpener } from './urlOpener';
 import { createWebWakeLock } from './wakeLock';
 import { createWebFeedbackSender } from './feedbackSender';
 import { createWebFilePicker } from './filePicker';
+import { createCoachOutputs } from './coachOutputs';
 
 export interface WebPlatformOptions {
   /** The package identifiers of the editions, the only ones `?package=` may choose. */
@@ -58,10 +59,11 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     clear: telemetrySink.clear,
     pending: telemetrySink.pending,
   });
+  const clock = createWebClock();
   return {
     device,
     console: appConsole,
-    clock: createWebClock(),
+    clock,
     random: createRandom(params.seed),
     params,
     telemetrySink,
@@ -80,6 +82,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     feedbackSender: createWebFeedbackSender(options.feedbackEndpoint, (url, init) =>
       window.fetch(url, init),
     ),
+    ...createCoachOutputs(params.cues === 'record', clock.now, appConsole.debug),
     updates: createWebUpdates({
       controlled: () => navigator.serviceWorker?.controller != null,
       onControllerChange: (listener) =>
@@ -95,7 +98,10 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     documentDb: (name) =>
       createLazyDocumentDb(
         name,
-        () => import('./dexieDocumentDb').then((dexie) => dexie.createDexieDocumentDb(name)),
+        () =>
+          import('./dexieDocumentDb').then((dexie) =>
+            dexie.createDexieDocumentDb(name, { onRepair: appConsole.warn }),
+          ),
         createIdMaker(() => Date.now(), randomFraction),
       ),
     requestPersistentStorage: createPersistentStorageRequest(navigator.storage),

@@ -15,6 +15,8 @@ export interface ExerciseVideoProps {
   readonly nextExerciseName?: string;
   readonly onPress?: () => void;
   readonly style?: CSSProperties;
+  /** Holds the clip on its current frame. */
+  readonly paused?: boolean;
 }
 
 const bigText: CSSProperties = {
@@ -26,7 +28,7 @@ const bigText: CSSProperties = {
 
 /** The demonstration clip of one exercise, or of the one after a rest, dimmed under the rest title. */
 export function ExerciseVideo(props: ExerciseVideoProps) {
-  const { exerciseName, exerciseTitle, nextExerciseName, onPress, style } = props;
+  const { exerciseName, exerciseTitle, nextExerciseName, onPress, style, paused = false } = props;
   const info = getVideoInfo(exerciseName);
   const area: CSSProperties = {
     position: 'relative',
@@ -52,6 +54,7 @@ export function ExerciseVideo(props: ExerciseVideoProps) {
         info={getVideoInfo(nextExerciseName)}
         onPress={onPress}
         label={exerciseTitle}
+        paused={paused}
       >
         <div
           style={{
@@ -70,7 +73,15 @@ export function ExerciseVideo(props: ExerciseVideoProps) {
       </Clip>
     );
   }
-  return <Clip area={area} info={info} onPress={onPress} label={exerciseTitle ?? exerciseName} />;
+  return (
+    <Clip
+      area={area}
+      info={info}
+      onPress={onPress}
+      label={exerciseTitle ?? exerciseName}
+      paused={paused}
+    />
+  );
 }
 
 function Panel({ area, text }: { readonly area: CSSProperties; readonly text?: string }) {
@@ -95,14 +106,15 @@ interface ClipProps {
   readonly info: VideoInfo;
   readonly onPress?: () => void;
   readonly label?: string;
+  readonly paused: boolean;
   readonly children?: ReactNode;
 }
 
-function Clip({ area, info, onPress, label, children }: ClipProps) {
+function Clip({ area, info, onPress, label, paused, children }: ClipProps) {
   const content = (
     <>
       {/* A new clip is a new element, played from its start. */}
-      <ClipVideo key={info.videoName} info={info} />
+      <ClipVideo key={info.videoName} info={info} paused={paused} />
       {children}
     </>
   );
@@ -128,7 +140,7 @@ const fill: CSSProperties = {
   display: 'block',
 };
 
-function ClipVideo({ info }: { readonly info: VideoInfo }) {
+function ClipVideo({ info, paused }: { readonly info: VideoInfo; readonly paused: boolean }) {
   const video = useRef<HTMLVideoElement>(null);
   const source = clipUrl(info.videoName);
 
@@ -137,9 +149,13 @@ function ClipVideo({ info }: { readonly info: VideoInfo }) {
     const element = video.current;
     if (!element) return;
     element.muted = true;
+    if (paused) {
+      element.pause();
+      return;
+    }
     // A refused or failed play keeps the poster (or the theme colour) in view.
     Promise.resolve(element.play()).catch(() => undefined);
-  }, [source]);
+  }, [source, paused]);
 
   return (
     <video
@@ -148,7 +164,7 @@ function ClipVideo({ info }: { readonly info: VideoInfo }) {
       src={source}
       poster={posterUrl(info.videoName)}
       muted
-      autoPlay
+      autoPlay={!paused}
       playsInline
       loop={info.repeatVideo}
       preload="auto"
