@@ -15,6 +15,8 @@ describe('the stored settings', () => {
     ['appWasRated', true],
     ['weeklyWorkoutGoal', 1],
     ['weeklyWorkoutGoal', 7],
+    ['favouriteExercises', ['Crunch', 'Arnold Press']],
+    ['favouriteExercises', []],
   ])('%s reads the stored %j as it is', (key, stored) => {
     expect(STORED_SETTINGS[key].parse(stored)).toBe(stored);
   });
@@ -36,6 +38,9 @@ describe('the stored settings', () => {
     ['weeklyWorkoutGoal', 8],
     ['weeklyWorkoutGoal', 2.5],
     ['weeklyWorkoutGoal', '3'],
+    ['favouriteExercises', 'Crunch'],
+    ['favouriteExercises', ['Crunch', 7]],
+    ['favouriteExercises', { 0: 'Crunch' }],
   ])('%s does not read the stored %j', (key, stored) => {
     expect(STORED_SETTINGS[key].parse(stored)).toBeUndefined();
   });
@@ -49,6 +54,7 @@ describe('the stored settings', () => {
       workoutReminderTime: '7:00 PM',
       appLanguageCode: 'auto',
       appWasRated: false,
+      favouriteExercises: [],
       coachSound: true,
       coachVoice: true,
       coachVibration: true,

@@ -15,6 +15,7 @@ import { createMemoryUrlOpener } from './urlOpener';
 import { createMemoryWakeLock } from './wakeLock';
 import { createMemoryFeedbackSender } from './feedbackSender';
 import { createMemoryFilePicker } from './filePicker';
+import { createMemoryVisibilityWatch } from './visibility';
 import { createRecordingSpeech } from './speech';
 import { createRecordingCueSound } from './cueSound';
 import { createRecordingVibration } from './vibration';
@@ -68,6 +69,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     wakeLock: createMemoryWakeLock(),
     urlOpener: createMemoryUrlOpener(),
     feedbackSender: createMemoryFeedbackSender(),
+    visibility: createMemoryVisibilityWatch(),
     speech: createRecordingSpeech(),
     cueSound: createRecordingCueSound(),
     vibration: createRecordingVibration(),

@@ -21,6 +21,7 @@ import { createWebUrlOpener } from './urlOpener';
 import { createWebWakeLock } from './wakeLock';
 import { createWebFeedbackSender } from './feedbackSender';
 import { createWebFilePicker } from './filePicker';
+import { createWebVisibilityWatch } from './visibility';
 import { createCoachOutputs } from './coachOutputs';
 
 export interface WebPlatformOptions {
@@ -82,6 +83,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     feedbackSender: createWebFeedbackSender(options.feedbackEndpoint, (url, init) =>
       window.fetch(url, init),
     ),
+    visibility: createWebVisibilityWatch(window.IntersectionObserver),
     ...createCoachOutputs(params.cues === 'record', clock.now, appConsole.debug),
     updates: createWebUpdates({
       controlled: () => navigator.serviceWorker?.controller != null,
