@@ -13,6 +13,8 @@ describe('the stored settings', () => {
     ['appLanguageCode', 'en'],
     ['appLanguageCode', 'es-US'],
     ['appWasRated', true],
+    ['favouriteExercises', ['Crunch', 'Arnold Press']],
+    ['favouriteExercises', []],
   ])('%s reads the stored %j as it is', (key, stored) => {
     expect(STORED_SETTINGS[key].parse(stored)).toBe(stored);
   });
@@ -30,6 +32,9 @@ describe('the stored settings', () => {
     ['appLanguageCode', 42],
     ['appWasRated', 'yes'],
     ['appWasRated', {}],
+    ['favouriteExercises', 'Crunch'],
+    ['favouriteExercises', ['Crunch', 7]],
+    ['favouriteExercises', { 0: 'Crunch' }],
   ])('%s does not read the stored %j', (key, stored) => {
     expect(STORED_SETTINGS[key].parse(stored)).toBeUndefined();
   });
@@ -43,6 +48,7 @@ describe('the stored settings', () => {
       workoutReminderTime: '7:00 PM',
       appLanguageCode: 'auto',
       appWasRated: false,
+      favouriteExercises: [],
       coachSound: true,
       coachVoice: true,
       coachVibration: true,

@@ -14,6 +14,7 @@ import { createMemoryUpdates } from './appUpdates';
 import { createMemoryLock } from './crossTabLock';
 import { createMemoryUrlOpener } from './urlOpener';
 import { createMemoryWakeLock } from './wakeLock';
+import { createMemoryVisibilityWatch } from './visibility';
 import { createRecordingSpeech } from './speech';
 import { createRecordingCueSound } from './cueSound';
 import { createRecordingVibration } from './vibration';
@@ -65,6 +66,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     history: createMemoryHistory(),
     wakeLock: createMemoryWakeLock(),
     urlOpener: createMemoryUrlOpener(),
+    visibility: createMemoryVisibilityWatch(),
     speech: createRecordingSpeech(),
     cueSound: createRecordingCueSound(),
     vibration: createRecordingVibration(),

@@ -16,6 +16,7 @@ import type { RandomSource } from './random';
 import type { TelemetrySink } from './telemetrySink';
 import type { SpeechService } from './speech';
 import type { UrlOpener } from './urlOpener';
+import type { VisibilityWatch } from './visibility';
 import type { VibrationService } from './vibration';
 import type { ScreenWakeLock } from './wakeLock';
 
@@ -45,6 +46,8 @@ export interface Platform {
   readonly updates: AppUpdates;
   /** Opens store and web links outside the app. */
   readonly urlOpener: UrlOpener;
+  /** Tells when an element first shows on screen (lazy pictures). */
+  readonly visibility: VisibilityWatch;
   /** The coach's voice; silent without speech synthesis or a voice of the language. */
   readonly speech: SpeechService;
   /** The coach's beeps and tones; silent until a user's press unlocks them. */

@@ -20,6 +20,7 @@ import { createNoAdNetwork, createTestAdNetwork } from './adNetwork';
 import { exposeOnDebugHandle } from './debugHandle';
 import { createWebUrlOpener } from './urlOpener';
 import { createWebWakeLock } from './wakeLock';
+import { createWebVisibilityWatch } from './visibility';
 import { createCoachOutputs } from './coachOutputs';
 
 export interface WebPlatformOptions {
@@ -76,6 +77,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     history: createWebHistory(window),
     wakeLock: createWebWakeLock({ document, navigator, debug: appConsole.debug }),
     urlOpener: createWebUrlOpener(window),
+    visibility: createWebVisibilityWatch(window.IntersectionObserver),
     ...createCoachOutputs(params.cues === 'record', clock.now, appConsole.debug),
     updates: createWebUpdates({
       controlled: () => navigator.serviceWorker?.controller != null,

@@ -16,6 +16,11 @@ export interface ItemListProps<T> {
   /** Draws one row's content from the item, its index and the index as text. */
   readonly renderItem: (item: T, index: number, indexText: string) => ReactNode;
   readonly onItemPress?: (item: T, index: number) => void;
+  /**
+   * Rows left out of view stay mounted, hidden, so a filter that changes at every
+   * keystroke only shows and hides rows instead of drawing them anew.
+   */
+  readonly isShown?: (item: T) => boolean;
   readonly style?: CSSProperties;
 }
 
@@ -85,7 +90,7 @@ const containerStyle: CSSProperties = {
 };
 
 /** A scrolling list of pressable rows whose content the caller draws. */
-export function ItemList<T>({ items, renderItem, onItemPress, style }: ItemListProps<T>) {
+export function ItemList<T>({ items, renderItem, onItemPress, isShown, style }: ItemListProps<T>) {
   const latestPress = useRef(onItemPress);
   useLayoutEffect(() => {
     latestPress.current = onItemPress;
@@ -95,7 +100,7 @@ export function ItemList<T>({ items, renderItem, onItemPress, style }: ItemListP
       {items ? (
         <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
           {items.map((item, index) => (
-            <div role="listitem" key={index}>
+            <div role="listitem" key={index} hidden={isShown ? !isShown(item) : undefined}>
               <Row
                 item={item}
                 index={index}
