@@ -11,6 +11,7 @@ import { createMemoryTelemetrySink } from './telemetrySink';
 import { createMemoryGlobalErrorHandler } from './globalErrorHandler';
 import { createMemoryAdNetwork } from './adNetwork';
 import { createMemoryUpdates } from './appUpdates';
+import { createMemoryLock } from './crossTabLock';
 import { createMemoryUrlOpener } from './urlOpener';
 import { createMemoryWakeLock } from './wakeLock';
 import { createMemoryFeedbackSender } from './feedbackSender';
@@ -77,6 +78,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     updates: createMemoryUpdates(),
     keyValueStore: store,
     stores,
+    lock: createMemoryLock(),
     durableStore: storeIn(durableStores),
     durableStores,
     downloadFile: (fileName: string, mimeType: string, text: string) => {

@@ -4,6 +4,7 @@ import type { AppConsole } from './appConsole';
 import type { CueSoundPlayer } from './cueSound';
 import type { BrowserHistory } from './browserHistory';
 import type { Clock } from './clock';
+import type { CrossTabLock } from './crossTabLock';
 import type { DeviceInfo } from './device';
 import type { DevParams } from './devParams';
 import type { DocumentDb } from './documentDb';
@@ -60,6 +61,8 @@ export interface Platform {
   readonly mediaSession: MediaSessionService;
   /** Opens a key-value store in the given namespace (the edition's appName). */
   keyValueStore(namespace: string): KeyValueStore;
+  /** Runs work holding a lock all tabs of the origin share. */
+  readonly lock: CrossTabLock;
   /** A second key-value store in other storage that reaches the disk at once (Cache Storage). */
   durableStore(namespace: string): KeyValueStore;
   /** Hands the user a file to keep (a download); false when the browser cannot. */

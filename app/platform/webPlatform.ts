@@ -7,6 +7,7 @@ import { createWebKeyValueStore } from './keyValueStore';
 import { createCacheKeyValueStore } from './cacheKeyValueStore';
 import { createWebFileDownload } from './fileDownload';
 import { createWebUpdates } from './appUpdates';
+import { createWebLock } from './crossTabLock';
 import { createIdMaker, randomFraction } from './documentDb';
 import { createLazyDocumentDb } from './lazyDocumentDb';
 import { createPersistentStorageRequest } from './persistentStorage';
@@ -93,6 +94,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
       setInterval: (callback, ms) => window.setInterval(callback, ms),
     }),
     keyValueStore: (namespace) => createWebKeyValueStore(namespace),
+    lock: createWebLock('locks' in navigator ? navigator.locks : undefined),
     durableStore: (namespace) =>
       createCacheKeyValueStore(namespace, 'caches' in window ? window.caches : undefined),
     downloadFile: createWebFileDownload(document, appConsole.error),
