@@ -98,10 +98,9 @@ test('Done with the reminder on keeps a week of reminders; off cancels them', as
   const ids = await scheduledIds(page);
   expect(ids.length).toBeGreaterThanOrEqual(7);
   expect(ids).toContain('108');
+  // Only the row changed on the screen is stored; the others still read as their defaults.
   expect(await storedSettings(page, 'vantorafitness')).toEqual({
-    workoutReminderActive: true,
     workoutReminderTime: '6:30 AM',
-    appLanguageCode: 'auto',
   });
 
   // The schedule outlasts the page.

@@ -48,6 +48,8 @@ export function NavigationBar(props: NavigationBarProps) {
   if (!entry) return null;
 
   const rightButton = router.getRoute(entry.name)?.navRightButton;
+  const showBack = layout.backArrow && index > 0;
+  const leftButton = showBack ? undefined : router.getRoute(entry.name)?.navLeftButton;
   if (rightButton) {
     Log.log('updatedRoute:', entry.name, '>> navRightButton.title:', rightButton.title);
   }
@@ -66,7 +68,18 @@ export function NavigationBar(props: NavigationBarProps) {
         zIndex: 1,
       }}
     >
-      {layout.backArrow && index > 0 ? (
+      {leftButton ? (
+        <button
+          type="button"
+          aria-label={leftButton.title}
+          title={leftButton.title}
+          style={{ ...bareButton, ...slotStyle, left: 0, padding: '0 12px', color: textColor }}
+          onClick={() => leftButton.onPress()}
+        >
+          <Icon name={leftButton.icon} size={30} color={textColor} />
+        </button>
+      ) : null}
+      {showBack ? (
         <button
           type="button"
           // "Buttons.Back": the table's "Back" is the body part ("Espalda").
