@@ -116,7 +116,7 @@ export function HistoryList({ history = WorkoutHistory, onDeleted, style }: Hist
           >
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ fontSize: 20, minHeight: '1.2em', overflowWrap: 'anywhere' }}>
-                {historyRowName(doc)}
+                {historyRowName(doc, I18n.t)}
               </div>
               <div style={{ fontSize: 14, color: 'grey' }}>
                 {relativeCreated(doc, nowMs, language)}
@@ -131,7 +131,7 @@ export function HistoryList({ history = WorkoutHistory, onDeleted, style }: Hist
       />
       {shown ? (
         <HistoryItemDetail
-          title={historyRowName(shown) || I18n.t('Workout')}
+          title={historyRowName(shown, I18n.t) || I18n.t('Workout')}
           doc={shown}
           figures={{
             points: history.calculatePointsForHistoryItem(shown),
