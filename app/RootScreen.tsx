@@ -8,6 +8,7 @@ import { MorePage } from './info/MorePage';
 import { TipsPage } from './info/TipsPage';
 import type { StackEntry } from './navigation/appRouter';
 import { AppNavigator } from './navigation/AppNavigator';
+import { documentTitle } from './navigation/documentTitle';
 import { navigationLayout } from './navigation/navigationLayout';
 import type { ScreenComponent } from './navigation/pageProperties';
 import { Route } from './navigation/Route';
@@ -78,6 +79,10 @@ const column: CSSProperties = {
 
 const sendPageView = (entry: StackEntry) => Telemetry.logPageView(entry.name, entry.title);
 
+// Looked up on every page, so a change of language shows in the next title.
+const titleOfDocument = (pageTitle: string) =>
+  documentTitle(pageTitle, I18n.t('AppTitles.' + AppInfo.appTitle));
+
 /** The app's frame: the navigator over every route, on Android the banner under it, and the alerts. */
 export function RootScreen() {
   const [routes] = useState(() =>
@@ -92,6 +97,7 @@ export function RootScreen() {
         navBarBackgroundColor={AppStyles.vantoraBlue}
         navBarTextColor="white"
         onDidFocus={sendPageView}
+        documentTitle={titleOfDocument}
       >
         {routes.map((route) => (
           <Route

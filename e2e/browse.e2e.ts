@@ -20,11 +20,11 @@ test('Body edition: Workouts, Chest, Structured Workout, the Easy level describe
   await expect(page.getByRole('heading', { name: 'Routine' })).toBeVisible();
   await expect(page.getByRole('row').nth(1)).toHaveText(/^Pushup\s*12\s*3$/);
 
-  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
   await expect(barTitle(page)).toHaveText('Chest Easy Workout');
   await expect(page.locator('video[data-clip="pushup"]')).toBeAttached();
   await expect(page.getByText('Click Start to begin')).toBeVisible();
-  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
   await expect(page.getByText('Set: 1 / 3')).toBeVisible();
 
   const presses = (await telemetryEvents(page, 'Pressed Button')).map(
@@ -61,7 +61,7 @@ test.describe('in Spanish', () => {
     await rows(page).nth(1).click();
     await expect(barTitle(page)).toHaveText('Abdominales · Intermedio');
     await expect(page.getByRole('table')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'empezar', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Empezar', exact: true })).toBeVisible();
   });
 });
 
@@ -84,7 +84,7 @@ test.describe('the exercise library', () => {
       await expect(page.locator('video[data-clip="situp"]')).toBeAttached();
       await expect(page.getByText(/^A full sit up/)).toBeVisible();
 
-      await page.getByRole('button', { name: 'done', exact: true }).click();
+      await page.getByRole('button', { name: 'Done', exact: true }).click();
       await expect(barTitle(page)).toHaveText('Exercises');
       await expect(rows(page)).toHaveCount(size);
     });

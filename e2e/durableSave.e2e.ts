@@ -14,7 +14,7 @@ async function refuseDatabaseWrites(page: Page): Promise<void> {
 
 async function playToTheEnd(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Quick Start' }).click();
-  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
   await page.clock.runFor(121_000);
   await page.getByRole('button', { name: 'finish' }).click();
   await expect(page.getByText('Well Done!')).toBeVisible();

@@ -11,7 +11,7 @@ function ratingResponses(page: Page): Promise<string[]> {
 async function playQuickStart(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Quick Start' }).click();
   await expect(page.getByText('Click Start to begin')).toBeVisible();
-  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
   await expect(page.getByText('Set: 1 / 4')).toBeVisible();
   await expect(page.getByText('02:00')).toBeVisible();
   await expect(page.getByText('30s', { exact: true })).toBeVisible();
@@ -112,7 +112,7 @@ test('Legs Hard played by hand: clips play, early presses count as skips, a rest
   await page.getByRole('button', { name: 'Workouts', exact: true }).click();
   await page.getByRole('button', { name: 'structured' }).click();
   await page.getByRole('listitem').nth(2).click();
-  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
   await expect(page.getByText('Click Start to begin')).toBeVisible();
   await expectClipPlaying(page, 'dumbbellsquat');
   const area = await page.locator('video').boundingBox();

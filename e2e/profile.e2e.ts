@@ -5,7 +5,7 @@ import { barTitle, openUnderPausedClock, readHistory, type VantoraWindow } from 
 async function playQuickStart(page: Page): Promise<void> {
   await openUnderPausedClock(page, '/abs/');
   await page.getByRole('button', { name: 'Quick Start' }).click();
-  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
   await page.clock.runFor(121_000);
   await expect(page.getByText('Workout complete')).toBeVisible();
 }

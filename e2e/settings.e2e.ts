@@ -202,7 +202,7 @@ test('a reminder tapped deep in the app: its record, then the callback’s, and 
   await page.goto('about:blank');
   await page.goto('/abs/?platform=android');
   await page.getByRole('button', { name: 'Workouts', exact: true }).click();
-  await page.getByRole('button', { name: 'timed', exact: true }).click();
+  await page.getByRole('button', { name: 'Timed Workout', exact: true }).click();
   await expect(page.getByRole('banner').getByRole('heading')).not.toHaveText('Vantora Abs');
   // What the service worker posts to the open page when its notification is tapped.
   await page.evaluate(() =>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Palette, rem } from '../core/appStyles';
 import { usePressed } from '../ui/usePressed';
 import type { PageProperties } from '../navigation/pageProperties';
 import { bandColor, bodyPartButtons, bodyPartPressed, type BodyPartButton } from './bodyParts';
@@ -11,7 +12,7 @@ interface BandProps {
 }
 
 function Band({ button, index, onPress }: BandProps) {
-  const { handlers, pressedStyle } = usePressed('rgba(72, 187, 236, 0.6)');
+  const { handlers, pressedStyle } = usePressed(Palette.brandPressed);
   return (
     <button
       type="button"
@@ -20,7 +21,7 @@ function Band({ button, index, onPress }: BandProps) {
         height: 130,
         flexShrink: 0,
         backgroundColor: bandColor(index),
-        fontSize: 34,
+        fontSize: rem(34),
         fontWeight: 400,
         ...pressedStyle,
       }}

@@ -1,3 +1,4 @@
+import { rem } from '../core/appStyles';
 import { useState } from 'react';
 import type { Exercise } from '../catalogue/types';
 import { ItemList } from '../ui/ItemList';
@@ -24,7 +25,7 @@ function renderExerciseRow(exercise: Exercise) {
       }}
     >
       <span style={rowNumberStyle}>{exercise.Index}</span>
-      <span style={{ flex: 1, fontSize: 22, fontWeight: 300, color: '#333' }}>
+      <span style={{ flex: 1, fontSize: rem(22), fontWeight: 300, color: '#333' }}>
         {exerciseDisplayTitle(exercise)}
       </span>
     </div>

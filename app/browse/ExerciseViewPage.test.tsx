@@ -27,7 +27,7 @@ it('shows the clip above the English how-to in any language, and Done goes back'
   expect(howTo.textContent).toContain('\n\n');
   if (!video) throw new Error('no clip');
   expect(video.compareDocumentPosition(howTo) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-  await userEvent.click(screen.getByRole('button', { name: 'hecho' }));
+  await userEvent.click(screen.getByRole('button', { name: 'Hecho' }));
   expect(goBack).toHaveBeenCalledTimes(1);
 });
 
@@ -42,6 +42,6 @@ it('without an exercise, logs it, says so and still offers Done', async () => {
   expect(platform.console.has('Error: exercise property not given')).toBe(true);
   expect(container.querySelector('video')).toBeNull();
   expect(screen.getByText('No exercise to show.')).toBeVisible();
-  await userEvent.click(screen.getByRole('button', { name: 'done' }));
+  await userEvent.click(screen.getByRole('button', { name: 'Done' }));
   expect(goBack).toHaveBeenCalledTimes(1);
 });

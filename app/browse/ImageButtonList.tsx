@@ -1,3 +1,4 @@
+import { rem } from '../core/appStyles';
 import { useState, type CSSProperties } from 'react';
 import type { PageProperties } from '../navigation/pageProperties';
 import books from '../media/images/ui/books.webp';
@@ -39,6 +40,7 @@ function ImageButton({ item, onPress }: { item: DashboardItem; onPress?: () => v
   return (
     <button
       type="button"
+      className="picture-button"
       onClick={onPress}
       onPointerDown={() => setPressed(true)}
       onPointerUp={release}
@@ -63,7 +65,7 @@ function ImageButton({ item, onPress }: { item: DashboardItem; onPress?: () => v
         <img
           src={item.image}
           srcSet={`${item.image390} 390w, ${item.image} 780w`}
-          sizes="100vw"
+          sizes="(min-width: 600px) 600px, 100vw"
           alt=""
           draggable={false}
           style={{ ...fill, objectFit: 'cover' }}
@@ -74,10 +76,13 @@ function ImageButton({ item, onPress }: { item: DashboardItem; onPress?: () => v
             position: 'absolute',
             left: 16,
             bottom: 10,
-            fontSize: 42,
+            fontSize: rem(42),
             fontWeight: 300,
             lineHeight: 1.1,
-            color: 'rgb(200, 200, 200)',
+            // White on the picture darkened to at most 40 %: 5.7:1 on its brightest spot.
+            color: 'white',
+            right: 16,
+            overflowWrap: 'anywhere',
             textAlign: 'left',
           }}
         >

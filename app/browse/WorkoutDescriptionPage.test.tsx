@@ -50,7 +50,7 @@ it('shows the routine table above the guidance, one sentence a paragraph', () =>
 
 it('starts the very workout shown, under the same title, recording nothing', async () => {
   const { platform, workout, gotos } = renderAbsEasy();
-  await userEvent.click(screen.getByRole('button', { name: 'start' }));
+  await userEvent.click(screen.getByRole('button', { name: 'Start' }));
   expect(gotos).toHaveLength(1);
   expect(gotos[0]?.name).toBe('ExercisePage');
   expect(gotos[0]?.props?.workout).toBe(workout);

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import type { Workout, WorkoutLevel } from '../catalogue/types';
+import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
 import type { PageProperties } from '../navigation/pageProperties';
@@ -19,13 +20,13 @@ export interface WorkoutDescriptionPageProps {
 
 const rule = '0.5px solid lightgrey';
 
-const cell: CSSProperties = { padding: '10px 8px', borderBottom: rule, fontSize: 16 };
+const cell: CSSProperties = { padding: '10px 8px', borderBottom: rule, fontSize: rem(16) };
 const centred: CSSProperties = { ...cell, textAlign: 'center' };
 const headerCell: CSSProperties = {
   padding: '8px',
   color: 'white',
   fontWeight: 600,
-  fontSize: 15,
+  fontSize: rem(15),
 };
 
 function RoutineTable({ lines }: { readonly lines: readonly RoutineLine[] }) {
@@ -44,7 +45,7 @@ function RoutineTable({ lines }: { readonly lines: readonly RoutineLine[] }) {
         <col style={{ width: '21%' }} />
         <col style={{ width: '16%' }} />
       </colgroup>
-      <thead style={{ backgroundColor: 'grey' }}>
+      <thead style={{ backgroundColor: Palette.neutral }}>
         <tr>
           <th style={{ ...headerCell, textAlign: 'left' }}>{I18n.t('RoutineTable.Exercise')}</th>
           <th style={headerCell}>{I18n.t('RoutineTable.Reps')}</th>
@@ -78,7 +79,9 @@ export function WorkoutDescriptionPage({
   return (
     <div style={pageStyle}>
       <div style={scrollAreaStyle}>
-        <h2 style={{ margin: '18px 0 12px', textAlign: 'center', fontSize: 22, color: '#333' }}>
+        <h2
+          style={{ margin: '18px 0 12px', textAlign: 'center', fontSize: rem(22), color: '#333' }}
+        >
           {I18n.t('Routine')}
         </h2>
         <RoutineTable lines={lines} />

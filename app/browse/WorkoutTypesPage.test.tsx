@@ -22,7 +22,8 @@ it.each([
     const platform = onEdition('vantorafitness', locale);
     const { router, gotos } = aRecordingRouter(platform);
     render(<WorkoutTypesPage {...pageProps(router, 'WorkoutTypesPage')} bodyPartTitle="Chest" />);
-    await userEvent.click(screen.getByRole('button', { name }));
+    // Named by its visible title, in the language shown.
+    await userEvent.click(screen.getByRole('button', { name: title }));
     expect(pressedButtons(platform)).toEqual([
       expect.objectContaining({ attributes: { page: 'WorkoutTypesPage', buttonTitle: title } }),
     ]);
@@ -50,6 +51,6 @@ it('shows the timed button first, with blue icons and no numbers', () => {
     [buttons[1], 'building'],
   ] as const) {
     const icon = button?.querySelector(`[data-glyph="${glyph}"]`);
-    expect(icon).toHaveStyle({ color: '#48BBEC' });
+    expect(icon).toHaveStyle({ color: '#0B6E99' });
   }
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react';
+import { Palette, rem } from '../core/appStyles';
 import { ItemList } from '../ui/ItemList';
 import type { PageProperties } from '../navigation/pageProperties';
 import {
@@ -54,7 +55,7 @@ const inputStyle: CSSProperties = {
   borderRadius: 8,
   border: '1px solid #333',
   paddingLeft: 20,
-  fontSize: 16,
+  fontSize: rem(16),
 };
 
 const sendStyle: CSSProperties = {
@@ -62,9 +63,9 @@ const sendStyle: CSSProperties = {
   padding: '0 15px',
   border: 'none',
   borderRadius: 8,
-  backgroundColor: 'dodgerblue',
+  backgroundColor: Palette.brandDeep,
   color: 'white',
-  fontSize: 20,
+  fontSize: rem(20),
   cursor: 'pointer',
 };
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppStyles } from '../core/appStyles';
+import { AppStyles, rem } from '../core/appStyles';
 import { ItemList } from '../ui/ItemList';
 import type { PageProperties } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
@@ -40,8 +40,8 @@ export function _itemPressed(row: MoreRow): void {
 function _renderSection(row: SectionRow) {
   return (
     <div style={sectionStyle}>
-      <div style={{ fontSize: 26, fontWeight: 500 }}>{row.title}</div>
-      <div style={{ fontSize: 18, fontWeight: 300 }}>{row.subtitle}</div>
+      <div style={{ fontSize: rem(26), fontWeight: 500 }}>{row.title}</div>
+      <div style={{ fontSize: rem(18), fontWeight: 300 }}>{row.subtitle}</div>
     </div>
   );
 }
@@ -66,8 +66,8 @@ function _renderItem(row: MoreRow) {
         ) : null}
       </div>
       <div style={{ flex: 1, marginLeft: 10 }}>
-        <div style={{ fontSize: 14, color: '#333' }}>{row.title}</div>
-        <div style={{ fontSize: 12, fontWeight: 300, color: '#666' }}>{row.description}</div>
+        <div style={{ fontSize: rem(14), color: '#333' }}>{row.title}</div>
+        <div style={{ fontSize: rem(12), fontWeight: 300, color: '#666' }}>{row.description}</div>
       </div>
     </div>
   );

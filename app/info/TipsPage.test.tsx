@@ -25,15 +25,15 @@ describe('TipsPage', () => {
     );
     expect(tip).toHaveStyle({
       whiteSpace: 'pre-line',
-      color: 'rgb(72, 187, 236)',
-      fontSize: '24px',
+      color: 'rgb(11, 110, 153)',
+      fontSize: '1.5rem',
       lineHeight: '35px',
     });
   });
 
   it('goes back one screen on Done', async () => {
     const { goBack } = renderTips(0);
-    await userEvent.click(screen.getByRole('button', { name: 'done' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(goBack).toHaveBeenCalledOnce();
   });
 });

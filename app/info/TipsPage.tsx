@@ -1,4 +1,5 @@
-import { AppStyles } from '../core/appStyles';
+import { AppStyles, rem } from '../core/appStyles';
+import { I18n } from '../core/i18n';
 import { FooterButton } from '../ui/FooterButton';
 import type { PageProperties } from '../navigation/pageProperties';
 import { _getTip } from './tipsContent';
@@ -25,7 +26,7 @@ export function TipsPage({ appRouter }: PageProperties) {
             margin: 'auto 0',
             padding: 25,
             color: AppStyles.vantoraBlue,
-            fontSize: 24,
+            fontSize: rem(24),
             lineHeight: '35px',
             textAlign: 'center',
             whiteSpace: 'pre-line',
@@ -35,7 +36,11 @@ export function TipsPage({ appRouter }: PageProperties) {
           {_getTip()}
         </p>
       </div>
-      <FooterButton title="Done" onPress={() => _buttonPressed('done')} style={{ height: 80 }} />
+      <FooterButton
+        title={I18n.t('Buttons.Done')}
+        onPress={() => _buttonPressed('done')}
+        style={{ height: 80 }}
+      />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import {
   Children,
   isValidElement,
   useCallback,
+  useRef,
   useState,
   type CSSProperties,
   type ReactNode,
@@ -10,7 +11,9 @@ import { AppStyles } from '../core/appStyles';
 import { Log } from '../core/log';
 import type { BrowserHistory } from '../platform/browserHistory';
 import { HardwareBackButton } from '../platform/navigationStack';
+import { getPlatform } from '../platform/platform';
 import { StackNavigator } from './StackNavigator';
+import { useEscapeAsBack } from './escapeAsBack';
 import {
   AppRouter,
   type AppRouterService,
@@ -37,6 +40,8 @@ export interface AppNavigatorProps {
   /** The registry to fill; the app's own unless a test gives another. */
   readonly router?: AppRouterService;
   readonly history?: BrowserHistory;
+  /** The document title for a page title; the page title alone when absent. */
+  readonly documentTitle?: (pageTitle: string) => string;
 }
 
 // The navigator last drawn, for the hardware back button, which has none to ask before that.
@@ -94,9 +99,13 @@ export function AppNavigator(props: AppNavigatorProps) {
     onWillFocus,
     onDidFocus,
     history,
+    documentTitle,
   } = props;
   const router = props.router ?? AppRouter;
   const [layout] = useState<NavigationLayout>(navigationLayout);
+  const heading = useRef<HTMLHeadingElement>(null);
+  const pagesShown = useRef(0);
+  useEscapeAsBack();
   const [firstEntry] = useState<StackEntry>(() => {
     for (const route of routesOf(props.children)) {
       router.addRoute(route.name, { title: route.title, component: route.component });
@@ -138,10 +147,9 @@ export function AppNavigator(props: AppNavigatorProps) {
         }
       }
       return (
-        <div
+        <main
           style={{
             flex: 1,
-            marginTop: layout.barHeight,
             display: 'flex',
             flexDirection: 'column',
             minHeight: 0,
@@ -152,10 +160,10 @@ export function AppNavigator(props: AppNavigatorProps) {
           <RootErrorBoundary onBackToDashboard={() => router.gotoAndResetStack('DashboardPage')}>
             {page}
           </RootErrorBoundary>
-        </div>
+        </main>
       );
     },
-    [router, layout, initialRouteName],
+    [router, initialRouteName],
   );
 
   const renderNavigationBar = useCallback(
@@ -167,6 +175,7 @@ export function AppNavigator(props: AppNavigatorProps) {
         layout={layout}
         backgroundColor={navBarBackgroundColor}
         textColor={navBarTextColor}
+        headingRef={heading}
       />
     ),
     [router, layout, navBarBackgroundColor, navBarTextColor],
@@ -181,10 +190,16 @@ export function AppNavigator(props: AppNavigatorProps) {
   );
   const didFocus = useCallback(
     (entry: StackEntry) => {
+      const pageTitle = entry.title || entry.name;
+      getPlatform().appDocument.setTitle(documentTitle ? documentTitle(pageTitle) : pageTitle);
+      // After a push or a pop the hidden page took focus with it: give it to the new page's
+      // heading, which names the page to a screen reader. The first page keeps the browser's start.
+      pagesShown.current += 1;
+      if (pagesShown.current > 1) heading.current?.focus();
       onDidFocus?.(entry);
       entry.onNavigatorDidFocus?.(entry);
     },
-    [onDidFocus],
+    [onDidFocus, documentTitle],
   );
 
   return (

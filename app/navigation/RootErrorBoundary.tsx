@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { AppStyles } from '../core/appStyles';
+import { AppStyles, rem } from '../core/appStyles';
 import { Log } from '../core/log';
 import { getPlatform } from '../platform/platform';
 
@@ -54,7 +54,9 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, State> 
           textAlign: 'center',
         }}
       >
-        <p style={{ margin: 0, fontSize: 18, color: '#333' }}>Something went wrong on this page.</p>
+        <p style={{ margin: 0, fontSize: rem(18), color: '#333' }}>
+          Something went wrong on this page.
+        </p>
         <button
           type="button"
           onClick={this.backToDashboard}
@@ -62,7 +64,7 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, State> 
             border: 'none',
             borderRadius: 6,
             padding: '12px 24px',
-            fontSize: 18,
+            fontSize: rem(18),
             color: 'white',
             backgroundColor: AppStyles.vantoraBlue,
             cursor: 'pointer',

@@ -11,11 +11,14 @@ import { createMemoryTelemetrySink } from './telemetrySink';
 import { createMemoryGlobalErrorHandler } from './globalErrorHandler';
 import { createMemoryAdNetwork } from './adNetwork';
 import { createMemoryUrlOpener } from './urlOpener';
+import { createMemoryAppDocument } from './appDocument';
 import { createMemoryWakeLock } from './wakeLock';
 
 export interface MemoryPlatformOptions {
   readonly device?: Partial<DeviceInfo> & { size?: WindowSize };
   readonly random?: RandomSource;
+  /** The person asks for less motion. */
+  readonly reducedMotion?: boolean;
 }
 
 /** In-memory doubles of every platform service, for unit tests. */
@@ -59,6 +62,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     history: createMemoryHistory(),
     wakeLock: createMemoryWakeLock(),
     urlOpener: createMemoryUrlOpener(),
+    appDocument: createMemoryAppDocument(options.reducedMotion),
     keyValueStore: store,
     stores,
     durableStore: storeIn(durableStores),

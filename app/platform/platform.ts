@@ -1,4 +1,5 @@
 import type { AdNetwork } from './adNetwork';
+import type { AppDocument } from './appDocument';
 import type { AppConsole } from './appConsole';
 import type { BrowserHistory } from './browserHistory';
 import type { Clock } from './clock';
@@ -37,6 +38,8 @@ export interface Platform {
   readonly wakeLock: ScreenWakeLock;
   /** Opens store and web links outside the app. */
   readonly urlOpener: UrlOpener;
+  /** The page's title and language, and the reader's motion preference. */
+  readonly appDocument: AppDocument;
   /** Opens a key-value store in the given namespace (the edition's appName). */
   keyValueStore(namespace: string): KeyValueStore;
   /** A second key-value store in other storage that reaches the disk at once (Cache Storage). */

@@ -16,6 +16,7 @@ import { createWebGlobalErrorHandler } from './globalErrorHandler';
 import { createNoAdNetwork, createTestAdNetwork } from './adNetwork';
 import { exposeOnDebugHandle } from './debugHandle';
 import { createWebUrlOpener } from './urlOpener';
+import { createWebAppDocument } from './appDocument';
 import { createWebWakeLock } from './wakeLock';
 import { telemetryConfig } from '../data/telemetryConfig';
 
@@ -61,6 +62,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     history: createWebHistory(window),
     wakeLock: createWebWakeLock({ document, navigator, debug: appConsole.debug }),
     urlOpener: createWebUrlOpener(window),
+    appDocument: createWebAppDocument(window),
     keyValueStore: (namespace) => createWebKeyValueStore(namespace),
     durableStore: (namespace) =>
       createCacheKeyValueStore(namespace, 'caches' in window ? window.caches : undefined),

@@ -53,10 +53,10 @@ describe('ExercisePage', () => {
   it('plays a structured item and opens the description from its Help button', () => {
     openPlayer({ items: [anItem('Crunch', 10), anItem('Rest', '60sec')] });
     expect(screen.getByText('Click Start to begin')).toBeVisible();
-    press('start');
+    press('Start');
     expect(screen.getByText('Set: 1 / 3')).toBeVisible();
     expect(screen.getByText('10x')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'skip' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Skip' })).toBeVisible();
 
     const help = router.getRoute('ExercisePage')?.navRightButton;
     expect(help?.title).toBe('Help');
@@ -69,7 +69,7 @@ describe('ExercisePage', () => {
 
   it('plays a timed workout to its end, saves it once and opens the complete screen on Finish', () => {
     openPlayer(timedWorkout);
-    press('start');
+    press('Start');
     expect(screen.getByText('02:00')).toBeVisible();
     expect(platform.wakeLock.isHeld()).toBe(true);
     wait(121_000);
@@ -81,8 +81,8 @@ describe('ExercisePage', () => {
       4,
       expect.closeTo(120_000, -2),
     );
-    press('finish');
-    press('finish');
+    press('Finish');
+    press('Finish');
     expect(router.goto).toHaveBeenCalledTimes(2);
     expect(router.goto).toHaveBeenLastCalledWith('WorkoutCompletePage', {
       duration: vi.mocked(WorkoutHistory.saveCompletedWorkout).mock.calls[0]?.[2],
@@ -93,7 +93,7 @@ describe('ExercisePage', () => {
 
   it('shows the right item at once when the page is shown again after being hidden', () => {
     openPlayer(timedWorkout);
-    press('start');
+    press('Start');
     // Hidden: the clock moves on while the timers are held back.
     platform.clock.set(platform.clock.now() + 45_000);
     act(() => platform.wakeLock.showPage());
@@ -103,7 +103,7 @@ describe('ExercisePage', () => {
 
   it('saves nothing and leaves no timer or screen lock when left mid-workout', () => {
     const { unmount } = openPlayer(timedWorkout);
-    press('start');
+    press('Start');
     wait(45_000);
     unmount();
     expect(platform.clock.pendingTimers()).toBe(0);
@@ -122,7 +122,7 @@ describe('ExercisePage', () => {
     expect(screen.getByText('This workout has no exercises to play.')).toBeVisible();
     expect(router.getRoute('ExercisePage')?.navRightButton).toBeUndefined();
     expect(platform.console.has('Error getting workout, workout property not set.')).toBe(logged);
-    press('done');
+    press('Done');
     expect(router.gotoAndResetStack).toHaveBeenCalledWith('DashboardPage');
     expect(platform.clock.pendingTimers()).toBe(0);
   });

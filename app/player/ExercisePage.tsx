@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
 import type { Workout } from '../catalogue/types';
-import { AppStyles } from '../core/appStyles';
+import { AppStyles, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import type { AppRouterService } from '../navigation/appRouter';
 import { BigButton } from '../ui/BigButton';
@@ -48,22 +48,28 @@ function Player({ workout, appRouter }: PlayerProps) {
     appRouter.setRightButton('ExercisePage', I18n.t('Buttons.Help'), driver.openOverlay);
   }, [appRouter, driver]);
 
+  // A low landscape window puts the clip beside the rest (main.css), so nothing is cut.
   return (
-    <div style={page}>
-      <ExerciseVideo
-        exerciseName={state.videoExerciseName}
-        exerciseTitle={state.videoExerciseTitle}
-        nextExerciseName={state.videoExerciseNameNext}
-        onPress={driver.openOverlay}
-      />
-      <Status state={state} />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <Instructions text={state.instructions} metrics={metrics} />
-        {state.repsDisplayText !== undefined && (
-          <RepsBadge text={state.repsDisplayText} metrics={metrics} />
-        )}
+    <div style={page} className="player">
+      <div className="player-clip" style={{ height: 32 * Viewport.vh, flexShrink: 0 }}>
+        <ExerciseVideo
+          exerciseName={state.videoExerciseName}
+          exerciseTitle={state.videoExerciseTitle}
+          nextExerciseName={state.videoExerciseNameNext}
+          onPress={driver.openOverlay}
+          style={{ height: '100%' }}
+        />
       </div>
-      <BigButton title={state.buttonTitle} onPress={driver.pressMainButton} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, minWidth: 0 }}>
+        <Status state={state} />
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+          <Instructions text={state.instructions} metrics={metrics} />
+          {state.repsDisplayText !== undefined && (
+            <RepsBadge text={state.repsDisplayText} metrics={metrics} />
+          )}
+        </div>
+        <BigButton title={state.buttonTitle} onPress={driver.pressMainButton} />
+      </div>
       {state.showOverlay && (
         <DescriptionOverlay exerciseName={state.videoExerciseName} onDone={driver.closeOverlay} />
       )}
@@ -84,7 +90,8 @@ function Status({ state }: { readonly state: PlayerState }) {
         padding: '6px 12px',
         backgroundColor: AppStyles.vantoraBlue,
         color: 'white',
-        fontSize: 18,
+        fontSize: rem(18),
+        flexWrap: 'wrap',
       }}
     >
       <span>{text}</span>
@@ -110,8 +117,8 @@ function Instructions({ text, metrics }: { text: string; metrics: ExercisePageMe
         textAlign: 'center',
         color: '#555',
         fontWeight: 300,
-        fontSize: metrics.instructionFontSize,
-        lineHeight: `${metrics.instructionLineHeight}px`,
+        fontSize: rem(metrics.instructionFontSize),
+        lineHeight: metrics.instructionLineHeight / metrics.instructionFontSize,
       }}
     >
       {text}
@@ -130,15 +137,16 @@ function RepsBadge({ text, metrics }: { text: string; metrics: ExercisePageMetri
           alignItems: 'center',
           justifyContent: 'center',
           boxSizing: 'border-box',
-          height: size,
-          minWidth: size,
-          width: wide ? 'auto' : size,
-          padding: wide ? `0 ${size / 4}px` : 0,
-          borderRadius: size / 2,
+          // In rem, so the circle grows with the reader's type size and its text stays inside.
+          height: rem(size),
+          minWidth: rem(size),
+          width: wide ? 'auto' : rem(size),
+          padding: wide ? `0 ${rem(size / 4)}` : 0,
+          borderRadius: rem(size / 2),
           border: metrics.badgeBorder ? `${metrics.badgeBorder}px solid white` : undefined,
           backgroundColor: AppStyles.vantoraBlue,
           color: 'white',
-          fontSize: metrics.badgeFontSize,
+          fontSize: rem(metrics.badgeFontSize),
           whiteSpace: 'nowrap',
         }}
       >
@@ -172,7 +180,7 @@ function NothingToPlay({ workout, appRouter }: NothingToPlayProps) {
           padding: '0 24px',
           textAlign: 'center',
           color: '#555',
-          fontSize: 20,
+          fontSize: rem(20),
         }}
       >
         This workout has no exercises to play.

@@ -64,7 +64,7 @@ describe('WorkoutCompletePage', () => {
   it('leads to a fresh dashboard with Done', async () => {
     await Settings.set('appWasRated', true);
     showComplete(60_000);
-    fireEvent.click(screen.getByRole('button', { name: 'done' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(router.gotoAndResetStack).toHaveBeenCalledWith('DashboardPage');
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { AppStyles } from '../core/appStyles';
+import { AppStyles, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
 import type { PageProperties } from '../navigation/pageProperties';
@@ -12,7 +12,7 @@ export interface WorkoutCompleteProps {
   readonly duration?: number;
 }
 
-const line: CSSProperties = { fontSize: 20, fontWeight: 300, textAlign: 'center', margin: 8 };
+const line: CSSProperties = { fontSize: rem(20), fontWeight: 300, textAlign: 'center', margin: 8 };
 
 /** Congratulates, shows the time taken, asks for a rating, and leads back to a fresh dashboard. */
 export function WorkoutCompletePage({ duration, appRouter }: PageProperties<WorkoutCompleteProps>) {
@@ -35,7 +35,13 @@ export function WorkoutCompletePage({ duration, appRouter }: PageProperties<Work
     >
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <h1
-          style={{ fontSize: 38, color: '#333', fontWeight: 400, margin: 0, textAlign: 'center' }}
+          style={{
+            fontSize: rem(38),
+            color: '#333',
+            fontWeight: 400,
+            margin: 0,
+            textAlign: 'center',
+          }}
         >
           {I18n.t('Well Done!')}
         </h1>

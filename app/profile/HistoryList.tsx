@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { Palette, rem } from '../core/appStyles';
 import { ItemList } from '../ui/ItemList';
 import { I18n } from '../core/i18n';
 import { getPlatform } from '../platform/platform';
@@ -32,9 +33,9 @@ interface DetailState {
 
 const emptyLineStyle: CSSProperties = {
   margin: '20px 30px 0',
-  fontSize: 24,
+  fontSize: rem(24),
   fontWeight: 300,
-  color: 'grey',
+  color: Palette.textMuted,
   textAlign: 'center',
 };
 
@@ -48,11 +49,15 @@ const badgeStyle: CSSProperties = {
   justifyContent: 'center',
   border: '1px solid lightgrey',
   borderRadius: 8,
-  fontSize: 24,
-  color: 'grey',
+  fontSize: rem(24),
+  color: Palette.textMuted,
 };
 
-const waitingStyle: CSSProperties = { marginLeft: 8, color: '#B36B00', fontStyle: 'italic' };
+const waitingStyle: CSSProperties = {
+  marginLeft: 8,
+  color: Palette.warningText,
+  fontStyle: 'italic',
+};
 
 /**
  * The saved workouts, newest first, read once when the list is created: a deleted
@@ -107,10 +112,10 @@ export function HistoryList({ history = WorkoutHistory, style }: HistoryListProp
             }}
           >
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ fontSize: 20, minHeight: '1.2em', overflowWrap: 'anywhere' }}>
+              <div style={{ fontSize: rem(20), minHeight: '1.2em', overflowWrap: 'anywhere' }}>
                 {historyRowName(doc)}
               </div>
-              <div style={{ fontSize: 14, color: 'grey' }}>
+              <div style={{ fontSize: rem(14), color: Palette.textMuted }}>
                 {relativeCreated(doc, nowMs)}
                 {history.isWaiting?.(doc) ? (
                   <span style={waitingStyle}>{I18n.t('Saving.Waiting to be saved')}</span>

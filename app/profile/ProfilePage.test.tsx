@@ -179,7 +179,7 @@ describe('ProfilePage friends', () => {
     ]);
     expect(parsed[0]?.[0]).toBe('Liam Porter');
     const rankLabel = within(friendRows[0] as HTMLElement).getByText(parsed[0]?.[1] ?? '');
-    expect(rankLabel).toHaveStyle({ fontSize: '14px', color: 'rgb(128, 128, 128)' });
+    expect(rankLabel).toHaveStyle({ fontSize: '0.875rem', color: 'rgb(102, 102, 102)' });
     expect(portraits(container).slice(0, 3)).toEqual([
       'https://randomuser.me/api/portraits/men/1.jpg',
       'https://randomuser.me/api/portraits/women/2.jpg',

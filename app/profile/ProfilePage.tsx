@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { Palette, rem } from '../core/appStyles';
 import { Log } from '../core/log';
 import { PROFILE_CONFIG, type PlaceholderPerson } from '../data/profileConfig';
 import { Icon } from '../ui/Icon';
@@ -85,10 +86,12 @@ function FriendRow({
     >
       <Portrait index={index} size={60} />
       <div style={{ flex: 1, marginLeft: 15 }}>
-        <div style={{ fontSize: 18 }}>{friend.name}</div>
-        <div style={{ fontSize: 14, color: 'grey' }}>{rankLabel(getPlatform().random.next())}</div>
+        <div style={{ fontSize: rem(18) }}>{friend.name}</div>
+        <div style={{ fontSize: rem(14), color: Palette.textMuted }}>
+          {rankLabel(getPlatform().random.next())}
+        </div>
       </div>
-      <div style={{ fontSize: 20 }}>{friend.points}</div>
+      <div style={{ fontSize: rem(20) }}>{friend.points}</div>
     </div>
   );
 }

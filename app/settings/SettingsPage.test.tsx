@@ -49,7 +49,7 @@ async function openSettings(appName: string, stored: Record<string, unknown> = {
   return { view, goBack, store, user: userEvent.setup() };
 }
 
-const done = () => screen.getByRole('button', { name: 'done' });
+const done = () => screen.getByRole('button', { name: 'Done' });
 const reminderSwitch = () => screen.getByRole('switch', { name: 'Daily Workout Reminder' });
 const timeButton = () => screen.getByRole('button', { name: /^Reminder Time/ });
 const savedEvents = () =>
@@ -58,9 +58,10 @@ const savedEvents = () =>
 afterEach(cleanup);
 
 describe('rows', () => {
+  // Every edition offers the language choice.
   it.each([
-    [BODY, ['Daily Workout Reminder', 'Reminder Time']],
-    ['vantoraarms', ['Daily Workout Reminder', 'Reminder Time']],
+    [BODY, ['Daily Workout Reminder', 'Reminder Time', 'Language']],
+    ['vantoraarms', ['Daily Workout Reminder', 'Reminder Time', 'Language']],
     [ABS, ['Daily Workout Reminder', 'Reminder Time', 'Language']],
   ])('in %s', async (appName, titles) => {
     await openSettings(appName);
@@ -69,9 +70,7 @@ describe('rows', () => {
     titles.forEach((title, index) => expect(rows[index]).toHaveTextContent(title));
     expect(within(rows[0]!).getByRole('switch')).toBe(reminderSwitch());
     expect(within(rows[1]!).getByRole('button')).toBe(timeButton());
-    expect(screen.queryAllByRole('combobox', { name: 'Language' })).toHaveLength(
-      appName === ABS ? 1 : 0,
-    );
+    expect(screen.getAllByRole('combobox', { name: 'Language' })).toHaveLength(1);
   });
 
   it('shows what is stored', async () => {

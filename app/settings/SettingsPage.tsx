@@ -1,6 +1,6 @@
 import { useId, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppInfo } from '../core/appInfo';
-import { AppStyles } from '../core/appStyles';
+import { AppStyles, Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
 import { ItemList } from '../ui/ItemList';
@@ -43,7 +43,7 @@ const rowStyle: CSSProperties = {
 
 const titleStyle: CSSProperties = {
   flex: 1,
-  fontSize: 16,
+  fontSize: rem(16),
   fontWeight: 300,
   color: '#555',
 };
@@ -120,10 +120,10 @@ export function SettingsPage({ appRouter }: PageProperties) {
               flex: 3,
               minWidth: 0,
               height: 36,
-              fontSize: 16,
+              fontSize: rem(16),
               color: '#333',
               backgroundColor: 'white',
-              border: '0.5px solid lightgrey',
+              border: `1px solid ${Palette.controlEdge}`,
               borderRadius: 4,
             }}
           >

@@ -1,6 +1,7 @@
 /** The interface language the person picks: the choices, and the one way a choice is applied. */
 import { I18n } from '../core/i18n';
 import { Settings } from '../core/settings';
+import { getPlatform } from '../platform/platform';
 import type { LanguageCode } from '../core/storedSettings';
 
 export interface LanguageChoice {
@@ -18,6 +19,8 @@ export const LANGUAGE_CHOICES: readonly LanguageChoice[] = [
 /** The one way the interface language changes, at launch and from the settings screen. */
 export function applyLanguage(code: LanguageCode): void {
   I18n.setLanguage(code);
+  // Screen readers pick their voice from the page's language.
+  getPlatform().appDocument.setLanguage(I18n.shownLanguage());
 }
 
 /**

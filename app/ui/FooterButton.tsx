@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Palette, rem } from '../core/appStyles';
 import { bareButton, usePressed } from './usePressed';
 
 export interface FooterButtonProps {
@@ -7,17 +8,12 @@ export interface FooterButtonProps {
   readonly style?: CSSProperties;
 }
 
-/** The label a screen reader (and a test) finds the button by. */
-export function footerButtonLabel(title: string | undefined): string {
-  return title ? title.toLowerCase() : 'Untitled';
-}
-
 /** A full-width button at the foot of a screen. */
 export function FooterButton({ title, onPress, style }: FooterButtonProps) {
   const { handlers, pressedStyle } = usePressed('rgba(0, 0, 0, 0.3)');
   const container: CSSProperties = {
     display: 'flex',
-    backgroundColor: 'grey',
+    backgroundColor: Palette.neutral,
     borderTop: '0.5px solid lightgrey',
     boxSizing: 'border-box',
     ...style,
@@ -26,7 +22,8 @@ export function FooterButton({ title, onPress, style }: FooterButtonProps) {
     <div style={container}>
       <button
         type="button"
-        aria-label={footerButtonLabel(title)}
+        // A button without a title still needs a name.
+        aria-label={title ? undefined : 'Untitled'}
         style={{
           ...bareButton,
           flex: 1,
@@ -38,7 +35,16 @@ export function FooterButton({ title, onPress, style }: FooterButtonProps) {
         onClick={onPress}
         {...handlers}
       >
-        <span style={{ fontSize: 30, color: 'white' }}>{title}</span>
+        <span
+          style={{
+            fontSize: rem(30),
+            color: Palette.onBrand,
+            textAlign: 'center',
+            padding: '4px 8px',
+          }}
+        >
+          {title}
+        </span>
       </button>
     </div>
   );

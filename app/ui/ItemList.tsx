@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { Palette } from '../core/appStyles';
 import { usePressed } from './usePressed';
 
 export interface ItemListProps<T> {
@@ -38,7 +39,7 @@ function pressWentToInnerControl(event: MouseEvent | KeyboardEvent): boolean {
 }
 
 function RowView<T>({ item, index, pressable, renderItem, onItemPress }: RowProps<T>) {
-  const { handlers, pressedStyle } = usePressed('rgba(0, 0, 0, 0.1)');
+  const { handlers, pressedStyle } = usePressed(Palette.pressedRow);
   const press = (event: MouseEvent | KeyboardEvent) => {
     if (pressWentToInnerControl(event)) return;
     onItemPress.current?.(item, index);
