@@ -6,6 +6,7 @@ import { defineConfig } from 'vitest/config';
 import { clipsByBodyPart } from './app/catalogue/editionClips.ts';
 import { EDITIONS } from './app/core/editions.ts';
 import levelItems from './app/data/level-items.json' with { type: 'json' };
+import { pagePolicy } from './tools/pagePolicy.ts';
 
 // One build serves every edition, each from its own page.
 const pages = Object.fromEntries(
@@ -38,6 +39,7 @@ export default defineConfig({
   plugins: [
     react(),
     outerLogLevel,
+    pagePolicy(EDITIONS.map((edition) => edition.path)),
     // Our own worker over Workbox; each edition has its own manifest in public/.
     VitePWA({
       strategies: 'injectManifest',
@@ -56,6 +58,8 @@ export default defineConfig({
   ],
   build: {
     rollupOptions: { input: pages },
+    // Every browser the app supports knows modulepreload; the polyfill would cost start-up code.
+    modulePreload: { polyfill: false },
     // Posters are small enough to be inlined, which would put all of them in the start-up
     // code; as files they load when shown and are precached like the clips.
     assetsInlineLimit: (file) => (file.includes('/media/') ? false : undefined),

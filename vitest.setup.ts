@@ -1,2 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { loadCatalogue } from './app/catalogue/catalogue';
+
+// The app loads the catalogue after its first draw; tests of screens and services find it there.
+await loadCatalogue();
+import { loadStringTables } from './app/core/i18n';
+
+// Likewise the Spanish table, which the app fetches when Spanish is shown.
+await loadStringTables('es');

@@ -1,36 +1,28 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AppInfo } from './core/appInfo';
 import { AppStyles } from './core/appStyles';
+import { Log } from './core/log';
 import { I18n } from './core/i18n';
-import { ProfilePage } from './profile/ProfilePage';
-import { FeedbackPage } from './info/FeedbackPage';
-import { MorePage } from './info/MorePage';
-import { TipsPage } from './info/TipsPage';
 import type { StackEntry } from './navigation/appRouter';
 import { AppNavigator } from './navigation/AppNavigator';
 import { documentTitle } from './navigation/documentTitle';
+import { lazyScreen, type LazyScreen } from './navigation/lazyScreen';
 import { navigationLayout } from './navigation/navigationLayout';
 import type { ScreenComponent } from './navigation/pageProperties';
 import { Route } from './navigation/Route';
-import { SplashPage } from './browse/SplashPage';
+import type { RouteName } from './navigation/routes';
 import { AlertHost } from './ui/AlertDialog';
-import { ExercisePage } from './player/ExercisePage';
-import { WorkoutCompletePage } from './player/WorkoutCompletePage';
-import { SettingsPage } from './settings/SettingsPage';
+import { UpdatePrompt } from './ui/UpdatePrompt';
 import { DashboardPage } from './browse/DashboardPage';
 import { ImageButtonList } from './browse/ImageButtonList';
-import { BodyPartsPage } from './browse/BodyPartsPage';
-import { ExerciseListPage } from './browse/ExerciseListPage';
-import { ExerciseViewPage } from './browse/ExerciseViewPage';
-import { WorkoutDescriptionPage } from './browse/WorkoutDescriptionPage';
-import { WorkoutLevelPage } from './browse/WorkoutLevelPage';
-import { WorkoutListPage } from './browse/WorkoutListPage';
-import { WorkoutTypesPage } from './browse/WorkoutTypesPage';
+import { loadCatalogue } from './catalogue/catalogue';
+import { afterFirstPaint } from './platform/afterFirstPaint';
+import { loadLanguageChoices } from './settings/language';
 import { Ads } from './ads/ads';
 import { Telemetry } from './telemetry/telemetry';
 
 interface RouteLine {
-  readonly name: string;
+  readonly name: RouteName;
   /** The key of the route's title, looked up when the root screen is first drawn. */
   readonly titleKey: () => string;
   readonly component: ScreenComponent;
@@ -39,34 +31,92 @@ interface RouteLine {
 const editionTitle = () => 'AppTitles.' + AppInfo.appTitle;
 const pageTitle = (name: string) => () => 'PageTitles.' + name;
 
+// Every screen but the dashboard is fetched when first shown, or right after the first draw;
+// the screens read the catalogue as they draw, so their code counts as loaded with it.
+const screen = (name: string, load: () => Promise<ScreenComponent>): LazyScreen =>
+  lazyScreen(name, () => Promise.all([load(), loadCatalogue()]).then(([component]) => component));
+
+const LAZY_SCREENS = {
+  SplashPage: screen('SplashPage', () => import('./browse/SplashPage').then((m) => m.SplashPage)),
+  // With the language choice, the tables of its languages come with the screen.
+  SettingsPage: screen('SettingsPage', () =>
+    Promise.all([
+      import('./settings/SettingsPage'),
+      AppInfo.offersLanguageChoice ? loadLanguageChoices() : undefined,
+    ]).then(([m]) => m.SettingsPage),
+  ),
+  WorkoutListPage: screen('WorkoutListPage', () =>
+    import('./browse/WorkoutListPage').then((m) => m.WorkoutListPage),
+  ),
+  BodyPartsPage: screen('BodyPartsPage', () =>
+    import('./browse/BodyPartsPage').then((m) => m.BodyPartsPage),
+  ),
+  WorkoutTypesPage: screen('WorkoutTypesPage', () =>
+    import('./browse/WorkoutTypesPage').then((m) => m.WorkoutTypesPage),
+  ),
+  ProfilePage: screen('ProfilePage', () =>
+    import('./profile/ProfilePage').then((m) => m.ProfilePage),
+  ),
+  WorkoutLevelPage: screen('WorkoutLevelPage', () =>
+    import('./browse/WorkoutLevelPage').then((m) => m.WorkoutLevelPage),
+  ),
+  WorkoutDescriptionPage: screen('WorkoutDescriptionPage', () =>
+    import('./browse/WorkoutDescriptionPage').then((m) => m.WorkoutDescriptionPage),
+  ),
+  ExercisePage: screen('ExercisePage', () =>
+    import('./player/ExercisePage').then((m) => m.ExercisePage),
+  ),
+  ExerciseListPage: screen('ExerciseListPage', () =>
+    import('./browse/ExerciseListPage').then((m) => m.ExerciseListPage),
+  ),
+  ExerciseViewPage: screen('ExerciseViewPage', () =>
+    import('./browse/ExerciseViewPage').then((m) => m.ExerciseViewPage),
+  ),
+  WorkoutCompletePage: screen('WorkoutCompletePage', () =>
+    import('./player/WorkoutCompletePage').then((m) => m.WorkoutCompletePage),
+  ),
+  TipsPage: screen('TipsPage', () => import('./info/TipsPage').then((m) => m.TipsPage)),
+  MorePage: screen('MorePage', () => import('./info/MorePage').then((m) => m.MorePage)),
+  FeedbackPage: screen('FeedbackPage', () =>
+    import('./info/FeedbackPage').then((m) => m.FeedbackPage),
+  ),
+};
+
 /** The route table, in declaration order: one line per screen. */
 const ROUTE_TABLE: readonly RouteLine[] = [
-  { name: 'SplashPage', titleKey: editionTitle, component: SplashPage },
+  { name: 'SplashPage', titleKey: editionTitle, component: LAZY_SCREENS.SplashPage.component },
   { name: 'DashboardPage', titleKey: editionTitle, component: DashboardPage },
   { name: 'NewHomePage', titleKey: editionTitle, component: ImageButtonList },
-  { name: 'SettingsPage', titleKey: pageTitle('Settings'), component: SettingsPage },
-  { name: 'WorkoutListPage', titleKey: pageTitle('Workout List'), component: WorkoutListPage },
-  { name: 'BodyPartsPage', titleKey: pageTitle('BodyParts'), component: BodyPartsPage },
-  { name: 'WorkoutTypesPage', titleKey: pageTitle('WorkoutTypes'), component: WorkoutTypesPage },
-  { name: 'ProfilePage', titleKey: pageTitle('Profile'), component: ProfilePage },
-  { name: 'WorkoutLevelPage', titleKey: pageTitle('Workout Level'), component: WorkoutLevelPage },
-  {
-    name: 'WorkoutDescriptionPage',
-    titleKey: pageTitle('Workout Description'),
-    component: WorkoutDescriptionPage,
-  },
-  { name: 'ExercisePage', titleKey: pageTitle('Exercise'), component: ExercisePage },
-  { name: 'ExerciseListPage', titleKey: pageTitle('Exercise List'), component: ExerciseListPage },
-  { name: 'ExerciseViewPage', titleKey: pageTitle('Exercise View'), component: ExerciseViewPage },
-  {
-    name: 'WorkoutCompletePage',
-    titleKey: pageTitle('Workout Complete'),
-    component: WorkoutCompletePage,
-  },
-  { name: 'TipsPage', titleKey: pageTitle('Tips'), component: TipsPage },
-  { name: 'MorePage', titleKey: pageTitle('More'), component: MorePage },
-  { name: 'FeedbackPage', titleKey: pageTitle('Feedback'), component: FeedbackPage },
+  ...(
+    [
+      ['SettingsPage', 'Settings'],
+      ['WorkoutListPage', 'Workout List'],
+      ['BodyPartsPage', 'BodyParts'],
+      ['WorkoutTypesPage', 'WorkoutTypes'],
+      ['ProfilePage', 'Profile'],
+      ['WorkoutLevelPage', 'Workout Level'],
+      ['WorkoutDescriptionPage', 'Workout Description'],
+      ['ExercisePage', 'Exercise'],
+      ['ExerciseListPage', 'Exercise List'],
+      ['ExerciseViewPage', 'Exercise View'],
+      ['WorkoutCompletePage', 'Workout Complete'],
+      ['TipsPage', 'Tips'],
+      ['MorePage', 'More'],
+      ['FeedbackPage', 'Feedback'],
+    ] as const
+  ).map(([name, title]) => ({
+    name,
+    titleKey: pageTitle(title),
+    component: LAZY_SCREENS[name].component,
+  })),
 ];
+
+/** What the dashboard leads to, fetched once it is drawn, so a press shows its screen at once. */
+export function preloadScreens(): Promise<void> {
+  return Promise.all(Object.values(LAZY_SCREENS).map((each) => each.preload())).then(
+    () => undefined,
+  );
+}
 
 const INITIAL_PROPS = {};
 
@@ -84,11 +134,24 @@ const titleOfDocument = (pageTitle: string) =>
   documentTitle(pageTitle, I18n.t('AppTitles.' + AppInfo.appTitle));
 
 /** The app's frame: the navigator over every route, on Android the banner under it, and the alerts. */
-export function RootScreen() {
+export function RootScreen({ onFirstDraw }: { readonly onFirstDraw?: () => void }) {
   const [routes] = useState(() =>
     ROUTE_TABLE.map((line) => ({ ...line, title: I18n.t(line.titleKey()) })),
   );
   const [layout] = useState(navigationLayout);
+  // Keyed to the first commit and the paint it brings, not to the page's load event, which on
+  // a fast link comes before React's first render.
+  useEffect(() => {
+    afterFirstPaint(() => {
+      onFirstDraw?.();
+      preloadScreens().catch((error: unknown) => Log.log('Error preloading screens:', error));
+    });
+  }, [onFirstDraw]);
+  const [focusedRoute, setFocusedRoute] = useState<string | undefined>(undefined);
+  const onDidFocus = (entry: StackEntry) => {
+    setFocusedRoute(entry.name);
+    sendPageView(entry);
+  };
   return (
     <div style={column}>
       <AppNavigator
@@ -96,7 +159,7 @@ export function RootScreen() {
         initialProps={INITIAL_PROPS}
         navBarBackgroundColor={AppStyles.vantoraBlue}
         navBarTextColor="white"
-        onDidFocus={sendPageView}
+        onDidFocus={onDidFocus}
         documentTitle={titleOfDocument}
       >
         {routes.map((route) => (
@@ -111,6 +174,8 @@ export function RootScreen() {
       {layout.bannerAd ? Ads.renderBannerAd() : null}
       {/* App-wide, like a phone's own alert: it stays until answered, whatever the stack does. */}
       <AlertHost />
+      {/* Never during a workout: a reload would end it. */}
+      <UpdatePrompt held={focusedRoute === 'ExercisePage'} />
     </div>
   );
 }

@@ -3,6 +3,8 @@ import { resetAppInfo } from './core/appInfo';
 import { resetI18n } from './core/i18n';
 import { resetSettings } from './core/settings';
 import { launch } from './launch';
+import { AppRouter, type Navigator } from './navigation/appRouter';
+import { HardwareBackButton } from './platform/navigationStack';
 import { resetViewport, Viewport } from './ui/viewport';
 import { createMemoryPlatform } from './platform/memoryPlatform';
 import { resetWorkoutReminders } from './settings/workoutReminders';
@@ -18,5 +20,26 @@ describe('launch', () => {
     launch(createMemoryPlatform({ device: { windowSize: () => size } }));
     size = { width: 844, height: 390 };
     expect([Viewport.vw, Viewport.vh]).toEqual([3.9, 8.44]);
+  });
+
+  it('installs the back button, which pops the page the router shows and leaves the last one', () => {
+    resetAppInfo();
+    resetI18n();
+    resetSettings();
+    resetWorkoutReminders();
+    resetViewport();
+    launch(createMemoryPlatform());
+    const routes = [
+      { name: 'DashboardPage', title: '' },
+      { name: 'SettingsPage', title: '' },
+    ];
+    const navigator: Partial<Navigator> = {
+      getCurrentRoutes: () => [...routes],
+      pop: () => void routes.pop(),
+    };
+    AppRouter.setNavigator(navigator as Navigator);
+    expect(HardwareBackButton.press()).toBe(true);
+    expect(routes.map((route) => route.name)).toEqual(['DashboardPage']);
+    expect(HardwareBackButton.press()).toBe(false);
   });
 });

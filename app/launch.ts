@@ -1,18 +1,17 @@
 import { AppInfo } from './core/appInfo';
 import { I18n } from './core/i18n';
-import { startWorkoutHistory } from './history/workoutHistory';
+import { loadCatalogue } from './catalogue/catalogue';
 import { exposeOnDebugHandle } from './platform/debugHandle';
-import { installPlatform, type Platform } from './platform/platform';
+import { getPlatform, installPlatform, type Platform } from './platform/platform';
 import { Viewport } from './ui/viewport';
 import { Settings } from './core/settings';
 import { initWorkoutReminders } from './settings/workoutReminders';
 import { initAds } from './ads/ads';
-import { ErrorReporting } from './telemetry/errorReporting';
+import { AppRouter } from './navigation/appRouter';
+import { installBackButton } from './navigation/backButton';
+import { ErrorReporting, loadStackParser } from './telemetry/errorReporting';
 
-/**
- * The launch steps that come before anything is drawn, in their order. The back
- * button's handler is installed with the navigator, which owns it.
- */
+/** The launch steps that come before anything is drawn, in their order. */
 export function launch(platform: Platform): void {
   installPlatform(platform);
   // The edition record.
@@ -25,13 +24,33 @@ export function launch(platform: Platform): void {
   void Settings.load();
   // The window units, measured once: turning the phone later leaves them as they were.
   void Viewport.vh;
-  // The notification service, configured once; it delivers the notification that opened the app.
-  initWorkoutReminders();
-  // The history database opens and takes in what earlier launches left pending.
-  void startWorkoutHistory();
+  // The back button pops the shown page; installed before anything is drawn, so every dialog is asked first.
+  installBackButton(AppRouter);
   exposeOnDebugHandle('appInfo', AppInfo);
   exposeOnDebugHandle('settings', Settings);
   exposeOnDebugHandle('i18n', I18n);
   // Last, the global error hook.
   ErrorReporting.init();
+}
+
+let drawn = false;
+
+/**
+ * The launch steps that wait for the first paint, so they never hold it back: their code is
+ * fetched here. The notification service is configured once and delivers the notification that
+ * opened the app (the dashboard has taken its callback by then); the history database opens
+ * (Dexie) and takes in what earlier launches left pending, with the catalogue its points are
+ * counted from.
+ */
+export function launchAfterFirstDraw(): void {
+  if (drawn) return;
+  drawn = true;
+  initWorkoutReminders();
+  Promise.all([import('./history/workoutHistory'), loadCatalogue()])
+    .then(([history]) => history.startWorkoutHistory())
+    .catch((error: unknown) =>
+      getPlatform().console.warn('The history store did not start:', error),
+    );
+  // So that a crash report needs no fetch.
+  loadStackParser().catch(() => undefined);
 }

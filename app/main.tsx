@@ -1,19 +1,25 @@
 import { AppInfo } from './core/appInfo';
 import { EDITIONS, packageNameOf } from './core/editions';
 import { I18n } from './core/i18n';
-import { launch } from './launch';
+import { launch, launchAfterFirstDraw } from './launch';
 import { AppRouter } from './navigation/appRouter';
 import { RootErrorBoundary } from './navigation/RootErrorBoundary';
 import { applySavedLanguage } from './settings/language';
+import { telemetryConfig } from './data/telemetryConfig';
 import { registerComponent, runApplication } from './platform/appRegistry';
 import { exposeOnDebugHandle } from './platform/debugHandle';
-import { getPlatform } from './platform/platform';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { createWebPlatform } from './platform/webPlatform';
 import { RootScreen } from './RootScreen';
-import './main.css';
+import { adoptStyleSheet } from './platform/documentStyles';
+import mainStyles from './main.css?inline';
 
-launch(createWebPlatform({ packageNames: EDITIONS.map(packageNameOf) }));
+adoptStyleSheet(mainStyles);
+const platform = createWebPlatform({
+  packageNames: EDITIONS.map(packageNameOf),
+  telemetry: telemetryConfig,
+});
+launch(platform);
 exposeOnDebugHandle('router', AppRouter);
 
 // Should the frame itself fail, the boundary draws it anew, which starts on the dashboard.
@@ -21,7 +27,7 @@ function VantoraFitness() {
   return (
     <div className="app-frame">
       <RootErrorBoundary onBackToDashboard={() => undefined}>
-        <RootScreen />
+        <RootScreen onFirstDraw={launchAfterFirstDraw} />
       </RootErrorBoundary>
     </div>
   );
@@ -38,4 +44,4 @@ async function start(): Promise<void> {
 }
 
 void start();
-registerServiceWorker(getPlatform().console.warn);
+registerServiceWorker(platform.console.warn, platform.updates);

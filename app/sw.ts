@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
-import { cacheNames, clientsClaim } from 'workbox-core';
-import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
+import { cacheNames, setCacheNameDetails } from 'workbox-core';
+import { matchPrecache, precacheAndRoute } from 'workbox-precaching';
 import { createPartialResponse } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import {
@@ -10,8 +10,10 @@ import {
   shellEntries,
   type ClipsByBodyPart,
 } from './core/editionMedia';
-import type { Edition } from './core/editions';
+import { EDITIONS, type Edition } from './core/editions';
+import { ACTIVATE_UPDATE_MESSAGE } from './platform/appUpdates';
 import { installNotificationHandlers } from './platform/notificationWorker';
+import { buildVersion, precachesToDelete, PRECACHE_HISTORY_URL } from './core/workerVersions';
 
 /*
  * The app's service worker. Every edition's page and the code are precached; of the media,
@@ -30,9 +32,45 @@ const manifest = self.__WB_MANIFEST.map((entry) =>
 );
 const absolute = (url: string) => new URL(url, self.location.href).href;
 
-self.skipWaiting();
-clientsClaim();
-cleanupOutdatedCaches();
+// Each build precaches into a cache of its own: a page of one version never gets another's files.
+setCacheNameDetails({ precache: `precache-${buildVersion(manifest)}` });
+const PRECACHE = cacheNames.precache;
+const VERSIONS_CACHE = `${cacheNames.prefix}-versions`;
+
+/*
+ * A new version installs and then waits: it takes over only when a page says the user
+ * accepted it, so open tabs never run old code against new files.
+ */
+self.addEventListener('message', (event) => {
+  const data: unknown = event.data;
+  if (typeof data === 'object' && data !== null && 'type' in data) {
+    if (data.type === ACTIVATE_UPDATE_MESSAGE) void self.skipWaiting();
+  }
+});
+
+/**
+ * Keeps this version's precache and the one before it (tabs still running that version may
+ * ask for its files); older ones go. On the very first install the open pages are taken
+ * over at once, since no older version runs in them.
+ */
+async function retirePrecaches(): Promise<void> {
+  const store = await caches.open(VERSIONS_CACHE);
+  const recorded = await store.match(PRECACHE_HISTORY_URL);
+  const history: unknown = recorded ? await recorded.json().catch(() => []) : [];
+  const names = await caches.keys();
+  const { keep, remove } = precachesToDelete(
+    Array.isArray(history) ? history.filter((name) => typeof name === 'string') : [],
+    PRECACHE,
+    names.filter((name) => name.includes('-precache-')),
+  );
+  await store.put(PRECACHE_HISTORY_URL, Response.json(keep));
+  await Promise.all(remove.map((name) => caches.delete(name)));
+  if (keep.length === 1) await self.clients.claim();
+}
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(retirePrecaches());
+});
 
 /** Fetches what the edition's media cache still lacks; built names change with their content. */
 async function cacheEditionMedia(edition: Edition): Promise<void> {
@@ -103,10 +141,22 @@ precacheAndRoute(shellEntries(manifest, __EDITION_CLIPS__), {
   ignoreURLParametersMatching: [/.*/],
 });
 
-// Any other address inside an edition opens that edition's page, else the Body edition's.
+// A tab of the version before asks for that version's files: they are in its precache still.
+registerRoute(
+  ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
+  async ({ request }) => (await caches.match(request, { ignoreSearch: true })) ?? fetch(request),
+);
+
+// An edition's path without its slash goes to the edition; any other address inside an
+// edition opens that edition's page, else the Body edition's.
 registerRoute(
   new NavigationRoute(async ({ url, request }) => {
-    const edition = /^\/[^/]+\//.exec(url.pathname)?.[0] ?? '/';
+    const slashless = EDITIONS.find(
+      (edition) => edition.path !== '/' && url.pathname === edition.path.slice(0, -1),
+    );
+    if (slashless) return Response.redirect(new URL(slashless.path + url.search, url).href, 301);
+    // By path alone, as the server does: the page then reads its own parameters.
+    const edition = editionForUrl(new URL(url.pathname, url)).path;
     const page =
       (await matchPrecache(`${edition}index.html`)) ?? (await matchPrecache('/index.html'));
     return page ?? fetch(request);

@@ -1,8 +1,10 @@
 import { bench, describe } from 'vitest';
-import { Localisation, STRING_TABLES } from '../app/core/i18n';
+import { Localisation } from '../app/core/i18n';
+import en from '../app/data/strings/en.json';
+import es from '../app/data/strings/es.json';
 
 // A nested key under "es-US", beside a bare Map.get as the limit.
-const i18n = new Localisation('es-US', STRING_TABLES);
+const i18n = new Localisation('es-US', { en, es });
 const limit = new Map([['PageTitles.Workout Description', 'Descripción del Entrenamiento']]);
 const key = 'PageTitles.Workout Description';
 const LOOKUPS = 100_000;

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { barTitle, LAUNCHED_AT, saveWorkout, type VantoraWindow } from './helpers';
+import { barTitle, LAUNCHED_AT, saveWorkout, waitForHistory, type VantoraWindow } from './helpers';
 
 /** The words a journey presses, in each language the app speaks (texts still fixed in English match too). */
 interface Words {
@@ -102,6 +102,7 @@ async function profileTab(visit: Visit, tab: RegExp) {
 }
 
 async function withOneWorkout(visit: Visit) {
+  await waitForHistory(visit.page);
   await saveWorkout(visit.page, 'Abs Easy 2min', 0, 120_000);
   await profileTab(visit, visit.words.history);
   await expect(visit.page.getByRole('listitem')).toHaveCount(1);

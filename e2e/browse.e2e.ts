@@ -51,17 +51,20 @@ test('Abs edition: Workouts goes straight to the workout type', async ({ page })
 test.describe('in Spanish', () => {
   test.use({ locale: 'es-US' });
 
-  test('a structured workout skips the English description and opens the player', async ({
-    page,
-  }) => {
+  test('a structured workout is described in Spanish, then played', async ({ page }) => {
     await openEdition(page, '/abs/');
     await page.getByRole('button', { name: 'Workouts', exact: true }).click();
-    await page.getByRole('button', { name: 'structured' }).click();
+    await page.getByRole('button', { name: 'Entrenamiento estructurado' }).click();
     await expect(barTitle(page)).toHaveText('Entrenamientos estructurados');
     await rows(page).nth(1).click();
     await expect(barTitle(page)).toHaveText('Abdominales · Intermedio');
-    await expect(page.getByRole('table')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Empezar', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Rutina' })).toBeVisible();
+    await expect(page.getByRole('row').first()).toHaveText(/^Ejercicio\s*Rep\.\s*Series$/);
+    await expect(page.getByRole('row').nth(1)).toHaveText(/^Crunch doble\s*15\s*2$/);
+    await expect(page.getByText(/^En este nivel, tu trabajo de zona media/)).toBeVisible();
+    await page.getByRole('button', { name: 'Empezar', exact: true }).click();
+    await expect(barTitle(page)).toHaveText('Abdominales · Intermedio');
+    await expect(page.getByText('Toca Empezar para comenzar')).toBeVisible();
   });
 });
 

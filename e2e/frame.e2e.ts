@@ -145,6 +145,41 @@ test.describe('dashboard presses', () => {
   }
 });
 
+test.describe('code fetched on demand', () => {
+  test('the dashboard is drawn with the start-up code alone; the screens come after it', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    // Held back: no screen's code may be needed for the dashboard.
+    await page.route('**/assets/*Page-*.js', (route) => new Promise(() => void route));
+    await openEdition(page, '/abs/');
+    await expect
+      .poll(() => scripts.some((path) => /ExercisePage-[\w-]+\.js$/.test(path)))
+      .toBe(true);
+  });
+
+  test('a screen whose code is late shows its bar at once, then the screen when the code comes', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/ExerciseListPage-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await openEdition(page, '/abs/');
+    await page.getByRole('button', { name: 'Exercises Library', exact: true }).click();
+    await expect(barTitle(page)).toHaveText('Exercises');
+    await expect(page.locator('[aria-busy="true"]')).toBeVisible();
+    release();
+    await expect(page.getByRole('listitem').first()).toHaveText('1Crunch');
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  });
+});
+
 test.describe('offline', () => {
   // Both journeys start and stop their own server on one port: one at a time.
   test.describe.configure({ mode: 'serial' });

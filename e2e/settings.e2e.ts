@@ -4,7 +4,9 @@ import { telemetryEvents, type VantoraWindow } from './helpers';
 /** Analytics events of a name, from the telemetry buffer (no endpoint is configured). */
 const events = telemetryEvents;
 
-function scheduledIds(page: Page): Promise<string[]> {
+/** The scheduled reminders, once the notification service (fetched after the first paint) is there. */
+async function scheduledIds(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => (window as VantoraWindow).vantora?.notifications !== undefined);
   return page.evaluate(() =>
     ((window as VantoraWindow).vantora?.notifications?.scheduled() ?? []).map((n) => n.id),
   );

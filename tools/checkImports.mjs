@@ -6,6 +6,19 @@ import { dirname, join, relative, resolve } from 'node:path';
 const root = resolve(import.meta.dirname, '..');
 const appDir = join(root, 'app');
 
+/** What every feature folder may build on. */
+const FEATURE_BASE = [
+  'navigation',
+  'ui',
+  'history',
+  'catalogue',
+  'telemetry',
+  'core',
+  'platform',
+  'data',
+  'media',
+];
+
 /** Each folder of app/ and the folders it may import (its own is always allowed). */
 export const ALLOWED = {
   platform: [],
@@ -17,57 +30,14 @@ export const ALLOWED = {
   history: ['catalogue', 'core', 'platform', 'data', 'telemetry'],
   ui: ['catalogue', 'core', 'platform', 'data', 'media', 'telemetry'],
   ads: ['ui', 'core', 'platform', 'data', 'telemetry'],
-  navigation: ['ui', 'core', 'platform', 'data', 'telemetry'],
+  // The route map types what screens hand each other: catalogue objects.
+  navigation: ['ui', 'catalogue', 'core', 'platform', 'data', 'telemetry'],
   // Feature folders: the shared layers, and one another where a screen hands over to a neighbour.
-  browse: [
-    'player',
-    'settings',
-    'navigation',
-    'ui',
-    'history',
-    'catalogue',
-    'ads',
-    'telemetry',
-    'core',
-    'platform',
-    'data',
-    'media',
-  ],
-  player: [
-    'navigation',
-    'ui',
-    'history',
-    'catalogue',
-    'ads',
-    'telemetry',
-    'core',
-    'platform',
-    'data',
-    'media',
-  ],
-  profile: [
-    'navigation',
-    'ui',
-    'history',
-    'catalogue',
-    'telemetry',
-    'core',
-    'platform',
-    'data',
-    'media',
-  ],
-  settings: [
-    'navigation',
-    'ui',
-    'history',
-    'catalogue',
-    'telemetry',
-    'core',
-    'platform',
-    'data',
-    'media',
-  ],
-  info: ['navigation', 'ui', 'catalogue', 'telemetry', 'core', 'platform', 'data', 'media'],
+  browse: ['player', 'settings', ...FEATURE_BASE, 'ads'],
+  player: [...FEATURE_BASE, 'ads'],
+  profile: FEATURE_BASE,
+  settings: FEATURE_BASE,
+  info: FEATURE_BASE.filter((folder) => folder !== 'history'),
   // Test builders serve tests only.
   testing: ['*'],
   // The launch, the root screen and the worker sit on top.

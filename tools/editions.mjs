@@ -4,19 +4,21 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas } from '@napi-rs/canvas';
+import { runnerImport } from 'vite';
+import { contentSecurityPolicy } from './contentPolicy.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const source = fs.readFileSync(path.join(root, 'app/core/editions.ts'), 'utf8');
-const editions = [
-  ...source.matchAll(
-    /bodyPartTitle: '(\w+)',\s*appName: '(\w+)',\s*title: '([\w ]+)',\s*path: '([\w/]+)',\s*icon: '(\w+)'/g,
-  ),
-].map(([, bodyPartTitle, appName, title, urlPath, icon]) => ({
-  bodyPartTitle,
-  appName,
-  title,
-  urlPath,
-  icon,
+// The table is TypeScript; Vite's module runner reads it as the app does.
+const { module: editionTable } = await runnerImport(path.join(root, 'app/core/editions.ts'), {
+  configFile: false,
+  logLevel: 'silent',
+});
+const editions = editionTable.EDITIONS.map((edition) => ({
+  bodyPartTitle: edition.bodyPartTitle,
+  appName: edition.appName,
+  title: edition.title,
+  urlPath: edition.path,
+  icon: edition.icon,
 }));
 if (editions.length !== 8) throw new Error(`expected 8 editions, found ${editions.length}`);
 
@@ -41,6 +43,10 @@ function page(edition) {
 <html lang="en">
   <head>
     <meta charset="UTF-8" />
+    <meta
+      http-equiv="Content-Security-Policy"
+      content="${contentSecurityPolicy()}"
+    />
     <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
     <meta
       name="description"
@@ -56,7 +62,7 @@ function page(edition) {
       as="image"
       href="${FIRST_PICTURE}.webp"
       imagesrcset="${FIRST_PICTURE}-390.webp 390w, ${FIRST_PICTURE}.webp 780w"
-      imagesizes="100vw"
+      imagesizes="(min-width: 600px) 600px, 100vw"
       fetchpriority="high"
     />
     <title>${edition.title}</title>

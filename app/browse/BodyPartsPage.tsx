@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Palette, rem } from '../core/appStyles';
 import { usePressed } from '../ui/usePressed';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { bandColor, bodyPartButtons, bodyPartPressed, type BodyPartButton } from './bodyParts';
 import { bandButtonStyle, pageStyle, scrollAreaStyle } from '../ui/screenStyles';
 
@@ -18,7 +18,9 @@ function Band({ button, index, onPress }: BandProps) {
       type="button"
       style={{
         ...bandButtonStyle,
-        height: 130,
+        minHeight: 130,
+        padding: '8px 16px',
+        overflowWrap: 'anywhere',
         flexShrink: 0,
         backgroundColor: bandColor(index),
         fontSize: rem(34),
@@ -34,7 +36,7 @@ function Band({ button, index, onPress }: BandProps) {
 }
 
 /** The focus area of a workout in the Body edition, one band per body part. */
-export function BodyPartsPage({ appRouter }: PageProperties) {
+export function BodyPartsPage({ appRouter }: ScreenProps<'BodyPartsPage'>) {
   const [buttons] = useState(bodyPartButtons);
   const onPress = (button: BodyPartButton) => bodyPartPressed(button, appRouter);
   return (

@@ -3,49 +3,28 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../catalogue/appData';
 import type { Workout } from '../catalogue/types';
-import { resetAppInfo } from '../core/appInfo';
 import { BODY_PARTS } from '../core/editions';
-import { resetI18n } from '../core/i18n';
-import { AppRouterService } from '../navigation/appRouter';
-import { createMemoryHistory } from '../platform/browserHistory';
-import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
-import { NavigationStack } from '../platform/navigationStack';
+import type { MemoryPlatform } from '../platform/memoryPlatform';
 import { createSeededRandom } from '../platform/random';
 import { resetWorkoutReminders } from '../settings/workoutReminders';
+import { aRecordingRouterOverStack, onEdition } from '../testing/screenTestSupport';
 import { DashboardPage, dashItemPressed } from './DashboardPage';
 import { DASHBOARD_ITEMS, ImageButtonList, type DashboardItem } from './ImageButtonList';
 
 let platform: MemoryPlatform;
 
-function onEdition(appName: string) {
-  resetAppInfo();
-  resetI18n();
-  platform = installMemoryPlatform({
-    device: { packageName: `com.orvcorp.${appName}` },
-    random: createSeededRandom(7),
-  });
+// Quick Start draws its body part from the seeded source.
+function onDashboardEdition(appName: string) {
+  platform = onEdition(appName, 'en-US', { random: createSeededRandom(7) });
 }
 
-/** A registry over a real stack; every `goto` is noted with the number of telemetry records sent by then. */
-function aRouter() {
-  const router = new AppRouterService();
-  const Screen = () => null;
-  for (const name of ['DashboardPage', 'SettingsPage', 'ExercisePage', 'BodyPartsPage']) {
-    router.addRoute(name, { title: name, component: Screen });
-  }
-  const first = router.getRoute('DashboardPage');
-  if (!first) throw new Error('no dashboard');
-  const stack = new NavigationStack(createMemoryHistory(), first, () => false);
-  stack.start();
-  router.setNavigator(stack);
-  const gotos: { name: string; props: unknown; recordsBefore: number }[] = [];
-  const goto = router.goto.bind(router);
-  vi.spyOn(router, 'goto').mockImplementation((name, props) => {
-    gotos.push({ name, props, recordsBefore: platform.telemetrySink.records.length });
-    goto(name, props);
-  });
-  return { router, stack, gotos };
-}
+const aRouter = () =>
+  aRecordingRouterOverStack(platform, [
+    'DashboardPage',
+    'SettingsPage',
+    'ExercisePage',
+    'BodyPartsPage',
+  ]);
 
 const item = (name: string): DashboardItem => {
   const found = DASHBOARD_ITEMS.find((candidate) => candidate.name === name);
@@ -58,7 +37,7 @@ const pressedButtons = () =>
     (record) => record.kind === 'event' && record.name === 'Pressed Button',
   );
 
-beforeEach(() => onEdition('vantorafitness'));
+beforeEach(() => onDashboardEdition('vantorafitness'));
 afterEach(cleanup);
 
 describe('a dashboard press', () => {
@@ -84,7 +63,7 @@ describe('a dashboard press', () => {
       { routeTitle: 'Choose Workout Type', bodyPartTitle: 'Shoulders' },
     ],
   ])('Workouts in %s goes to %s', (appName, target, props) => {
-    onEdition(appName);
+    onDashboardEdition(appName);
     const { router, gotos } = aRouter();
     dashItemPressed(item('workouts'), router);
     expect(gotos).toEqual([expect.objectContaining({ name: target, props })]);
@@ -108,7 +87,7 @@ describe('Quick Start', () => {
   });
 
   it("in another edition plays the first timed workout of the edition's body part", () => {
-    onEdition('vantoralegs');
+    onDashboardEdition('vantoralegs');
     const { router, stack } = aRouter();
     dashItemPressed(item('quickstart'), router);
     dashItemPressed(item('quickstart'), router);

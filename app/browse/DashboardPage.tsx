@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { AppData } from '../catalogue/appData';
+import type { AppDataService } from '../catalogue/appData';
+import { loadCatalogue, loadedCatalogue } from '../catalogue/catalogue';
 import { AppInfo } from '../core/appInfo';
 import { BODY_PARTS } from '../core/editions';
 import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
 import type { AppRouterService } from '../navigation/appRouter';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
 import { WorkoutReminders } from '../settings/workoutReminders';
 import { Telemetry } from '../telemetry/telemetry';
@@ -21,19 +22,30 @@ function quickStartBodyPart(): string {
   return BODY_PARTS[index] ?? 'Abs';
 }
 
+function startQuickWorkout(catalogue: AppDataService, appRouter: AppRouterService): void {
+  const timedWorkouts = catalogue.getTimedWorkoutsForBodyPart(quickStartBodyPart());
+  const workout = timedWorkouts[0];
+  if (!workout) {
+    Log.log('Error: could not get workout. timedWorkouts:', timedWorkouts);
+    return;
+  }
+  appRouter.goto('ExercisePage', { workout, routeTitle: workout.title });
+}
+
 /** What a dashboard press does: one "Pressed Button" record, then the navigation. */
 export function dashItemPressed(item: DashboardItem, appRouter: AppRouterService): void {
   Log.log('_dashItemPressed', item.name);
   Telemetry.logEvent('Pressed Button', { page: PAGE, buttonTitle: item.title });
   switch (item.name) {
     case 'quickstart': {
-      const timedWorkouts = AppData.getTimedWorkoutsForBodyPart(quickStartBodyPart());
-      const workout = timedWorkouts[0];
-      if (!workout) {
-        Log.log('Error: could not get workout. timedWorkouts:', timedWorkouts);
-        return;
-      }
-      appRouter.goto('ExercisePage', { workout, routeTitle: workout.title });
+      // The catalogue comes right after the first draw; a press before it waits for it.
+      const catalogue = loadedCatalogue();
+      if (catalogue) startQuickWorkout(catalogue, appRouter);
+      else
+        loadCatalogue().then(
+          (loaded) => startQuickWorkout(loaded, appRouter),
+          (error: unknown) => Log.log('Error: could not load the catalogue:', error),
+        );
       return;
     }
     case 'workouts': {
@@ -82,7 +94,7 @@ export function setUpDashboard(appRouter: AppRouterService): void {
   });
 }
 
-export function DashboardPage({ appRouter }: PageProperties) {
+export function DashboardPage({ appRouter }: ScreenProps<'DashboardPage'>) {
   // Before the first draw, so the bar shows the button with the page.
   useState(() => setUpDashboard(appRouter));
   const [onButtonPress] = useState(() => (item: DashboardItem) => dashItemPressed(item, appRouter));

@@ -1,8 +1,8 @@
-import { rem } from '../core/appStyles';
+import { Palette, rem } from '../core/appStyles';
 import { useState } from 'react';
 import type { Exercise } from '../catalogue/types';
 import { ItemList } from '../ui/ItemList';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import {
   exerciseDisplayTitle,
   exerciseListing,
@@ -25,7 +25,7 @@ function renderExerciseRow(exercise: Exercise) {
       }}
     >
       <span style={rowNumberStyle}>{exercise.Index}</span>
-      <span style={{ flex: 1, fontSize: rem(22), fontWeight: 300, color: '#333' }}>
+      <span style={{ flex: 1, fontSize: rem(22), fontWeight: 300, color: Palette.text }}>
         {exerciseDisplayTitle(exercise)}
       </span>
     </div>
@@ -33,7 +33,7 @@ function renderExerciseRow(exercise: Exercise) {
 }
 
 /** The edition's exercise library, numbered; a row opens its clip and how-to. */
-export function ExerciseListPage({ appRouter }: PageProperties) {
+export function ExerciseListPage({ appRouter }: ScreenProps<'ExerciseListPage'>) {
   // Chosen once: the edition decides the listing and it never changes.
   const [exercises] = useState(exerciseListing);
   return (

@@ -17,19 +17,25 @@ function renderView(exerciseTitle: string | undefined, locale = 'en-US') {
   return { platform, container, ...recording };
 }
 
-it('shows the clip above the English how-to in any language, and Done goes back', async () => {
-  const { container, goBack } = renderView('Sit Up', 'es-US');
-  const video = container.querySelector('video');
-  expect(video).toHaveAttribute('data-clip', 'situp');
-  expect(video).toHaveProperty('muted', true);
-  const howTo = screen.getByText(/^A full sit up/);
-  expect(howTo.textContent).toBe(AppData.getExerciseDescriptionInParagraphs('Sit Up'));
-  expect(howTo.textContent).toContain('\n\n');
-  if (!video) throw new Error('no clip');
-  expect(video.compareDocumentPosition(howTo) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-  await userEvent.click(screen.getByRole('button', { name: 'Hecho' }));
-  expect(goBack).toHaveBeenCalledTimes(1);
-});
+it.each([
+  ['en-US', /^A full sit up/, 'Done'],
+  ['es-US', /^Un abdominal completo/, 'Hecho'],
+])(
+  'in %s shows the clip above the how-to in that language, and Done goes back',
+  async (locale, opening, done) => {
+    const { container, goBack } = renderView('Sit Up', locale);
+    const video = container.querySelector('video');
+    expect(video).toHaveAttribute('data-clip', 'situp');
+    expect(video).toHaveProperty('muted', true);
+    const howTo = screen.getByText(opening);
+    expect(howTo.textContent).toBe(AppData.getExerciseDescriptionInParagraphs('Sit Up'));
+    expect(howTo.textContent).toContain('\n\n');
+    if (!video) throw new Error('no clip');
+    expect(video.compareDocumentPosition(howTo) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: done }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  },
+);
 
 it('shows a one-sentence exercise without its final period', () => {
   renderView('Drop Set');

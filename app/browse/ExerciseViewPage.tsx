@@ -4,14 +4,10 @@ import type { Exercise } from '../catalogue/types';
 import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
 import { BigButton } from '../ui/BigButton';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { ExerciseVideo } from '../ui/ExerciseVideo';
-import { pageStyle, readingTextStyle, scrollAreaStyle } from '../ui/screenStyles';
-
-export interface ExerciseViewPageProps {
-  readonly exercise?: Exercise;
-  readonly routeTitle?: string;
-}
+import { pageStyle, readingTextStyle } from '../ui/screenStyles';
+import { ScrollArea } from '../ui/ScrollArea';
 
 interface ExerciseViewState {
   readonly exerciseName: string | undefined;
@@ -25,17 +21,18 @@ function viewState(exercise: Exercise | undefined): ExerciseViewState {
   }
   return {
     exerciseName: exercise.title,
-    // Written in English only, whatever the language.
     exerciseDescription: AppData.getExerciseDescriptionInParagraphs(exercise.title),
   };
 }
 
 /** One exercise: its looping clip above its how-to text, and Done back to the list. */
-export function ExerciseViewPage({ exercise, appRouter }: PageProperties<ExerciseViewPageProps>) {
+export function ExerciseViewPage({ exercise, appRouter }: ScreenProps<'ExerciseViewPage'>) {
   const [{ exerciseName, exerciseDescription }] = useState(() => viewState(exercise));
   return (
     <div style={pageStyle}>
-      <div style={scrollAreaStyle}>
+      <ScrollArea
+        label={exerciseName === undefined ? undefined : I18n.t(`Exercises.${exerciseName}`)}
+      >
         {exerciseName === undefined ? (
           <p style={readingTextStyle}>No exercise to show.</p>
         ) : (
@@ -44,7 +41,7 @@ export function ExerciseViewPage({ exercise, appRouter }: PageProperties<Exercis
             <div style={readingTextStyle}>{exerciseDescription}</div>
           </>
         )}
-      </div>
+      </ScrollArea>
       <BigButton
         title={I18n.t('Buttons.Done')}
         onPress={() => appRouter.goBack()}

@@ -1,6 +1,6 @@
-import { rem } from '../core/appStyles';
+import { Palette, rem } from '../core/appStyles';
 import { useState, type CSSProperties } from 'react';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import books from '../media/images/ui/books.webp';
 import books390 from '../media/images/ui/books-390.webp';
 import dumbells from '../media/images/ui/dumbells.webp';
@@ -28,7 +28,7 @@ export const DASHBOARD_ITEMS: readonly DashboardItem[] = [
 ];
 
 /** As the "NewHomePage" page it gets the page's properties and no `onButtonPress`. */
-export type ImageButtonListProps = Partial<PageProperties> & {
+export type ImageButtonListProps = Partial<ScreenProps<'NewHomePage'>> & {
   readonly onButtonPress?: (item: DashboardItem) => void;
 };
 
@@ -48,10 +48,12 @@ function ImageButton({ item, onPress }: { item: DashboardItem; onPress?: () => v
       onPointerCancel={release}
       style={{
         position: 'relative',
-        display: 'block',
+        display: 'flex',
+        alignItems: 'flex-end',
         flexShrink: 0,
         width: '100%',
-        height: 180,
+        // Grows with its title in large type, so the title is never cut.
+        minHeight: 180,
         padding: 0,
         border: 'none',
         overflow: 'hidden',
@@ -71,23 +73,22 @@ function ImageButton({ item, onPress }: { item: DashboardItem; onPress?: () => v
           style={{ ...fill, objectFit: 'cover' }}
         />
         <span style={{ ...fill, backgroundColor: 'black', opacity: 0.6 }} />
-        <span
-          style={{
-            position: 'absolute',
-            left: 16,
-            bottom: 10,
-            fontSize: rem(42),
-            fontWeight: 300,
-            lineHeight: 1.1,
-            // White on the picture darkened to at most 40 %: 5.7:1 on its brightest spot.
-            color: 'white',
-            right: 16,
-            overflowWrap: 'anywhere',
-            textAlign: 'left',
-          }}
-        >
-          {item.title}
-        </span>
+      </span>
+      <span
+        style={{
+          position: 'relative',
+          display: 'block',
+          padding: '10px 16px',
+          fontSize: rem(42),
+          fontWeight: 300,
+          lineHeight: 1.1,
+          // White on the picture darkened to at most 40 %: 5.7:1 on its brightest spot.
+          color: Palette.onBrand,
+          overflowWrap: 'anywhere',
+          textAlign: 'left',
+        }}
+      >
+        {item.title}
       </span>
     </button>
   );

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { AppInfo } from '../core/appInfo';
-import { AppStyles, rem } from '../core/appStyles';
+import { AppStyles, Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { initializeApp } from './initializeApp';
 import { Log } from '../core/log';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 
 /** A loading page that runs the start-up sequence and then shows the dashboard. Nothing enters it. */
-export function SplashPage({ appRouter }: PageProperties) {
+export function SplashPage({ appRouter }: ScreenProps<'SplashPage'>) {
   useEffect(() => {
     Log.log('*******************************************');
     Log.log('*      SPLASH PAGE IS INCOMPLETE!!!!      *');
@@ -26,7 +26,7 @@ export function SplashPage({ appRouter }: PageProperties) {
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: AppStyles.vantoraBlue,
-        color: 'white',
+        color: Palette.onBrand,
       }}
     >
       <div

@@ -12,8 +12,8 @@ import { WorkoutDescriptionPage } from './WorkoutDescriptionPage';
 
 afterEach(cleanup);
 
-function renderAbsEasy() {
-  const platform = onEdition('vantoraabs');
+function renderAbsEasy(locale = 'en-US') {
+  const platform = onEdition('vantoraabs', locale);
   const recording = aRecordingRouter(platform);
   const workout = AppData.getWorkoutFromLevel(AppData.getWorkoutLevels('Abs')[0]);
   render(
@@ -46,6 +46,24 @@ it('shows the routine table above the guidance, one sentence a paragraph', () =>
   expect(
     screen.getByRole('table').compareDocumentPosition(guidance) & Node.DOCUMENT_POSITION_FOLLOWING,
   ).toBeTruthy();
+});
+
+it('reads the table and the guidance in Spanish, the table pointed at above', () => {
+  renderAbsEasy('es-US');
+  const lines = within(screen.getByRole('table'))
+    .getAllByRole('row')
+    .map((row) => [...row.children].map((cell) => cell.textContent));
+  expect(lines).toEqual([
+    ['Ejercicio', 'Rep.', 'Series'],
+    ['Crunch abdominal', '10', '3'],
+    ['Abdominal completo', '10', '3'],
+    ['Elevación de piernas de lado', '10', '3'],
+    ['Plancha', '30 s', '3'],
+  ]);
+  const guidance = screen.getByText(/^Este es el nivel inicial/);
+  expect(guidance.textContent).toMatch(/\.\n\nHazlo dos o tres veces por semana/);
+  expect(guidance.textContent?.endsWith('\n\nLa rutina aparece arriba.')).toBe(true);
+  expect(screen.getByRole('button', { name: 'Empezar' })).toBeVisible();
 });
 
 it('starts the very workout shown, under the same title, recording nothing', async () => {

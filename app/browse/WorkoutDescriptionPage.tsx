@@ -1,10 +1,11 @@
-import { useState, type CSSProperties } from 'react';
-import type { Workout, WorkoutLevel } from '../catalogue/types';
+import { useId, useState, type CSSProperties } from 'react';
+import { AppData } from '../catalogue/appData';
 import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
-import type { PageProperties } from '../navigation/pageProperties';
-import { pageStyle, readingTextStyle, scrollAreaStyle } from '../ui/screenStyles';
+import type { ScreenProps } from '../navigation/pageProperties';
+import { pageStyle, readingTextStyle } from '../ui/screenStyles';
+import { ScrollArea } from '../ui/ScrollArea';
 import {
   formatLevelDescription,
   routineLines,
@@ -12,19 +13,13 @@ import {
   type RoutineLine,
 } from './workoutDescription';
 
-export interface WorkoutDescriptionPageProps {
-  readonly workout?: Workout;
-  readonly workoutLevel?: WorkoutLevel;
-  readonly routeTitle?: string;
-}
-
 const rule = '0.5px solid lightgrey';
 
 const cell: CSSProperties = { padding: '10px 8px', borderBottom: rule, fontSize: rem(16) };
 const centred: CSSProperties = { ...cell, textAlign: 'center' };
 const headerCell: CSSProperties = {
   padding: '8px',
-  color: 'white',
+  color: Palette.onBrand,
   fontWeight: 600,
   fontSize: rem(15),
 };
@@ -37,13 +32,14 @@ function RoutineTable({ lines }: { readonly lines: readonly RoutineLine[] }) {
         margin: '0 12px',
         borderCollapse: 'collapse',
         tableLayout: 'fixed',
-        color: '#333',
+        color: Palette.text,
       }}
     >
       <colgroup>
-        <col style={{ width: '63%' }} />
-        <col style={{ width: '21%' }} />
-        <col style={{ width: '16%' }} />
+        {/* Wide enough for the longest header, "Series". */}
+        <col style={{ width: '60%' }} />
+        <col style={{ width: '20%' }} />
+        <col style={{ width: '20%' }} />
       </colgroup>
       <thead style={{ backgroundColor: Palette.neutral }}>
         <tr>
@@ -71,22 +67,31 @@ export function WorkoutDescriptionPage({
   workoutLevel,
   routeTitle,
   appRouter,
-}: PageProperties<WorkoutDescriptionPageProps>) {
+}: ScreenProps<'WorkoutDescriptionPage'>) {
   const [lines] = useState(() => routineLines(workout?.items ?? []));
-  const [description] = useState(() => formatLevelDescription(workoutLevel?.Description ?? ''));
+  const [description] = useState(() =>
+    formatLevelDescription(workoutLevel ? AppData.getLevelDescription(workoutLevel) : ''),
+  );
   // The player gets the very workout shown, so it plays these items in this order.
   const start = () => appRouter.goto('ExercisePage', { workout, routeTitle });
+  const headingId = useId();
   return (
     <div style={pageStyle}>
-      <div style={scrollAreaStyle}>
+      <ScrollArea labelledBy={headingId}>
         <h2
-          style={{ margin: '18px 0 12px', textAlign: 'center', fontSize: rem(22), color: '#333' }}
+          id={headingId}
+          style={{
+            margin: '18px 0 12px',
+            textAlign: 'center',
+            fontSize: rem(22),
+            color: Palette.text,
+          }}
         >
           {I18n.t('Routine')}
         </h2>
         <RoutineTable lines={lines} />
         <div style={readingTextStyle}>{description}</div>
-      </div>
+      </ScrollArea>
       <BigButton title={I18n.t('Buttons.Start')} onPress={start} style={{ flexShrink: 0 }} />
     </div>
   );

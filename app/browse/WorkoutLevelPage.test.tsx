@@ -35,6 +35,6 @@ it('colours the four levels by position and opens the pressed one', async () => 
     expect.objectContaining({ attributes: { page: 'WorkoutLevelPage', buttonTitle: 'Medium' } }),
   ]);
   expect(gotos.map((each) => [each.name, each.props?.routeTitle, each.recordsBefore])).toEqual([
-    ['ExercisePage', 'Espalda', 1],
+    ['WorkoutDescriptionPage', 'Espalda', 1],
   ]);
 });

@@ -3,13 +3,9 @@ import { useState } from 'react';
 import { AppData } from '../catalogue/appData';
 import type { WorkoutLevel } from '../catalogue/types';
 import { usePressed } from '../ui/usePressed';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { bandButtonStyle, pageStyle } from '../ui/screenStyles';
 import { LEVEL_POSITION_COLORS, levelBadgeText, workoutLevelPressed } from './workoutList';
-
-export interface WorkoutLevelPageProps {
-  readonly bodyPartTitle?: string;
-}
 
 interface LevelButtonProps {
   readonly level: WorkoutLevel;
@@ -49,10 +45,7 @@ function LevelButton({ level, index, onPress }: LevelButtonProps) {
 }
 
 /** The body part's four levels as equally tall buttons, easiest on top. */
-export function WorkoutLevelPage({
-  bodyPartTitle,
-  appRouter,
-}: PageProperties<WorkoutLevelPageProps>) {
+export function WorkoutLevelPage({ bodyPartTitle, appRouter }: ScreenProps<'WorkoutLevelPage'>) {
   const bodyPart = bodyPartTitle ?? '';
   const [levels] = useState(() => AppData.getWorkoutLevels(bodyPart));
   const onPress = (level: WorkoutLevel, index: number) =>

@@ -77,7 +77,7 @@ describe('the structured list', () => {
 
   it.each([
     ['en-US', 'WorkoutDescriptionPage', 'Abs Easy Workout'],
-    ['es-US', 'ExercisePage', 'Abdominales · Fácil'],
+    ['es-US', 'WorkoutDescriptionPage', 'Abdominales · Fácil'],
   ])('in %s the first row opens %s', async (locale, target, title) => {
     const { gotos } = renderList('structured', locale);
     await userEvent.click(rows()[0] as HTMLElement);

@@ -1,7 +1,7 @@
-import { rem } from '../core/appStyles';
+import { Palette, rem } from '../core/appStyles';
 import { useState, type CSSProperties } from 'react';
 import { ItemList } from '../ui/ItemList';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { pageStyle, rowNumberStyle } from '../ui/screenStyles';
 import {
   fetchWorkoutList,
@@ -11,11 +11,6 @@ import {
   workoutListPressed,
   type WorkoutListEntry,
 } from './workoutList';
-
-export interface WorkoutListPageProps {
-  readonly bodyPartTitle?: string;
-  readonly workoutType?: string;
-}
 
 const rowStyle: CSSProperties = {
   display: 'flex',
@@ -40,7 +35,7 @@ function renderWorkoutRow(entry: WorkoutListEntry, index: number) {
   return (
     <div style={{ ...rowStyle, backgroundColor: rowShade(index) }}>
       <span style={rowNumberStyle}>{index + 1}</span>
-      <span style={{ flex: 1, fontSize: rem(22), fontWeight: 300, color: '#333' }}>
+      <span style={{ flex: 1, fontSize: rem(22), fontWeight: 300, color: Palette.text }}>
         {entry.title}
       </span>
       <span
@@ -62,7 +57,7 @@ export function WorkoutListPage({
   bodyPartTitle,
   workoutType,
   appRouter,
-}: PageProperties<WorkoutListPageProps>) {
+}: ScreenProps<'WorkoutListPage'>) {
   const bodyPart = bodyPartTitle ?? '';
   // Fetched once: a change of language shows on the next visit.
   const [entries] = useState(() => fetchWorkoutList(bodyPart, workoutType));

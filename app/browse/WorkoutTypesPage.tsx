@@ -1,19 +1,12 @@
 import { useState } from 'react';
 import { AppStyles } from '../core/appStyles';
 import { NumberedButtonList } from '../ui/NumberedButtonList';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { pageStyle } from '../ui/screenStyles';
 import { workoutTypeButtons, workoutTypePressed, type WorkoutTypeButton } from './workoutTypes';
 
-export interface WorkoutTypesPageProps {
-  readonly bodyPartTitle?: string;
-}
-
 /** Timed or structured: two large buttons sharing the page. */
-export function WorkoutTypesPage({
-  bodyPartTitle,
-  appRouter,
-}: PageProperties<WorkoutTypesPageProps>) {
+export function WorkoutTypesPage({ bodyPartTitle, appRouter }: ScreenProps<'WorkoutTypesPage'>) {
   const [buttons] = useState(workoutTypeButtons);
   const onPress = (button: WorkoutTypeButton) =>
     workoutTypePressed(button, bodyPartTitle ?? '', appRouter);

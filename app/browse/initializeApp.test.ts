@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppInfo } from '../core/appInfo';
 import { I18n, resetI18n } from '../core/i18n';
+import { resetSettings } from '../core/settings';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
-import { resetSettings } from '../core/settings';
 import { initializeApp } from './initializeApp';
 
 let platform: MemoryPlatform;
@@ -36,25 +36,22 @@ describe('initializeApp', () => {
     expect(platform.console.has('******************** INITIALIZATION COMPLETE')).toBe(true);
   });
 
-  // The launch's rule: with nothing usable saved, the device's language.
-  it('follows the device when nothing is stored, and logs no completion without a continuation', async () => {
+  it('uses "en" when nothing is stored, and logs no completion without a continuation', async () => {
     storedSettings();
     I18n.setLanguage('es-US');
     initializeApp();
     await settle();
-    expect(I18n.deviceLanguage()).toBe('en-US');
-    expect(I18n.t('Buttons.Done')).toBe('Done');
+    expect(I18n.deviceLanguage()).toBe('en');
     expect(platform.console.has('******************** INITIALIZATION COMPLETE')).toBe(false);
   });
 
-  it('still calls the continuation, in the device language, when the settings cannot be read', async () => {
+  it('still calls the continuation, in English, when the settings cannot be read', async () => {
     storedSettings('{broken');
-    I18n.setLanguage('es-US');
     const continuation = vi.fn();
     initializeApp(continuation);
     await settle();
     expect(continuation).toHaveBeenCalledOnce();
-    expect(I18n.deviceLanguage()).toBe('en-US');
+    expect(I18n.deviceLanguage()).toBeUndefined();
     expect(I18n.t('Buttons.Done')).toBe('Done');
   });
 

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppData } from '../catalogue/appData';
 import type { LevelName } from '../catalogue/types';
-import { formatLevelDescription, routineLines } from './workoutDescription';
+import { CATALOGUE_TABLES } from '../catalogue/tables';
+import { I18n } from '../core/i18n';
+import esLevels from '../data/es/level-descriptions.json';
+import { formatLevelDescription, routineLines, routineRepsText } from './workoutDescription';
 import { onEdition } from '../testing/screenTestSupport';
 
 function level(bodyPart: string, name: LevelName) {
@@ -64,5 +67,32 @@ describe('the level description', () => {
     const text = formatLevelDescription(level(bodyPart, name).Description);
     expect(lastParagraph(text)).toBe(last);
     expect(text).not.toMatch(/\. \S/);
+  });
+
+  it.each(Object.entries(esLevels))('in Spanish, %s splits as the English does', (key, spanish) => {
+    const english = CATALOGUE_TABLES.workoutLevels.find(
+      (row) => `${row.BodyPart} ${row.Name}` === key,
+    )?.Description;
+    const paragraphs = (text: string) => formatLevelDescription(text).split('\n\n');
+    // One Spanish sentence for each English one, and the table pointed at above it.
+    expect(paragraphs(spanish)).toHaveLength(paragraphs(english ?? '').length);
+    if (english?.includes('The routine is set out below')) {
+      expect(paragraphs(spanish).at(-1)).toBe('La rutina aparece arriba.');
+    } else {
+      expect(spanish).not.toContain('La rutina');
+    }
+  });
+});
+
+describe('the repetitions cell', () => {
+  it.each([
+    [10, 'en', '10'],
+    ['30sec', 'en', '30sec'],
+    ['Until failure', 'en', 'Until failure'],
+    ['30sec', 'es', '30 s'],
+    ['Until failure', 'es', 'Hasta el fallo'],
+  ] as const)('shows %j in %s as %j', (reps, language, text) => {
+    I18n.setLanguage(language);
+    expect(routineRepsText(reps, I18n.t)).toBe(text);
   });
 });

@@ -26,6 +26,7 @@ export function formatLevelDescription(description: string): string {
     description
       // The table stands above the text on this screen.
       .replace('The routine is set out below:', 'The routine is set out above.')
+      .replace('La rutina se detalla a continuación:', 'La rutina aparece arriba.')
       .replaceAll('. ', '.')
       .replaceAll('.', '.\n\n')
       .trim()

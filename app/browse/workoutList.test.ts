@@ -6,7 +6,6 @@ import type { MemoryPlatform } from '../platform/memoryPlatform';
 import { aRecordingRouter, onEdition, pressedButtons } from '../testing/screenTestSupport';
 import {
   fetchWorkoutList,
-  isEnglishLanguage,
   levelColor,
   workoutLevelPressed,
   workoutListPressed,
@@ -16,21 +15,6 @@ let platform: MemoryPlatform;
 
 beforeEach(() => {
   platform = onEdition('vantorafitness');
-});
-
-describe('English for the description screen', () => {
-  it.each([
-    ['en', true],
-    ['en-US', true],
-    ['en-GB', true],
-    [undefined, true],
-    ['', true],
-    ['es-US', false],
-    ['es', false],
-    ['fr-FR', false],
-  ])('%s → %s', (language, english) => {
-    expect(isEnglishLanguage(language)).toBe(english);
-  });
 });
 
 describe('the list a screen fetches', () => {
@@ -96,7 +80,7 @@ describe('a press on a workout', () => {
   it.each([
     ['en', 'WorkoutDescriptionPage', 'Abs Easy Workout'],
     ['en-US', 'WorkoutDescriptionPage', 'Abs Easy Workout'],
-    ['es-US', 'ExercisePage', 'Abdominales · Fácil'],
+    ['es-US', 'WorkoutDescriptionPage', 'Abdominales · Fácil'],
   ])('opens a structured level in %s on %s', (locale, target, title) => {
     platform = onEdition('vantorafitness', locale);
     const { router, gotos } = aRecordingRouter(platform);
@@ -122,7 +106,9 @@ describe('a press on a workout', () => {
     const [first] = AppData.getStructuredWorkoutsForBodyPart('Abs');
     if (!first) throw new Error('no structured workout');
     workoutListPressed(first, 'Abs', router);
-    expect(gotos.map((each) => each.name)).toEqual(['ExercisePage']);
+    expect(gotos.map((each) => [each.name, each.props?.routeTitle])).toEqual([
+      ['WorkoutDescriptionPage', 'Abdominales · Fácil'],
+    ]);
   });
 
   it('opens nothing for a body part without levels', () => {

@@ -54,20 +54,6 @@ export function fetchWorkoutList(
   return undefined;
 }
 
-/**
- * English is any tag whose language part is "en" ("en", "en-US", "en-GB"); with no
- * locale in force the texts are English too.
- */
-export function isEnglishLanguage(language: string | undefined): boolean {
-  if (language === undefined || language === '') return true;
-  return language.split(/[-_]/)[0]?.toLowerCase() === 'en';
-}
-
-/** The description is written in English only, so other languages go straight to the player. */
-export function levelWorkoutRoute(): 'WorkoutDescriptionPage' | 'ExercisePage' {
-  return isEnglishLanguage(I18n.deviceLanguage()) ? 'WorkoutDescriptionPage' : 'ExercisePage';
-}
-
 /** Makes the level playable and opens it; a missing level opens nothing. */
 function openLevelWorkout(
   level: WorkoutLevel | undefined,
@@ -80,7 +66,7 @@ function openLevelWorkout(
     Log.log('Error: no workout level to open for', bodyPartTitle);
     return;
   }
-  appRouter.goto(levelWorkoutRoute(), {
+  appRouter.goto('WorkoutDescriptionPage', {
     routeTitle: routeTitle(workout.title),
     workout,
     workoutLevel: workout,

@@ -3,6 +3,7 @@ import { Log } from '../core/log';
 import { fillTemplate } from './fillTemplate';
 import { CATALOGUE_TABLES, type CatalogueTables } from './tables';
 import { buildTimedWorkouts, TIMED_LEVELS } from './timedWorkouts';
+import { levelDescriptionKey, translatedText } from './translatedTexts';
 import type {
   Exercise,
   LevelItem,
@@ -61,8 +62,17 @@ export class AppDataService {
     return exercise;
   }
 
+  /** How to do the exercise, in the shown language. */
   getExerciseDescription(title: string): string | undefined {
-    return this.getExerciseData(title)?.description;
+    const english = this.getExerciseData(title)?.description;
+    return english === undefined
+      ? undefined
+      : translatedText('exerciseDescriptions', title, english);
+  }
+
+  /** The level's guidance, in the shown language. */
+  getLevelDescription(level: WorkoutLevel): string {
+    return translatedText('levelDescriptions', levelDescriptionKey(level), level.Description);
   }
 
   /** The first period becomes a paragraph break; the rest stays as it was. */

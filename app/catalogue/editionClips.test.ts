@@ -1,7 +1,10 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE_TABLES } from './tables';
-import { clipUrl } from '../ui/clipUrls';
 import { clipsByBodyPart } from './editionClips';
+
+const CLIPS_DIR = resolve(import.meta.dirname, '../media/clips');
 
 describe('clipsByBodyPart', () => {
   it('lists each body part clip once, without the rests, under the clip name', () => {
@@ -29,7 +32,7 @@ describe('clipsByBodyPart', () => {
     ]);
     const missing = Object.values(table)
       .flat()
-      .filter((name) => clipUrl(name) === undefined);
+      .filter((name) => !existsSync(resolve(CLIPS_DIR, `${name}.mp4`)));
     expect(missing).toEqual([]);
   });
 });

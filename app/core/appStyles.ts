@@ -20,7 +20,9 @@ export const Palette = {
   onBrand: '#FFFFFF',
   /** Body text: 12.6:1 on the page ground. */
   text: '#333333',
-  /** Secondary text: 5.5:1 on white, 5.3:1 on the page ground. */
+  /** Instructions and notes: 7.5:1 on white. */
+  textSecondary: '#555555',
+  /** Secondary text: 5.7:1 on white, 5.5:1 on the page ground. */
   textMuted: '#666666',
   /** Controls' edges, hairlines a person must find (3:1 and more). */
   controlEdge: '#767676',

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import en from '../data/strings/en.json';
 import es from '../data/strings/es.json';
-import { Localisation, missingText, STRING_TABLES, type StringTable } from './i18n';
+import { Localisation, missingText, type StringTable } from './i18n';
 
-const tables = (): Record<string, StringTable> => STRING_TABLES;
+const tables = (): Record<string, StringTable> => ({ en, es });
 
 function keysOf(table: StringTable, prefix = ''): string[] {
   return Object.entries(table).flatMap(([member, value]) => {
@@ -13,8 +13,8 @@ function keysOf(table: StringTable, prefix = ''): string[] {
 }
 
 describe('string tables', () => {
-  it('hold 241 texts each, with the same keys in the same order', () => {
-    expect(keysOf(en)).toHaveLength(241);
+  it('hold 244 texts each, with the same keys in the same order', () => {
+    expect(keysOf(en)).toHaveLength(244);
     expect(keysOf(es)).toEqual(keysOf(en));
   });
 

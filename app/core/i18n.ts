@@ -1,5 +1,4 @@
 import en from '../data/strings/en.json';
-import es from '../data/strings/es.json';
 import { getPlatform } from '../platform/platform';
 
 /** A string table: each member is a text or a nested table. */
@@ -27,6 +26,15 @@ function flatten(
 /** The text shown for a key that no table holds: it names the key, so the gap is visible. */
 export function missingText(key: string): string {
   return `[missing "${key}" translation]`;
+}
+
+function chainOf(locale: string | undefined): string[] {
+  if (locale === undefined || locale === '') return [DEFAULT_LOCALE];
+  const chain = [locale];
+  const dash = locale.indexOf('-');
+  if (dash > 0) chain.push(locale.slice(0, dash));
+  if (!chain.includes(DEFAULT_LOCALE)) chain.push(DEFAULT_LOCALE);
+  return chain;
 }
 
 export class Localisation {
@@ -64,6 +72,14 @@ export class Localisation {
     return this.chainCodes[0] ?? DEFAULT_LOCALE;
   }
 
+  /** Adds tables beside those installed, as a language's table arrives. */
+  addTranslations(translations: Record<string, StringTable>): void {
+    for (const [code, table] of Object.entries(translations)) {
+      this.tables.set(code, flatten(table, '', new Map()));
+    }
+    this.buildChain();
+  }
+
   setTranslations(translations: Record<string, StringTable>): void {
     this.tables = new Map(
       Object.entries(translations).map(([code, table]) => [code, flatten(table, '', new Map())]),
@@ -73,12 +89,7 @@ export class Localisation {
 
   /** The lookup chain: the locale, its language part, then English. */
   localeChain(): string[] {
-    if (this.locale === undefined || this.locale === '') return [DEFAULT_LOCALE];
-    const chain = [this.locale];
-    const dash = this.locale.indexOf('-');
-    if (dash > 0) chain.push(this.locale.slice(0, dash));
-    if (!chain.includes(DEFAULT_LOCALE)) chain.push(DEFAULT_LOCALE);
-    return chain;
+    return chainOf(this.locale);
   }
 
   private buildChain(): void {
@@ -90,13 +101,45 @@ export class Localisation {
   }
 }
 
-export const STRING_TABLES: Record<string, StringTable> = { en, es };
-
-function createShared(): Localisation {
-  return new Localisation(getPlatform().device.locale, STRING_TABLES);
-}
+// English comes with the first draw; another language's table is fetched when it is shown.
+const installedTables: Record<string, StringTable> = { en };
+const LATER_TABLES: Readonly<Record<string, () => Promise<StringTable>>> = {
+  es: () => import('../data/strings/es.json').then((module) => module.default),
+};
+const loadingTables = new Map<string, Promise<void>>();
 
 let shared: Localisation | undefined;
+
+function createShared(): Localisation {
+  return new Localisation(getPlatform().device.locale, { ...installedTables });
+}
+
+/** Fetches the tables a locale's lookup chain needs and has not got yet. */
+export function loadStringTables(locale: string | undefined): Promise<void> {
+  const wanted = chainOf(locale).filter(
+    (code) => !Object.hasOwn(installedTables, code) && Object.hasOwn(LATER_TABLES, code),
+  );
+  return Promise.all(
+    wanted.map((code) => {
+      let loading = loadingTables.get(code);
+      if (!loading) {
+        loading = (LATER_TABLES[code]?.() ?? Promise.resolve(undefined)).then(
+          (table) => {
+            if (!table) return;
+            installedTables[code] = table;
+            shared?.addTranslations({ [code]: table });
+          },
+          (error: unknown) => {
+            loadingTables.delete(code);
+            throw error;
+          },
+        );
+        loadingTables.set(code, loading);
+      }
+      return loading;
+    }),
+  ).then(() => undefined);
+}
 
 function instance(): Localisation {
   shared ??= createShared();
@@ -113,6 +156,9 @@ export const I18n = {
     instance().setTranslations(translations),
   /** Records the device locale and installs the tables now (launch step). */
   load: () => void instance(),
+  /** Fetches what showing a language code ("auto" for the device's) needs; `setLanguage` then shows it. */
+  loadLanguage: (code: string | undefined | null) =>
+    loadStringTables(code === 'auto' ? instance().deviceLocale : (code ?? undefined)),
 };
 
 /** Forgets the shared facade so the next use records the device locale again (tests). */

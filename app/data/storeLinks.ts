@@ -1,11 +1,13 @@
-import type { PlatformName } from '../platform/device';
-
 /**
  * Where Rate Now leads, by the edition's bodyPartTitle and the platform. The Body
  * edition has no row and iOS has a page for Abs only. A browser outside the stores
  * is sent to the web page of the edition's Android package, so the press is never dead.
  */
-export type StoreLinks = Readonly<Partial<Record<PlatformName, string>>>;
+export interface StoreLinks {
+  readonly android?: string;
+  readonly ios?: string;
+  readonly web?: string;
+}
 
 export const STORE_LINKS: Readonly<Record<string, StoreLinks>> = {
   Abs: {
@@ -39,7 +41,7 @@ export const STORE_LINKS: Readonly<Record<string, StoreLinks>> = {
   },
 };
 
-export function storeLink(bodyPartTitle: string, platform: PlatformName): string | undefined {
+export function storeLink(bodyPartTitle: string, platform: keyof StoreLinks): string | undefined {
   return Object.hasOwn(STORE_LINKS, bodyPartTitle)
     ? STORE_LINKS[bodyPartTitle]?.[platform]
     : undefined;

@@ -6,14 +6,14 @@ import {
   absEasy2min,
   absEasyStructured,
   aHistoryDoc,
-  aWorkout,
+  aTimedWorkout,
   lookupOf,
 } from '../testing/testBuilders';
 
 const catalogue = lookupOf(
   absEasy2min,
   absEasyStructured,
-  aWorkout([10, 'Until failure'], { name: 'Untimed 0min' }),
+  aTimedWorkout([10, 'Until failure'], { name: 'Untimed 0min' }),
 );
 
 describe('points of a document', () => {

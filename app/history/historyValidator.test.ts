@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aHistoryDoc } from '../testing/testBuilders';
+import { aHistoryDoc, HISTORY_FIELD_ORDER } from '../testing/testBuilders';
 import { loggableId, validateHistoryDocument } from './historyValidator';
 
 const NOW = Date.UTC(2026, 0, 10);
@@ -12,14 +12,7 @@ describe('validateHistoryDocument', () => {
     const result = validateHistoryDocument(shuffled, NOW);
     expect(result.ok).toBe(true);
     if (!result.ok) return;
-    expect(Object.keys(result.doc)).toEqual([
-      'workoutName',
-      'duration',
-      'skippedExercisesCount',
-      'created',
-      'collectionName',
-      '_id',
-    ]);
+    expect(Object.keys(result.doc)).toEqual(HISTORY_FIELD_ORDER);
     expect(result.doc.created).toEqual(new Date(Date.UTC(2026, 0, 5, 12)));
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Reps } from '../catalogue/types';
-import { aWorkout } from '../testing/testBuilders';
+import { aTimedWorkout } from '../testing/testBuilders';
 import { WorkoutDuration } from './workoutDuration';
 
 describe('WorkoutDuration', () => {
@@ -18,11 +18,11 @@ describe('WorkoutDuration', () => {
     ['a start index past the end', ['60sec'], 5, 0],
     ['a text with "sec" but no number', ['secret'], 0, 0],
   ])('%s', (_case, reps, startIndex, seconds) => {
-    expect(WorkoutDuration.calculateDuration(aWorkout(reps), startIndex)).toBe(seconds);
+    expect(WorkoutDuration.calculateDuration(aTimedWorkout(reps), startIndex)).toBe(seconds);
   });
 
   it('measures the workout it holds, and a workout without items as 0', () => {
-    expect(new WorkoutDuration(aWorkout(['30sec', '40sec'])).duration(1)).toBe(40);
+    expect(new WorkoutDuration(aTimedWorkout(['30sec', '40sec'])).duration(1)).toBe(40);
     expect(new WorkoutDuration({ mode: 'timed' }).duration(0)).toBe(0);
   });
 });

@@ -8,7 +8,13 @@ import { installPlatform } from '../platform/platform';
 import type { DbError } from './appDb';
 import type { HistoryDocument, HistoryStats } from './historyDocument';
 import { PENDING_ASIDE_KEY, PENDING_HISTORY_KEY } from './pendingHistory';
-import { absEasy2min, absEasyStructured, aHistoryDoc, lookupOf } from '../testing/testBuilders';
+import {
+  absEasy2min,
+  absEasyStructured,
+  aHistoryDoc,
+  HISTORY_FIELD_ORDER,
+  lookupOf,
+} from '../testing/testBuilders';
 import { startWorkoutHistory, WorkoutHistoryStore } from './workoutHistory';
 
 const catalogue = lookupOf(absEasy2min, absEasyStructured);
@@ -71,14 +77,7 @@ describe('WorkoutHistory', () => {
     expect(error).toBeNull();
     expect(docs).toHaveLength(1);
     const [doc] = docs;
-    expect(Object.keys(doc ?? {})).toEqual([
-      'workoutName',
-      'duration',
-      'skippedExercisesCount',
-      'created',
-      'collectionName',
-      '_id',
-    ]);
+    expect(Object.keys(doc ?? {})).toEqual(HISTORY_FIELD_ORDER);
     expect(doc).toMatchObject({
       workoutName: 'Abs Easy 2min',
       duration: 125_000,
@@ -193,14 +192,7 @@ describe('WorkoutHistory when the database fails', () => {
       [125_000, 1],
     ]);
     expect(docs[0]?.created).toBeInstanceOf(Date);
-    expect(Object.keys(docs[0] ?? {})).toEqual([
-      'workoutName',
-      'duration',
-      'skippedExercisesCount',
-      'created',
-      'collectionName',
-      '_id',
-    ]);
+    expect(Object.keys(docs[0] ?? {})).toEqual(HISTORY_FIELD_ORDER);
     expect(JSON.parse(pendingText() ?? 'null')).toEqual([]);
     expect(JSON.parse(durableText() ?? 'null')).toEqual([]);
     expect(docs.some((doc) => second.isWaiting(doc))).toBe(false);

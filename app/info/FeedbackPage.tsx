@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react';
 import { Palette, rem } from '../core/appStyles';
+import { I18n } from '../core/i18n';
 import { ItemList } from '../ui/ItemList';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import {
   feedbackConversation,
   messageGaps,
@@ -50,7 +51,7 @@ function _renderMessage({ message, gaps }: FeedbackRow) {
 const inputStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
-  height: 50,
+  minHeight: 50,
   boxSizing: 'border-box',
   borderRadius: 8,
   border: '1px solid #333',
@@ -64,13 +65,13 @@ const sendStyle: CSSProperties = {
   border: 'none',
   borderRadius: 8,
   backgroundColor: Palette.brandDeep,
-  color: 'white',
+  color: Palette.onBrand,
   fontSize: rem(20),
   cursor: 'pointer',
 };
 
 /** A chat with the app's makers: the user's messages join the conversation on the phone only. */
-export function FeedbackPage(_props: PageProperties) {
+export function FeedbackPage(_props: ScreenProps<'FeedbackPage'>) {
   const [messages, setMessages] = useState<readonly FeedbackMessage[]>(() => [
     ...feedbackConversation,
   ]);
@@ -100,7 +101,11 @@ export function FeedbackPage(_props: PageProperties) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div ref={listArea} style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <ItemList items={feedbackRows(messages)} renderItem={_renderMessage} />
+        <ItemList
+          items={feedbackRows(messages)}
+          renderItem={_renderMessage}
+          label={I18n.t('PageTitles.Feedback')}
+        />
       </div>
       <form
         onSubmit={submitted}

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { AppStyles, rem } from '../core/appStyles';
+import { AppStyles, Palette, rem } from '../core/appStyles';
 import { ItemList } from '../ui/ItemList';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
 import { moreImageUrl } from './moreImages';
 import { moreRows, type MoreRow, type SectionRow } from './moreRows';
@@ -66,15 +66,17 @@ function _renderItem(row: MoreRow) {
         ) : null}
       </div>
       <div style={{ flex: 1, marginLeft: 10 }}>
-        <div style={{ fontSize: rem(14), color: '#333' }}>{row.title}</div>
-        <div style={{ fontSize: rem(12), fontWeight: 300, color: '#666' }}>{row.description}</div>
+        <div style={{ fontSize: rem(14), color: Palette.text }}>{row.title}</div>
+        <div style={{ fontSize: rem(12), fontWeight: 300, color: Palette.textMuted }}>
+          {row.description}
+        </div>
       </div>
     </div>
   );
 }
 
 /** The maker's other apps (Android only) and the social links; a press opens the link outside. */
-export function MorePage(_props: PageProperties) {
+export function MorePage(_props: ScreenProps<'MorePage'>) {
   const rows = moreRows(getPlatform().device.platformName);
   return (
     <div

@@ -2,14 +2,16 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouterService, type Navigator } from '../navigation/appRouter';
+import { resetI18n } from '../core/i18n';
 import { installMemoryPlatform } from '../platform/memoryPlatform';
 import { TipsContent } from './tipsContent';
 import { TipsPage } from './TipsPage';
 
 afterEach(cleanup);
 
-function renderTips(draw: number) {
-  installMemoryPlatform({ random: { next: () => draw } });
+function renderTips(draw: number, locale = 'en-US') {
+  resetI18n();
+  installMemoryPlatform({ random: { next: () => draw }, device: { locale } });
   const appRouter = new AppRouterService();
   const goBack = vi.spyOn(appRouter, 'goBack').mockImplementation(() => {});
   render(<TipsPage appRouter={appRouter} navigator={{} as Navigator} name="TipsPage" />);
@@ -27,13 +29,20 @@ describe('TipsPage', () => {
       whiteSpace: 'pre-line',
       color: 'rgb(11, 110, 153)',
       fontSize: '1.5rem',
-      lineHeight: '35px',
+      lineHeight: '1.45',
     });
   });
 
   it('goes back one screen on Done', async () => {
     const { goBack } = renderTips(0);
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    expect(goBack).toHaveBeenCalledOnce();
+  });
+
+  it('reads the tip and Done in Spanish when the app speaks Spanish', async () => {
+    const { goBack } = renderTips(0.005, 'es-US');
+    expect(screen.getByText('Simplemente muévete.')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Hecho' }));
     expect(goBack).toHaveBeenCalledOnce();
   });
 });

@@ -1,24 +1,20 @@
 import { AppStyles, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { FooterButton } from '../ui/FooterButton';
-import type { PageProperties } from '../navigation/pageProperties';
+import { ScrollArea } from '../ui/ScrollArea';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { _getTip } from './tipsContent';
 
 /** One tip drawn at random each time the screen is drawn, and Done to go back. */
-export function TipsPage({ appRouter }: PageProperties) {
+export function TipsPage({ appRouter }: ScreenProps<'TipsPage'>) {
   const _buttonPressed = (name: string) => {
     if (name === 'done') appRouter.goBack();
   };
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+      <ScrollArea
+        label={I18n.t('PageTitles.Tips')}
+        style={{ display: 'flex', flexDirection: 'column' }}
       >
         <p
           style={{
@@ -27,7 +23,7 @@ export function TipsPage({ appRouter }: PageProperties) {
             padding: 25,
             color: AppStyles.vantoraBlue,
             fontSize: rem(24),
-            lineHeight: '35px',
+            lineHeight: 1.45,
             textAlign: 'center',
             whiteSpace: 'pre-line',
             overflowWrap: 'anywhere',
@@ -35,11 +31,11 @@ export function TipsPage({ appRouter }: PageProperties) {
         >
           {_getTip()}
         </p>
-      </div>
+      </ScrollArea>
       <FooterButton
         title={I18n.t('Buttons.Done')}
         onPress={() => _buttonPressed('done')}
-        style={{ height: 80 }}
+        style={{ minHeight: 80 }}
       />
     </div>
   );

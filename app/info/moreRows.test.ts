@@ -1,16 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAppInfo } from '../core/appInfo';
-import { missingText, resetI18n } from '../core/i18n';
-import { installMemoryPlatform } from '../platform/memoryPlatform';
+import { missingText } from '../core/i18n';
+import { onEdition } from '../testing/screenTestSupport';
 import { moreRows } from './moreRows';
 
-function onEdition(appName: string) {
-  resetAppInfo();
-  resetI18n();
-  installMemoryPlatform({ device: { packageName: `com.orvcorp.${appName}`, locale: 'en-US' } });
-}
-
-beforeEach(() => onEdition('vantorafitness'));
+beforeEach(() => {
+  onEdition('vantorafitness');
+});
 
 const store = (id: string) => `market://details?id=${id}`;
 

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import esTips from '../data/es/tips.json';
 import { createSeededRandom } from '../platform/random';
+import { onEdition } from '../testing/screenTestSupport';
 import { _getTip, TipsContent } from './tipsContent';
 
 describe('TipsContent', () => {
@@ -72,10 +74,19 @@ describe('TipsContent', () => {
 });
 
 describe('_getTip', () => {
+  beforeEach(() => onEdition('vantorafitness'));
+
   it('takes the tip at the integer part of the draw times 100', () => {
     expect(_getTip({ next: () => 0 })).toBe(TipsContent[0]);
     expect(_getTip({ next: () => 0.4299 })).toBe(TipsContent[42]);
     expect(_getTip({ next: () => 0.99999 })).toBe(TipsContent[99]);
+  });
+
+  it('reads the same tip in Spanish when the app speaks Spanish', () => {
+    onEdition('vantorafitness', 'es-US');
+    const english = TipsContent[42] ?? '';
+    expect(_getTip({ next: () => 0.4299 })).toBe(esTips[english as keyof typeof esTips]);
+    expect(_getTip({ next: () => 0 })).toBe('Simplemente muévete.');
   });
 
   it('reaches every tip about equally often over many draws', () => {

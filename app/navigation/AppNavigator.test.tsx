@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { resetI18n } from '../core/i18n';
 import type { PlatformName } from '../platform/device';
 import { installMemoryPlatform } from '../platform/memoryPlatform';
@@ -9,6 +9,7 @@ import { HardwareBackButton } from '../platform/navigationStack';
 import { AppRouterService, type StackEntry } from './appRouter';
 import { AppNavigator } from './AppNavigator';
 import { documentTitle } from './documentTitle';
+import { installBackButton } from './backButton';
 import type { PageProperties } from './pageProperties';
 import { Route } from './Route';
 
@@ -65,6 +66,8 @@ afterEach(() => {
 describe('the hardware back button', () => {
   it('is not handled on the dashboard alone, and pops a pushed page', () => {
     const { router, nav } = aFrame();
+    const uninstall = installBackButton(router);
+    onTestFinished(uninstall);
     expect(HardwareBackButton.press()).toBe(false);
     nav(() => router.goto('SettingsPage'));
     expect(screen.getByText('settings')).toBeVisible();
@@ -104,6 +107,7 @@ describe('each page shown', () => {
     'on %s is left by Escape, which does nothing on the first page',
     async (platformName) => {
       const { router, nav, title } = aFrame(platformName);
+      onTestFinished(installBackButton(router));
       nav(() => router.goto('TipsPage'));
       await userEvent.keyboard('{Escape}');
       expect(title()).toBe('Vantora Body');
@@ -204,6 +208,7 @@ describe('pages', () => {
     platform.globalErrorHandler.setGlobalHandler((error, isFatal) =>
       heard.push([error.message, isFatal]),
     );
+    // @ts-expect-error -- a route only this frame registers
     nav(() => router.goto('BrokenPage'));
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
     expect(title()).toBe('Broken');

@@ -10,7 +10,6 @@ import {
 import { AppStyles } from '../core/appStyles';
 import { Log } from '../core/log';
 import type { BrowserHistory } from '../platform/browserHistory';
-import { HardwareBackButton } from '../platform/navigationStack';
 import { getPlatform } from '../platform/platform';
 import { StackNavigator } from './StackNavigator';
 import { useEscapeAsBack } from './escapeAsBack';
@@ -23,7 +22,7 @@ import {
 } from './appRouter';
 import { NavigationBar } from './NavigationBar';
 import { navigationLayout, type NavigationLayout } from './navigationLayout';
-import type { PropertiesRecord } from './pageProperties';
+import type { PropertiesRecord, ScreenComponent } from './pageProperties';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import type { RouteProps } from './Route';
 
@@ -43,15 +42,6 @@ export interface AppNavigatorProps {
   /** The document title for a page title; the page title alone when absent. */
   readonly documentTitle?: (pageTitle: string) => string;
 }
-
-// The navigator last drawn, for the hardware back button, which has none to ask before that.
-let shownNavigator: Navigator | undefined;
-
-HardwareBackButton.addListener(() => {
-  if (!shownNavigator || shownNavigator.getCurrentRoutes().length <= 1) return false;
-  shownNavigator.pop();
-  return true;
-});
 
 const plainPage: CSSProperties = {
   flex: 1,
@@ -119,7 +109,7 @@ export function AppNavigator(props: AppNavigatorProps) {
 
   const renderScene = useCallback(
     (entry: StackEntry, navigator: Navigator) => {
-      shownNavigator = navigator;
+      // The back button pops whichever navigator the router was last given.
       router.setNavigator(navigator);
       let page: ReactNode;
       if (entry.name === 'Test') {
@@ -131,7 +121,8 @@ export function AppNavigator(props: AppNavigatorProps) {
       } else {
         if (!entry.name) Log.log('routeId not given!!!');
         entry.component ??= entry.name ? router.getRouteComponent(entry.name) : undefined;
-        const Screen = entry.component;
+        // Routes reach the registry through `Route`, which takes only drawable screens.
+        const Screen = entry.component as ScreenComponent | undefined;
         if (!Screen) {
           page = (
             <UnknownRoute routeId={entry.name} hasInitialRoute={initialRouteName !== undefined} />

@@ -5,6 +5,7 @@ import { createMemoryHistory } from '../platform/browserHistory';
 import { installMemoryPlatform } from '../platform/memoryPlatform';
 import { NavigationStack } from '../platform/navigationStack';
 import { AppRouterService, type StackEntry } from './appRouter';
+import { NavControls } from './AppRouterControls';
 
 afterEach(cleanup);
 
@@ -23,7 +24,7 @@ describe('the debugging panel', () => {
     const reset = vi.spyOn(router, 'gotoAndResetStack');
 
     router.goto('TipsPage');
-    render(router.renderNavControls());
+    render(<NavControls router={router} />);
     expect(screen.getByRole('region', { name: 'AppRouter Controls' })).toBeVisible();
     // The position, two spaces, the route name.
     const exactly = { normalizer: (text: string) => text };

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Log } from '../core/log';
 import type { AppRouterService } from './appRouter';
+import type { RouteName } from './routes';
 
 interface PanelProps {
   readonly router: AppRouterService;
@@ -32,7 +33,8 @@ export function NavList({ router }: PanelProps) {
   };
   return (
     <div>
-      {router.routeNames().map((name) => (
+      {/* Any registered name, as typed or not: an unknown one is logged by the router. */}
+      {(router.routeNames() as RouteName[]).map((name) => (
         <div key={name} style={{ display: 'flex' }}>
           <button
             type="button"

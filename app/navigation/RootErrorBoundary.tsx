@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { AppStyles, rem } from '../core/appStyles';
+import { AppStyles, Palette, rem } from '../core/appStyles';
 import { Log } from '../core/log';
 import { getPlatform } from '../platform/platform';
 
@@ -54,7 +54,7 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, State> 
           textAlign: 'center',
         }}
       >
-        <p style={{ margin: 0, fontSize: rem(18), color: '#333' }}>
+        <p style={{ margin: 0, fontSize: rem(18), color: Palette.text }}>
           Something went wrong on this page.
         </p>
         <button
@@ -65,7 +65,7 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, State> 
             borderRadius: 6,
             padding: '12px 24px',
             fontSize: rem(18),
-            color: 'white',
+            color: Palette.onBrand,
             backgroundColor: AppStyles.vantoraBlue,
             cursor: 'pointer',
           }}

@@ -1,8 +1,27 @@
-import { createElement, type ReactElement } from 'react';
 import { Log } from '../core/log';
 import type { StackNavigatorHandle } from '../platform/navigationStack';
-import { NavControls, NavList, NavStack } from './AppRouterControls';
-import type { PropertiesRecord, ScreenComponent } from './pageProperties';
+import type { PropertiesRecord, RouteName, RouteProps } from './routes';
+
+/**
+ * What every screen created by the navigator receives: the caller's own
+ * properties record (not a copy) with these three members added.
+ */
+export type PageProperties<P = unknown> = P & {
+  readonly appRouter: AppRouterService;
+  readonly navigator: Navigator;
+  /** The route name of the page's entry. */
+  readonly name: string;
+};
+
+// Method parameters are bivariant, so a screen that declares its own passProps
+// (`PageProperties<{ workout: Workout }>`) still fits the route table.
+type Bivariant<P> = { screen(props: P): unknown }['screen'];
+
+/**
+ * A route's screen as the router keeps it: the router hands it to the navigator
+ * and never draws it, so it needs nothing of React (pageProperties.ts has the drawable type).
+ */
+export type RouteScreen = Bivariant<PageProperties>;
 
 /** The right-hand button of the navigation bar while its route is on top. */
 export interface NavRightButton {
@@ -20,14 +39,14 @@ export interface StackEntry {
   passProps?: PropertiesRecord;
   navRightButton?: NavRightButton;
   /** Filled in by the navigator when it first draws the entry. */
-  component?: ScreenComponent;
+  component?: RouteScreen;
   onNavigatorWillFocus?: FocusCallback;
   onNavigatorDidFocus?: FocusCallback;
 }
 
 /** A registered route. */
 export interface RouteRecord extends StackEntry {
-  component: ScreenComponent;
+  component: RouteScreen;
 }
 
 /** A route as handed to `addRoute`, which names it. */
@@ -116,7 +135,7 @@ export class AppRouterService {
     return record;
   }
 
-  getRouteComponent(name: string): ScreenComponent | undefined {
+  getRouteComponent(name: string): RouteScreen | undefined {
     return this.routes.get(name)?.component;
   }
 
@@ -129,7 +148,8 @@ export class AppRouterService {
     return [...this.routes.keys()];
   }
 
-  navTo(type: NavType, name: string, passProps?: PropertiesRecord): void {
+  /** An unknown route name (from the debug handle, say) is logged and changes nothing. */
+  navTo<N extends RouteName>(type: NavType, name: N, passProps?: RouteProps<N>): void {
     const record = this.getRoute(name);
     this.lastProps = passProps;
     if (!record) {
@@ -148,25 +168,26 @@ export class AppRouterService {
     this.currentRouteName = name;
   }
 
-  goto(name: string, passProps?: PropertiesRecord): void {
+  goto<N extends RouteName>(name: N, passProps?: RouteProps<N>): void {
     this.navTo('push', name, passProps);
   }
 
-  gotoAndResetStack(name: string, passProps?: PropertiesRecord): void {
+  gotoAndResetStack<N extends RouteName>(name: N, passProps?: RouteProps<N>): void {
     this.navTo('resetTo', name, passProps);
   }
 
-  goBackTo(name: string): void {
+  goBackTo(name: RouteName): void {
     this.navTo('popToRoute', name);
   }
 
-  goBackToAndUpdate(name: string, passProps: PropertiesRecord): void {
+  goBackToAndUpdate<N extends RouteName>(name: N, passProps: RouteProps<N>): void {
     this.navTo('popToRouteAndUpdate', name, passProps);
   }
 
-  gotoAndPassProps(name: string): void {
+  /** Goes to a route with the last record handed to any route, whatever its type. */
+  gotoAndPassProps(name: RouteName): void {
     Log.log('gotoAndPassProps will be depracated. Use goto() instead');
-    this.goto(name, this.lastProps);
+    this.navTo('push', name, this.lastProps);
   }
 
   goBack(): void {
@@ -212,18 +233,6 @@ export class AppRouterService {
   /** Changes whenever a stored record changes. */
   getVersion(): number {
     return this.version;
-  }
-
-  renderNavControls(): ReactElement {
-    return createElement(NavControls, { router: this });
-  }
-
-  renderNavList(): ReactElement {
-    return createElement(NavList, { router: this });
-  }
-
-  renderNavStack(): ReactElement {
-    return createElement(NavStack, { router: this });
   }
 
   /** Carries out one kind of navigation; false when nothing happened. */

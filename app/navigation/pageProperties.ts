@@ -1,26 +1,16 @@
 import type { ReactNode } from 'react';
-import type { AppRouterService, Navigator } from './appRouter';
+import type { PageProperties } from './appRouter';
+import type { RouteName, RouteProps } from './routes';
 
-/** A properties record handed to a route: `routeTitle`, when present and not empty, titles the page. */
-export interface PropertiesRecord {
-  routeTitle?: string;
-  [member: string]: unknown;
-}
+export type { PageProperties } from './appRouter';
+export type { PropertiesRecord } from './routes';
 
-/**
- * What every screen created by the navigator receives: the caller's own
- * properties record (not a copy) with these three members added.
- */
-export type PageProperties<P = unknown> = P & {
-  readonly appRouter: AppRouterService;
-  readonly navigator: Navigator;
-  /** The route name of the page's entry. */
-  readonly name: string;
-};
+/** The properties of the screen of route `N`: the route's record and the navigator's three members. */
+export type ScreenProps<N extends RouteName> = PageProperties<RouteProps<N>>;
 
 // Method parameters are bivariant, so a screen that declares its own passProps
-// (`PageProperties<{ workout: Workout }>`) still fits the route table.
+// (`ScreenProps<'ExercisePage'>`) still fits the route table.
 type Bivariant<P> = { screen(props: P): ReactNode }['screen'];
 
-/** The screen of a route. */
+/** The screen of a route, as the navigator draws it. */
 export type ScreenComponent = Bivariant<PageProperties>;

@@ -2,6 +2,7 @@ import { Dexie, type DexieOptions, type Table } from 'dexie';
 import {
   createIdMaker,
   matchesQuery,
+  randomFraction,
   sortDocuments,
   type DocumentDb,
   type DocumentFields,
@@ -15,12 +16,6 @@ function isIndexKey(value: unknown): value is string | number | Date {
   if (typeof value === 'string') return true;
   if (typeof value === 'number') return !Number.isNaN(value);
   return value instanceof Date && !Number.isNaN(value.getTime());
-}
-
-function randomFraction(): number {
-  const word = new Uint32Array(1);
-  globalThis.crypto.getRandomValues(word);
-  return (word[0] ?? 0) / 2 ** 32;
 }
 
 /** Lets tests hand in their own IndexedDB (fake-indexeddb, or one that refuses to open). */

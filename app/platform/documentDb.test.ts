@@ -1,7 +1,13 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { createDexieDocumentDb } from './dexieDocumentDb';
-import { createMemoryDocumentDb, type DocumentDb } from './documentDb';
+import {
+  createIdMaker,
+  createMemoryDocumentDb,
+  randomFraction,
+  type DocumentDb,
+} from './documentDb';
+import { createLazyDocumentDb } from './lazyDocumentDb';
 
 // The web database and its in-memory double must behave alike.
 const implementations: [string, () => DocumentDb][] = [
@@ -10,6 +16,18 @@ const implementations: [string, () => DocumentDb][] = [
     () => createDexieDocumentDb('test/history', { indexedDB: new IDBFactory(), IDBKeyRange }),
   ],
   ['memory double', () => createMemoryDocumentDb('test/history')],
+  [
+    'Dexie fetched on first use',
+    () =>
+      createLazyDocumentDb(
+        'test/history',
+        () =>
+          Promise.resolve(
+            createDexieDocumentDb('test/history', { indexedDB: new IDBFactory(), IDBKeyRange }),
+          ),
+        createIdMaker(() => Date.now(), randomFraction),
+      ),
+  ],
 ];
 
 function aDoc(id: string, created: Date, fields: Record<string, unknown> = {}) {
@@ -113,5 +131,26 @@ describe('Dexie document database', () => {
     const db = createDexieDocumentDb('test/history', { indexedDB: refusing, IDBKeyRange });
     await expect(db.open()).rejects.toThrow();
     await expect(db.find({})).rejects.toThrow();
+  });
+});
+
+describe('a document database fetched on first use', () => {
+  it('tries the fetch again after it failed, and then answers', async () => {
+    let attempts = 0;
+    const db = createLazyDocumentDb(
+      'test/history',
+      () =>
+        ++attempts === 1
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve(createMemoryDocumentDb('test/history')),
+      createIdMaker(() => Date.now(), randomFraction),
+    );
+    await expect(db.open()).rejects.toThrow('offline');
+    await db.open();
+    expect(await db.insert({ _id: 'a', collectionName: 'history' })).toBe(true);
+    expect(await db.find({ collectionName: 'history' })).toEqual([
+      { _id: 'a', collectionName: 'history' },
+    ]);
+    expect(attempts).toBe(2);
   });
 });

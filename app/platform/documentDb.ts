@@ -71,6 +71,13 @@ export function sortDocuments(docs: StoredDocument[], sort?: SortOrder): StoredD
 }
 
 /** Time-ordered ids: the time, a per-session counter, then random letters against collisions. */
+/** A random fraction in [0, 1) from the system's cryptographic source. */
+export function randomFraction(): number {
+  const word = new Uint32Array(1);
+  globalThis.crypto.getRandomValues(word);
+  return (word[0] ?? 0) / 2 ** 32;
+}
+
 export function createIdMaker(now: () => number, random: () => number): () => string {
   let counter = 0;
   return () => {

@@ -10,6 +10,7 @@ import { createSeededRandom, type RandomSource } from './random';
 import { createMemoryTelemetrySink } from './telemetrySink';
 import { createMemoryGlobalErrorHandler } from './globalErrorHandler';
 import { createMemoryAdNetwork } from './adNetwork';
+import { createMemoryUpdates } from './appUpdates';
 import { createMemoryUrlOpener } from './urlOpener';
 import { createMemoryAppDocument } from './appDocument';
 import { createMemoryWakeLock } from './wakeLock';
@@ -63,6 +64,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     wakeLock: createMemoryWakeLock(),
     urlOpener: createMemoryUrlOpener(),
     appDocument: createMemoryAppDocument(options.reducedMotion),
+    updates: createMemoryUpdates(),
     keyValueStore: store,
     stores,
     durableStore: storeIn(durableStores),

@@ -1,5 +1,6 @@
 import type { AdNetwork } from './adNetwork';
 import type { AppDocument } from './appDocument';
+import type { AppUpdates } from './appUpdates';
 import type { AppConsole } from './appConsole';
 import type { BrowserHistory } from './browserHistory';
 import type { Clock } from './clock';
@@ -36,6 +37,8 @@ export interface Platform {
   readonly history: BrowserHistory;
   /** Keeps the screen on while a workout plays; reports the page being shown again. */
   readonly wakeLock: ScreenWakeLock;
+  /** A new version waiting for the user's yes. */
+  readonly updates: AppUpdates;
   /** Opens store and web links outside the app. */
   readonly urlOpener: UrlOpener;
   /** The page's title and language, and the reader's motion preference. */

@@ -84,13 +84,24 @@ export type TelemetryPost = (
   init: { method: 'POST'; body: string; keepalive: true; headers: Record<string, string> },
 ) => Promise<{ readonly ok: boolean }>;
 
-export interface WebTelemetrySinkOptions {
+/**
+ * Where analytics and crash records are sent, handed in by the launch. No endpoint
+ * keeps them in the in-memory buffer on `window.vantora.telemetry` only.
+ */
+export interface TelemetryConfig {
+  /** Address that receives batches of records as a JSON array. */
   readonly endpoint?: string;
+  /** Records sent in one request at most. */
   readonly batchSize: number;
+  /** How long a partial batch waits before it is sent. */
+  readonly flushDelayMs: number;
+  /** Records kept in memory at most; the oldest go first. */
+  readonly bufferLimit: number;
+}
+
+export interface WebTelemetrySinkOptions extends TelemetryConfig {
   /** The most bytes one request may carry; MAX_BEACON_BYTES unless a test says otherwise. */
   readonly maxBeaconBytes?: number;
-  readonly flushDelayMs: number;
-  readonly bufferLimit: number;
   /** `fetch`, which tells whether the endpoint confirmed a batch. */
   readonly post?: TelemetryPost;
   /** `navigator.sendBeacon`, or absent where the browser lacks it. */

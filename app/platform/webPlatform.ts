@@ -6,26 +6,32 @@ import { parseDevParams } from './devParams';
 import { createWebKeyValueStore } from './keyValueStore';
 import { createCacheKeyValueStore } from './cacheKeyValueStore';
 import { createWebFileDownload } from './fileDownload';
-import { createDexieDocumentDb } from './dexieDocumentDb';
+import { createWebUpdates } from './appUpdates';
+import { createIdMaker, randomFraction } from './documentDb';
+import { createLazyDocumentDb } from './lazyDocumentDb';
 import { createPersistentStorageRequest } from './persistentStorage';
-import { createBrowserNotifications } from './notificationsWeb';
+import { createLazyNotifications } from './lazyNotifications';
 import type { Platform } from './platform';
 import { createRandom } from './random';
-import { createWebTelemetrySink } from './telemetrySink';
+import { createWebTelemetrySink, type TelemetryConfig } from './telemetrySink';
 import { createWebGlobalErrorHandler } from './globalErrorHandler';
 import { createNoAdNetwork, createTestAdNetwork } from './adNetwork';
 import { exposeOnDebugHandle } from './debugHandle';
 import { createWebUrlOpener } from './urlOpener';
 import { createWebAppDocument } from './appDocument';
 import { createWebWakeLock } from './wakeLock';
-import { telemetryConfig } from '../data/telemetryConfig';
 
 export interface WebPlatformOptions {
   /** The package identifiers of the editions, the only ones `?package=` may choose. */
   readonly packageNames: readonly string[];
+  /** Where analytics and crash records go. */
+  readonly telemetry: TelemetryConfig;
 }
 
-export function createWebPlatform(options: WebPlatformOptions): Platform {
+export type WebPlatform = Platform & { readonly updates: ReturnType<typeof createWebUpdates> };
+
+/** The browser platform, told by the launch what it needs of the app: it imports nothing of it. */
+export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
   const params = parseDevParams(window.location.search);
   const appConsole = createWebConsole(params.debug);
   const device = createWebDeviceInfo({
@@ -38,7 +44,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     warn: appConsole.warn,
   });
   const telemetrySink = createWebTelemetrySink({
-    ...telemetryConfig,
+    ...options.telemetry,
     post: typeof window.fetch === 'function' ? (url, init) => window.fetch(url, init) : undefined,
     sendBeacon: navigator.sendBeacon ? (url, data) => navigator.sendBeacon(url, data) : undefined,
     setTimeout: (callback, ms) => window.setTimeout(callback, ms),
@@ -58,16 +64,34 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     telemetrySink,
     globalErrorHandler: createWebGlobalErrorHandler(window, appConsole.error),
     adNetwork: params.ads === 'test' ? createTestAdNetwork(appConsole.debug) : createNoAdNetwork(),
-    notifications: createBrowserNotifications(window, createWebClock(), appConsole),
+    notifications: createLazyNotifications(
+      () =>
+        import('./notificationsWeb').then((web) =>
+          web.createBrowserNotifications(window, createWebClock(), appConsole),
+        ),
+      appConsole.warn,
+    ),
     history: createWebHistory(window),
     wakeLock: createWebWakeLock({ document, navigator, debug: appConsole.debug }),
     urlOpener: createWebUrlOpener(window),
     appDocument: createWebAppDocument(window),
+    updates: createWebUpdates({
+      controlled: () => navigator.serviceWorker?.controller != null,
+      onControllerChange: (listener) =>
+        navigator.serviceWorker?.addEventListener('controllerchange', listener),
+      reload: () => window.location.reload(),
+      setInterval: (callback, ms) => window.setInterval(callback, ms),
+    }),
     keyValueStore: (namespace) => createWebKeyValueStore(namespace),
     durableStore: (namespace) =>
       createCacheKeyValueStore(namespace, 'caches' in window ? window.caches : undefined),
     downloadFile: createWebFileDownload(document, appConsole.error),
-    documentDb: (name) => createDexieDocumentDb(name),
+    documentDb: (name) =>
+      createLazyDocumentDb(
+        name,
+        () => import('./dexieDocumentDb').then((dexie) => dexie.createDexieDocumentDb(name)),
+        createIdMaker(() => Date.now(), randomFraction),
+      ),
     requestPersistentStorage: createPersistentStorageRequest(navigator.storage),
   };
 }

@@ -1,27 +1,26 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Reps, Workout, WorkoutItem } from '../catalogue/types';
+import type { Workout } from '../catalogue/types';
 import { resetI18n } from '../core/i18n';
-import { WorkoutHistory } from '../history/workoutHistory';
+import type { WorkoutHistoryStore } from '../history/workoutHistory';
 import { AppRouterService, type Navigator } from '../navigation/appRouter';
 import { resetViewport } from '../ui/viewport';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
+import { HardwareBackButton } from '../platform/navigationStack';
+import { aStartedHistory, historyDb, settled } from '../testing/historyTestSupport';
+import { anItem, aWorkout } from '../testing/testBuilders';
 import { ExercisePage } from './ExercisePage';
 
 let platform: MemoryPlatform;
 let router: AppRouterService;
+let history: WorkoutHistoryStore;
 
-function anItem(ExerciseName: string, Reps: Reps, SetNum = 1, SetCount = 3): WorkoutItem {
-  return { ExerciseName, Reps, SetNum, SetCount };
-}
+const timedWorkout = aWorkout(
+  [1, 2, 3, 4].map((n) => anItem('Crunch', '30sec', n, 4)),
+  { mode: 'timed', name: 'Abs Easy 2min' },
+);
 
-const timedWorkout: Workout = {
-  mode: 'timed',
-  name: 'Abs Easy 2min',
-  items: [1, 2, 3, 4].map((n) => anItem('Crunch', '30sec', n, 4)),
-};
-
-beforeEach(() => {
+beforeEach(async () => {
   resetViewport();
   platform = installMemoryPlatform();
   resetI18n();
@@ -29,17 +28,24 @@ beforeEach(() => {
   router.addRoute('ExercisePage', { title: 'Exercise', component: ExercisePage });
   vi.spyOn(router, 'goto').mockImplementation(() => undefined);
   vi.spyOn(router, 'gotoAndResetStack').mockImplementation(() => undefined);
-  vi.spyOn(WorkoutHistory, 'saveCompletedWorkout').mockImplementation(() => undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+  history = await aStartedHistory();
 });
 
 afterEach(cleanup);
+
+/** The workouts saved so far, once the database has taken every write asked of it. */
+async function savedWorkouts() {
+  await settled(history);
+  return [...historyDb(platform).docs.values()];
+}
 
 function openPlayer(workout?: Workout) {
   return render(
     <ExercisePage
       workout={workout}
       appRouter={router}
+      history={history}
       navigator={{} as Navigator}
       name="ExercisePage"
     />,
@@ -67,7 +73,7 @@ describe('ExercisePage', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('plays a timed workout to its end, saves it once and opens the complete screen on Finish', () => {
+  it('plays a timed workout to its end, saves it once and opens the complete screen on Finish', async () => {
     openPlayer(timedWorkout);
     press('Start');
     expect(screen.getByText('02:00')).toBeVisible();
@@ -75,20 +81,22 @@ describe('ExercisePage', () => {
     wait(121_000);
     expect(screen.getByText('Workout complete')).toBeVisible();
     expect(platform.wakeLock.isHeld()).toBe(false);
-    expect(WorkoutHistory.saveCompletedWorkout).toHaveBeenCalledTimes(1);
-    expect(WorkoutHistory.saveCompletedWorkout).toHaveBeenCalledWith(
-      'Abs Easy 2min',
-      4,
-      expect.closeTo(120_000, -2),
-    );
+    const saved = await savedWorkouts();
+    expect(saved).toEqual([
+      expect.objectContaining({
+        workoutName: 'Abs Easy 2min',
+        skippedExercisesCount: 4,
+        duration: expect.closeTo(120_000, -2),
+      }),
+    ]);
     press('Finish');
     press('Finish');
     expect(router.goto).toHaveBeenCalledTimes(2);
     expect(router.goto).toHaveBeenLastCalledWith('WorkoutCompletePage', {
-      duration: vi.mocked(WorkoutHistory.saveCompletedWorkout).mock.calls[0]?.[2],
+      duration: saved[0]?.duration,
       routeTitle: 'Workout Complete',
     });
-    expect(WorkoutHistory.saveCompletedWorkout).toHaveBeenCalledTimes(1);
+    expect(await savedWorkouts()).toHaveLength(1);
   });
 
   it('shows the right item at once when the page is shown again after being hidden', () => {
@@ -101,14 +109,14 @@ describe('ExercisePage', () => {
     expect(screen.getByText('30s')).toBeVisible();
   });
 
-  it('saves nothing and leaves no timer or screen lock when left mid-workout', () => {
+  it('saves nothing and leaves no timer or screen lock when left mid-workout', async () => {
     const { unmount } = openPlayer(timedWorkout);
     press('Start');
     wait(45_000);
     unmount();
     expect(platform.clock.pendingTimers()).toBe(0);
     expect(platform.wakeLock.isHeld()).toBe(false);
-    expect(WorkoutHistory.saveCompletedWorkout).not.toHaveBeenCalled();
+    expect(await savedWorkouts()).toEqual([]);
   });
 
   it.each([
@@ -125,5 +133,27 @@ describe('ExercisePage', () => {
     press('Done');
     expect(router.gotoAndResetStack).toHaveBeenCalledWith('DashboardPage');
     expect(platform.clock.pendingTimers()).toBe(0);
+  });
+});
+
+describe('the Help overlay', () => {
+  it.each([
+    ['Escape', () => fireEvent.keyDown(document.activeElement ?? document, { key: 'Escape' })],
+    ['the back button', () => expect(HardwareBackButton.press()).toBe(true)],
+  ])('takes focus, and closes on %s while the workout goes on', (_, dismiss) => {
+    openPlayer(timedWorkout);
+    press('Start');
+    act(() => router.getRoute('ExercisePage')?.navRightButton?.onPress());
+    const overlay = screen.getByRole('dialog', { name: 'Crunch' });
+    expect(screen.getByRole('button', { name: 'Done' })).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Skip' }).closest('[inert]')).not.toBeNull();
+
+    act(dismiss);
+    expect(overlay).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Skip' }).closest('[inert]')).toBeNull();
+    wait(31_000);
+    expect(screen.getByText('Set: 2 / 4')).toBeVisible();
+    // Closed, the overlay no longer takes the press: the page's own handler would.
+    expect(HardwareBackButton.press()).toBe(false);
   });
 });

@@ -1,22 +1,19 @@
 import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
 import type { Workout } from '../catalogue/types';
-import { AppStyles, rem } from '../core/appStyles';
+import { AppStyles, Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
+import { WorkoutHistory } from '../history/workoutHistory';
 import type { AppRouterService } from '../navigation/appRouter';
 import { BigButton } from '../ui/BigButton';
 import { Icon } from '../ui/Icon';
 import { Viewport } from '../ui/viewport';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
 import { DescriptionOverlay } from './DescriptionOverlay';
 import { ExerciseVideo } from '../ui/ExerciseVideo';
 import { exercisePageMetrics, type ExercisePageMetrics } from './exercisePageMetrics';
 import { isPlayable, isWideBadge, statusText, type PlayerState } from './playerEngine';
-import { usePlayer } from './usePlayer';
-
-export interface ExercisePageProps {
-  readonly workout?: Workout;
-}
+import { usePlayer, type PlayerHistory } from './usePlayer';
 
 const page: CSSProperties = {
   position: 'relative',
@@ -28,19 +25,23 @@ const page: CSSProperties = {
   overflow: 'hidden',
 };
 
+/** The route's properties, and the store a finished workout is saved in (the app's own by default). */
+export type ExercisePageProps = ScreenProps<'ExercisePage'> & { readonly history?: PlayerHistory };
+
 /** Plays one workout, item by item, from Start to Finish. */
-export function ExercisePage({ workout, appRouter }: PageProperties<ExercisePageProps>) {
+export function ExercisePage({ workout, appRouter, history = WorkoutHistory }: ExercisePageProps) {
   if (!isPlayable(workout)) return <NothingToPlay workout={workout} appRouter={appRouter} />;
-  return <Player workout={workout} appRouter={appRouter} />;
+  return <Player workout={workout} appRouter={appRouter} history={history} />;
 }
 
 interface PlayerProps {
   readonly workout: Workout;
   readonly appRouter: AppRouterService;
+  readonly history: PlayerHistory;
 }
 
-function Player({ workout, appRouter }: PlayerProps) {
-  const { state, driver } = usePlayer(workout, appRouter);
+function Player({ workout, appRouter, history }: PlayerProps) {
+  const { state, driver } = usePlayer(workout, appRouter, history);
   const metrics = exercisePageMetrics(getPlatform().device.platformName, Viewport.vh);
 
   // Before the first paint, so the bar never shows the page without its Help.
@@ -89,7 +90,7 @@ function Status({ state }: { readonly state: PlayerState }) {
         gap: 6,
         padding: '6px 12px',
         backgroundColor: AppStyles.vantoraBlue,
-        color: 'white',
+        color: Palette.onBrand,
         fontSize: rem(18),
         flexWrap: 'wrap',
       }}
@@ -115,7 +116,7 @@ function Instructions({ text, metrics }: { text: string; metrics: ExercisePageMe
         justifyContent: 'center',
         padding: '0 16px',
         textAlign: 'center',
-        color: '#555',
+        color: Palette.textSecondary,
         fontWeight: 300,
         fontSize: rem(metrics.instructionFontSize),
         lineHeight: metrics.instructionLineHeight / metrics.instructionFontSize,
@@ -145,7 +146,7 @@ function RepsBadge({ text, metrics }: { text: string; metrics: ExercisePageMetri
           borderRadius: rem(size / 2),
           border: metrics.badgeBorder ? `${metrics.badgeBorder}px solid white` : undefined,
           backgroundColor: AppStyles.vantoraBlue,
-          color: 'white',
+          color: Palette.onBrand,
           fontSize: rem(metrics.badgeFontSize),
           whiteSpace: 'nowrap',
         }}
@@ -179,7 +180,7 @@ function NothingToPlay({ workout, appRouter }: NothingToPlayProps) {
           margin: 0,
           padding: '0 24px',
           textAlign: 'center',
-          color: '#555',
+          color: Palette.textSecondary,
           fontSize: rem(20),
         }}
       >

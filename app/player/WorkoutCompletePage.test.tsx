@@ -1,12 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAppInfo } from '../core/appInfo';
-import { resetI18n } from '../core/i18n';
 import { resetSettings, Settings } from '../core/settings';
 import { AppRouterService, type Navigator } from '../navigation/appRouter';
 import { resetViewport } from '../ui/viewport';
-import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
+import type { MemoryPlatform } from '../platform/memoryPlatform';
+import { onEdition } from '../testing/screenTestSupport';
 import { HardwareBackButton } from '../platform/navigationStack';
 import { AlertHost } from '../ui/AlertDialog';
 import { resetAppAlert } from '../ui/appAlert';
@@ -17,9 +16,7 @@ let router: AppRouterService;
 
 beforeEach(() => {
   resetViewport();
-  platform = installMemoryPlatform({ device: { packageName: 'com.orvcorp.vantoraabs' } });
-  resetAppInfo();
-  resetI18n();
+  platform = onEdition('vantoraabs');
   resetSettings();
   resetAppAlert();
   router = new AppRouterService();
@@ -77,6 +74,7 @@ describe('the rating dialog on the complete screen', () => {
     expect(dialog).toHaveAccessibleDescription(/^If you enjoyed using Vantora Abs, please/);
     const rateNow = screen.getByRole('button', { name: 'Rate Now' });
     expect(rateNow).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Done' }).closest('[inert]')).not.toBeNull();
     await user.tab();
     await user.tab();
     await user.tab();

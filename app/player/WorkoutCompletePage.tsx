@@ -1,21 +1,16 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { AppStyles, rem } from '../core/appStyles';
+import { AppStyles, Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { formatTime } from './formatTime';
 import { RateApp } from './rateApp';
 import { WorkoutSaveStatus } from './WorkoutSaveStatus';
 
-export interface WorkoutCompleteProps {
-  /** Milliseconds the workout took. */
-  readonly duration?: number;
-}
-
 const line: CSSProperties = { fontSize: rem(20), fontWeight: 300, textAlign: 'center', margin: 8 };
 
 /** Congratulates, shows the time taken, asks for a rating, and leads back to a fresh dashboard. */
-export function WorkoutCompletePage({ duration, appRouter }: PageProperties<WorkoutCompleteProps>) {
+export function WorkoutCompletePage({ duration, appRouter }: ScreenProps<'WorkoutCompletePage'>) {
   const checked = useRef(false);
   useEffect(() => {
     if (checked.current) return;
@@ -37,7 +32,7 @@ export function WorkoutCompletePage({ duration, appRouter }: PageProperties<Work
         <h1
           style={{
             fontSize: rem(38),
-            color: '#333',
+            color: Palette.text,
             fontWeight: 400,
             margin: 0,
             textAlign: 'center',

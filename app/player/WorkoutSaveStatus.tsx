@@ -13,7 +13,7 @@ const lineStyle: CSSProperties = {
   fontSize: rem(16),
   textAlign: 'center',
   margin: 8,
-  color: '#555',
+  color: Palette.textSecondary,
 };
 
 const exportStyle: CSSProperties = {
@@ -22,7 +22,7 @@ const exportStyle: CSSProperties = {
   marginTop: 4,
   borderRadius: 6,
   backgroundColor: Palette.brandDeep,
-  color: 'white',
+  color: Palette.onBrand,
   fontSize: rem(16),
 };
 

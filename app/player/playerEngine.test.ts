@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Reps, Workout, WorkoutItem } from '../catalogue/types';
+import type { Workout } from '../catalogue/types';
 import { I18n, resetI18n } from '../core/i18n';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
+import { anItem, aWorkout } from '../testing/testBuilders';
 import { PlayerDriver } from './playerDriver';
 import {
   advance,
@@ -12,14 +13,6 @@ import {
   tick,
   type PlayerEffect,
 } from './playerEngine';
-
-function anItem(ExerciseName: string, Reps: Reps, SetNum = 1, SetCount = 3): WorkoutItem {
-  return { ExerciseName, Reps, SetNum, SetCount };
-}
-
-function aWorkout(items: WorkoutItem[], extra: Partial<Workout> = {}): Workout {
-  return { name: 'Test Workout', items, ...extra };
-}
 
 const fourTimedItems = aWorkout(
   [1, 2, 3, 4].map((n) => anItem('Crunch', '30sec', n, 4)),

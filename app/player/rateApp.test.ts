@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetAppInfo } from '../core/appInfo';
-import { resetI18n } from '../core/i18n';
 import { resetSettings } from '../core/settings';
 import type { PlatformName } from '../platform/device';
-import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
+import type { MemoryPlatform } from '../platform/memoryPlatform';
+import { onEdition } from '../testing/screenTestSupport';
 import { resetAppAlert, type AppAlertService } from '../ui/appAlert';
 import { RateApp } from './rateApp';
 
@@ -11,11 +10,7 @@ let platform: MemoryPlatform;
 let alerts: AppAlertService;
 
 function install(appName: string, platformName: PlatformName = 'android', locale = 'en-US') {
-  platform = installMemoryPlatform({
-    device: { packageName: `com.orvcorp.${appName}`, platformName, locale },
-  });
-  resetAppInfo();
-  resetI18n();
+  platform = onEdition(appName, locale, { device: { platformName } });
   resetSettings();
   alerts = resetAppAlert();
 }

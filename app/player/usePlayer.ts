@@ -1,16 +1,19 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { Workout } from '../catalogue/types';
 import { I18n } from '../core/i18n';
-import { WorkoutHistory } from '../history/workoutHistory';
+import type { WorkoutHistoryStore } from '../history/workoutHistory';
 import type { AppRouterService } from '../navigation/appRouter';
 import { getPlatform } from '../platform/platform';
 import { PlayerDriver } from './playerDriver';
 import { createPlayerState, type PlayerEffect } from './playerEngine';
 
-function carryOut(effect: PlayerEffect, appRouter: AppRouterService): void {
+/** What the player asks of the history store: where a finished workout is saved. */
+export type PlayerHistory = Pick<WorkoutHistoryStore, 'saveCompletedWorkout'>;
+
+function carryOut(effect: PlayerEffect, appRouter: AppRouterService, history: PlayerHistory): void {
   switch (effect.type) {
     case 'saveCompletedWorkout':
-      WorkoutHistory.saveCompletedWorkout(effect.name, effect.skipCount, effect.durationMs);
+      history.saveCompletedWorkout(effect.name, effect.skipCount, effect.durationMs);
       return;
     case 'gotoWorkoutComplete':
       appRouter.goto('WorkoutCompletePage', {
@@ -26,13 +29,13 @@ function carryOut(effect: PlayerEffect, appRouter: AppRouterService): void {
  * page is mounted, the screen stays awake until the workout is done, and a page
  * shown again after being hidden catches up at once.
  */
-export function usePlayer(workout: Workout, appRouter: AppRouterService) {
+export function usePlayer(workout: Workout, appRouter: AppRouterService, history: PlayerHistory) {
   const [driver] = useState(
     () =>
       new PlayerDriver(
         createPlayerState(workout, (key) => I18n.t(key)),
         getPlatform().clock,
-        (effect) => carryOut(effect, appRouter),
+        (effect) => carryOut(effect, appRouter, history),
       ),
   );
   const state = useSyncExternalStore(driver.subscribe, driver.getState);

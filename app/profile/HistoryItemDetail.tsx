@@ -1,4 +1,7 @@
-import { Fragment, type CSSProperties } from 'react';
+import { Fragment, useId, type CSSProperties } from 'react';
+import { Palette, rem } from '../core/appStyles';
+import { I18n } from '../core/i18n';
+import { Modal } from '../ui/Modal';
 import { bareButton } from '../ui/usePressed';
 import type { HistoryDocument } from '../history/historyDocument';
 import { historyDetailFields } from './profileFormat';
@@ -10,24 +13,27 @@ export interface HistoryItemDetailProps {
   readonly onDelete: () => void;
 }
 
+// The box is as tall as its fields, at most the window less a margin; it scrolls as a whole,
+// so on a low window or in large type its buttons scroll into view instead of being cut.
 const overlayStyle: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
   zIndex: 10,
-  backgroundColor: 'rgba(0, 0, 0, 0.8)',
+  display: 'flex',
+  padding: 20,
+  boxSizing: 'border-box',
+  backgroundColor: Palette.overlay,
 };
 
 const boxStyle: CSSProperties = {
-  position: 'absolute',
-  top: 150,
-  bottom: 150,
-  left: 20,
-  right: 20,
+  margin: 'auto',
+  width: '100%',
+  maxWidth: 560,
+  maxHeight: '100%',
+  overflowY: 'auto',
   display: 'flex',
   flexDirection: 'column',
-  backgroundColor: '#F5FCFF',
+  backgroundColor: Palette.pageBg,
+  color: Palette.text,
   borderRadius: 10,
-  overflow: 'hidden',
 };
 
 const buttonStyle: CSSProperties = {
@@ -35,9 +41,9 @@ const buttonStyle: CSSProperties = {
   width: '100%',
   padding: '12px 0',
   marginTop: 8,
-  backgroundColor: 'grey',
-  color: 'white',
-  fontSize: 18,
+  backgroundColor: Palette.neutral,
+  color: Palette.onBrand,
+  fontSize: rem(18),
   textAlign: 'center',
 };
 
@@ -51,43 +57,43 @@ function wrappableName(name: string) {
   ));
 }
 
-/** The fields of one history document over the darkened screen, with Done and Delete. */
+/** The fields of one history document over the darkened screen, with Done and Delete; Escape and back are Done. */
 export function HistoryItemDetail({ title, doc, onDone, onDelete }: HistoryItemDetailProps) {
+  const titleId = useId();
   return (
-    <div style={overlayStyle}>
-      <div role="dialog" aria-modal="true" aria-label={title} style={boxStyle}>
-        <h2
-          style={{
-            margin: 0,
-            padding: 12,
-            fontSize: 20,
-            fontWeight: 'normal',
-            borderBottom: '0.5px solid rgba(0, 0, 0, 0.3)',
-          }}
-        >
-          {title}
-        </h2>
-        <dl style={{ flex: 1, overflowY: 'auto', margin: 0, padding: '8px 12px' }}>
-          {historyDetailFields(doc).map((field) => (
-            <div key={field.name} style={{ display: 'flex', padding: '4px 0' }}>
-              <dt style={{ flex: 1, fontWeight: 500, overflowWrap: 'anywhere' }}>
-                {wrappableName(field.name)}:
-              </dt>
-              <dd style={{ flex: 2, margin: '0 0 0 8px', overflowWrap: 'anywhere' }}>
-                {field.value}
-              </dd>
-            </div>
-          ))}
-        </dl>
-        <div style={{ padding: '0 12px 12px' }}>
-          <button type="button" style={buttonStyle} onClick={onDone}>
-            Done
-          </button>
-          <button type="button" style={buttonStyle} onClick={onDelete}>
-            Delete
-          </button>
-        </div>
+    <Modal labelledBy={titleId} onClose={onDone} backdropStyle={overlayStyle} style={boxStyle}>
+      <h2
+        id={titleId}
+        style={{
+          margin: 0,
+          padding: 12,
+          fontSize: rem(20),
+          fontWeight: 'normal',
+          borderBottom: '0.5px solid rgba(0, 0, 0, 0.3)',
+        }}
+      >
+        {title}
+      </h2>
+      <dl style={{ margin: 0, padding: '8px 12px' }}>
+        {historyDetailFields(doc).map((field) => (
+          <div key={field.name} style={{ display: 'flex', padding: '4px 0' }}>
+            <dt style={{ flex: 1, fontWeight: 500, overflowWrap: 'anywhere' }}>
+              {wrappableName(field.name)}:
+            </dt>
+            <dd style={{ flex: 2, margin: '0 0 0 8px', overflowWrap: 'anywhere' }}>
+              {field.value}
+            </dd>
+          </div>
+        ))}
+      </dl>
+      <div style={{ padding: '0 12px 12px' }}>
+        <button type="button" style={buttonStyle} onClick={onDone}>
+          {I18n.t('Buttons.Done')}
+        </button>
+        <button type="button" style={buttonStyle} onClick={onDelete}>
+          Delete
+        </button>
       </div>
-    </div>
+    </Modal>
   );
 }

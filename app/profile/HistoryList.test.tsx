@@ -1,11 +1,13 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppInfo } from '../core/appInfo';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
+import { HardwareBackButton } from '../platform/navigationStack';
 import { HistoryList } from './HistoryList';
 import { aStartedHistory, flush, historyDb } from '../testing/historyTestSupport';
 import type { WorkoutHistoryStore } from '../history/workoutHistory';
+import { HISTORY_FIELD_ORDER } from '../testing/testBuilders';
 
 const DAY_MS = 86_400_000;
 const EMPTY_LINES = [
@@ -74,13 +76,9 @@ describe('HistoryList', () => {
     expect(rowTexts()).toEqual(['a few seconds ago0']);
     await userEvent.click(screen.getByRole('button', { name: /a few seconds ago/ }));
     const terms = within(screen.getByRole('dialog')).getAllByRole('term');
-    expect(terms.map((term) => term.textContent)).toEqual([
-      'duration:',
-      'skippedExercisesCount:',
-      'created:',
-      'collectionName:',
-      '_id:',
-    ]);
+    // Every field but the name the document lacks.
+    const shown = HISTORY_FIELD_ORDER.filter((field) => field !== 'workoutName');
+    expect(terms.map((term) => term.textContent)).toEqual(shown.map((field) => `${field}:`));
   });
 
   it('opens the detail view with the fields in order; Done closes it and keeps the row', async () => {
@@ -126,5 +124,28 @@ describe('HistoryList', () => {
     view.unmount();
     await showList();
     expect(rowTexts()).toEqual(['Abs Easy 2mina few seconds ago100']);
+  });
+
+  it.each([
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    [
+      'the back button',
+      () => {
+        act(() => void HardwareBackButton.press());
+        return Promise.resolve();
+      },
+    ],
+  ])('closes the detail view on %s as Done does, focus back on its row', async (_, dismiss) => {
+    history.saveCompletedWorkout('Abs Easy 2min', 4, 121_000);
+    await showList();
+    const row = screen.getByRole('button', { name: /Abs Easy 2min/ });
+    await userEvent.click(row);
+    expect(within(screen.getByRole('dialog')).getByRole('button', { name: 'Done' })).toHaveFocus();
+    expect(row.closest('[inert]')).not.toBeNull();
+
+    await dismiss();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(row).toHaveFocus();
+    expect(historyDb(platform).docs.size).toBe(1);
   });
 });

@@ -40,8 +40,9 @@ const emptyLineStyle: CSSProperties = {
 };
 
 const badgeStyle: CSSProperties = {
-  width: 50,
-  height: 50,
+  minWidth: 50,
+  minHeight: 50,
+  padding: '0 4px',
   flexShrink: 0,
   boxSizing: 'border-box',
   display: 'flex',
@@ -108,7 +109,7 @@ export function HistoryList({ history = WorkoutHistory, style }: HistoryListProp
               display: 'flex',
               alignItems: 'center',
               padding: '10px 15px',
-              borderBottom: '0.5px solid rgba(0, 0, 0, 0.2)',
+              borderBottom: `0.5px solid ${Palette.divider}`,
             }}
           >
             <div style={{ flex: 1, minWidth: 0 }}>

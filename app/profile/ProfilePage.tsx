@@ -5,7 +5,7 @@ import { PROFILE_CONFIG, type PlaceholderPerson } from '../data/profileConfig';
 import { Icon } from '../ui/Icon';
 import { ItemList } from '../ui/ItemList';
 import { TabBar, type TabItem } from '../ui/TabBar';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
 import { HistoryList, type HistoryListStore } from './HistoryList';
 import type { HistoryStats } from '../history/historyDocument';
@@ -17,7 +17,9 @@ import { WorkoutHistory, type WorkoutHistoryStore } from '../history/workoutHist
 export type ProfileHistoryStore = HistoryListStore &
   Pick<WorkoutHistoryStore, 'getCompletedWorkoutsHistoryStats'>;
 
-export type ProfilePageProps = PageProperties<{ history?: ProfileHistoryStore }>;
+export type ProfilePageProps = ScreenProps<'ProfilePage'> & {
+  readonly history?: ProfileHistoryStore;
+};
 
 export const PROFILE_TABS: readonly TabItem[] = [
   { name: 'you', title: 'You' },
@@ -81,7 +83,7 @@ function FriendRow({
         display: 'flex',
         alignItems: 'center',
         padding: '10px 15px',
-        borderBottom: '0.5px solid rgba(0, 0, 0, 0.2)',
+        borderBottom: `0.5px solid ${Palette.divider}`,
       }}
     >
       <Portrait index={index} size={60} />
@@ -96,10 +98,11 @@ function FriendRow({
   );
 }
 
-function FriendsTab() {
+function FriendsTab({ label }: { readonly label: string }) {
   return (
     <ItemList
       items={PROFILE_CONFIG.friends}
+      label={label}
       renderItem={(friend, index) => <FriendRow friend={friend} index={index} />}
     />
   );
@@ -137,6 +140,7 @@ export function ProfilePage({ history = WorkoutHistory }: ProfilePageProps) {
     };
   }, [history]);
 
+  const currentTitle = PROFILE_TABS.find((tab) => tab.name === currentTabName)?.title ?? '';
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TabBar
@@ -145,10 +149,14 @@ export function ProfilePage({ history = WorkoutHistory }: ProfilePageProps) {
         onPress={(tab) => setCurrentTabName(tab.name)}
         style={{ alignSelf: 'stretch', flexShrink: 0 }}
       />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        role="tabpanel"
+        aria-label={currentTitle}
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {currentTabName === 'you' ? <YouTab stats={stats} /> : null}
         {currentTabName === 'history' ? <HistoryList history={history} /> : null}
-        {currentTabName === 'friends' ? <FriendsTab /> : null}
+        {currentTabName === 'friends' ? <FriendsTab label={currentTitle} /> : null}
         {currentTabName === 'leaderboard' ? <LeaderboardTab /> : null}
       </div>
     </div>

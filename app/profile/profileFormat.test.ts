@@ -7,7 +7,7 @@ import {
   totalWorkoutMinutes,
 } from './profileFormat';
 import type { HistoryDocument } from '../history/historyDocument';
-import { aHistoryDoc } from '../testing/testBuilders';
+import { aHistoryDoc, HISTORY_FIELD_ORDER } from '../testing/testBuilders';
 
 const names = (doc: HistoryDocument) => historyDetailFields(doc).map((field) => field.name);
 
@@ -55,14 +55,7 @@ describe('portraitUrl', () => {
 describe('historyDetailFields', () => {
   it('lists a saved document in its field order, numbers as plain digits and the date in full', () => {
     const fields = historyDetailFields(aHistoryDoc({ duration: 1_234_567, _id: 'abc' }));
-    expect(fields.map((field) => field.name)).toEqual([
-      'workoutName',
-      'duration',
-      'skippedExercisesCount',
-      'created',
-      'collectionName',
-      '_id',
-    ]);
+    expect(fields.map((field) => field.name)).toEqual(HISTORY_FIELD_ORDER);
     expect(fields.map((field) => field.value)).toEqual([
       'Abs Easy 2min',
       '1234567',
@@ -83,15 +76,7 @@ describe('historyDetailFields', () => {
       collectionName: 'history',
       skippedExercisesCount: 1,
     } as unknown as HistoryDocument;
-    expect(names(shuffled)).toEqual([
-      'workoutName',
-      'duration',
-      'skippedExercisesCount',
-      'created',
-      'collectionName',
-      '_id',
-      'extra',
-    ]);
+    expect(names(shuffled)).toEqual([...HISTORY_FIELD_ORDER, 'extra']);
   });
 
   it('leaves out fields that hold no value', () => {

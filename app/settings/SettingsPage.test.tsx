@@ -223,16 +223,24 @@ describe('the time picker', () => {
         expect(HardwareBackButton.press()).toBe(false);
       },
     ],
-  ])('%s leaves the time as it was', async (_, dismiss) => {
+    [
+      'a press beside the dialog',
+      (user: ReturnType<typeof userEvent.setup>) =>
+        user.click(screen.getByRole('dialog').parentElement as HTMLElement),
+    ],
+  ])('%s leaves the time as it was, focus back on the time', async (_, dismiss) => {
     const { user } = await openSettings(BODY, { workoutReminderTime: '12:30 PM' });
     await user.click(timeButton());
     const hour = screen.getByRole('combobox', { name: 'Hour' });
     expect(hour).toHaveValue('12');
     expect(hour).toHaveFocus();
     await user.selectOptions(hour, '3');
+    expect(done().closest('[inert]')).not.toBeNull();
     await dismiss(user);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(timeButton()).toHaveTextContent('12:30 PM');
+    expect(timeButton()).toHaveFocus();
+    expect(done().closest('[inert]')).toBeNull();
   });
 });
 

@@ -4,7 +4,7 @@ import { AppStyles, Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
 import { ItemList } from '../ui/ItemList';
-import type { PageProperties } from '../navigation/pageProperties';
+import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
 import { Telemetry } from '../telemetry/telemetry';
 import { OnOffSwitch } from '../ui/OnOffSwitch';
@@ -38,21 +38,21 @@ const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   padding: 20,
-  borderBottom: '0.5px solid rgba(0, 0, 0, 0.2)',
+  borderBottom: `0.5px solid ${Palette.divider}`,
 };
 
 const titleStyle: CSSProperties = {
   flex: 1,
   fontSize: rem(16),
   fontWeight: 300,
-  color: '#555',
+  color: Palette.textSecondary,
 };
 
 /**
  * The reminder switch and time and, in the language edition, the interface
  * language. Changes stay on the screen until Done applies them together.
  */
-export function SettingsPage({ appRouter }: PageProperties) {
+export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
   const [state, setState] = useState(readState);
   const [rows] = useState(() => settingsRows(AppInfo.offersLanguageChoice, I18n.t));
   const items = useMemo<RowItem[]>(() => rows.map((row) => ({ ...row, state })), [rows, state]);
@@ -119,10 +119,10 @@ export function SettingsPage({ appRouter }: PageProperties) {
             style={{
               flex: 3,
               minWidth: 0,
-              height: 36,
+              minHeight: 36,
               fontSize: rem(16),
-              color: '#333',
-              backgroundColor: 'white',
+              color: Palette.text,
+              backgroundColor: Palette.surface,
               border: `1px solid ${Palette.controlEdge}`,
               borderRadius: 4,
             }}

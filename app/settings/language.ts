@@ -16,8 +16,11 @@ export const LANGUAGE_CHOICES: readonly LanguageChoice[] = [
   { label: 'Spanish', code: 'es-US' },
 ];
 
-/** The one way the interface language changes, at launch and from the settings screen. */
-export function applyLanguage(code: LanguageCode): void {
+/**
+ * The one way the interface language changes, at launch and from the settings
+ * screen; no code (a read that failed) leaves no locale selected, so English shows.
+ */
+export function applyLanguage(code: LanguageCode | undefined): void {
   I18n.setLanguage(code);
   // Screen readers pick their voice from the page's language.
   getPlatform().appDocument.setLanguage(I18n.shownLanguage());
@@ -31,8 +34,19 @@ export function applyLanguage(code: LanguageCode): void {
 export async function applySavedLanguage(): Promise<LanguageCode> {
   await Settings.load();
   const code = Settings.get('appLanguageCode');
+  // Spanish is fetched only when shown; should it fail to come, English is shown.
+  await I18n.loadLanguage(code).catch((error: unknown) =>
+    getPlatform().console.warn('The string table did not load:', code, error),
+  );
   applyLanguage(code);
   return code;
+}
+
+/** What the choices need ready, so that Done shows the chosen language at once. */
+export function loadLanguageChoices(): Promise<void> {
+  return Promise.all(LANGUAGE_CHOICES.map((choice) => I18n.loadLanguage(choice.code))).then(
+    () => undefined,
+  );
 }
 
 /** Keeps the person's choice for the launches after this one and shows it now. */

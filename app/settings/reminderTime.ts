@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { DEFAULT_REMINDER_TIME_OF_DAY, REMINDER_TIME_FORMAT } from '../core/storedSettings';
 import { parseTimeOfDay, type TimeOfDay } from '../core/timeOfDay';
 
@@ -26,11 +25,17 @@ export interface ReminderSlot {
  */
 export function reminderSlots(timeText: string, nowMs: number): ReminderSlot[] {
   const time = parseReminderTime(timeText) ?? DEFAULT_REMINDER_TIME_OF_DAY;
-  // The date comes from the given clock: customParseFormat would take today's from the system.
-  const today = dayjs(nowMs).startOf('day');
+  // The date comes from the given clock, never from the system's.
+  const now = new Date(nowMs);
   return REMINDER_DAY_OFFSETS.flatMap((dayOffset) => {
     // The time is set on each day, so a clock change today cannot shift the days after it.
-    const at = today.add(dayOffset, 'day').hour(time.hour).minute(time.minute);
-    return at.valueOf() < nowMs ? [] : [{ id: reminderId(dayOffset), date: at.toDate() }];
+    const at = new Date(
+      now.getFullYear(),
+      now.getMonth(),
+      now.getDate() + dayOffset,
+      time.hour,
+      time.minute,
+    );
+    return at.getTime() < nowMs ? [] : [{ id: reminderId(dayOffset), date: at }];
   });
 }

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import type { TelemetryRecord } from '../platform/telemetrySink';
-import { ErrorReporting } from './errorReporting';
+import { ErrorReporting, loadStackParser } from './errorReporting';
 
 /** An error whose stack is the given text, in the format of one browser or another. */
 function anError(message: string, stack: string | undefined): Error {
@@ -19,6 +19,9 @@ const exceptions = () =>
     (record): record is Extract<TelemetryRecord, { kind: 'exception' }> =>
       record.kind === 'exception',
   );
+
+// The app fetches the parser after its first draw; here it is fetched once, up front.
+beforeAll(() => loadStackParser());
 
 beforeEach(() => {
   platform = installMemoryPlatform();

@@ -1,4 +1,4 @@
-import ErrorStackParser from 'error-stack-parser';
+import type ErrorStackParser from 'error-stack-parser';
 import { getPlatform } from '../platform/platform';
 import { Telemetry, type StackFrame } from './telemetry';
 
@@ -8,14 +8,30 @@ export function reportedFrame(frame: StackFrame): StackFrame {
   return { ...frame, fileName };
 }
 
+let parser: Promise<typeof ErrorStackParser> | undefined;
+
+/** The stack parser's code, fetched after the first draw or by the first error before it. */
+export function loadStackParser(): Promise<typeof ErrorStackParser> {
+  parser ??= import('error-stack-parser').then(
+    (module) => module.default,
+    (error: unknown) => {
+      parser = undefined;
+      throw error;
+    },
+  );
+  return parser;
+}
+
 /**
- * Offline: the frames come from the error's own stack text, nothing is
+ * Offline: the frames come from the error's own stack text; no source map is
  * fetched. Runs after the current task's handlers, so the previous handler
  * is never held up by it.
  */
 function parseStack(error: Error): Promise<StackFrame[]> {
   // Plain copies: the parser's frames are class instances.
-  return Promise.resolve().then(() => ErrorStackParser.parse(error).map((frame) => ({ ...frame })));
+  return loadStackParser().then((stackParser) =>
+    stackParser.parse(error).map((frame) => ({ ...frame })),
+  );
 }
 
 /** The global error hook that turns every uncaught error into a crash report. */

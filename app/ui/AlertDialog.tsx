@@ -1,38 +1,35 @@
-import {
-  useEffect,
-  useId,
-  useRef,
-  useSyncExternalStore,
-  type CSSProperties,
-  type KeyboardEvent,
-} from 'react';
-import { AppStyles } from '../core/appStyles';
-import { HardwareBackButton } from '../platform/navigationStack';
+import { useId, useSyncExternalStore, type CSSProperties } from 'react';
+import { Palette, rem } from '../core/appStyles';
 import { bareButton } from './usePressed';
 import { AppAlert, type AlertRequest } from './appAlert';
+import { Modal } from './Modal';
 
 export interface AlertDialogProps {
   readonly request: AlertRequest;
   readonly onPress: (buttonIndex: number) => void;
 }
 
+// The backdrop scrolls and auto margins centre the panel: on a low window or in large type
+// the dialog scrolls instead of cutting its buttons off.
 const backdrop: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
   zIndex: 1000,
   display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  overflowY: 'auto',
+  padding: 16,
+  boxSizing: 'border-box',
+  backgroundColor: Palette.scrim,
 };
 
 const panel: CSSProperties = {
-  width: 'min(320px, 86vw)',
-  backgroundColor: 'white',
+  margin: 'auto',
+  width: '100%',
+  maxWidth: 320,
+  flexShrink: 0,
+  backgroundColor: Palette.surface,
   borderRadius: 12,
   boxShadow: '0 8px 28px rgba(0, 0, 0, 0.3)',
   overflow: 'hidden',
-  color: '#222',
+  color: Palette.text,
 };
 
 const buttonStyle: CSSProperties = {
@@ -42,13 +39,9 @@ const buttonStyle: CSSProperties = {
   padding: '14px 16px',
   borderTop: '1px solid #ddd',
   textAlign: 'center',
-  fontSize: 17,
-  color: AppStyles.vantoraBlue,
+  fontSize: rem(17),
+  color: Palette.brandText,
 };
-
-function buttonsIn(element: HTMLElement | null): HTMLButtonElement[] {
-  return element ? [...element.querySelectorAll('button')] : [];
-}
 
 /**
  * A modal alert: focus starts on its first button and stays inside it, and the only
@@ -57,78 +50,35 @@ function buttonsIn(element: HTMLElement | null): HTMLButtonElement[] {
 export function AlertDialog({ request, onPress }: AlertDialogProps) {
   const titleId = useId();
   const messageId = useId();
-  const dialog = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    buttonsIn(dialog.current)[0]?.focus();
-  }, [request.id]);
-
-  // Taking every back press keeps both the dialog and the page under it.
-  useEffect(() => HardwareBackButton.addListener(() => true), []);
-
-  useEffect(() => {
-    const keepFocusInside = (event: FocusEvent) => {
-      const inside = dialog.current;
-      if (inside && event.target instanceof Node && !inside.contains(event.target)) {
-        buttonsIn(inside)[0]?.focus();
-      }
-    };
-    document.addEventListener('focusin', keepFocusInside);
-    return () => document.removeEventListener('focusin', keepFocusInside);
-  }, []);
-
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      return;
-    }
-    if (event.key !== 'Tab') return;
-    const buttons = buttonsIn(dialog.current);
-    const first = buttons[0];
-    const last = buttons.at(-1);
-    if (!first || !last) return;
-    if (event.shiftKey && document.activeElement === first) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && document.activeElement === last) {
-      event.preventDefault();
-      first.focus();
-    }
-  };
-
   return (
-    <div style={backdrop}>
-      <div
-        ref={dialog}
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={messageId}
-        style={panel}
-        onKeyDown={onKeyDown}
+    <Modal
+      role="alertdialog"
+      labelledBy={titleId}
+      describedBy={messageId}
+      backdropStyle={backdrop}
+      style={panel}
+    >
+      <h2 id={titleId} style={{ margin: '20px 20px 8px', fontSize: rem(19), textAlign: 'center' }}>
+        {request.title}
+      </h2>
+      <p
+        id={messageId}
+        style={{
+          margin: '0 20px 18px',
+          fontSize: rem(15),
+          lineHeight: 1.4,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+        }}
       >
-        <h2 id={titleId} style={{ margin: '20px 20px 8px', fontSize: 19, textAlign: 'center' }}>
-          {request.title}
-        </h2>
-        <p
-          id={messageId}
-          style={{
-            margin: '0 20px 18px',
-            fontSize: 15,
-            lineHeight: 1.4,
-            textAlign: 'center',
-            whiteSpace: 'pre-line',
-          }}
-        >
-          {request.message}
-        </p>
-        {request.buttons.map((button, index) => (
-          <button key={index} type="button" style={buttonStyle} onClick={() => onPress(index)}>
-            {button.text}
-          </button>
-        ))}
-      </div>
-    </div>
+        {request.message}
+      </p>
+      {request.buttons.map((button, index) => (
+        <button key={index} type="button" style={buttonStyle} onClick={() => onPress(index)}>
+          {button.text}
+        </button>
+      ))}
+    </Modal>
   );
 }
 

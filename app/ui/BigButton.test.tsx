@@ -23,7 +23,7 @@ describe('BigButton', () => {
     onWindow(390, height);
     render(<BigButton title="Start" />);
     const container = screen.getByRole('button', { name: 'Start' }).parentElement;
-    expect(container).toHaveStyle({ height: expected, backgroundColor: Palette.brandDeep });
+    expect(container).toHaveStyle({ minHeight: expected, backgroundColor: Palette.brandDeep });
   });
 
   it('lets the caller override its colour and height', () => {

@@ -2,6 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../platform/memoryPlatform';
 import { Icon } from './Icon';
+import { GLYPHS } from './iconGlyphs';
 
 afterEach(cleanup);
 
@@ -15,6 +16,21 @@ describe('Icon', () => {
       expect(svg?.querySelector('path')?.getAttribute('d')).toMatch(/^[Mm]/);
     },
   );
+
+  it('draws every glyph as SVG elements, the outline styles of the icon classes spelled out', () => {
+    for (const name of Object.keys(GLYPHS)) {
+      const { container } = render(<Icon name={name} size={20} />);
+      expect(container.querySelectorAll('svg > *').length).toBeGreaterThan(0);
+      cleanup();
+    }
+    const { container } = render(<Icon name="ios-help-circle-outline" size={20} />);
+    const [ring, mark] = [...container.querySelectorAll('path')];
+    expect(ring?.getAttribute('fill')).toBe('none');
+    expect(ring?.getAttribute('stroke-width')).toBe('32');
+    expect(mark?.getAttribute('stroke-width')).toBe('28px');
+    expect(container.querySelector('circle')?.getAttribute('r')).toBe('20');
+    expect(container.querySelector('[class]')).toBeNull();
+  });
 
   it('draws an unknown glyph as an empty square of the same size, and logs it', () => {
     const platform = installMemoryPlatform();

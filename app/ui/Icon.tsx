@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { createElement, type CSSProperties } from 'react';
 import { Log } from '../core/log';
 import { GLYPHS } from './iconGlyphs';
 
@@ -41,8 +41,10 @@ export function Icon({ name, size, color, style }: IconProps) {
       data-glyph={name}
       aria-hidden="true"
       focusable="false"
-      // The markup is the icon packages' own path data, never text from outside the app.
-      dangerouslySetInnerHTML={{ __html: glyph.markup }}
-    />
+    >
+      {glyph.elements.map((element, index) =>
+        createElement(element.tag, { key: index, ...element.attributes }),
+      )}
+    </svg>
   );
 }

@@ -18,6 +18,11 @@ export interface ItemListProps<T> {
   readonly renderItem: (item: T, index: number, indexText: string) => ReactNode;
   readonly onItemPress?: (item: T, index: number) => void;
   readonly style?: CSSProperties;
+  /**
+   * Names the list. A named list of rows that cannot be pressed (text alone) takes focus,
+   * so a keyboard can scroll it.
+   */
+  readonly label?: string;
 }
 
 interface RowProps<T> {
@@ -86,7 +91,7 @@ const containerStyle: CSSProperties = {
 };
 
 /** A scrolling list of pressable rows whose content the caller draws. */
-export function ItemList<T>({ items, renderItem, onItemPress, style }: ItemListProps<T>) {
+export function ItemList<T>({ items, renderItem, onItemPress, style, label }: ItemListProps<T>) {
   const latestPress = useRef(onItemPress);
   useLayoutEffect(() => {
     latestPress.current = onItemPress;
@@ -94,7 +99,12 @@ export function ItemList<T>({ items, renderItem, onItemPress, style }: ItemListP
   return (
     <div style={{ ...containerStyle, ...style }}>
       {items ? (
-        <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
+        <div
+          role="list"
+          aria-label={label}
+          tabIndex={label !== undefined && onItemPress === undefined ? 0 : undefined}
+          style={{ flex: 1, overflowY: 'auto' }}
+        >
           {items.map((item, index) => (
             <div role="listitem" key={index}>
               <Row

@@ -49,7 +49,7 @@ export function TabBarButton(props: TabBarButtonProps) {
     minWidth: 0,
     minHeight: '100%',
     padding: '4px 0',
-    backgroundColor: tabBackgroundColor ?? 'white',
+    backgroundColor: tabBackgroundColor ?? Palette.surface,
     color,
     display: 'flex',
     flexDirection: 'column',

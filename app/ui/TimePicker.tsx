@@ -1,6 +1,6 @@
-import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
-import { AppStyles } from '../core/appStyles';
-import { HardwareBackButton } from '../platform/navigationStack';
+import { useId, useRef, useState, type CSSProperties } from 'react';
+import { Palette, rem } from '../core/appStyles';
+import { Modal } from './Modal';
 import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from '../core/timeOfDay';
 
 export interface TimePickerProps {
@@ -42,21 +42,39 @@ const triggerStyle: CSSProperties = {
   border: 'none',
   background: 'transparent',
   font: 'inherit',
-  fontSize: 16,
-  color: '#333',
+  fontSize: rem(16),
+  color: Palette.text,
   textAlign: 'right',
   padding: '8px 0 8px 8px',
   margin: 0,
   cursor: 'pointer',
 };
 
-const selectStyle: CSSProperties = { fontSize: 20, padding: '6px 4px', minWidth: 64 };
+// Scrolls rather than cutting the dialog on a low window or in large type; auto margins centre it.
+const backdrop: CSSProperties = {
+  zIndex: 10,
+  backgroundColor: Palette.scrim,
+  display: 'flex',
+  overflowY: 'auto',
+  padding: 16,
+  boxSizing: 'border-box',
+};
+
+const selectStyle: CSSProperties = {
+  fontSize: rem(20),
+  padding: '6px 4px',
+  minWidth: 64,
+  color: Palette.text,
+  backgroundColor: Palette.surface,
+  border: `1px solid ${Palette.controlEdge}`,
+  borderRadius: 4,
+};
 
 const dialogButton: CSSProperties = {
   appearance: 'none',
   border: 'none',
   background: 'transparent',
-  fontSize: 17,
+  fontSize: rem(17),
   padding: '10px 16px',
   cursor: 'pointer',
 };
@@ -68,26 +86,10 @@ export function TimePicker(props: TimePickerProps) {
   const valueId = useId();
   const trigger = useRef<HTMLButtonElement>(null);
   const firstField = useRef<HTMLSelectElement>(null);
-  const open = draft !== undefined;
 
-  useEffect(() => {
-    if (open) firstField.current?.focus();
-  }, [open]);
-
-  // Back closes the open dialog, as on a phone, instead of leaving the screen and its changes.
-  useEffect(() => {
-    if (!open) return undefined;
-    return HardwareBackButton.addListener(() => {
-      setDraft(undefined);
-      trigger.current?.focus();
-      return true;
-    });
-  }, [open]);
-
-  const close = () => {
-    setDraft(undefined);
-    trigger.current?.focus();
-  };
+  // Cancel, Escape, back and a press beside the dialog close it, as on a phone,
+  // instead of leaving the screen and its changes; the Modal gives focus back to the trigger.
+  const close = () => setDraft(undefined);
   const confirm = (chosen: Draft) => {
     close();
     props.onDateChange(formatTimeOfDay(fromDraft(chosen), format));
@@ -108,79 +110,79 @@ export function TimePicker(props: TimePickerProps) {
         <span id={valueId}>{date === '' ? placeholder : date}</span>
       </button>
       {draft && (
-        <div
+        <Modal
+          labelledBy={labelledBy}
+          onClose={close}
+          closeOnBackdropPress
+          initialFocus={firstField}
+          returnFocus={trigger}
+          backdropStyle={backdrop}
           style={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: 10,
-            background: 'rgba(0, 0, 0, 0.4)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-          onClick={(event) => {
-            if (event.target === event.currentTarget) close();
+            margin: 'auto',
+            flexShrink: 0,
+            width: '100%',
+            maxWidth: 300,
+            boxSizing: 'border-box',
+            backgroundColor: Palette.surface,
+            borderRadius: 8,
+            padding: 20,
           }}
         >
-          <div
-            role="dialog"
-            aria-modal="true"
-            aria-labelledby={labelledBy}
-            style={{ background: 'white', borderRadius: 8, padding: 20, minWidth: 260 }}
-            onKeyDown={(event) => {
-              if (event.key === 'Escape') close();
-            }}
-          >
-            <div style={{ display: 'flex', gap: 8, justifyContent: 'center' }}>
-              <select
-                ref={firstField}
-                aria-label="Hour"
-                style={selectStyle}
-                value={draft.hour12}
-                onChange={(event) => change({ hour12: Number(event.target.value) })}
-              >
-                {HOURS.map((hour) => (
-                  <option key={hour} value={hour}>
-                    {hour}
-                  </option>
-                ))}
-              </select>
-              <select
-                aria-label="Minute"
-                style={selectStyle}
-                value={draft.minute}
-                onChange={(event) => change({ minute: Number(event.target.value) })}
-              >
-                {MINUTES.map((minute) => (
-                  <option key={minute} value={minute}>
-                    {String(minute).padStart(2, '0')}
-                  </option>
-                ))}
-              </select>
-              <select
-                aria-label="AM or PM"
-                style={selectStyle}
-                value={draft.pm ? 'PM' : 'AM'}
-                onChange={(event) => change({ pm: event.target.value === 'PM' })}
-              >
-                <option value="AM">AM</option>
-                <option value="PM">PM</option>
-              </select>
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
-              <button type="button" style={{ ...dialogButton, color: '#666' }} onClick={close}>
-                {props.cancelBtnText}
-              </button>
-              <button
-                type="button"
-                style={{ ...dialogButton, color: AppStyles.vantoraBlue, fontWeight: 600 }}
-                onClick={() => confirm(draft)}
-              >
-                {props.confirmBtnText}
-              </button>
-            </div>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, justifyContent: 'center' }}>
+            <select
+              ref={firstField}
+              aria-label="Hour"
+              style={selectStyle}
+              value={draft.hour12}
+              onChange={(event) => change({ hour12: Number(event.target.value) })}
+            >
+              {HOURS.map((hour) => (
+                <option key={hour} value={hour}>
+                  {hour}
+                </option>
+              ))}
+            </select>
+            <select
+              aria-label="Minute"
+              style={selectStyle}
+              value={draft.minute}
+              onChange={(event) => change({ minute: Number(event.target.value) })}
+            >
+              {MINUTES.map((minute) => (
+                <option key={minute} value={minute}>
+                  {String(minute).padStart(2, '0')}
+                </option>
+              ))}
+            </select>
+            <select
+              aria-label="AM or PM"
+              style={selectStyle}
+              value={draft.pm ? 'PM' : 'AM'}
+              onChange={(event) => change({ pm: event.target.value === 'PM' })}
+            >
+              <option value="AM">AM</option>
+              <option value="PM">PM</option>
+            </select>
           </div>
-        </div>
+          <div
+            style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 }}
+          >
+            <button
+              type="button"
+              style={{ ...dialogButton, color: Palette.textMuted }}
+              onClick={close}
+            >
+              {props.cancelBtnText}
+            </button>
+            <button
+              type="button"
+              style={{ ...dialogButton, color: Palette.brandText, fontWeight: 600 }}
+              onClick={() => confirm(draft)}
+            >
+              {props.confirmBtnText}
+            </button>
+          </div>
+        </Modal>
       )}
     </>
   );

@@ -46,6 +46,6 @@ export const bandButtonStyle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   width: '100%',
-  color: 'white',
+  color: Palette.onBrand,
   backgroundColor: 'transparent',
 };

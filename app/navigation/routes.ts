@@ -1,0 +1,51 @@
+import type { Exercise, Workout, WorkoutLevel } from '../catalogue/types';
+
+/** A properties record handed to a route: `routeTitle`, when present and not empty, titles the page. */
+export interface PropertiesRecord {
+  routeTitle?: string;
+  [member: string]: unknown;
+}
+
+type WithBodyPart = { readonly bodyPartTitle?: string };
+// The workout lists hand the player their body part too; the player does not read it.
+type WithWorkout = WithBodyPart & { readonly workout?: Workout };
+type NoProps = Record<never, never>;
+
+/**
+ * Every route the app navigates to, and the properties its callers hand it. Each
+ * member is optional because a page can be reached without them (the debug panel,
+ * a reset) and draws its empty state then. Object types, not interfaces, so each
+ * fits `PropertiesRecord`.
+ */
+export type RouteProperties = {
+  SplashPage: NoProps;
+  DashboardPage: NoProps;
+  NewHomePage: NoProps;
+  SettingsPage: NoProps;
+  WorkoutListPage: WithBodyPart & { readonly workoutType?: string };
+  BodyPartsPage: NoProps;
+  WorkoutTypesPage: WithBodyPart;
+  ProfilePage: NoProps;
+  WorkoutLevelPage: WithBodyPart;
+  WorkoutDescriptionPage: WithWorkout & { readonly workoutLevel?: WorkoutLevel };
+  ExercisePage: WithWorkout;
+  ExerciseListPage: NoProps;
+  ExerciseViewPage: { readonly exercise?: Exercise };
+  WorkoutCompletePage: {
+    /** Milliseconds the workout took. */
+    readonly duration?: number;
+  };
+  TipsPage: NoProps;
+  MorePage: NoProps;
+  FeedbackPage: NoProps;
+  // The dashboard's Program button names it, but no screen is registered for it:
+  // going there logs "route not found" and stays on the dashboard.
+  ProgramPage: NoProps;
+};
+
+export type RouteName = keyof RouteProperties;
+
+/** The properties record a route takes: its own members and the page title. */
+export type RouteProps<N extends RouteName> = RouteProperties[N] & {
+  readonly routeTitle?: string;
+};

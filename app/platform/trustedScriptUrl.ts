@@ -1,0 +1,31 @@
+/*
+ * The pages require Trusted Types for scripts, so the one script address the app hands
+ * the browser (the service worker's) goes through a policy that lets only it pass.
+ */
+
+/** The name the content policy allows (`trusted-types vantora`). */
+export const TRUSTED_TYPES_POLICY = 'vantora';
+
+interface ScriptUrlPolicy {
+  createScriptURL(url: string): unknown;
+}
+
+interface TrustedTypesFactory {
+  createPolicy(name: string, rules: { createScriptURL(url: string): string }): ScriptUrlPolicy;
+}
+
+let policy: ScriptUrlPolicy | undefined;
+
+/** The address as a trusted script address where the browser knows them, else as it is. */
+export function trustedScriptUrl(url: string, allowed: readonly string[]): string {
+  const factory = (globalThis as { trustedTypes?: TrustedTypesFactory }).trustedTypes;
+  if (!factory) return url;
+  policy ??= factory.createPolicy(TRUSTED_TYPES_POLICY, {
+    createScriptURL: (candidate) => {
+      if (!allowed.includes(candidate)) throw new TypeError('Script address not allowed');
+      return candidate;
+    },
+  });
+  // The browser takes the trusted value where the type says string.
+  return policy.createScriptURL(url) as string;
+}

@@ -1,0 +1,102 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { LAUNCHED_AT } from './helpers';
+
+// Both journeys rewrite the one built worker: one after the other.
+test.describe.configure({ mode: 'serial' });
+
+const workerFile = resolve(import.meta.dirname, '..', process.env.E2E_DIST ?? 'dist', 'sw.js');
+
+/** A rebuild as the browser sees it: a worker whose precache list changed. */
+function publishNewVersion(original: string): void {
+  const changed = original.replace(/"revision":"([0-9a-f]+)"/, '"revision":"$1ff"');
+  if (changed === original) throw new Error('no revision found in the built worker');
+  writeFileSync(workerFile, changed);
+}
+
+function prompt(page: Page) {
+  return page.getByRole('complementary', { name: 'A new version is ready' });
+}
+
+function precaches(page: Page): Promise<string[]> {
+  return page.evaluate(async () =>
+    (await caches.keys()).filter((name) => name.includes('-precache-')),
+  );
+}
+
+async function openControlled(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await expect(page.getByRole('button', { name: 'Quick Start' })).toBeVisible();
+}
+
+test('a rebuild waits for Reload, never interrupts a workout, and leaves other tabs working', async ({
+  context,
+}) => {
+  const original = readFileSync(workerFile, 'utf8');
+  const first = await context.newPage();
+  const other = await context.newPage();
+  try {
+    await first.clock.install({ time: LAUNCHED_AT });
+    await openControlled(first, '/abs/');
+    await openControlled(other, '/abs/');
+    // Gone should the tab be reloaded.
+    await other.evaluate(() => ((window as { oldTab?: boolean }).oldTab = true));
+    const oldWorker = await first.evaluate(() => navigator.serviceWorker.controller?.scriptURL);
+    expect(await precaches(first)).toHaveLength(1);
+
+    // A workout is playing when the new version arrives.
+    await first.getByRole('button', { name: 'Quick Start' }).click();
+    await first.getByRole('button', { name: 'Start', exact: true }).click();
+    publishNewVersion(original);
+    await first.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect
+      .poll(() =>
+        first.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
+      )
+      .toBe(true);
+    await first.clock.runFor(2_000);
+    await expect(prompt(first)).toBeHidden();
+
+    // The workout ends: now it is offered, and nothing took over meanwhile.
+    await first.clock.runFor(121_000);
+    await first.getByRole('button', { name: 'finish' }).click();
+    await first.getByRole('alertdialog').getByRole('button', { name: 'Later' }).click();
+    await expect(prompt(first)).toBeVisible();
+    await expect(prompt(other)).toBeVisible();
+    expect(await precaches(first)).toHaveLength(2);
+
+    await prompt(first).getByRole('button', { name: 'Reload' }).click();
+    await first.waitForEvent('load');
+    await expect(first.getByRole('button', { name: 'Quick Start' })).toBeVisible();
+    await expect(prompt(first)).toBeHidden();
+
+    // The other tab of the old version was not reloaded and still works.
+    await other.getByRole('button', { name: 'Exercises Library', exact: true }).click();
+    await expect(other.getByRole('listitem').first()).toBeVisible();
+    expect(await other.evaluate(() => (window as { oldTab?: boolean }).oldTab)).toBe(true);
+    // Both versions' files stay until the next one.
+    expect(await precaches(first)).toHaveLength(2);
+    expect(oldWorker).toContain('/sw.js');
+  } finally {
+    writeFileSync(workerFile, original);
+  }
+});
+
+test('a dismissed update is offered again at the next launch', async ({ context }) => {
+  const original = readFileSync(workerFile, 'utf8');
+  const page = await context.newPage();
+  try {
+    await openControlled(page, '/');
+    publishNewVersion(original);
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect(prompt(page)).toBeVisible();
+    await prompt(page).getByRole('button', { name: 'Later' }).click();
+    await expect(prompt(page)).toBeHidden();
+    await page.reload();
+    await expect(prompt(page)).toBeVisible();
+  } finally {
+    writeFileSync(workerFile, original);
+  }
+});
