@@ -1,6 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { barTitle, LAUNCHED_AT, saveWorkout, waitForHistory, type VantoraWindow } from './helpers';
+import {
+  barTitle,
+  LAUNCHED_AT,
+  LEAD_IN_MS,
+  saveWorkout,
+  waitForHistory,
+  type VantoraWindow,
+} from './helpers';
 
 /** The words a journey presses, in each language the app speaks (texts still fixed in English match too). */
 interface Words {
@@ -10,6 +17,8 @@ interface Words {
   readonly more: RegExp;
   readonly start: string;
   readonly finish: string;
+  readonly pause: string;
+  readonly delete: string;
   readonly help: string;
   readonly settings: string;
   readonly history: RegExp;
@@ -24,6 +33,8 @@ const ENGLISH: Words = {
   more: /^More$/,
   start: 'Start',
   finish: 'Finish',
+  pause: 'Pause',
+  delete: 'Delete',
   help: 'Help',
   settings: 'Settings',
   history: /^History$/,
@@ -38,6 +49,8 @@ const SPANISH: Words = {
   more: /^(More|Más)$/,
   start: 'Empezar',
   finish: 'Finalizar',
+  pause: 'Pausar',
+  delete: 'Eliminar',
   help: 'Ayuda',
   settings: 'Ajustes',
   history: /^(History|Historial)$/,
@@ -75,9 +88,14 @@ async function quickStart({ page, words }: Visit) {
   await expect(page.locator('video')).toBeAttached();
 }
 
-async function playing(visit: Visit) {
+async function gettingReady(visit: Visit) {
   await quickStart(visit);
   await press(visit.page, visit.words.start);
+}
+
+async function playing(visit: Visit) {
+  await gettingReady(visit);
+  await visit.page.clock.runFor(LEAD_IN_MS);
   await expect(visit.page.getByText(/^(Set|Serie): 1 \/ 4$/)).toBeVisible();
 }
 
@@ -143,7 +161,24 @@ const STATES: readonly State[] = [
     },
   },
   { name: 'player before start', reach: quickStart },
+  { name: 'player getting ready', reach: gettingReady },
   { name: 'player exercise', reach: playing },
+  {
+    name: 'player paused',
+    reach: async (visit) => {
+      await playing(visit);
+      await press(visit.page, visit.words.pause);
+    },
+  },
+  {
+    name: 'player asking to leave',
+    reach: async (visit) => {
+      await playing(visit);
+      // Escape is back: mid-workout the player asks first.
+      await visit.page.keyboard.press('Escape');
+      await expect(visit.page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
   { name: 'player rest', reach: resting },
   {
     name: 'player Help',
@@ -191,6 +226,15 @@ const STATES: readonly State[] = [
       await withOneWorkout(visit);
       await visit.page.getByRole('listitem').click();
       await expect(visit.page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'profile history delete question',
+    reach: async (visit) => {
+      await withOneWorkout(visit);
+      await visit.page.getByRole('listitem').click();
+      await press(visit.page, visit.words.delete);
+      await expect(visit.page.getByRole('alertdialog')).toBeVisible();
     },
   },
   { name: 'tips', reach: ({ page }) => goto(page, 'TipsPage') },

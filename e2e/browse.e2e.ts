@@ -25,6 +25,9 @@ test('Body edition: Workouts, Chest, Structured Workout, the Easy level describe
   await expect(page.locator('video[data-clip="pushup"]')).toBeAttached();
   await expect(page.getByText('Click Start to begin')).toBeVisible();
   await page.getByRole('button', { name: 'Start', exact: true }).click();
+  // Skip cuts the get-ready lead-in short.
+  await expect(page.getByText('Get ready', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
   await expect(page.getByText('Set: 1 / 3')).toBeVisible();
 
   const presses = (await telemetryEvents(page, 'Pressed Button')).map(

@@ -14,6 +14,7 @@ export type HistoryDoc = Record<string, unknown> & {
   readonly workoutName?: string;
   readonly duration?: number;
   readonly skippedExercisesCount?: number;
+  readonly userSkippedCount?: number;
   readonly _id?: string;
 };
 
@@ -55,6 +56,8 @@ export interface OpenOptions {
   /** "test" shows the test banner where the layout has one. */
   readonly ads?: 'test';
   readonly seed?: number;
+  /** "record": the coach's voice and sounds are recorded instead of played (`window.vantora.cues`). */
+  readonly cues?: 'record';
 }
 
 /** The dashboard's four picture buttons, in order. */
@@ -66,6 +69,7 @@ export function editionUrl(path: string, options: OpenOptions = {}): string {
   if (options.platform) query.set('platform', options.platform);
   if (options.ads) query.set('ads', options.ads);
   if (options.seed !== undefined) query.set('seed', String(options.seed));
+  if (options.cues) query.set('cues', options.cues);
   const search = query.toString();
   return search === '' ? path : `${path}?${search}`;
 }
@@ -150,4 +154,15 @@ export function saveWorkout(page: Page, name: string, skipCount: number, duratio
       (window as VantoraWindow).vantora!.history!.saveCompletedWorkout(workoutName, skips, ms),
     [name, skipCount, durationMs] as const,
   );
+}
+
+/** The get-ready lead-in after Start, up to the tick that ends it. */
+export const LEAD_IN_MS = 5_001;
+
+/** Start, under a paused clock, and the five seconds of "Get ready" run out. */
+export async function startWorkout(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await expect(page.getByText('Get ready', { exact: true })).toBeVisible();
+  await page.clock.runFor(LEAD_IN_MS);
+  await expect(page.getByText('Get ready', { exact: true })).toHaveCount(0);
 }

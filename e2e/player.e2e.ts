@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openUnderPausedClock, readHistory, telemetryEvents } from './helpers';
+import { openUnderPausedClock, readHistory, startWorkout, telemetryEvents } from './helpers';
 
 function ratingResponses(page: Page): Promise<string[]> {
   return telemetryEvents(page, 'RateApp Alert').then((records) =>
@@ -11,7 +11,7 @@ function ratingResponses(page: Page): Promise<string[]> {
 async function playQuickStart(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Quick Start' }).click();
   await expect(page.getByText('Click Start to begin')).toBeVisible();
-  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await startWorkout(page);
   await expect(page.getByText('Set: 1 / 4')).toBeVisible();
   await expect(page.getByText('02:00')).toBeVisible();
   await expect(page.getByText('30s', { exact: true })).toBeVisible();
@@ -120,7 +120,7 @@ test('Legs Hard played by hand: clips play, early presses count as skips, a rest
   expect(area?.height).toBeCloseTo(0.32 * 844, 0);
 
   const main = (name: string) => page.getByRole('button', { name, exact: true });
-  await main('Start').click();
+  await startWorkout(page);
   await expect(page.getByText('Set: 1 / 3')).toBeVisible();
   await expect(page.getByText('8x', { exact: true })).toBeVisible();
   await main('Skip').click();
@@ -165,7 +165,7 @@ test('Help: the description holds focus, and back or Escape closes it and keeps 
 }) => {
   await openUnderPausedClock(page, '/abs/?platform=android');
   await page.getByRole('button', { name: 'Quick Start' }).click();
-  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await startWorkout(page);
   const help = page.getByRole('banner').getByRole('button', { name: 'Help' });
   const overlay = page.getByRole('dialog', { name: 'Crunch' });
   const done = overlay.getByRole('button', { name: 'Done' });

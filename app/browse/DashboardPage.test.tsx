@@ -1,5 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { NavigationBar } from '../navigation/NavigationBar';
+import { navigationLayoutFor } from '../navigation/navigationLayout';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../catalogue/appData';
 import type { Workout } from '../catalogue/types';
@@ -24,6 +26,7 @@ const aRouter = () =>
     'SettingsPage',
     'ExercisePage',
     'BodyPartsPage',
+    'ProfilePage',
   ]);
 
 const item = (name: string): DashboardItem => {
@@ -119,6 +122,38 @@ describe('a new dashboard', () => {
     ]);
     expect(pressedButtons()).toEqual([]);
   });
+
+  it.each(['android', 'ios', 'web'] as const)(
+    'puts a Profile button on the left of the %s bar, opening the profile',
+    async (platformName) => {
+      const { router, stack, gotos } = aRouter();
+      render(<DashboardPage appRouter={router} navigator={stack} name="DashboardPage" />);
+      render(
+        <NavigationBar
+          routes={stack.getCurrentRoutes()}
+          navigator={stack}
+          router={router}
+          layout={navigationLayoutFor(platformName)}
+          backgroundColor="black"
+          textColor="white"
+        />,
+      );
+      const profile = screen.getByRole('button', { name: 'Profile' });
+      expect(profile).toHaveAttribute('title', 'Profile');
+      // On the left: the bar's first slot, before its title.
+      const heading = screen.getByRole('heading', { level: 1 });
+      expect(
+        profile.compareDocumentPosition(heading) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+      await userEvent.click(profile);
+      expect(gotos).toEqual([
+        expect.objectContaining({ name: 'ProfilePage', props: { routeTitle: 'Profile' } }),
+      ]);
+      expect(pressedButtons().at(-1)).toMatchObject({
+        attributes: { page: 'DashboardPage', buttonTitle: 'Profile' },
+      });
+    },
+  );
 
   it('makes an opened reminder send "Pressed Button" and leave only the dashboard', async () => {
     const reminders = resetWorkoutReminders();

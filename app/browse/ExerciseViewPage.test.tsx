@@ -2,6 +2,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it } from 'vitest';
 import { AppData } from '../catalogue/appData';
+import { Favourites } from '../core/favourites';
+import { resetSettings } from '../core/settings';
 import { ExerciseViewPage } from './ExerciseViewPage';
 import { aRecordingRouter, onEdition, pageProps } from '../testing/screenTestSupport';
 
@@ -50,4 +52,18 @@ it('without an exercise, logs it, says so and still offers Done', async () => {
   expect(screen.getByText('No exercise to show.')).toBeVisible();
   await userEvent.click(screen.getByRole('button', { name: 'Done' }));
   expect(goBack).toHaveBeenCalledTimes(1);
+});
+
+it('the star keeps the exercise among the edition favourites, and takes it out again', async () => {
+  const { platform } = renderView('Arnold Press');
+  const settings = resetSettings();
+  await userEvent.click(screen.getByRole('button', { name: 'Add to favourites' }));
+  expect(Favourites.list()).toEqual(['Arnold Press']);
+  await settings.set('appWasRated', false);
+  const stored = () =>
+    JSON.parse(platform.stores.get('vantorafitness')?.texts.get('settings') ?? '{}');
+  expect(stored().favouriteExercises).toEqual(['Arnold Press']);
+  await userEvent.click(screen.getByRole('button', { name: 'Remove from favourites' }));
+  expect(Favourites.list()).toEqual([]);
+  expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
 });

@@ -46,6 +46,8 @@ export const Palette = {
   /** The focus ring: a dark line with a white line inside, so one of them stands out anywhere. */
   focusRing: '#0B2A3D',
   focusRingInner: '#FFFFFF',
+  /** A refusal or a problem to fix: 6.9:1 on white. */
+  errorText: '#B00020',
   /** Row shading of long lists. */
   rowShade: 'rgba(0, 0, 0, 0.05)',
   pressedRow: 'rgba(0, 0, 0, 0.1)',

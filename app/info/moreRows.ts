@@ -32,7 +32,36 @@ export interface AppRow {
   readonly url: string;
 }
 
-export type MoreRow = SectionRow | LinkRow | AppRow;
+/** A row that opens one of the app's own screens. */
+export interface ScreenRow {
+  readonly type: 'screen';
+  readonly title: string;
+  readonly description: string;
+  readonly glyph: string;
+  readonly route: 'TipsPage' | 'FeedbackPage';
+}
+
+export type MoreRow = ScreenRow | SectionRow | LinkRow | AppRow;
+
+/** Tips and Feedback, above the sections. */
+export function screenRows(): ScreenRow[] {
+  return [
+    {
+      type: 'screen',
+      title: I18n.t('PageTitles.Tips'),
+      description: I18n.t('MoreRows.Tips'),
+      glyph: 'ios-bulb-outline',
+      route: 'TipsPage',
+    },
+    {
+      type: 'screen',
+      title: I18n.t('PageTitles.Feedback'),
+      description: I18n.t('MoreRows.Feedback'),
+      glyph: 'ios-chatbubbles-outline',
+      route: 'FeedbackPage',
+    },
+  ];
+}
 
 // Looked up once, as this code loads. The string tables hold neither key; before the
 // platform is installed the lookup cannot run, and its answer would be the same gap text.

@@ -2,6 +2,7 @@ import { useSyncExternalStore, type CSSProperties, type RefObject } from 'react'
 import { rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
+import { HardwareBackButton } from '../platform/navigationStack';
 import type { AppRouterService, Navigator, StackEntry } from './appRouter';
 import { Icon } from '../ui/Icon';
 import { bareButton } from '../ui/usePressed';
@@ -47,6 +48,8 @@ export function NavigationBar(props: NavigationBarProps) {
   if (!entry) return null;
 
   const rightButton = router.getRoute(entry.name)?.navRightButton;
+  const showBack = layout.backArrow && index > 0;
+  const leftButton = showBack ? undefined : router.getRoute(entry.name)?.navLeftButton;
   if (rightButton) {
     Log.log('updatedRoute:', entry.name, '>> navRightButton.title:', rightButton.title);
   }
@@ -65,12 +68,26 @@ export function NavigationBar(props: NavigationBarProps) {
       }}
     >
       <div style={sideStyle}>
-        {layout.backArrow && index > 0 ? (
+        {leftButton ? (
+          <button
+            type="button"
+            aria-label={leftButton.title}
+            title={leftButton.title}
+            style={{ ...sideButton, padding: '0 12px', color: textColor }}
+            onClick={() => leftButton.onPress()}
+          >
+            <Icon name={leftButton.icon} size={30} color={textColor} />
+          </button>
+        ) : null}
+        {showBack ? (
           <button
             type="button"
             aria-label={I18n.t('Buttons.Back')}
             style={{ ...sideButton, padding: '0 12px', color: textColor }}
-            onClick={() => navigator.pop()}
+            // The arrow is a back press: a page or dialog that takes back presses is asked first.
+            onClick={() => {
+              if (!HardwareBackButton.press()) navigator.pop();
+            }}
           >
             <Icon name="ios-arrow-back" size={30} color={textColor} />
           </button>

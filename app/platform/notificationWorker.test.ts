@@ -10,7 +10,8 @@ function aWindow(url: string) {
 /** A worker scope with the given open windows; `tap` plays a click on a notification. */
 function aWorker(windows: ReturnType<typeof aWindow>[]) {
   let listener: Parameters<NotificationWorkerScope['addEventListener']>[1] | undefined;
-  const openWindow = vi.fn((_url: string) => Promise.resolve(undefined));
+  const created = aWindow('about:blank');
+  const openWindow = vi.fn((_url: string) => Promise.resolve(created));
   const scope: NotificationWorkerScope = {
     addEventListener: (_type, handler) => {
       listener = handler;
@@ -25,7 +26,7 @@ function aWorker(windows: ReturnType<typeof aWindow>[]) {
     await Promise.all(waits);
     return { close, waited: waits.length };
   };
-  return { tap, openWindow };
+  return { tap, openWindow, created };
 }
 
 const reminderData = {
@@ -33,6 +34,7 @@ const reminderData = {
   url: ABS_PAGE,
   title: 'Vantora Abs',
   tag: 'workoutReminder',
+  id: '101',
 };
 
 describe('a tap on a notification in the worker', () => {
@@ -47,22 +49,26 @@ describe('a tap on a notification in the worker', () => {
       appName: 'vantoraabs',
       title: 'Vantora Abs',
       tag: 'workoutReminder',
+      id: '101',
     });
     expect(abs.focus).toHaveBeenCalled();
     expect(arms.postMessage).not.toHaveBeenCalled();
     expect(worker.openWindow).not.toHaveBeenCalled();
   });
 
-  it('opens the page with the notification in its address when none is open', async () => {
+  it('opens the page when none is open and posts the notification to it, not in its address', async () => {
     const worker = aWorker([aWindow('http://localhost/arms/')]);
-    await worker.tap(reminderData);
+    await worker.tap({ ...reminderData, url: `${ABS_PAGE}&notification=%7B%7D` });
     const opened = new URL(worker.openWindow.mock.calls[0]?.[0] ?? '');
     expect(opened.pathname).toBe('/abs/');
     expect(opened.searchParams.get('package')).toBe('com.orvcorp.vantoraabs');
-    expect(JSON.parse(opened.searchParams.get('notification') ?? '')).toEqual({
+    expect(opened.searchParams.has('notification')).toBe(false);
+    expect(worker.created.postMessage).toHaveBeenCalledWith({
+      type: 'vantora-notification',
       appName: 'vantoraabs',
       title: 'Vantora Abs',
       tag: 'workoutReminder',
+      id: '101',
     });
   });
 

@@ -6,10 +6,12 @@ import {
 } from './notifications';
 
 /*
- * The service worker's part of local notifications: a tap on one of the app's
- * notifications focuses the edition's page and posts the notification's title
- * and tag to it, or opens the page with them in its address.
- *
+ * The worker's part of local notifications: a tap on one of the app's notifications
+ * focuses the edition's page, or opens it, and posts the notification to it. The page
+ * hears of a tap only from its worker, never from its address.
+ */
+
+/*
  * The types below are the parts of the worker scope used here, so this module
  * compiles beside the page code (the DOM and WebWorker libraries clash).
  */
@@ -35,23 +37,31 @@ export interface NotificationWorkerScope {
       type: 'window';
       includeUncontrolled: boolean;
     }): Promise<readonly WorkerWindowClient[]>;
-    openWindow(url: string): Promise<unknown>;
+    openWindow(url: string): Promise<WorkerWindowClient | null | undefined>;
   };
 }
 
 async function focusOrOpen(scope: NotificationWorkerScope, data: NotificationData): Promise<void> {
   const page = new URL(data.url);
-  const opened = { appName: data.appName, title: data.title, tag: data.tag };
+  page.searchParams.delete(NOTIFICATION_PARAM);
+  const opened = {
+    type: NOTIFICATION_MESSAGE_TYPE,
+    appName: data.appName,
+    title: data.title,
+    tag: data.tag,
+    id: data.id,
+  };
   const windows = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
   // Editions share an origin but each has its own page.
   const open = windows.find((client) => new URL(client.url).pathname === page.pathname);
   if (open) {
-    open.postMessage({ type: NOTIFICATION_MESSAGE_TYPE, ...opened });
+    open.postMessage(opened);
     await open.focus().catch(() => undefined);
     return;
   }
-  page.searchParams.set(NOTIFICATION_PARAM, JSON.stringify(opened));
-  await scope.clients.openWindow(page.href);
+  // The new page takes messages once its code listens; until then they wait for it.
+  const created = await scope.clients.openWindow(page.href);
+  created?.postMessage(opened);
 }
 
 export function installNotificationHandlers(scope: NotificationWorkerScope): void {

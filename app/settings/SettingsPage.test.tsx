@@ -85,21 +85,52 @@ describe('rows', () => {
   });
 
   it.each([
-    ['unreadable', { workoutReminderTime: '19:00', appLanguageCode: 'fr' }],
-    ['absent', {}],
-  ])('shows %s values as the defaults, and Done stores those', async (_, stored) => {
-    const { store } = await openSettings(ABS, stored);
-    expect(reminderSwitch()).toHaveAttribute('aria-checked', 'true');
-    expect(timeButton()).toHaveTextContent('7:00 PM');
-    expect(screen.getByRole('combobox', { name: 'Language' })).toHaveValue('auto');
-    await userEvent.setup().click(done());
+    [
+      'unreadable',
+      { workoutReminderTime: '19:00', appLanguageCode: 'fr' },
+      { workoutReminderTime: '7:00 PM', appLanguageCode: 'auto' },
+    ],
+    ['absent', {}, {}],
+  ])(
+    'shows %s values as the defaults; Done mends damaged ones and writes no untouched default',
+    async (_, stored, after) => {
+      const { store } = await openSettings(ABS, stored);
+      expect(reminderSwitch()).toHaveAttribute('aria-checked', 'true');
+      expect(timeButton()).toHaveTextContent('7:00 PM');
+      expect(screen.getByRole('combobox', { name: 'Language' })).toHaveValue('auto');
+      await userEvent.setup().click(done());
+      await vi.waitFor(() =>
+        expect(JSON.parse(store.texts.get('settings') ?? '{}')).toEqual(after),
+      );
+      expect(platform.notifications.scheduled.size).toBeGreaterThanOrEqual(7);
+    },
+  );
+
+  it('follows a change another tab saves, for the rows not changed here, and Done keeps it', async () => {
+    const { store, user } = await openSettings(ABS, { workoutReminderActive: true });
+    await user.click(timeButton());
+    const dialog = screen.getByRole('dialog', { name: 'Reminder Time' });
+    await user.selectOptions(within(dialog).getByRole('combobox', { name: 'Hour' }), '6');
+    await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    // Another tab switches the reminder off and picks Spanish.
+    act(() =>
+      store.writeFromElsewhere(
+        'settings',
+        JSON.stringify({ workoutReminderActive: false, appLanguageCode: 'es-US' }),
+      ),
+    );
+    await vi.waitFor(() => expect(reminderSwitch()).toHaveAttribute('aria-checked', 'false'));
+    expect(screen.getByRole('combobox', { name: 'Language' })).toHaveValue('es-US');
+    expect(timeButton()).toHaveTextContent('6:00 PM');
+    await user.click(done());
     await vi.waitFor(() =>
       expect(JSON.parse(store.texts.get('settings') ?? '{}')).toEqual({
-        workoutReminderActive: true,
-        workoutReminderTime: '7:00 PM',
-        appLanguageCode: 'auto',
+        workoutReminderActive: false,
+        appLanguageCode: 'es-US',
+        workoutReminderTime: '6:00 PM',
       }),
     );
+    expect(platform.notifications.scheduled.size).toBe(0);
   });
 });
 
@@ -117,16 +148,15 @@ describe('Done', () => {
       workoutReminderTime: '7:00 PM',
       appLanguage: 'auto',
     });
-    expect(save).toHaveBeenCalledWith(true, '7:00 PM');
-    expect(set).toHaveBeenLastCalledWith('appLanguageCode', 'auto');
+    // Nothing was changed on the screen, so nothing is stored over what storage holds.
+    expect(save).toHaveBeenCalledWith(true, '7:00 PM', []);
+    expect(set).not.toHaveBeenCalled();
     expect(setLanguage).toHaveBeenCalledWith('auto');
     expect(goBack).toHaveBeenCalledWith('DashboardPage', { routeTitle: 'Vantora Abs' });
-    // The event goes before the first store; the language is stored and selected before the return.
+    // The event goes before the reminders are saved; the language is selected before the return.
     const order = [
       logEvent.mock.invocationCallOrder[0],
       save.mock.invocationCallOrder[0],
-      set.mock.invocationCallOrder[0],
-      set.mock.invocationCallOrder.at(-1),
       setLanguage.mock.invocationCallOrder[0],
       goBack.mock.invocationCallOrder[0],
     ];
@@ -170,6 +200,8 @@ describe('Done', () => {
   it('when permission is refused, still stores and returns', async () => {
     const { goBack, user } = await openSettings(ABS);
     platform.notifications.state.permissionGranted = false;
+    await user.click(reminderSwitch());
+    await user.click(reminderSwitch());
     await user.click(done());
     await expect(Settings.getAndReturnPromise('workoutReminderActive')).resolves.toBe(true);
     expect(goBack).toHaveBeenCalledTimes(1);

@@ -17,6 +17,8 @@ export interface ExerciseVideoProps {
   readonly nextExerciseName?: string;
   readonly onPress?: () => void;
   readonly style?: CSSProperties;
+  /** Holds the clip on its current frame. */
+  readonly paused?: boolean;
 }
 
 const bigText: CSSProperties = {
@@ -28,7 +30,7 @@ const bigText: CSSProperties = {
 
 /** The demonstration clip of one exercise, or of the one after a rest, dimmed under the rest title. */
 export function ExerciseVideo(props: ExerciseVideoProps) {
-  const { exerciseName, exerciseTitle, nextExerciseName, onPress, style } = props;
+  const { exerciseName, exerciseTitle, nextExerciseName, onPress, style, paused = false } = props;
   const info = getVideoInfo(exerciseName);
   const area: CSSProperties = {
     position: 'relative',
@@ -55,6 +57,7 @@ export function ExerciseVideo(props: ExerciseVideoProps) {
         info={getVideoInfo(nextExerciseName)}
         onPress={onPress}
         label={exerciseTitle}
+        paused={paused}
       >
         <div
           style={{
@@ -73,7 +76,15 @@ export function ExerciseVideo(props: ExerciseVideoProps) {
       </Clip>
     );
   }
-  return <Clip area={area} info={info} onPress={onPress} label={exerciseTitle ?? exerciseName} />;
+  return (
+    <Clip
+      area={area}
+      info={info}
+      onPress={onPress}
+      label={exerciseTitle ?? exerciseName}
+      paused={paused}
+    />
+  );
 }
 
 function Panel({ area, text }: { readonly area: CSSProperties; readonly text?: string }) {
@@ -99,17 +110,18 @@ interface ClipProps {
   readonly info: VideoInfo;
   readonly onPress?: () => void;
   readonly label?: string;
+  readonly paused: boolean;
   readonly children?: ReactNode;
 }
 
-function Clip({ area, info, onPress, label, children }: ClipProps) {
+function Clip({ area, info, onPress, label, paused, children }: ClipProps) {
   // Under reduced motion the clip waits on its poster until the person plays it.
   const [still] = useState(() => getPlatform().appDocument.prefersReducedMotion());
   const [playing, setPlaying] = useState(!still);
   const content = (
     <>
       {/* A new clip is a new element, played from its start. */}
-      <ClipVideo key={info.videoName} info={info} playing={playing} />
+      <ClipVideo key={info.videoName} info={info} paused={paused || !playing} />
       {children}
     </>
   );
@@ -172,7 +184,7 @@ const fill: CSSProperties = {
   display: 'block',
 };
 
-function ClipVideo({ info, playing }: { readonly info: VideoInfo; readonly playing: boolean }) {
+function ClipVideo({ info, paused }: { readonly info: VideoInfo; readonly paused: boolean }) {
   const video = useRef<HTMLVideoElement>(null);
   const source = clipUrl(info.videoName);
 
@@ -181,13 +193,13 @@ function ClipVideo({ info, playing }: { readonly info: VideoInfo; readonly playi
     const element = video.current;
     if (!element) return;
     element.muted = true;
-    if (!playing) {
+    if (paused) {
       element.pause();
       return;
     }
     // A refused or failed play keeps the poster (or the theme colour) in view.
     Promise.resolve(element.play()).catch(() => undefined);
-  }, [source, playing]);
+  }, [source, paused]);
 
   return (
     <video
@@ -196,10 +208,10 @@ function ClipVideo({ info, playing }: { readonly info: VideoInfo; readonly playi
       src={source}
       poster={posterUrl(info.videoName)}
       muted
-      autoPlay={playing}
+      autoPlay={!paused}
       playsInline
       loop={info.repeatVideo}
-      preload={playing ? 'auto' : 'metadata'}
+      preload="auto"
       disablePictureInPicture
       disableRemotePlayback
       aria-hidden="true"

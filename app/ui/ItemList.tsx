@@ -17,6 +17,11 @@ export interface ItemListProps<T> {
   /** Draws one row's content from the item, its index and the index as text. */
   readonly renderItem: (item: T, index: number, indexText: string) => ReactNode;
   readonly onItemPress?: (item: T, index: number) => void;
+  /**
+   * Rows left out of view stay mounted, hidden, so a filter that changes at every
+   * keystroke only shows and hides rows instead of drawing them anew.
+   */
+  readonly isShown?: (item: T) => boolean;
   readonly style?: CSSProperties;
   /**
    * Names the list. A named list of rows that cannot be pressed (text alone) takes focus,
@@ -91,7 +96,14 @@ const containerStyle: CSSProperties = {
 };
 
 /** A scrolling list of pressable rows whose content the caller draws. */
-export function ItemList<T>({ items, renderItem, onItemPress, style, label }: ItemListProps<T>) {
+export function ItemList<T>({
+  items,
+  renderItem,
+  onItemPress,
+  isShown,
+  style,
+  label,
+}: ItemListProps<T>) {
   const latestPress = useRef(onItemPress);
   useLayoutEffect(() => {
     latestPress.current = onItemPress;
@@ -106,7 +118,7 @@ export function ItemList<T>({ items, renderItem, onItemPress, style, label }: It
           style={{ flex: 1, overflowY: 'auto' }}
         >
           {items.map((item, index) => (
-            <div role="listitem" key={index}>
+            <div role="listitem" key={index} hidden={isShown ? !isShown(item) : undefined}>
               <Row
                 item={item}
                 index={index}

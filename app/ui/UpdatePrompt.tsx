@@ -1,4 +1,4 @@
-import { Palette } from '../core/appStyles';
+import { Palette, rem } from '../core/appStyles';
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { I18n } from '../core/i18n';
 import type { AppUpdates } from '../platform/appUpdates';
@@ -31,7 +31,7 @@ const buttonStyle: CSSProperties = {
   ...bareButton,
   padding: '8px 12px',
   borderRadius: 6,
-  fontSize: 16,
+  fontSize: rem(16),
   color: Palette.onBrand,
 };
 
@@ -46,7 +46,7 @@ export function UpdatePrompt({ held, updates = getPlatform().updates }: UpdatePr
   const title = I18n.t('Updates.A new version is ready');
   return (
     <aside aria-label={title} style={barStyle}>
-      <span style={{ flex: 1, fontSize: 16 }}>{title}</span>
+      <span style={{ flex: 1, fontSize: rem(16) }}>{title}</span>
       <button type="button" style={buttonStyle} onClick={() => setDismissed(true)}>
         {I18n.t('Updates.Later')}
       </button>

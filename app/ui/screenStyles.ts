@@ -49,3 +49,16 @@ export const bandButtonStyle: CSSProperties = {
   color: Palette.onBrand,
   backgroundColor: 'transparent',
 };
+
+/** Read by screen readers, never drawn. */
+export const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};

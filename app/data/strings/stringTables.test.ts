@@ -27,6 +27,7 @@ const SAME_IN_SPANISH = [
   'min',
   's',
   'Exercises.Superman',
+  'Ranks.Pro',
 ];
 
 describe('the Spanish string table', () => {
