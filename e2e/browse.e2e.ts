@@ -55,8 +55,8 @@ test.describe('in Spanish', () => {
   test.use({ locale: 'es-US' });
 
   test('a structured workout is described in Spanish, then played', async ({ page }) => {
-    await openEdition(page, '/abs/');
-    await page.getByRole('button', { name: 'Workouts', exact: true }).click();
+    await page.goto('/abs/');
+    await page.getByRole('button', { name: 'Entrenamientos', exact: true }).click();
     await page.getByRole('button', { name: 'Entrenamiento estructurado' }).click();
     await expect(barTitle(page)).toHaveText('Entrenamientos estructurados');
     await rows(page).nth(1).click();

@@ -134,7 +134,7 @@ test.describe('in Spanish', () => {
 
   test('the coach speaks Spanish, and sounds start only with the Start press', async ({ page }) => {
     await openUnderPausedClock(page, '/abs/?platform=android&cues=record');
-    await page.getByRole('button', { name: 'Quick Start' }).click();
+    await page.getByRole('button', { name: 'Inicio rápido' }).click();
     await page.clock.runFor(1_000);
     const recorded = () =>
       page.evaluate(() => (window as CueWindow).vantora?.cues?.cueSound.played.length ?? -1);

@@ -48,7 +48,7 @@ test.describe('in Spanish', () => {
     page,
   }) => {
     await openEdition(page, '/');
-    await page.getByRole('button', { name: 'Exercises Library', exact: true }).click();
+    await page.getByRole('button', { name: 'Biblioteca de ejercicios', exact: true }).click();
     const search = page.getByRole('searchbox', { name: 'Buscar ejercicios' });
     await search.fill('SENTADILLA');
     const found = await rows(page).allTextContents();

@@ -42,7 +42,7 @@ for (const platform of ['android', 'web']) {
     await openSettings(page);
     await expect(page.getByText('Settings', { exact: true })).toBeVisible();
     await page.getByRole('switch', { name: 'Daily Workout Reminder' }).click();
-    await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Spanish' });
+    await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Español' });
 
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Settings', exact: true })).toBeVisible();
@@ -57,7 +57,7 @@ test('Abs: Spanish and Done title the dashboard in Spanish, and a reload keeps i
 }) => {
   await page.goto('/abs/?platform=android');
   await openSettings(page);
-  await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Spanish' });
+  await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Español' });
   await page.getByRole('button', { name: 'done' }).click();
 
   await expect(page.getByText('Vantora Abdominales', { exact: true })).toBeVisible();

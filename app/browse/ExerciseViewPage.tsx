@@ -67,7 +67,7 @@ export function ExerciseViewPage({ exercise, appRouter }: ScreenProps<'ExerciseV
         label={exerciseName === undefined ? undefined : I18n.t(`Exercises.${exerciseName}`)}
       >
         {exerciseName === undefined ? (
-          <p style={readingTextStyle}>No exercise to show.</p>
+          <p style={readingTextStyle}>{I18n.t('Problems.No exercise')}</p>
         ) : (
           <>
             <div style={{ position: 'relative' }}>

@@ -13,8 +13,8 @@ function keysOf(table: StringTable, prefix = ''): string[] {
 }
 
 describe('string tables', () => {
-  it('hold 421 texts each, with the same keys in the same order', () => {
-    expect(keysOf(en)).toHaveLength(421);
+  it('hold 448 texts each, with the same keys in the same order', () => {
+    expect(keysOf(en)).toHaveLength(448);
     expect(keysOf(es)).toEqual(keysOf(en));
   });
 

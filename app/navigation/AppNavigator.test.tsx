@@ -147,7 +147,7 @@ describe('the navigation bar', () => {
   it.each([
     ['en-US', 'Back'],
     ['es-US', 'Atrás'],
-  ])('pops the top page from its back arrow, named in %s %s', async (locale, name) => {
+  ])('pops the top page from its back arrow, named in %s %j', async (locale, name) => {
     const { router, nav, title } = aFrame('ios', locale);
     nav(() => router.goto('TipsPage'));
     // Not the body part of the same English name, which reads "Espalda" in Spanish.

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { AppStyles, Palette, rem } from '../core/appStyles';
+import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
 import { getPlatform } from '../platform/platform';
 
@@ -55,7 +56,7 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, State> 
         }}
       >
         <p style={{ margin: 0, fontSize: rem(18), color: Palette.text }}>
-          Something went wrong on this page.
+          {I18n.t('Problems.Page failed')}
         </p>
         <button
           type="button"
@@ -70,7 +71,7 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, State> 
             cursor: 'pointer',
           }}
         >
-          Back to the dashboard
+          {I18n.t('Problems.Back to the dashboard')}
         </button>
       </div>
     );

@@ -40,7 +40,7 @@ describe('FooterButton', () => {
     ['Done', 'Done'],
     [undefined, 'Untitled'],
     ['', 'Untitled'],
-  ])('titled %s is labelled %s', (title, label) => {
+  ])('titled %s is named %s', (title, label) => {
     render(<FooterButton title={title} />);
     expect(screen.getByRole('button')).toHaveAccessibleName(label);
   });

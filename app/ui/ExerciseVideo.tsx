@@ -48,7 +48,7 @@ export function ExerciseVideo(props: ExerciseVideoProps) {
     if (missing) getPlatform().console.debug('ERROR: Video name undefined!!', info.videoName);
   }, [missing, info.videoName]);
 
-  if (missing) return <Panel area={area} text="Error!" />;
+  if (missing) return <Panel area={area} text={I18n.t('Problems.No clip')} />;
   if (exerciseName === 'Rest') {
     if (!nextExerciseName) return <Panel area={area} text={exerciseTitle} />;
     return (

@@ -1,11 +1,17 @@
 import type { CSSProperties } from 'react';
 import { Palette, rem } from '../core/appStyles';
+import { I18n } from '../core/i18n';
 import { bareButton, usePressed } from './usePressed';
 
 export interface FooterButtonProps {
   readonly title?: string;
   readonly onPress?: () => void;
   readonly style?: CSSProperties;
+}
+
+/** A name for a button without a title; a titled one is named by the title it shows. */
+export function footerButtonLabel(title: string | undefined): string | undefined {
+  return title ? undefined : I18n.t('Buttons.Untitled');
 }
 
 /** A full-width button at the foot of a screen. */
@@ -23,7 +29,7 @@ export function FooterButton({ title, onPress, style }: FooterButtonProps) {
       <button
         type="button"
         // A button without a title still needs a name.
-        aria-label={title ? undefined : 'Untitled'}
+        aria-label={footerButtonLabel(title)}
         style={{
           ...bareButton,
           flex: 1,

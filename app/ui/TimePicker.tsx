@@ -1,5 +1,6 @@
 import { useId, useRef, useState, type CSSProperties } from 'react';
 import { Palette, rem } from '../core/appStyles';
+import { I18n } from '../core/i18n';
 import { Modal } from './Modal';
 import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from '../core/timeOfDay';
 
@@ -79,6 +80,15 @@ const dialogButton: CSSProperties = {
   cursor: 'pointer',
 };
 
+/** The time as the trigger shows it: the hour, the minutes and the shown language's AM or PM. */
+function shownTime(date: string, format: string): string {
+  const time = parseTimeOfDay(date, format);
+  if (!time) return date;
+  const { hour12, minute, pm } = toDraft(time);
+  const meridiem = I18n.t(pm ? 'TimePicker.PM' : 'TimePicker.AM');
+  return `${hour12}:${String(minute).padStart(2, '0')} ${meridiem}`;
+}
+
 /** A time-only picker: the time as text, and a small dialog that chooses hour, minute and AM/PM. */
 export function TimePicker(props: TimePickerProps) {
   const { date, format, placeholder, labelledBy } = props;
@@ -107,7 +117,7 @@ export function TimePicker(props: TimePickerProps) {
         style={triggerStyle}
         onClick={() => setDraft(toDraft(parseTimeOfDay(date, format) ?? EVENING))}
       >
-        <span id={valueId}>{date === '' ? placeholder : date}</span>
+        <span id={valueId}>{date === '' ? placeholder : shownTime(date, format)}</span>
       </button>
       {draft && (
         <Modal
@@ -131,7 +141,7 @@ export function TimePicker(props: TimePickerProps) {
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, justifyContent: 'center' }}>
             <select
               ref={firstField}
-              aria-label="Hour"
+              aria-label={I18n.t('TimePicker.Hour')}
               style={selectStyle}
               value={draft.hour12}
               onChange={(event) => change({ hour12: Number(event.target.value) })}
@@ -143,7 +153,7 @@ export function TimePicker(props: TimePickerProps) {
               ))}
             </select>
             <select
-              aria-label="Minute"
+              aria-label={I18n.t('TimePicker.Minute')}
               style={selectStyle}
               value={draft.minute}
               onChange={(event) => change({ minute: Number(event.target.value) })}
@@ -155,13 +165,13 @@ export function TimePicker(props: TimePickerProps) {
               ))}
             </select>
             <select
-              aria-label="AM or PM"
+              aria-label={I18n.t('TimePicker.AM or PM')}
               style={selectStyle}
               value={draft.pm ? 'PM' : 'AM'}
               onChange={(event) => change({ pm: event.target.value === 'PM' })}
             >
-              <option value="AM">AM</option>
-              <option value="PM">PM</option>
+              <option value="AM">{I18n.t('TimePicker.AM')}</option>
+              <option value="PM">{I18n.t('TimePicker.PM')}</option>
             </select>
           </div>
           <div
