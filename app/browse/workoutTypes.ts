@@ -4,8 +4,11 @@ import { Telemetry } from '../telemetry/telemetry';
 
 export type WorkoutType = 'timed' | 'structured';
 
+/** The third entry, the person's own workouts; named as it reads, like the other two. */
+export const MY_WORKOUTS = 'my workouts';
+
 export interface WorkoutTypeButton {
-  readonly name: WorkoutType;
+  readonly name: WorkoutType | typeof MY_WORKOUTS;
   readonly title: string;
   /** The workout list's title. */
   readonly listTitle: string;
@@ -27,6 +30,12 @@ export function workoutTypeButtons(): WorkoutTypeButton[] {
       listTitle: I18n.t('Structured Workouts'),
       icon: 'building',
     },
+    {
+      name: MY_WORKOUTS,
+      title: I18n.t('MyWorkouts.My Workouts'),
+      listTitle: I18n.t('MyWorkouts.My Workouts'),
+      icon: 'ios-barbell-outline',
+    },
   ];
 }
 
@@ -36,6 +45,10 @@ export function workoutTypePressed(
   appRouter: AppRouterService,
 ): void {
   Telemetry.logEvent('Pressed Button', { page: 'WorkoutTypesPage', buttonTitle: button.title });
+  if (button.name === MY_WORKOUTS) {
+    appRouter.goto('MyWorkoutsPage', { routeTitle: button.listTitle });
+    return;
+  }
   appRouter.goto('WorkoutListPage', {
     workoutType: button.name,
     routeTitle: button.listTitle,

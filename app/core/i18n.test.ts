@@ -13,8 +13,8 @@ function keysOf(table: StringTable, prefix = ''): string[] {
 }
 
 describe('string tables', () => {
-  it('hold 334 texts each, with the same keys in the same order', () => {
-    expect(keysOf(en)).toHaveLength(334);
+  it('hold 335 texts each, with the same keys in the same order', () => {
+    expect(keysOf(en)).toHaveLength(335);
     expect(keysOf(es)).toEqual(keysOf(en));
   });
 

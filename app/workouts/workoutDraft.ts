@@ -82,15 +82,27 @@ function inRange(value: number | undefined, range: { readonly min: number; reado
   return value !== undefined && value >= range.min && value <= range.max;
 }
 
+/** What is wrong with a name, if anything: the editor and the rename dialog ask alike. */
+export function nameProblem(
+  typed: string,
+  rules: Omit<DraftRules, 'shownName'>,
+): Problem | undefined {
+  const name = tidyName(typed);
+  if (name === '') return { key: 'Name missing', values: {} };
+  if (name.length > LIMITS.nameLength)
+    return { key: 'Name too long', values: { max: LIMITS.nameLength } };
+  // The history and kept progress find a workout by its name, so it must be its own.
+  if (rules.nameOfApp(name)) return { key: 'Name of the app', values: {} };
+  if (rules.nameTaken(name)) return { key: 'Name taken', values: {} };
+  return undefined;
+}
+
 /** Everything that keeps the draft from saving, in the order the editor shows its fields. */
 export function checkDraft(draft: WorkoutDraft, rules: DraftRules): DraftCheck {
   const problems: Problem[] = [];
   const name = tidyName(draft.name);
-  if (name === '') problems.push({ key: 'Name missing', values: {} });
-  else if (name.length > LIMITS.nameLength) {
-    problems.push({ key: 'Name too long', values: { max: LIMITS.nameLength } });
-  } else if (rules.nameOfApp(name)) problems.push({ key: 'Name of the app', values: {} });
-  else if (rules.nameTaken(name)) problems.push({ key: 'Name taken', values: {} });
+  const named = nameProblem(draft.name, rules);
+  if (named) problems.push(named);
 
   if (draft.items.length === 0) problems.push({ key: 'No exercises', values: {} });
   if (draft.items.length > LIMITS.items) {
