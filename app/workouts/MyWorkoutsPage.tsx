@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { AppData } from '../catalogue/appData';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import { Palette } from '../core/appStyles';
@@ -83,8 +83,10 @@ type Dialog =
 export function MyWorkoutsPage({ appRouter }: ScreenProps<'MyWorkoutsPage'>) {
   const listing = useSyncExternalStore(CustomWorkouts.subscribe, CustomWorkouts.current);
   const [dialog, setDialog] = useState<Dialog>();
+  const menuButton = useRef<HTMLButtonElement | null>(null);
+  // Read afresh on every visit, so the list is what the database holds.
   useEffect(() => {
-    void CustomWorkouts.load();
+    void CustomWorkouts.reload();
   }, []);
   const workouts = listing?.workouts ?? [];
   const close = () => setDialog(undefined);
@@ -154,7 +156,10 @@ export function MyWorkoutsPage({ appRouter }: ScreenProps<'MyWorkoutsPage'>) {
                 type="button"
                 aria-label={fillTemplate(t('Actions for'), { name: workout.name })}
                 aria-haspopup="dialog"
-                onClick={() => setDialog({ kind: 'actions', workout })}
+                onClick={(event) => {
+                  menuButton.current = event.currentTarget;
+                  setDialog({ kind: 'actions', workout });
+                }}
                 style={{ ...iconButtonStyle, marginRight: 8 }}
               >
                 <Icon name="ios-more" size={26} />
@@ -181,6 +186,7 @@ export function MyWorkoutsPage({ appRouter }: ScreenProps<'MyWorkoutsPage'>) {
           onDuplicate={() => void duplicate(dialog.workout)}
           onDelete={() => setDialog({ kind: 'delete', workout: dialog.workout })}
           onClose={close}
+          returnFocus={menuButton}
         />
       )}
       {dialog?.kind === 'rename' && (
@@ -194,6 +200,7 @@ export function MyWorkoutsPage({ appRouter }: ScreenProps<'MyWorkoutsPage'>) {
           }
           onRename={(name) => rename(dialog.workout, name)}
           onCancel={close}
+          returnFocus={menuButton}
         />
       )}
       {dialog?.kind === 'delete' && (
@@ -201,6 +208,7 @@ export function MyWorkoutsPage({ appRouter }: ScreenProps<'MyWorkoutsPage'>) {
           workout={dialog.workout}
           onDelete={() => void remove(dialog.workout)}
           onCancel={close}
+          returnFocus={menuButton}
         />
       )}
     </div>

@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useRef, useState, type RefObject } from 'react';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import { I18n } from '../core/i18n';
 import { Modal } from '../ui/Modal';
@@ -31,6 +31,8 @@ export interface WorkoutActionsProps {
   readonly onDuplicate: () => void;
   readonly onDelete: () => void;
   readonly onClose: () => void;
+  /** Where focus goes back to: the row's menu button, which outlives the dialogs it opens. */
+  readonly returnFocus?: RefObject<HTMLElement | null>;
 }
 
 /** What can be done to one saved workout. */
@@ -46,6 +48,7 @@ export function WorkoutActionsDialog(props: WorkoutActionsProps) {
     <Modal
       labelledBy={titleId}
       onClose={props.onClose}
+      returnFocus={props.returnFocus}
       closeOnBackdropPress
       backdropStyle={backdropStyle}
       style={panelStyle}
@@ -73,10 +76,16 @@ export interface ConfirmDeleteProps {
   readonly workout: CustomWorkout;
   readonly onDelete: () => void;
   readonly onCancel: () => void;
+  readonly returnFocus?: RefObject<HTMLElement | null>;
 }
 
 /** Deleting asks first; Cancel has the focus, so a stray Enter deletes nothing. */
-export function ConfirmDeleteDialog({ workout, onDelete, onCancel }: ConfirmDeleteProps) {
+export function ConfirmDeleteDialog({
+  workout,
+  onDelete,
+  onCancel,
+  returnFocus,
+}: ConfirmDeleteProps) {
   const titleId = useId();
   const textId = useId();
   const cancel = useRef<HTMLButtonElement>(null);
@@ -87,6 +96,7 @@ export function ConfirmDeleteDialog({ workout, onDelete, onCancel }: ConfirmDele
       describedBy={textId}
       onClose={onCancel}
       initialFocus={cancel}
+      returnFocus={returnFocus}
       backdropStyle={backdropStyle}
       style={panelStyle}
     >
@@ -114,9 +124,10 @@ export interface RenameProps {
   readonly check: (name: string) => Problem | undefined;
   readonly onRename: (name: string) => Promise<boolean>;
   readonly onCancel: () => void;
+  readonly returnFocus?: RefObject<HTMLElement | null>;
 }
 
-export function RenameDialog({ workout, check, onRename, onCancel }: RenameProps) {
+export function RenameDialog({ workout, check, onRename, onCancel, returnFocus }: RenameProps) {
   const titleId = useId();
   const problemId = useId();
   const [name, setName] = useState(workout.name);
@@ -130,7 +141,13 @@ export function RenameDialog({ workout, check, onRename, onCancel }: RenameProps
     if (!(await onRename(name))) setProblem(t('Save failed'));
   };
   return (
-    <Modal labelledBy={titleId} onClose={onCancel} backdropStyle={backdropStyle} style={panelStyle}>
+    <Modal
+      labelledBy={titleId}
+      onClose={onCancel}
+      returnFocus={returnFocus}
+      backdropStyle={backdropStyle}
+      style={panelStyle}
+    >
       <h2 id={titleId} style={dialogTitleStyle}>
         {t('Rename workout')}
       </h2>

@@ -1,6 +1,7 @@
 import {
   useEffect,
   useId,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -199,9 +200,14 @@ function previewOf(draft: WorkoutDraft): string {
 /** Makes or changes a custom workout: its name, its exercises in order, their reps or time and sets, and the rest. */
 export function WorkoutEditorPage({ workoutId, appRouter }: ScreenProps<'WorkoutEditorPage'>) {
   const listing = useSyncExternalStore(CustomWorkouts.subscribe, CustomWorkouts.current);
-  const [draft, setDraft] = useState<WorkoutDraft | undefined>(() =>
-    workoutId === undefined ? draftOf(undefined) : undefined,
+  const [edited, setDraft] = useState<WorkoutDraft>();
+  const saved = workoutId === undefined || !listing ? undefined : CustomWorkouts.byId(workoutId);
+  // Drafted once from the saved workout, so the items keep their keys while it is edited.
+  const initial = useMemo(
+    () => (workoutId === undefined ? draftOf(undefined) : saved && draftOf(saved)),
+    [workoutId, saved],
   );
+  const draft = edited ?? initial;
   const [tried, setTried] = useState(false);
   const [saveFailed, setSaveFailed] = useState(false);
   const [picking, setPicking] = useState(false);
@@ -219,13 +225,10 @@ export function WorkoutEditorPage({ workoutId, appRouter }: ScreenProps<'Workout
   useEffect(() => {
     void CustomWorkouts.load();
   }, []);
-  // An existing workout is drafted once the saved ones are read.
+  const missing = workoutId !== undefined && listing !== undefined && !listing.failed && !saved;
   useEffect(() => {
-    if (draft || workoutId === undefined || !listing) return;
-    const saved = CustomWorkouts.byId(workoutId);
-    if (saved) setDraft(draftOf(saved));
-    else getPlatform().console.warn('No saved workout to edit:', workoutId);
-  }, [draft, workoutId, listing]);
+    if (missing) getPlatform().console.warn('No saved workout to edit:', workoutId);
+  }, [missing, workoutId]);
 
   if (!draft) {
     return (

@@ -1,6 +1,6 @@
 import { loggableId } from '../history/historyValidator';
-import type { AppDb } from '../history/appDb';
-import { WorkoutHistory } from '../history/workoutHistory';
+import { AppDb } from '../history/appDb';
+import { HISTORY_FILE, WorkoutHistory } from '../history/workoutHistory';
 import { getPlatform } from '../platform/platform';
 import {
   CUSTOM_WORKOUT_VERSION,
@@ -162,4 +162,10 @@ export class CustomWorkoutStore {
 }
 
 /** The edition's custom workouts, in the database the history is kept in. */
-export const CustomWorkouts = new CustomWorkoutStore(() => WorkoutHistory.db);
+export let CustomWorkouts = new CustomWorkoutStore(() => WorkoutHistory.db);
+
+/** Replaces the shared store with one over a fresh handle on the edition database (tests). */
+export function resetCustomWorkouts(appDb: AppDb = new AppDb(HISTORY_FILE)): CustomWorkoutStore {
+  CustomWorkouts = new CustomWorkoutStore(() => appDb);
+  return CustomWorkouts;
+}
