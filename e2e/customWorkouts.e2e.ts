@@ -9,7 +9,7 @@ import {
 
 async function openMyWorkouts(page: Page) {
   await page.getByRole('button', { name: 'Workouts', exact: true }).click();
-  await page.getByRole('button', { name: 'my workouts' }).click();
+  await page.getByRole('button', { name: 'My Workouts', exact: true }).click();
   await expect(barTitle(page)).toHaveText('My Workouts');
 }
 
@@ -30,11 +30,11 @@ test('Abs edition: a two-exercise timed workout with a rest, saved, played to it
   await openUnderPausedClock(page, '/abs/');
   await openMyWorkouts(page);
   await expect(page.getByText('You have no saved workouts yet.')).toBeVisible();
-  await page.getByRole('button', { name: 'new workout' }).click();
+  await page.getByRole('button', { name: 'New Workout', exact: true }).click();
   await expect(barTitle(page)).toHaveText('New Workout');
 
   // Save says what is missing and saves nothing.
-  await page.getByRole('button', { name: 'save' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('alert')).toContainText('Give the workout a name');
   await expect(page.getByRole('alert')).toContainText('Add at least one exercise');
 
@@ -51,7 +51,7 @@ test('Abs edition: a two-exercise timed workout with a rest, saved, played to it
 
   // Out of range: named, and nothing is saved.
   await card(page, 1).getByRole('textbox', { name: 'Seconds' }).fill('601');
-  await page.getByRole('button', { name: 'save' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('alert')).toHaveText(/Bridge: time from 5 to 600 seconds/);
   await card(page, 1).getByRole('textbox', { name: 'Seconds' }).fill('20');
 
@@ -67,7 +67,7 @@ test('Abs edition: a two-exercise timed workout with a rest, saved, played to it
   await page.mouse.up();
   await expect(card(page, 0)).toContainText('1. Crunch');
 
-  await page.getByRole('button', { name: 'save' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(barTitle(page)).toHaveText('My Workouts');
   const row = page.getByRole('button', { name: /^Quick Core/ });
   await expect(row).toHaveText('Quick Core2 exercises · 0:44');
@@ -91,7 +91,7 @@ test('Abs edition: a two-exercise timed workout with a rest, saved, played to it
   });
   expect(saved?.points).toBe(100);
 
-  await page.getByRole('button', { name: 'finish' }).click();
+  await page.getByRole('button', { name: 'Finish', exact: true }).click();
   await expect(page.getByText('Well Done!')).toBeVisible();
   await page
     .getByRole('alertdialog', { name: 'Rate Vantora Abs' })
@@ -126,10 +126,10 @@ test('rename, duplicate and delete with a confirmation; a damaged stored workout
   ).toBeVisible();
   await expect(page.getByText('<b>x</b>')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'new workout' }).click();
+  await page.getByRole('button', { name: 'New Workout', exact: true }).click();
   await page.getByRole('textbox', { name: 'Name' }).fill('Legs Day');
   await addExercise(page, 'crunch', 'Crunch');
-  await page.getByRole('button', { name: 'save' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('button', { name: /^Legs Day/ })).toBeVisible();
 
   await page.getByRole('button', { name: 'Actions for Legs Day' }).click();

@@ -13,8 +13,8 @@ function keysOf(table: StringTable, prefix = ''): string[] {
 }
 
 describe('string tables', () => {
-  it('hold 335 texts each, with the same keys in the same order', () => {
-    expect(keysOf(en)).toHaveLength(335);
+  it('hold 447 texts each, with the same keys in the same order', () => {
+    expect(keysOf(en)).toHaveLength(447);
     expect(keysOf(es)).toEqual(keysOf(en));
   });
 

@@ -13,6 +13,8 @@ describe('the stored settings', () => {
     ['appLanguageCode', 'en'],
     ['appLanguageCode', 'es-US'],
     ['appWasRated', true],
+    ['weeklyWorkoutGoal', 1],
+    ['weeklyWorkoutGoal', 7],
     ['favouriteExercises', ['Crunch', 'Arnold Press']],
     ['favouriteExercises', []],
   ])('%s reads the stored %j as it is', (key, stored) => {
@@ -32,6 +34,10 @@ describe('the stored settings', () => {
     ['appLanguageCode', 42],
     ['appWasRated', 'yes'],
     ['appWasRated', {}],
+    ['weeklyWorkoutGoal', 0],
+    ['weeklyWorkoutGoal', 8],
+    ['weeklyWorkoutGoal', 2.5],
+    ['weeklyWorkoutGoal', '3'],
     ['favouriteExercises', 'Crunch'],
     ['favouriteExercises', ['Crunch', 7]],
     ['favouriteExercises', { 0: 'Crunch' }],
@@ -53,6 +59,7 @@ describe('the stored settings', () => {
       coachVoice: true,
       coachVibration: true,
       coachGetReady: true,
+      weeklyWorkoutGoal: 3,
     });
   });
 });

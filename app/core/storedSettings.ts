@@ -54,6 +54,20 @@ export function storedLanguageCode(stored: unknown): LanguageCode | undefined {
   return isLanguageCode(stored) ? stored : undefined;
 }
 
+/** Workouts a week the person aims for, set on the profile's You tab. */
+export const WEEK_GOAL_MIN = 1;
+export const WEEK_GOAL_MAX = 7;
+export const DEFAULT_WEEK_GOAL = 3;
+
+export function storedWeekGoal(stored: unknown): number | undefined {
+  return typeof stored === 'number' &&
+    Number.isInteger(stored) &&
+    stored >= WEEK_GOAL_MIN &&
+    stored <= WEEK_GOAL_MAX
+    ? stored
+    : undefined;
+}
+
 /** The most favourites kept; more than the largest edition's library. */
 export const MAX_FAVOURITES = 500;
 
@@ -80,6 +94,7 @@ export const STORED_SETTINGS = {
   coachVibration: setting<boolean>(true, storedBoolean),
   /** The five-second "Get ready" countdown after Start. */
   coachGetReady: setting<boolean>(true, storedBoolean),
+  weeklyWorkoutGoal: setting<number>(DEFAULT_WEEK_GOAL, storedWeekGoal),
 };
 
 export type StoredSettings = typeof STORED_SETTINGS;

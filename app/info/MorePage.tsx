@@ -4,7 +4,9 @@ import { ItemList } from '../ui/ItemList';
 import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
 import { moreImageUrl } from './moreImages';
-import { moreRows, type MoreRow, type SectionRow } from './moreRows';
+import { Icon } from '../ui/Icon';
+import type { AppRouterService } from '../navigation/appRouter';
+import { moreRows, screenRows, type MoreRow, type SectionRow } from './moreRows';
 
 const separator = '0.5px solid lightgrey';
 
@@ -21,8 +23,15 @@ const rowStyle: CSSProperties = {
   borderBottom: separator,
 };
 
-/** Hands the row's link to the platform; a failure is only written to the console. */
-export function _itemPressed(row: MoreRow): void {
+/**
+ * Opens the row's screen, or hands its link to the platform; a failure is only written
+ * to the console.
+ */
+export function _itemPressed(row: MoreRow, appRouter?: AppRouterService): void {
+  if (row.type === 'screen') {
+    appRouter?.goto(row.route, { routeTitle: row.title });
+    return;
+  }
   const { console: appConsole, urlOpener } = getPlatform();
   // A section heading has no link to open.
   const url = row.type === 'section' ? undefined : row.url;
@@ -48,7 +57,7 @@ function _renderSection(row: SectionRow) {
 
 function _renderItem(row: MoreRow) {
   if (row.type === 'section') return _renderSection(row);
-  const picture = moreImageUrl(row.icon);
+  const picture = row.type === 'screen' ? undefined : moreImageUrl(row.icon);
   return (
     <div style={rowStyle}>
       <div
@@ -61,7 +70,9 @@ function _renderItem(row: MoreRow) {
           justifyContent: 'center',
         }}
       >
-        {picture ? (
+        {row.type === 'screen' ? (
+          <Icon name={row.glyph} size={44} color={AppStyles.vantoraBlue} />
+        ) : picture ? (
           <img src={picture} alt="" width={65} height={65} style={{ objectFit: 'contain' }} />
         ) : null}
       </div>
@@ -73,9 +84,12 @@ function _renderItem(row: MoreRow) {
   );
 }
 
-/** The maker's other apps (Android only) and the social links; a press opens the link outside. */
-export function MorePage(_props: ScreenProps<'MorePage'>) {
-  const rows = moreRows(getPlatform().device.platformName);
+/**
+ * Tips and Feedback, then the maker's other apps (Android only) and the social links;
+ * a press opens the screen, or the link outside.
+ */
+export function MorePage({ appRouter }: ScreenProps<'MorePage'>) {
+  const rows = [...screenRows(), ...moreRows(getPlatform().device.platformName)];
   return (
     <div
       style={{
@@ -85,7 +99,11 @@ export function MorePage(_props: ScreenProps<'MorePage'>) {
         backgroundColor: AppStyles.pageBgColor,
       }}
     >
-      <ItemList items={rows} renderItem={_renderItem} onItemPress={_itemPressed} />
+      <ItemList
+        items={rows}
+        renderItem={_renderItem}
+        onItemPress={(row) => _itemPressed(row, appRouter)}
+      />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
+import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
 import { HardwareBackButton } from '../platform/navigationStack';
 import type { AppRouterService, Navigator, StackEntry } from './appRouter';
@@ -47,6 +48,8 @@ export function NavigationBar(props: NavigationBarProps) {
   if (!entry) return null;
 
   const rightButton = router.getRoute(entry.name)?.navRightButton;
+  const showBack = layout.backArrow && index > 0;
+  const leftButton = showBack ? undefined : router.getRoute(entry.name)?.navLeftButton;
   if (rightButton) {
     Log.log('updatedRoute:', entry.name, '>> navRightButton.title:', rightButton.title);
   }
@@ -65,11 +68,22 @@ export function NavigationBar(props: NavigationBarProps) {
         zIndex: 1,
       }}
     >
-      {layout.backArrow && index > 0 ? (
+      {leftButton ? (
         <button
           type="button"
-          // Fixed English: the string table's "Back" is the body part ("Espalda").
-          aria-label="Back"
+          aria-label={leftButton.title}
+          title={leftButton.title}
+          style={{ ...bareButton, ...slotStyle, left: 0, padding: '0 12px', color: textColor }}
+          onClick={() => leftButton.onPress()}
+        >
+          <Icon name={leftButton.icon} size={30} color={textColor} />
+        </button>
+      ) : null}
+      {showBack ? (
+        <button
+          type="button"
+          // "Buttons.Back": the table's "Back" is the body part ("Espalda").
+          aria-label={I18n.t('Buttons.Back')}
           style={{ ...bareButton, ...slotStyle, left: 0, padding: '0 12px', color: textColor }}
           // The arrow is a back press: a page or dialog that takes back presses is asked first.
           onClick={() => {

@@ -72,6 +72,21 @@ export function createDexieDocumentDb(name: string, backend: DexieBackend = {}) 
           return true;
         }),
       ),
+    insertMany: (batch: readonly StoredDocument[]) =>
+      write(() =>
+        db.transaction('rw', documents, async () => {
+          const present = await documents.bulkGet(batch.map((doc) => doc._id));
+          const seen = new Set<string>();
+          const fresh = batch.filter((doc, index) => {
+            if (present[index] !== undefined || seen.has(doc._id)) return false;
+            seen.add(doc._id);
+            return true;
+          });
+          // bulkAdd inside the transaction: one failed add aborts it, so none is kept.
+          await documents.bulkAdd(fresh);
+          return fresh.length;
+        }),
+      ),
     remove: (id: string) =>
       write(() =>
         db.transaction('rw', documents, () => documents.where('_id').equals(id).delete()),

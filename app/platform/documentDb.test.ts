@@ -113,6 +113,38 @@ describe.each(implementations)('%s', (_name, create) => {
     expect((await db.find({ created: same })).map((doc) => doc._id).sort()).toEqual(['2', '3']);
   });
 
+  it('inserts a batch in one go, leaving out ids already present or repeated in it', async () => {
+    const db = await opened();
+    await db.insert(aDoc('a', new Date(1), { duration: 1 }));
+    const inserted = await db.insertMany([
+      aDoc('a', new Date(2), { duration: 2 }),
+      aDoc('b', new Date(3)),
+      aDoc('b', new Date(4), { duration: 4 }),
+      aDoc('c', new Date(5)),
+    ]);
+    expect(inserted).toBe(2);
+    const docs = await db.find({}, { created: 1 });
+    expect(docs.map((doc) => [doc._id, doc.duration])).toEqual([
+      ['a', 1],
+      ['b', 120_000],
+      ['c', 120_000],
+    ]);
+    expect(await db.insertMany([])).toBe(0);
+  });
+
+  it('keeps none of a batch when one of its documents cannot be stored', async () => {
+    const db = await opened();
+    await db.insert(aDoc('a', new Date(1)));
+    // A function cannot be cloned into storage: the write fails midway through the batch.
+    const batch = [
+      aDoc('b', new Date(2)),
+      aDoc('c', new Date(3), { bad: () => 0 }),
+      aDoc('d', new Date(4)),
+    ];
+    await expect(db.insertMany(batch)).rejects.toThrow();
+    expect((await db.find({})).map((doc) => doc._id)).toEqual(['a']);
+  });
+
   it('makes distinct ids that sort in the order they were made, even within a millisecond', async () => {
     const db = create();
     const ids = Array.from({ length: 50 }, () => db.newId());

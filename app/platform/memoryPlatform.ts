@@ -11,8 +11,11 @@ import { createMemoryTelemetrySink } from './telemetrySink';
 import { createMemoryGlobalErrorHandler } from './globalErrorHandler';
 import { createMemoryAdNetwork } from './adNetwork';
 import { createMemoryUpdates } from './appUpdates';
+import { createMemoryLock } from './crossTabLock';
 import { createMemoryUrlOpener } from './urlOpener';
 import { createMemoryWakeLock } from './wakeLock';
+import { createMemoryFeedbackSender } from './feedbackSender';
+import { createMemoryFilePicker } from './filePicker';
 import { createMemoryVisibilityWatch } from './visibility';
 import { createRecordingSpeech } from './speech';
 import { createRecordingCueSound } from './cueSound';
@@ -52,6 +55,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     return found;
   };
   const persistentStorage = { requests: 0 };
+  const filePicker = createMemoryFilePicker();
   return {
     device: createMemoryDeviceInfo(options.device),
     console: appConsole,
@@ -65,6 +69,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     history: createMemoryHistory(),
     wakeLock: createMemoryWakeLock(),
     urlOpener: createMemoryUrlOpener(),
+    feedbackSender: createMemoryFeedbackSender(),
     visibility: createMemoryVisibilityWatch(),
     speech: createRecordingSpeech(),
     cueSound: createRecordingCueSound(),
@@ -73,6 +78,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     updates: createMemoryUpdates(),
     keyValueStore: store,
     stores,
+    lock: createMemoryLock(),
     durableStore: storeIn(durableStores),
     durableStores,
     downloadFile: (fileName: string, mimeType: string, text: string) => {
@@ -80,6 +86,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
       return true;
     },
     downloads,
+    pickFile: filePicker.pick,
+    filePicker,
     documentDb,
     documentDbs,
     persistentStorage,

@@ -7,6 +7,7 @@ import { createWebKeyValueStore } from './keyValueStore';
 import { createCacheKeyValueStore } from './cacheKeyValueStore';
 import { createWebFileDownload } from './fileDownload';
 import { createWebUpdates } from './appUpdates';
+import { createWebLock } from './crossTabLock';
 import { createIdMaker, randomFraction } from './documentDb';
 import { createLazyDocumentDb } from './lazyDocumentDb';
 import { createPersistentStorageRequest } from './persistentStorage';
@@ -19,6 +20,8 @@ import { createNoAdNetwork, createTestAdNetwork } from './adNetwork';
 import { exposeOnDebugHandle } from './debugHandle';
 import { createWebUrlOpener } from './urlOpener';
 import { createWebWakeLock } from './wakeLock';
+import { createWebFeedbackSender } from './feedbackSender';
+import { createWebFilePicker } from './filePicker';
 import { createWebVisibilityWatch } from './visibility';
 import { createCoachOutputs } from './coachOutputs';
 
@@ -27,6 +30,8 @@ export interface WebPlatformOptions {
   readonly packageNames: readonly string[];
   /** Where analytics and crash records go. */
   readonly telemetry: TelemetryConfig;
+  /** Where feedback messages are posted; none sends them by mail. */
+  readonly feedbackEndpoint?: string;
 }
 
 export type WebPlatform = Platform & { readonly updates: ReturnType<typeof createWebUpdates> };
@@ -76,6 +81,9 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     history: createWebHistory(window),
     wakeLock: createWebWakeLock({ document, navigator, debug: appConsole.debug }),
     urlOpener: createWebUrlOpener(window),
+    feedbackSender: createWebFeedbackSender(options.feedbackEndpoint, (url, init) =>
+      window.fetch(url, init),
+    ),
     visibility: createWebVisibilityWatch(window.IntersectionObserver),
     ...createCoachOutputs(params.cues === 'record', clock.now, appConsole.debug),
     updates: createWebUpdates({
@@ -86,9 +94,11 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
       setInterval: (callback, ms) => window.setInterval(callback, ms),
     }),
     keyValueStore: (namespace) => createWebKeyValueStore(namespace),
+    lock: createWebLock('locks' in navigator ? navigator.locks : undefined),
     durableStore: (namespace) =>
       createCacheKeyValueStore(namespace, 'caches' in window ? window.caches : undefined),
     downloadFile: createWebFileDownload(document, appConsole.error),
+    pickFile: createWebFilePicker(document),
     documentDb: (name) =>
       createLazyDocumentDb(
         name,

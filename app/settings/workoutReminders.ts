@@ -67,11 +67,37 @@ export class WorkoutRemindersService {
     return undefined;
   }
 
-  saveSettingsAndUpdate(active: boolean, time: string): void {
-    void Settings.set('workoutReminderActive', active);
-    void Settings.set('workoutReminderTime', time);
+  /**
+   * Saves the reminder settings and schedules accordingly. With `changed`, only those
+   * keys are saved: the others may have been changed meanwhile in another tab.
+   */
+  saveSettingsAndUpdate(
+    active: boolean,
+    time: string,
+    changed?: readonly ReminderSettingName[],
+  ): void {
+    if (!changed || changed.includes('workoutReminderActive')) {
+      void Settings.set('workoutReminderActive', active);
+    }
+    if (!changed || changed.includes('workoutReminderTime')) {
+      void Settings.set('workoutReminderTime', time);
+    }
     if (active) this.setReminders();
     else this.removeReminders();
+  }
+
+  /** Another tab's change to the switch or the time reschedules here too. */
+  private followOtherTabs(): void {
+    const current = () =>
+      `${String(Settings.get('workoutReminderActive'))} ${Settings.get('workoutReminderTime')}`;
+    let seen = current();
+    Settings.subscribe(() => {
+      const now = current();
+      if (now === seen) return;
+      seen = now;
+      if (Settings.get('workoutReminderActive')) this.setReminders();
+      else this.removeReminders();
+    });
   }
 
   setRemindersClickedCallback(callback: (() => void) | undefined): void {
@@ -156,6 +182,7 @@ export class WorkoutRemindersService {
   configure(): void {
     if (this.configured) return;
     this.configured = true;
+    this.followOtherTabs();
     getPlatform().notifications.configure({
       namespace: AppInfo.appName,
       // No remote pushes are sent, so the token is not needed.

@@ -1,6 +1,9 @@
 import { faBuilding as faBuildingRegular, faClock } from '@fortawesome/free-regular-svg-icons';
 import { faBuilding } from '@fortawesome/free-solid-svg-icons';
 import {
+  bulbOutline,
+  calendarOutline,
+  chatbubblesOutline,
   add,
   arrowDown,
   arrowUp,
@@ -14,8 +17,11 @@ import {
   checkmarkOutline,
   chevronBack,
   chevronForward,
+  flagOutline,
+  flameOutline,
   helpCircleOutline,
   pause,
+  personCircleOutline,
   play,
   playOutline,
   settingsOutline,
@@ -23,6 +29,7 @@ import {
   starOutline,
   timeOutline,
   timerOutline,
+  trophyOutline,
 } from 'ionicons/icons';
 
 /** One shape of a glyph: an SVG element name and its attributes, in React's spelling. */
@@ -139,6 +146,13 @@ export const GLYPHS: Readonly<Record<string, GlyphShape>> = {
   'ios-pause': fromIonicon(pause),
   'ios-help-circle-outline': fromIonicon(helpCircleOutline),
   'ios-settings-outline': fromIonicon(settingsOutline),
+  'ios-person-outline': fromIonicon(personCircleOutline),
+  'ios-bulb-outline': fromIonicon(bulbOutline),
+  'ios-chatbubbles-outline': fromIonicon(chatbubblesOutline),
+  'ios-flag-outline': fromIonicon(flagOutline),
+  'ios-flame-outline': fromIonicon(flameOutline),
+  'ios-trophy-outline': fromIonicon(trophyOutline),
+  'ios-calendar-outline': fromIonicon(calendarOutline),
   'ios-search': fromIonicon(search),
   'ios-close': fromIonicon(close),
   'ios-add': fromIonicon(add),

@@ -41,7 +41,7 @@ const cards = () => within(screen.getAllByRole('list')[0]!).getAllByRole('listit
 describe('the workout editor', { timeout: 20_000 }, () => {
   it('Save says what is missing and saves nothing', async () => {
     const { goBack } = renderEditor();
-    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(screen.getByRole('alert').textContent).toBe(
       'Not saved yet:Give the workout a nameAdd at least one exercise',
     );
@@ -52,7 +52,7 @@ describe('the workout editor', { timeout: 20_000 }, () => {
     expect(screen.getByRole('alert').textContent).toBe(
       'Not saved yet:The name can have at most 60 charactersCrunch: sets from 1 to 10',
     );
-    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(goBack).not.toHaveBeenCalled();
     expect((await store.reload()).workouts).toEqual([]);
   });
@@ -78,7 +78,7 @@ describe('the workout editor', { timeout: 20_000 }, () => {
     );
     // 3 x 30 s, 3 x 10 reps at 3 s, five rests of 15 s.
     expect(screen.getByText('Total time: about 4:15')).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
     const [saved] = (await store.reload()).workouts;
     expect(saved).toMatchObject({
@@ -100,7 +100,7 @@ describe('the workout editor', { timeout: 20_000 }, () => {
     expect(name).toHaveValue('Core');
     await userEvent.clear(name);
     await userEvent.type(name, 'LEGS DAY');
-    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(screen.getByRole('alert').textContent).toContain(
       'You already have a workout with this name',
     );
@@ -113,7 +113,7 @@ describe('the workout editor', { timeout: 20_000 }, () => {
     await userEvent.type(name, 'Core Two');
     await userEvent.click(screen.getByRole('button', { name: 'Remove Crunch' }));
     await addExercise('Bridge');
-    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
     expect(store.byId(saved._id)).toMatchObject({
       name: 'Core Two',
@@ -126,7 +126,7 @@ describe('the workout editor', { timeout: 20_000 }, () => {
     await userEvent.type(screen.getByRole('textbox', { name: 'Name' }), 'Core');
     await addExercise('Crunch');
     platform.documentDb('vantoraabs/history').state.failWrites = true;
-    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'The workout could not be saved. Try again.',
     );
