@@ -91,7 +91,7 @@ function ItemCard(props: ItemCardProps) {
       style={{
         ...card,
         ...(props.dragging
-          ? { borderColor: Palette.brandText, boxShadow: '0 4px 14px rgba(0,0,0,0.2)' }
+          ? { borderColor: Palette.brandText, boxShadow: `0 4px 14px ${Palette.divider}` }
           : {}),
       }}
     >

@@ -9,7 +9,7 @@ export const backdropStyle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   padding: 16,
-  backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  backgroundColor: Palette.scrim,
 };
 
 export const panelStyle: CSSProperties = {
