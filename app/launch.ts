@@ -10,6 +10,7 @@ import { initAds } from './ads/ads';
 import { AppRouter } from './navigation/appRouter';
 import { installBackButton } from './navigation/backButton';
 import { ErrorReporting, loadStackParser } from './telemetry/errorReporting';
+import { startFeedbackOutbox } from './info/feedbackDelivery';
 
 /** The launch steps that come before anything is drawn, in their order. */
 export function launch(platform: Platform): void {
@@ -53,4 +54,6 @@ export function launchAfterFirstDraw(): void {
     );
   // So that a crash report needs no fetch.
   loadStackParser().catch(() => undefined);
+  // Feedback written while the endpoint could not be reached goes out now.
+  startFeedbackOutbox();
 }

@@ -84,11 +84,19 @@ export function dashItemPressed(item: DashboardItem, appRouter: AppRouterService
   }
 }
 
-/** Each new dashboard puts its Settings button in the bar and takes over the reminder callback. */
+/** Each new dashboard puts its Profile and Settings buttons in the bar and takes over the reminder callback. */
 export function setUpDashboard(appRouter: AppRouterService): void {
   appRouter.setRightButton(PAGE, I18n.t('Buttons.Settings'), () =>
     appRouter.goto('SettingsPage', { routeTitle: I18n.t('PageTitles.Settings') }),
   );
+  appRouter.setLeftButton(PAGE, {
+    title: I18n.t('Buttons.Profile'),
+    icon: 'ios-person-outline',
+    onPress: () => {
+      Telemetry.logEvent('Pressed Button', { page: PAGE, buttonTitle: 'Profile' });
+      appRouter.goto('ProfilePage', { routeTitle: I18n.t('PageTitles.Profile') });
+    },
+  });
   WorkoutReminders.setRemindersClickedCallback(() => {
     Telemetry.logEvent('Pressed Button', { page: PAGE, buttonTitle: 'Settings' });
     appRouter.gotoAndResetStack(PAGE);

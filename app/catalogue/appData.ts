@@ -30,6 +30,7 @@ export function structuredWorkoutName(bodyPart: string, levelName: LevelName): s
  */
 export class AppDataService {
   private workoutsByName: Map<string, Workout> | undefined;
+  private bodyPartsByExercise: Map<string, string[]> | undefined;
 
   constructor(private readonly tables: CatalogueTables) {}
 
@@ -80,6 +81,13 @@ export class AppDataService {
     return this.getExerciseDescription(title)?.replace('.', '\n\n');
   }
 
+  /** The library of an edition: every exercise in Body (no body part), else those its levels use. */
+  getLibraryListing(bodyPart: string | undefined): Exercise[] {
+    const listing =
+      bodyPart === undefined ? this.getExercises() : this.getExercisesForBodyPart(bodyPart);
+    return [...listing.values()];
+  }
+
   /** Every exercise but "Rest", once per title, numbered from 1. */
   getExercises(): Map<string, Exercise> {
     const listing = new Map<string, Exercise>();
@@ -105,6 +113,20 @@ export class AppDataService {
       listing.set(item.ExerciseName, exercise);
     }
     return listing;
+  }
+
+  /** The body parts whose levels use the exercise, in the order the levels first use them. */
+  getExerciseBodyParts(title: string): readonly string[] {
+    if (!this.bodyPartsByExercise) {
+      const index = new Map<string, string[]>();
+      for (const item of this.tables.levelItems) {
+        const parts = index.get(item.ExerciseName) ?? [];
+        if (!parts.includes(item.BodyPart)) parts.push(item.BodyPart);
+        index.set(item.ExerciseName, parts);
+      }
+      this.bodyPartsByExercise = index;
+    }
+    return this.bodyPartsByExercise.get(title) ?? [];
   }
 
   /** Per level name, the distinct names of the level's items, "Rest" included. */

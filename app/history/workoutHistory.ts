@@ -1,4 +1,5 @@
 import { AppData } from '../catalogue/appData';
+import type { OwnPlan } from '../catalogue/types';
 import { AppInfo } from '../core/appInfo';
 import { exposeOnDebugHandle } from '../platform/debugHandle';
 import { getPlatform } from '../platform/platform';
@@ -6,8 +7,10 @@ import { AppDb, type CountCallback, type DbError } from './appDb';
 import { HISTORY_COLLECTION, type HistoryDocument, type HistoryStats } from './historyDocument';
 import { calculateHistoryStats, emptyStats } from './historyStats';
 import { loggableId, MAX_DURATION_MS, validateHistoryDocument } from './historyValidator';
-import { calculatePoints, type WorkoutLookup } from './points';
+import { calculatePoints, planFields, type WorkoutLookup } from './points';
 import { PendingHistory } from './pendingHistory';
+import { progressFigures, type ProgressFigures, type ProgressOptions } from './progress';
+import { userSkipsOf } from './skippedExercises';
 import { saveFailureOf, type SaveStatus } from './saveStatus';
 
 /** The database file of the history, inside the edition's namespace. */
@@ -87,8 +90,9 @@ export class WorkoutHistoryStore {
     skipCount: number,
     durationMs: number,
     userSkippedCount?: number,
+    plan?: OwnPlan,
   ): void {
-    void this.save(workoutName, skipCount, durationMs, userSkippedCount);
+    void this.save(workoutName, skipCount, durationMs, userSkippedCount, plan);
   }
 
   /** Saves a finished workout and resolves with how it went. Never rejects. */
@@ -97,6 +101,7 @@ export class WorkoutHistoryStore {
     skipCount: number,
     durationMs: number,
     userSkippedCount?: number,
+    plan?: OwnPlan,
   ): Promise<SaveStatus> {
     try {
       const doc: Partial<HistoryDocument> = {};
@@ -109,6 +114,8 @@ export class WorkoutHistoryStore {
       doc.collectionName = HISTORY_COLLECTION;
       // The id comes first, so a retry at the next launch can tell whether it landed.
       doc._id = this.db.newId();
+      // After the known fields, as the check keeps any others.
+      if (plan) Object.assign(doc, planFields(plan));
       const checked = validateHistoryDocument(doc, getPlatform().clock.now());
       if (!checked.ok) throw new Error('Invalid workout record: ' + checked.reason);
       const saved = checked.doc;
@@ -182,6 +189,38 @@ export class WorkoutHistoryStore {
       // With the database out of reach, the waiting workouts are still the history.
       callback(error && waitingDocs.length === 0 ? error : null, listed);
     });
+  }
+
+  /**
+   * Adds documents from outside (an import) in one transaction; those whose id is already
+   * present are left out. Resolves with the count added; rejects, having added none, on a failure.
+   */
+  importHistoryDocuments(docs: readonly HistoryDocument[]): Promise<number> {
+    return new Promise((resolve, reject) =>
+      this.db.addDocs(HISTORY_COLLECTION, docs, (error, inserted) =>
+        error ? reject(error) : resolve(inserted),
+      ),
+    );
+  }
+
+  /** The user's Skip presses in a document, where they are known. */
+  userSkipsForHistoryItem(doc: HistoryDocument): number | undefined {
+    const { workoutName } = doc as { workoutName?: unknown };
+    let workout;
+    try {
+      workout = typeof workoutName === 'string' ? this.findWorkoutByName(workoutName) : undefined;
+    } catch {
+      workout = undefined;
+    }
+    return userSkipsOf(doc, workout);
+  }
+
+  /** Streaks, this week's count and the calendar days of documents already read. */
+  calculateProgressForHistoryItems(
+    docs: readonly HistoryDocument[],
+    options: ProgressOptions,
+  ): ProgressFigures {
+    return progressFigures(docs, options);
   }
 
   calculatePointsForHistoryItem(doc: HistoryDocument): number {

@@ -1,9 +1,12 @@
 import { useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react';
+import { Palette, rem } from '../core/appStyles';
+import { I18n } from '../core/i18n';
 import { ItemList } from '../ui/ItemList';
 import type { ScreenProps } from '../navigation/pageProperties';
 import {
   feedbackConversation,
   messageGaps,
+  messageText,
   sendFeedbackMessage,
   type FeedbackMessage,
   type MessageGaps,
@@ -43,18 +46,18 @@ function _renderMessage({ message, gaps }: FeedbackRow) {
     // Any text the user typed is shown as it is, wrapped wherever it must be.
     overflowWrap: 'anywhere',
   };
-  return <div style={bubble}>{message.text}</div>;
+  return <div style={bubble}>{messageText(message)}</div>;
 }
 
 const inputStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
-  height: 50,
+  minHeight: 50,
   boxSizing: 'border-box',
   borderRadius: 8,
   border: '1px solid #333',
   paddingLeft: 20,
-  fontSize: 16,
+  fontSize: rem(16),
 };
 
 const sendStyle: CSSProperties = {
@@ -62,9 +65,9 @@ const sendStyle: CSSProperties = {
   padding: '0 15px',
   border: 'none',
   borderRadius: 8,
-  backgroundColor: 'dodgerblue',
-  color: 'white',
-  fontSize: 20,
+  backgroundColor: Palette.brandDeep,
+  color: Palette.onBrand,
+  fontSize: rem(20),
   cursor: 'pointer',
 };
 
@@ -73,15 +76,15 @@ export function FeedbackPage(_props: ScreenProps<'FeedbackPage'>) {
   const [messages, setMessages] = useState<readonly FeedbackMessage[]>(() => [
     ...feedbackConversation,
   ]);
-  const [messageText, setMessageText] = useState('Your comment.');
+  const [typedText, setTypedText] = useState(() => I18n.t('Feedback.Your comment'));
   const listArea = useRef<HTMLDivElement>(null);
   const sentCount = useRef(0);
 
-  const _onMessageTextChanged = (text: string) => setMessageText(text);
+  const _onMessageTextChanged = (text: string) => setTypedText(text);
   const _onSendPress = () => {
-    if (!sendFeedbackMessage(feedbackConversation, messageText)) return;
+    if (!sendFeedbackMessage(feedbackConversation, typedText)) return;
     sentCount.current += 1;
-    setMessageText('');
+    setTypedText('');
     setMessages([...feedbackConversation]);
   };
   const submitted = (event: FormEvent) => {
@@ -99,7 +102,11 @@ export function FeedbackPage(_props: ScreenProps<'FeedbackPage'>) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div ref={listArea} style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <ItemList items={feedbackRows(messages)} renderItem={_renderMessage} />
+        <ItemList
+          items={feedbackRows(messages)}
+          renderItem={_renderMessage}
+          label={I18n.t('PageTitles.Feedback')}
+        />
       </div>
       <form
         onSubmit={submitted}
@@ -107,13 +114,13 @@ export function FeedbackPage(_props: ScreenProps<'FeedbackPage'>) {
       >
         <input
           type="text"
-          aria-label="Your message"
-          value={messageText}
+          aria-label={I18n.t('Feedback.Your message')}
+          value={typedText}
           onChange={(event) => _onMessageTextChanged(event.target.value)}
           style={inputStyle}
         />
         <button type="submit" style={sendStyle}>
-          SEND
+          {I18n.t('Feedback.Send')}
         </button>
       </form>
     </div>

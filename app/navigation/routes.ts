@@ -11,6 +11,8 @@ type WithBodyPart = { readonly bodyPartTitle?: string };
 type WithWorkout = WithBodyPart & { readonly workout?: Workout };
 type NoProps = Record<never, never>;
 
+export type ProfileTabName = 'you' | 'history' | 'friends' | 'leaderboard';
+
 /**
  * Every route the app navigates to, and the properties its callers hand it. Each
  * member is optional because a page can be reached without them (the debug panel,
@@ -25,13 +27,17 @@ export type RouteProperties = {
   WorkoutListPage: WithBodyPart & { readonly workoutType?: string };
   BodyPartsPage: NoProps;
   WorkoutTypesPage: WithBodyPart;
-  ProfilePage: NoProps;
+  /** The tab shown first; You unless asked otherwise. */
+  ProfilePage: { readonly initialTab?: ProfileTabName };
   WorkoutLevelPage: WithBodyPart;
   WorkoutDescriptionPage: WithWorkout & { readonly workoutLevel?: WorkoutLevel };
   /** With `resumeFrom`, the player opens paused at a kept position. */
   ExercisePage: WithWorkout & { readonly resumeFrom?: PlayedPosition };
   ExerciseListPage: NoProps;
   ExerciseViewPage: { readonly exercise?: Exercise };
+  MyWorkoutsPage: NoProps;
+  /** Without `workoutId`, a new workout. */
+  WorkoutEditorPage: { readonly workoutId?: string };
   WorkoutCompletePage: {
     /** Milliseconds the workout took. */
     readonly duration?: number;

@@ -7,6 +7,7 @@ import { createWebKeyValueStore } from './keyValueStore';
 import { createCacheKeyValueStore } from './cacheKeyValueStore';
 import { createWebFileDownload } from './fileDownload';
 import { createWebUpdates } from './appUpdates';
+import { createWebLock } from './crossTabLock';
 import { createIdMaker, randomFraction } from './documentDb';
 import { createLazyDocumentDb } from './lazyDocumentDb';
 import { createPersistentStorageRequest } from './persistentStorage';
@@ -18,7 +19,11 @@ import { createWebGlobalErrorHandler } from './globalErrorHandler';
 import { createNoAdNetwork, createTestAdNetwork } from './adNetwork';
 import { exposeOnDebugHandle } from './debugHandle';
 import { createWebUrlOpener } from './urlOpener';
+import { createWebAppDocument } from './appDocument';
 import { createWebWakeLock } from './wakeLock';
+import { createWebFeedbackSender } from './feedbackSender';
+import { createWebFilePicker } from './filePicker';
+import { createWebVisibilityWatch } from './visibility';
 import { createCoachOutputs } from './coachOutputs';
 
 export interface WebPlatformOptions {
@@ -26,6 +31,8 @@ export interface WebPlatformOptions {
   readonly packageNames: readonly string[];
   /** Where analytics and crash records go. */
   readonly telemetry: TelemetryConfig;
+  /** Where feedback messages are posted; none sends them by mail. */
+  readonly feedbackEndpoint?: string;
 }
 
 export type WebPlatform = Platform & { readonly updates: ReturnType<typeof createWebUpdates> };
@@ -75,6 +82,11 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     history: createWebHistory(window),
     wakeLock: createWebWakeLock({ document, navigator, debug: appConsole.debug }),
     urlOpener: createWebUrlOpener(window),
+    appDocument: createWebAppDocument(window),
+    feedbackSender: createWebFeedbackSender(options.feedbackEndpoint, (url, init) =>
+      window.fetch(url, init),
+    ),
+    visibility: createWebVisibilityWatch(window.IntersectionObserver),
     ...createCoachOutputs(params.cues === 'record', clock.now, appConsole.debug),
     updates: createWebUpdates({
       controlled: () => navigator.serviceWorker?.controller != null,
@@ -84,13 +96,18 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
       setInterval: (callback, ms) => window.setInterval(callback, ms),
     }),
     keyValueStore: (namespace) => createWebKeyValueStore(namespace),
+    lock: createWebLock('locks' in navigator ? navigator.locks : undefined),
     durableStore: (namespace) =>
       createCacheKeyValueStore(namespace, 'caches' in window ? window.caches : undefined),
     downloadFile: createWebFileDownload(document, appConsole.error),
+    pickFile: createWebFilePicker(document),
     documentDb: (name) =>
       createLazyDocumentDb(
         name,
-        () => import('./dexieDocumentDb').then((dexie) => dexie.createDexieDocumentDb(name)),
+        () =>
+          import('./dexieDocumentDb').then((dexie) =>
+            dexie.createDexieDocumentDb(name, { onRepair: appConsole.warn }),
+          ),
         createIdMaker(() => Date.now(), randomFraction),
       ),
     requestPersistentStorage: createPersistentStorageRequest(navigator.storage),

@@ -26,8 +26,8 @@ export function settingsRows(
     { title: t('Daily Workout Reminder'), type: 'switch', setting: 'workoutReminderActive' },
     { title: t('Reminder Time'), type: 'time' },
   ];
-  // "Language" stays untranslated, so a user lost in the wrong language still finds it.
-  if (offersLanguageChoice) rows.push({ title: 'Language', type: 'list' });
+  // The Spanish title names the row in English too, so a user lost in the wrong language still finds it.
+  if (offersLanguageChoice) rows.push({ title: t('Language'), type: 'list' });
   for (const { setting, titleKey } of COACH_SWITCHES) {
     rows.push({ title: t(titleKey), type: 'switch', setting });
   }

@@ -14,19 +14,16 @@ function texts(table: Table, prefix = ''): [string, string][] {
   });
 }
 
-/**
- * Spanish texts that rightly read as the English ones: brand names, units, and the
- * language label, which the English table already writes in Spanish.
- */
+/** Spanish texts that rightly read as the English ones: brand names and units. */
 const SAME_IN_SPANISH = [
   'Vantora',
-  'Language',
   'Twitter',
   'Facebook',
   'Instagram',
   'min',
   's',
   'Exercises.Superman',
+  'Ranks.Pro',
 ];
 
 describe('the Spanish string table', () => {
@@ -40,6 +37,16 @@ describe('the Spanish string table', () => {
       .filter(([key, text]) => english.get(key) === text)
       .map(([key]) => key);
     expect(untranslated).toEqual(SAME_IN_SPANISH);
+  });
+
+  it('names no member with a ".", which no key could reach, but the one kept for its old callers', () => {
+    const dotted = (table: Table, prefix = ''): string[] =>
+      Object.entries(table).flatMap(([member, value]) => {
+        const key = prefix === '' ? member : `${prefix}.${member}`;
+        const own = member.includes('.') ? [key] : [];
+        return typeof value === 'string' ? own : [...own, ...dotted(value, key)];
+      });
+    expect(dotted(en)).toEqual(['Follow us on....??']);
   });
 
   it('keeps every {placeholder} of the English text', () => {
