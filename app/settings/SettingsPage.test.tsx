@@ -59,9 +59,9 @@ afterEach(cleanup);
 
 describe('rows', () => {
   it.each([
-    [BODY, ['Daily Workout Reminder', 'Reminder Time']],
-    ['vantoraarms', ['Daily Workout Reminder', 'Reminder Time']],
-    [ABS, ['Daily Workout Reminder', 'Reminder Time', 'Language']],
+    [BODY, ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar']],
+    ['vantoraarms', ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar']],
+    [ABS, ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar', 'Language']],
   ])('in %s', async (appName, titles) => {
     await openSettings(appName);
     const rows = screen.getAllByRole('listitem');
