@@ -1,25 +1,35 @@
-/** One message of the feedback chat. */
-export interface FeedbackMessage {
-  readonly from: 'admin' | 'user';
-  readonly text: string;
+/**
+ * One message of the feedback chat: the app's own lines are keys of the string tables,
+ * so they follow the language; what the user wrote is kept as written.
+ */
+export type FeedbackMessage =
+  | { readonly from: 'admin' | 'user'; readonly key: string }
+  | { readonly from: 'admin' | 'user'; readonly text: string };
+
+/** The words of a message in the language shown. */
+export function messageText(message: FeedbackMessage, t: (key: string) => string): string {
+  return 'key' in message ? t(message.key) : message.text;
 }
 
-const STARTING_MESSAGES: readonly FeedbackMessage[] = [
-  { from: 'admin', text: 'Hello. Thanks for wanting to give us feedback.' },
-  {
-    from: 'admin',
-    text: 'Let us know if you comments, complaints, complements or any feedback you feel we can use.',
-  },
-  { from: 'admin', text: 'We really appreciate it!' },
-  { from: 'user', text: 'How do I set reminders for workouts?' },
-  { from: 'admin', text: 'Do you mean notifications for when you need to workout?' },
-  { from: 'user', text: 'Yea' },
-  { from: 'admin', text: 'Go to Programs, then activate the workout program you want.' },
-  { from: 'admin', text: 'This will enable notifications for daily workouts' },
-  { from: 'user', text: 'Thanks. I will try that.' },
-  { from: 'admin', text: 'No problem. Let us know how you get along.' },
-  { from: 'user', text: 'It works! Thanks.' },
-];
+const SAMPLE_SENDERS = [
+  'admin',
+  'admin',
+  'admin',
+  'user',
+  'admin',
+  'user',
+  'admin',
+  'admin',
+  'user',
+  'admin',
+  'user',
+] as const;
+
+/** The sample conversation that opens the chat. */
+const STARTING_MESSAGES: readonly FeedbackMessage[] = SAMPLE_SENDERS.map((from, index) => ({
+  from,
+  key: `FeedbackConversation.${index + 1}`,
+}));
 
 /** The conversation: shared by every visit to the screen, kept until the app ends. */
 export const feedbackConversation: FeedbackMessage[] = [...STARTING_MESSAGES];
@@ -34,6 +44,16 @@ export function sendFeedbackMessage(conversation: FeedbackMessage[], text: strin
   if (text === '') return false;
   conversation.push({ from: 'user', text });
   return true;
+}
+
+/** The app's answer once a message has been handed on, or not. */
+export function answerFor(delivery: 'endpoint' | 'mail' | 'failed'): FeedbackMessage {
+  const key = {
+    endpoint: 'Feedback.On Its Way',
+    mail: 'Feedback.Mail Ready',
+    failed: 'Feedback.Not Sent',
+  }[delivery];
+  return { from: 'admin', key };
 }
 
 export interface MessageGaps {
