@@ -134,13 +134,13 @@ test.describe('in Spanish', () => {
 
   test('the coach speaks Spanish, and sounds start only with the Start press', async ({ page }) => {
     await openUnderPausedClock(page, '/abs/?platform=android&cues=record');
-    await page.getByRole('button', { name: 'Quick Start' }).click();
+    await page.getByRole('button', { name: 'Inicio rápido' }).click();
     await page.clock.runFor(1_000);
     const recorded = () =>
       page.evaluate(() => (window as CueWindow).vantora?.cues?.cueSound.played.length ?? -1);
     expect(await recorded()).toBe(0);
 
-    await page.getByRole('button', { name: 'empezar', exact: true }).click();
+    await page.getByRole('button', { name: 'Empezar', exact: true }).click();
     await expect(page.getByText('Prepárate', { exact: true })).toBeVisible();
     await page.clock.runFor(5_001 + 16_000);
     expect(await spoken(page)).toEqual([

@@ -62,6 +62,13 @@ export interface OpenOptions {
 
 /** The dashboard's four picture buttons, in order. */
 export const DASHBOARD_BUTTONS = ['Workouts', 'Quick Start', 'Exercises Library', 'More'] as const;
+/** The same buttons when the app speaks Spanish. */
+export const DASHBOARD_BUTTONS_ES = [
+  'Entrenamientos',
+  'Inicio rápido',
+  'Biblioteca de ejercicios',
+  'Más',
+] as const;
 
 /** The address of an edition's page with development parameters. */
 export function editionUrl(path: string, options: OpenOptions = {}): string {
@@ -80,9 +87,11 @@ export async function openEdition(page: Page, path = '/', options: OpenOptions =
   await expectDashboard(page);
 }
 
+/** Waits for the dashboard's buttons, in English or in Spanish. */
 export async function expectDashboard(page: Page) {
-  for (const title of DASHBOARD_BUTTONS) {
-    await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+  for (const [index, title] of DASHBOARD_BUTTONS.entries()) {
+    const name = new RegExp(`^(${title}|${DASHBOARD_BUTTONS_ES[index]})$`);
+    await expect(page.getByRole('button', { name })).toBeVisible();
   }
 }
 
@@ -117,7 +126,8 @@ export async function openUnderPausedClock(page: Page, path: string): Promise<vo
   await page.clock.install({ time: LAUNCHED_AT });
   await page.goto(path);
   await page.clock.pauseAt(LAUNCHED_AT + 2_000);
-  await expect(page.getByRole('button', { name: 'Quick Start' })).toBeVisible();
+  // In either language.
+  await expect(page.getByRole('button', { name: /^(Quick Start|Inicio rápido)$/ })).toBeVisible();
 }
 
 /** Waits for the history store to be on the debugging handle. */
@@ -161,7 +171,7 @@ export const LEAD_IN_MS = 5_001;
 
 /** Start, under a paused clock, and the five seconds of "Get ready" run out. */
 export async function startWorkout(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
   await expect(page.getByText('Get ready', { exact: true })).toBeVisible();
   await page.clock.runFor(LEAD_IN_MS);
   await expect(page.getByText('Get ready', { exact: true })).toHaveCount(0);

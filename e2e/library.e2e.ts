@@ -33,7 +33,7 @@ test('Body edition: "band" narrows the library to the banded exercises, and a re
   await expect(barTitle(page)).toHaveText('Banded Flyes');
   await expect(page.locator('video[data-clip="bandedflyes"]')).toBeAttached();
   await page.getByRole('button', { name: 'Add to favourites' }).click();
-  await page.getByRole('button', { name: 'done', exact: true }).click();
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
 
   // The search and the chips are as they were left; the star shows under Favourites.
   await expect(page.getByRole('searchbox')).toHaveValue('band');
@@ -48,7 +48,7 @@ test.describe('in Spanish', () => {
     page,
   }) => {
     await openEdition(page, '/');
-    await page.getByRole('button', { name: 'Exercises Library', exact: true }).click();
+    await page.getByRole('button', { name: 'Biblioteca de ejercicios', exact: true }).click();
     const search = page.getByRole('searchbox', { name: 'Buscar ejercicios' });
     await search.fill('SENTADILLA');
     const found = await rows(page).allTextContents();

@@ -112,7 +112,7 @@ test('Legs Hard played by hand: clips play, early presses count as skips, a rest
   await page.getByRole('button', { name: 'Workouts', exact: true }).click();
   await page.getByRole('button', { name: 'structured' }).click();
   await page.getByRole('listitem').nth(2).click();
-  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
   await expect(page.getByText('Click Start to begin')).toBeVisible();
   await expectClipPlaying(page, 'dumbbellsquat');
   const area = await page.locator('video').boundingBox();
@@ -123,14 +123,14 @@ test('Legs Hard played by hand: clips play, early presses count as skips, a rest
   await startWorkout(page);
   await expect(page.getByText('Set: 1 / 3')).toBeVisible();
   await expect(page.getByText('8x', { exact: true })).toBeVisible();
-  await main('skip').click();
+  await main('Skip').click();
 
   await expect(page.getByText('Rest for 30 seconds')).toBeVisible();
   await expect(page.getByText('Rest', { exact: true })).toBeVisible();
   await expect(page.getByText('30s', { exact: true })).toBeVisible();
   await expectClipPlaying(page, 'dumbbellsquat');
   await page.clock.runFor(5_000);
-  await expect(main('next')).toBeVisible();
+  await expect(main('Next')).toBeVisible();
   await page.clock.runFor(25_100);
   await expect(page.getByText('Continue to the next exercise.')).toBeVisible();
   await expect(page.getByText(/^\d+s$/)).toHaveCount(0);
@@ -138,11 +138,11 @@ test('Legs Hard played by hand: clips play, early presses count as skips, a rest
   await expect(page.getByText('Set: 1 / 3')).toBeVisible();
 
   for (const setShown of ['Set: 2 / 3', 'Set: 2 / 3', 'Set: 3 / 3']) {
-    await main('next').click();
+    await main('Next').click();
     await expect(page.getByText(setShown)).toBeVisible();
     await page.clock.runFor(5_000);
   }
-  await main('next').click();
+  await main('Next').click();
   // The routine table of the description page beneath names the drop sets too.
   const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
   await expect(shown('Drop Set')).toBeVisible();
@@ -150,10 +150,10 @@ test('Legs Hard played by hand: clips play, early presses count as skips, a rest
   await expectClipPlaying(page, 'dumbbellsquat');
 
   // Items 6 to 33, each passed at once.
-  for (let passed = 0; passed < 28; passed += 1) await main('skip').click();
+  for (let passed = 0; passed < 28; passed += 1) await main('Skip').click();
   await expect(page.getByText('Workout complete')).toBeVisible();
   await expectClipPlaying(page, 'oneleggedstandingcalfraise');
-  await main('finish').click();
+  await main('Finish').click();
   await expect(page.getByText('Well Done!')).toBeVisible();
 
   const docs = (await readHistory(page)).map((seen) => seen.doc);

@@ -42,7 +42,7 @@ for (const platform of ['android', 'web']) {
     await openSettings(page);
     await expect(page.getByText('Settings', { exact: true })).toBeVisible();
     await page.getByRole('switch', { name: 'Daily Workout Reminder' }).click();
-    await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Spanish' });
+    await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Español' });
 
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Settings', exact: true })).toBeVisible();
@@ -57,7 +57,7 @@ test('Abs: Spanish and Done title the dashboard in Spanish, and a reload keeps i
 }) => {
   await page.goto('/abs/?platform=android');
   await openSettings(page);
-  await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Spanish' });
+  await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Español' });
   await page.getByRole('button', { name: 'done' }).click();
 
   await expect(page.getByText('Vantora Abdominales', { exact: true })).toBeVisible();
@@ -207,7 +207,7 @@ test('a reminder tapped deep in the app: its record, then the callback’s, and 
   await page.goto('about:blank');
   await page.goto('/abs/?platform=android');
   await page.getByRole('button', { name: 'Workouts', exact: true }).click();
-  await page.getByRole('button', { name: 'timed', exact: true }).click();
+  await page.getByRole('button', { name: 'Timed Workout', exact: true }).click();
   await expect(page.getByRole('banner').getByRole('heading')).not.toHaveText('Vantora Abs');
   // What the service worker posts to the open page when its notification is tapped: first
   // for one this edition never showed, then for the reminder it showed.

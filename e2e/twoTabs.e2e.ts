@@ -31,7 +31,7 @@ test('two tabs changing settings: neither puts the other’s choice back, and bo
 
   // A picks Spanish and keeps the reminder on.
   await openSettings(tabA);
-  await tabA.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Spanish' });
+  await tabA.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Español' });
   await tabA.getByRole('button', { name: 'done' }).click();
   await expect(tabA.getByText('Vantora Abdominales', { exact: true })).toBeVisible();
   expect((await scheduledIds(tabA)).length).toBeGreaterThanOrEqual(7);

@@ -48,7 +48,7 @@ test('a rebuild waits for Reload, never interrupts a workout, and leaves other t
 
     // A workout is playing when the new version arrives.
     await first.getByRole('button', { name: 'Quick Start' }).click();
-    await first.getByRole('button', { name: 'start', exact: true }).click();
+    await first.getByRole('button', { name: 'Start', exact: true }).click();
     publishNewVersion(original);
     await first.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
     await expect

@@ -182,4 +182,22 @@ describe('ImageButtonList', () => {
     await userEvent.click(buttons[0]!);
     expect(pressedButtons()).toEqual([]);
   });
+
+  it('speaks Spanish on its buttons while their presses are recorded in English', async () => {
+    platform = onEdition('vantoraabs', 'es-US');
+    const { router, stack } = aRouter();
+    render(<DashboardPage appRouter={router} navigator={stack} name="DashboardPage" />);
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+      'Entrenamientos',
+      'Inicio rápido',
+      'Biblioteca de ejercicios',
+      'Más',
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: 'Biblioteca de ejercicios' }));
+    expect(pressedButtons()).toEqual([
+      expect.objectContaining({
+        attributes: { page: 'DashboardPage', buttonTitle: 'Exercises Library' },
+      }),
+    ]);
+  });
 });

@@ -20,8 +20,8 @@ function renderView(exerciseTitle: string | undefined, locale = 'en-US') {
 }
 
 it.each([
-  ['en-US', /^A full sit up/, 'done'],
-  ['es-US', /^Un abdominal completo/, 'hecho'],
+  ['en-US', /^A full sit up/, 'Done'],
+  ['es-US', /^Un abdominal completo/, 'Hecho'],
 ])(
   'in %s shows the clip above the how-to in that language, and Done goes back',
   async (locale, opening, done) => {
@@ -50,7 +50,7 @@ it('without an exercise, logs it, says so and still offers Done', async () => {
   expect(platform.console.has('Error: exercise property not given')).toBe(true);
   expect(container.querySelector('video')).toBeNull();
   expect(screen.getByText('No exercise to show.')).toBeVisible();
-  await userEvent.click(screen.getByRole('button', { name: 'done' }));
+  await userEvent.click(screen.getByRole('button', { name: 'Done' }));
   expect(goBack).toHaveBeenCalledTimes(1);
 });
 

@@ -64,7 +64,7 @@ export function ExerciseViewPage({ exercise, appRouter }: ScreenProps<'ExerciseV
     <div style={pageStyle}>
       <div style={scrollAreaStyle}>
         {exerciseName === undefined ? (
-          <p style={readingTextStyle}>No exercise to show.</p>
+          <p style={readingTextStyle}>{I18n.t('Problems.No exercise')}</p>
         ) : (
           <>
             <div style={{ position: 'relative' }}>

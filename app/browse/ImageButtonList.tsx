@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { I18n } from '../core/i18n';
 import type { ScreenProps } from '../navigation/pageProperties';
 import books from '../media/images/ui/books.webp';
 import books390 from '../media/images/ui/books-390.webp';
@@ -12,18 +13,38 @@ import social390 from '../media/images/ui/social-390.webp';
 /** One picture button of the dashboard. */
 export interface DashboardItem {
   readonly name: string;
-  /** Fixed English, in every language. */
+  /** Fixed English, in every language: the analytics records name the button by it. */
   readonly title: string;
+  /** The key of the label shown. */
+  readonly labelKey: string;
   readonly image: string;
   /** The same picture at the 390-point width it is shown at on a phone of density 1. */
   readonly image390: string;
 }
 
 export const DASHBOARD_ITEMS: readonly DashboardItem[] = [
-  { name: 'workouts', title: 'Workouts', image: dumbells, image390: dumbells390 },
-  { name: 'quickstart', title: 'Quick Start', image: running, image390: running390 },
-  { name: 'exercises', title: 'Exercises Library', image: books, image390: books390 },
-  { name: 'more', title: 'More', image: social, image390: social390 },
+  {
+    name: 'workouts',
+    title: 'Workouts',
+    labelKey: 'Dashboard.Workouts',
+    image: dumbells,
+    image390: dumbells390,
+  },
+  {
+    name: 'quickstart',
+    title: 'Quick Start',
+    labelKey: 'Dashboard.Quick Start',
+    image: running,
+    image390: running390,
+  },
+  {
+    name: 'exercises',
+    title: 'Exercises Library',
+    labelKey: 'Dashboard.Exercises Library',
+    image: books,
+    image390: books390,
+  },
+  { name: 'more', title: 'More', labelKey: 'Dashboard.More', image: social, image390: social390 },
 ];
 
 /** As the "NewHomePage" page it gets the page's properties and no `onButtonPress`. */
@@ -73,6 +94,7 @@ function ImageButton({ item, onPress }: { item: DashboardItem; onPress?: () => v
           style={{
             position: 'absolute',
             left: 16,
+            right: 16,
             bottom: 10,
             fontSize: 42,
             fontWeight: 300,
@@ -81,7 +103,7 @@ function ImageButton({ item, onPress }: { item: DashboardItem; onPress?: () => v
             textAlign: 'left',
           }}
         >
-          {item.title}
+          {I18n.t(item.labelKey)}
         </span>
       </span>
     </button>

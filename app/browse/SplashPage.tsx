@@ -42,7 +42,7 @@ export function SplashPage({ appRouter }: ScreenProps<'SplashPage'>) {
         {AppInfo.appTitle}
       </div>
       <div style={{ marginBottom: 30, textAlign: 'center', fontSize: 18, fontWeight: 300 }}>
-        Loading...
+        {I18n.t('Loading')}
       </div>
     </div>
   );

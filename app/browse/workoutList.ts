@@ -75,13 +75,25 @@ function openLevelWorkout(
 
 const withWorkout = (title: string) => fillTemplate(I18n.t('WorkoutTitle'), { title });
 
+/** The row's title in English, whatever is shown ("2min Abs", "Abs"): analytics records use it. */
+export function analyticsTitle(entry: WorkoutListEntry, bodyPartTitle: string): string {
+  if (entry.mode !== 'timed') return I18n.english(`BodyParts.${bodyPartTitle}`);
+  return fillTemplate(I18n.english('TimedWorkoutTitle'), {
+    minutes: Math.floor(entry.duration / 60),
+    bodyPart: I18n.english(`BodyParts.${entry.bodyPartTitle}`),
+  });
+}
+
 /** A press on a row of the workout list. */
 export function workoutListPressed(
   entry: WorkoutListEntry,
   bodyPartTitle: string,
   appRouter: AppRouterService,
 ): void {
-  Telemetry.logEvent('Pressed Button', { page: 'WorkoutListPage', buttonTitle: entry.title });
+  Telemetry.logEvent('Pressed Button', {
+    page: 'WorkoutListPage',
+    buttonTitle: analyticsTitle(entry, bodyPartTitle),
+  });
   if (entry.mode === 'timed') {
     appRouter.goto('ExercisePage', {
       routeTitle: withWorkout(entry.title),

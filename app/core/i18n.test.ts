@@ -13,8 +13,8 @@ function keysOf(table: StringTable, prefix = ''): string[] {
 }
 
 describe('string tables', () => {
-  it('hold 418 texts each, with the same keys in the same order', () => {
-    expect(keysOf(en)).toHaveLength(418);
+  it('hold 446 texts each, with the same keys in the same order', () => {
+    expect(keysOf(en)).toHaveLength(446);
     expect(keysOf(es)).toEqual(keysOf(en));
   });
 

@@ -57,6 +57,11 @@ export class Localisation {
     return missingText(key);
   }
 
+  /** The English text, whatever the language: analytics records name things in English. */
+  english(key: string): string {
+    return this.tables.get(DEFAULT_LOCALE)?.get(key) ?? missingText(key);
+  }
+
   setLanguage(code: string | undefined | null): void {
     this.locale = code === 'auto' ? this.deviceLocale : (code ?? undefined);
     this.buildChain();
@@ -142,6 +147,7 @@ function instance(): Localisation {
 /** The shared localisation facade; records the device locale when first used. */
 export const I18n = {
   t: (key: string, note?: string) => instance().t(key, note),
+  english: (key: string) => instance().english(key),
   setLanguage: (code: string | undefined | null) => instance().setLanguage(code),
   deviceLanguage: () => instance().deviceLanguage(),
   setTranslations: (translations: Record<string, StringTable>) =>

@@ -35,14 +35,14 @@ describe('TipsPage', () => {
 
   it('goes back one screen on Done', async () => {
     const { goBack } = renderTips(0);
-    await userEvent.click(screen.getByRole('button', { name: 'done' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(goBack).toHaveBeenCalledOnce();
   });
 
   it('reads the tip and Done in Spanish when the app speaks Spanish', async () => {
     const { goBack } = renderTips(0.005, 'es-US');
     expect(screen.getByText('Simplemente muévete.')).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: 'hecho' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Hecho' }));
     expect(goBack).toHaveBeenCalledOnce();
   });
 });

@@ -95,14 +95,14 @@ function appRow(title: string, icon: string, description: string, packageId: str
 
 function ourApps(): MoreRow[] {
   const { mealsApp, tipsApp } = MORE_CONFIG;
-  const editionRows = MORE_CONFIG.editionDescriptions.flatMap(([bodyPartTitle, description]) => {
+  const editionRows = MORE_CONFIG.editionsListed.flatMap((bodyPartTitle) => {
     const edition = EDITIONS.find((candidate) => candidate.bodyPartTitle === bodyPartTitle);
     if (!edition) return [];
     return [
       appRow(
         I18n.t('AppTitles.' + edition.title),
         edition.icon,
-        description,
+        I18n.t(`OurApps.${bodyPartTitle}`),
         packageNameOf(edition),
       ),
     ];
@@ -113,8 +113,18 @@ function ourApps(): MoreRow[] {
       title: I18n.t('PageTitles.Our Apps'),
       subtitle: I18n.t('PageTitles.Try some of our other apps'),
     },
-    appRow(I18n.t(mealsApp.titleKey), mealsApp.icon, mealsApp.description, mealsApp.packageId),
-    appRow(I18n.t(tipsApp.titleKey), tipsApp.icon, tipsApp.description, tipsApp.packageId),
+    appRow(
+      I18n.t(mealsApp.titleKey),
+      mealsApp.icon,
+      I18n.t(mealsApp.descriptionKey),
+      mealsApp.packageId,
+    ),
+    appRow(
+      I18n.t(tipsApp.titleKey),
+      tipsApp.icon,
+      I18n.t(tipsApp.descriptionKey),
+      tipsApp.packageId,
+    ),
     ...editionRows,
   ];
 }

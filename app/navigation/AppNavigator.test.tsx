@@ -94,16 +94,16 @@ describe('the navigation bar', () => {
     expect(shown).toEqual(arrows);
   });
 
-  it.each(['en-US', 'es-US'])(
-    'pops the top page from its back arrow, named Back in %s',
-    async (locale) => {
-      const { router, nav, title } = aFrame('ios', locale);
-      nav(() => router.goto('TipsPage'));
-      // Not the body part of the same English name, which reads "Espalda" in Spanish.
-      await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-      expect(title()).toBe('Vantora Body');
-    },
-  );
+  it.each([
+    ['en-US', 'Back'],
+    ['es-US', 'Atrás'],
+  ])('pops the top page from its back arrow, named in %s %j', async (locale, name) => {
+    const { router, nav, title } = aFrame('ios', locale);
+    nav(() => router.goto('TipsPage'));
+    // Not the body part of the same English name, which reads "Espalda" in Spanish.
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(title()).toBe('Vantora Body');
+  });
 
   it("shows the top route's right button, also after a reset to it", async () => {
     const { router, nav, title } = aFrame();

@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
+import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
 import { HardwareBackButton } from '../platform/navigationStack';
 import type { AppRouterService, Navigator, StackEntry } from './appRouter';
@@ -81,8 +82,8 @@ export function NavigationBar(props: NavigationBarProps) {
       {showBack ? (
         <button
           type="button"
-          // Fixed English: the string table's "Back" is the body part ("Espalda").
-          aria-label="Back"
+          // "Buttons.Back": the table's "Back" is the body part ("Espalda").
+          aria-label={I18n.t('Buttons.Back')}
           style={{ ...bareButton, ...slotStyle, left: 0, padding: '0 12px', color: textColor }}
           // The arrow is a back press: a page or dialog that takes back presses is asked first.
           onClick={() => {

@@ -74,7 +74,7 @@ export function DescriptionOverlay({ exerciseName, onDone }: DescriptionOverlayP
           borderTop: '1px solid rgba(255, 255, 255, 0.3)',
         }}
       >
-        Done
+        {I18n.t('Buttons.Done')}
       </button>
     </Modal>
   );

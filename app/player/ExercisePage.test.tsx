@@ -70,10 +70,10 @@ describe('ExercisePage', () => {
   it('plays a structured item and opens the description from its Help button', () => {
     openPlayer({ items: [anItem('Crunch', 10), anItem('Rest', '60sec')] });
     expect(screen.getByText('Click Start to begin')).toBeVisible();
-    press('start');
+    press('Start');
     expect(screen.getByText('Set: 1 / 3')).toBeVisible();
     expect(screen.getByText('10x')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'skip' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Skip' })).toBeVisible();
 
     const help = router.getRoute('ExercisePage')?.navRightButton;
     expect(help?.title).toBe('Help');
@@ -86,7 +86,7 @@ describe('ExercisePage', () => {
 
   it('plays a timed workout to its end, saves it once and opens the complete screen on Finish', async () => {
     openPlayer(timedWorkout);
-    press('start');
+    press('Start');
     expect(screen.getByText('02:00')).toBeVisible();
     expect(platform.wakeLock.isHeld()).toBe(true);
     wait(121_000);
@@ -101,8 +101,8 @@ describe('ExercisePage', () => {
         duration: expect.closeTo(120_000, -2),
       }),
     ]);
-    press('finish');
-    press('finish');
+    press('Finish');
+    press('Finish');
     expect(router.goto).toHaveBeenCalledTimes(2);
     expect(router.goto).toHaveBeenLastCalledWith('WorkoutCompletePage', {
       duration: saved[0]?.duration,
@@ -115,7 +115,7 @@ describe('ExercisePage', () => {
 
   it('shows the right item at once when the page is shown again after being hidden', () => {
     openPlayer(timedWorkout);
-    press('start');
+    press('Start');
     // Hidden: the clock moves on while the timers are held back.
     platform.clock.set(platform.clock.now() + 45_000);
     act(() => platform.wakeLock.showPage());
@@ -125,7 +125,7 @@ describe('ExercisePage', () => {
 
   it('saves nothing and leaves no timer or screen lock when left mid-workout', async () => {
     const { unmount } = openPlayer(timedWorkout);
-    press('start');
+    press('Start');
     wait(45_000);
     unmount();
     expect(platform.clock.pendingTimers()).toBe(0);
@@ -144,14 +144,14 @@ describe('ExercisePage', () => {
     expect(screen.getByText('This workout has no exercises to play.')).toBeVisible();
     expect(router.getRoute('ExercisePage')?.navRightButton).toBeUndefined();
     expect(platform.console.has('Error getting workout, workout property not set.')).toBe(logged);
-    press('done');
+    press('Done');
     expect(router.gotoAndResetStack).toHaveBeenCalledWith('DashboardPage');
     expect(platform.clock.pendingTimers()).toBe(0);
   });
   it('counts down "Get ready" with the first exercise before its first item, when switched on', () => {
     void Settings.set('coachGetReady', true);
     openPlayer(timedWorkout);
-    press('start');
+    press('Start');
     expect(screen.getByText('Get ready')).toBeVisible();
     expect(screen.getByText('5s')).toBeVisible();
     wait(5_001);
@@ -163,7 +163,7 @@ describe('ExercisePage', () => {
     const pausedClips = vi.mocked(HTMLMediaElement.prototype.pause);
     openPlayer(timedWorkout);
     expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
-    press('start');
+    press('Start');
     wait(2_050);
     expect(pausedClips).not.toHaveBeenCalled();
     press('Pause');
@@ -187,8 +187,8 @@ describe('ExercisePage', () => {
     const bar = screen.getByRole('progressbar', { name: 'Workout progress' });
     expect(bar).toHaveAttribute('aria-valuenow', '0');
     expect(bar).toHaveAttribute('aria-valuemax', '3');
-    press('start');
-    press('skip');
+    press('Start');
+    press('Skip');
     expect(bar).toHaveAttribute('aria-valuenow', '1');
     expect(bar).toHaveAttribute('aria-valuetext', '1 of 3');
     expect(screen.getByText('Next: Lunge')).toBeVisible();
@@ -201,7 +201,7 @@ describe('ExercisePage', () => {
   it('speaks and sounds its cues in the app’s language, sound only after the Start press', () => {
     I18n.setLanguage('es-US');
     openPlayer(timedWorkout);
-    press('empezar');
+    press('Empezar');
     wait(30_001);
     expect(spoken()).toEqual([
       'Crunch abdominal, 30 segundos',
@@ -225,7 +225,7 @@ describe('ExercisePage', () => {
       void Settings.set(key, false);
     }
     openPlayer(timedWorkout);
-    press('start');
+    press('Start');
     wait(121_000);
     expect(screen.getByText('Workout complete')).toBeVisible();
     expect(platform.speech.spoken).toEqual([]);
@@ -236,7 +236,7 @@ describe('ExercisePage', () => {
   it('asks before back leaves a workout in progress; Stay goes on where it was, Leave drops it', async () => {
     openPlayer(timedWorkout);
     expect(HardwareBackButton.press()).toBe(false);
-    press('start');
+    press('Start');
     wait(3_050);
     act(() => void HardwareBackButton.press());
     const dialog = screen.getByRole('alertdialog', { name: 'Leave this workout?' });
@@ -262,7 +262,7 @@ describe('ExercisePage', () => {
 
   it('answers the lock screen: pause, play and next track', () => {
     openPlayer(timedWorkout);
-    press('start');
+    press('Start');
     expect(platform.mediaSession.current()).toMatchObject({
       title: 'Crunch',
       artist: 'Abs Easy 2min',
@@ -308,15 +308,15 @@ describe('the Help overlay', () => {
     ['the back button', () => expect(HardwareBackButton.press()).toBe(true)],
   ])('takes focus, and closes on %s; the workout held beneath it goes on', (_, dismiss) => {
     openPlayer(timedWorkout);
-    press('start');
+    press('Start');
     act(() => router.getRoute('ExercisePage')?.navRightButton?.onPress());
     const overlay = screen.getByRole('dialog', { name: 'Crunch' });
     expect(screen.getByRole('button', { name: 'Done' })).toHaveFocus();
-    expect(screen.getByRole('button', { name: 'skip' }).closest('[inert]')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Skip' }).closest('[inert]')).not.toBeNull();
 
     act(dismiss);
     expect(overlay).not.toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'skip' }).closest('[inert]')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Skip' }).closest('[inert]')).toBeNull();
     wait(31_000);
     expect(screen.getByText('Set: 2 / 4')).toBeVisible();
     // Closed, the overlay no longer takes the press: the player's own handler asks instead.

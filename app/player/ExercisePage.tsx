@@ -179,7 +179,7 @@ function NothingToPlay({ workout, appRouter }: NothingToPlayProps) {
           fontSize: 20,
         }}
       >
-        This workout has no exercises to play.
+        {I18n.t('Problems.Nothing to play')}
       </p>
       <BigButton
         title={I18n.t('Buttons.Done')}

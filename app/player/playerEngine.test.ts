@@ -6,7 +6,6 @@ import { anItem, aWorkout } from '../testing/testBuilders';
 import { PlayerDriver } from './playerDriver';
 import {
   advance,
-  CONTINUE_INSTRUCTION,
   createPlayerState,
   isInProgress,
   isWideBadge,
@@ -126,7 +125,7 @@ describe('a structured item', () => {
     [10, '10x'],
     ['12', '12x'],
     ['Until failure', 'Until failure'],
-    ['UNTIL FAILURE', 'UNTIL FAILURE'],
+    ['UNTIL FAILURE', 'Until failure'],
     ['max', 'maxx'],
   ])('Reps %j gives the badge %s and no countdown', (reps, badge) => {
     const player = play(aWorkout([anItem('Crunch', reps)]));
@@ -148,7 +147,7 @@ describe('rests', () => {
     expect(player.state.timers.itemCountdown !== undefined).toBe(countsDown);
   });
 
-  it('counts a 90 s rest down to 0s, then waits for Next with an English instruction', () => {
+  it('counts a 90 s rest down to 0s, then waits for Next with the instruction in Spanish', () => {
     I18n.setLanguage('es');
     const player = play(aWorkout([anItem('Rest', '90sec'), anItem('Crunch', 10)]));
     player.press();
@@ -160,7 +159,7 @@ describe('rests', () => {
     player.wait(1_000);
     expect(player.state).toMatchObject({
       repsDisplayText: undefined,
-      instructions: CONTINUE_INSTRUCTION,
+      instructions: 'Pasa al siguiente ejercicio.',
       buttonTitle: 'Siguiente',
     });
     player.wait(60_000);
@@ -200,9 +199,21 @@ describe('a drop set', () => {
       videoExerciseName: 'Crunch',
       videoExerciseTitle: 'Crunch abdominal',
       instructions: 'Serie descendente',
-      repsDisplayText: 'Until failure',
+      repsDisplayText: 'Hasta el fallo',
     });
     expect(isWideBadge(player.state.repsDisplayText)).toBe(true);
+  });
+});
+
+describe('isWideBadge', () => {
+  it.each([
+    ['12x', false],
+    ['90s', false],
+    ['120s', false],
+    ['Until failure', true],
+    ['Hasta el fallo', true],
+  ])('%j needs a wide badge: %s', (text, wide) => {
+    expect(isWideBadge(text)).toBe(wide);
   });
 });
 
@@ -612,7 +623,7 @@ describe('a kept position', () => {
     );
     expect(state).toMatchObject({
       buttonName: 'Next',
-      instructions: CONTINUE_INSTRUCTION,
+      instructions: 'Continue to the next exercise.',
       repsDisplayText: undefined,
     });
     expect(state.timers).toEqual({});

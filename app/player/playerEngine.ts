@@ -1,4 +1,4 @@
-import { isUntilFailure, readReps, spelledSeconds } from '../catalogue/reps';
+import { readReps, spelledSeconds } from '../catalogue/reps';
 import type { PlayedPosition, Workout, WorkoutItem } from '../catalogue/types';
 import { WorkoutDuration } from '../history/workoutDuration';
 import {
@@ -29,8 +29,10 @@ export const COUNTDOWN_TICK_MS = 100;
 export const SKIP_TO_NEXT_MS = 5000;
 /** The get-ready lead-in's length when it is switched on. */
 export const LEAD_IN_SECONDS = 5;
-/** English in every language: no string table holds this sentence. */
-export const CONTINUE_INSTRUCTION = 'Continue to the next exercise.';
+/** The key of the instruction shown once a structured workout's rest has run out. */
+export const CONTINUE_INSTRUCTION_KEY = 'Continue to the next exercise';
+/** The key of the badge of a set to failure. */
+export const UNTIL_FAILURE_KEY = 'RoutineTable.Until failure';
 
 /** The timers that should run, each with a serial that changes whenever it is restarted. */
 export type PlayerTimers = Readonly<Partial<Record<PlayerTimer, number>>>;
@@ -242,7 +244,7 @@ function enterItem(draft: Draft, item: WorkoutItem, nowMs: number, effects: Play
     startCountdown(draft, reps.seconds, nowMs);
     setRepsDisplayTextSeconds(draft, nowMs, reps.seconds * 1000);
   } else if (reps.kind === 'untilFailure') {
-    draft.repsDisplayText = reps.text;
+    draft.repsDisplayText = t(UNTIL_FAILURE_KEY);
   } else {
     draft.repsDisplayText = `${reps.text}x`;
   }
@@ -438,7 +440,7 @@ function tickItemCountdown(state: PlayerState, nowMs: number): PlayerStep {
   stopTimers(draft, 'itemCountdown');
   if (state.setup.timed || state.inLeadIn) return advance(draft, nowMs, 'countdownEnd');
   draft.repsDisplayText = undefined;
-  draft.instructions = CONTINUE_INSTRUCTION;
+  draft.instructions = state.setup.translate(CONTINUE_INSTRUCTION_KEY);
   return unchanged(draft);
 }
 
@@ -533,7 +535,7 @@ export function restorePosition(
     else {
       stopTimers(draft, 'itemCountdown');
       draft.repsDisplayText = undefined;
-      draft.instructions = CONTINUE_INSTRUCTION;
+      draft.instructions = t(CONTINUE_INSTRUCTION_KEY);
     }
   }
   if (!timed && position.itemPlayedMs >= SKIP_TO_NEXT_MS) {
@@ -650,7 +652,10 @@ export function statusText(state: PlayerState): string | undefined {
   return `${state.setLabel}: ${step.SetNum} ${state.setSeparatorLabel} ${step.SetCount}`;
 }
 
-/** "Until failure" is too long for the round badge, which then grows with its text. */
+/**
+ * A text longer than a count or a countdown ("12x", "90s"), such as "Until failure" in any
+ * language, is too long for the round badge, which then grows with its text.
+ */
 export function isWideBadge(text: string | undefined): boolean {
-  return isUntilFailure(text);
+  return (text?.length ?? 0) > 4;
 }

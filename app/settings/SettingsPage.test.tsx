@@ -30,9 +30,13 @@ function aNavigator(): Navigator {
 }
 
 /** Opens the screen in an edition whose store holds `stored`, once the settings have loaded. */
-async function openSettings(appName: string, stored: Record<string, unknown> = {}) {
+async function openSettings(
+  appName: string,
+  stored: Record<string, unknown> = {},
+  locale = 'en-US',
+) {
   platform = installMemoryPlatform({
-    device: { packageName: `com.orvcorp.${appName}`, platformName: 'android', locale: 'en-US' },
+    device: { packageName: `com.orvcorp.${appName}`, platformName: 'android', locale },
   });
   const store = createMemoryKeyValueStore({ initial: { settings: JSON.stringify(stored) } });
   platform.stores.set(appName, store);
@@ -49,7 +53,7 @@ async function openSettings(appName: string, stored: Record<string, unknown> = {
   return { view, goBack, store, user: userEvent.setup() };
 }
 
-const done = () => screen.getByRole('button', { name: 'done' });
+const done = () => screen.getByRole('button', { name: 'Done' });
 const reminderSwitch = () => screen.getByRole('switch', { name: 'Daily Workout Reminder' });
 const timeButton = () => screen.getByRole('button', { name: /^Reminder Time/ });
 const savedEvents = () =>
@@ -172,7 +176,7 @@ describe('Done', () => {
     const { goBack, user } = await openSettings(ABS);
     await user.click(reminderSwitch());
     expect(reminderSwitch()).toHaveAttribute('aria-checked', 'false');
-    await user.selectOptions(screen.getByRole('combobox', { name: 'Language' }), 'Spanish');
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Language' }), 'Español');
     await user.click(done());
 
     expect(savedEvents()).toMatchObject([
@@ -274,6 +278,44 @@ describe('the time picker', () => {
     expect(timeButton()).toHaveTextContent('12:30 PM');
     expect(timeButton()).toHaveFocus();
     expect(done().closest('[inert]')).toBeNull();
+  });
+});
+
+describe('in Spanish', () => {
+  it('names every row, choice and time control in Spanish and still stores the time in its pattern', async () => {
+    const { user } = await openSettings(ABS, { workoutReminderTime: '7:00 PM' }, 'es-US');
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([
+      'Recordatorio diario de entrenamiento',
+      'Hora del recordatorio7:00 p. m.',
+      expect.stringMatching(/^Idioma \(Language\)/),
+    ]);
+    const choices = within(
+      screen.getByRole('combobox', { name: 'Idioma (Language)' }),
+    ).getAllByRole('option');
+    expect(choices.map((choice) => [choice.textContent, choice.getAttribute('lang')])).toEqual([
+      ['Automático (idioma del dispositivo)', null],
+      ['English', 'en'],
+      ['Español', 'es'],
+    ]);
+
+    await user.click(screen.getByRole('button', { name: 'Hora del recordatorio 7:00 p. m.' }));
+    const dialog = screen.getByRole('dialog', { name: 'Hora del recordatorio' });
+    await user.selectOptions(within(dialog).getByRole('combobox', { name: 'Hora' }), '6');
+    await user.selectOptions(within(dialog).getByRole('combobox', { name: 'Minuto' }), '05');
+    const meridiem = within(dialog).getByRole('combobox', { name: 'a. m. o p. m.' });
+    expect(
+      within(meridiem)
+        .getAllByRole('option')
+        .map((option) => option.textContent),
+    ).toEqual(['a. m.', 'p. m.']);
+    await user.selectOptions(meridiem, 'AM');
+    expect(within(dialog).getByRole('button', { name: 'Cancelar' })).toBeVisible();
+    await user.click(within(dialog).getByRole('button', { name: 'Aceptar' }));
+    expect(screen.getByRole('button', { name: /^Hora del recordatorio/ })).toHaveTextContent(
+      '6:05 a. m.',
+    );
+    await user.click(screen.getByRole('button', { name: 'Hecho' }));
+    expect(Settings.get('workoutReminderTime')).toBe('6:05 AM');
   });
 });
 

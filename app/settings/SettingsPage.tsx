@@ -17,7 +17,7 @@ import { getPlatform } from '../platform/platform';
 import { Telemetry } from '../telemetry/telemetry';
 import { OnOffSwitch } from '../ui/OnOffSwitch';
 import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from '../core/storedSettings';
-import { applyLanguage, LANGUAGE_CHOICES, saveLanguage } from './language';
+import { applyLanguage, LANGUAGE_CHOICES, languageChoiceLabel, saveLanguage } from './language';
 import { settingsRows, type SettingsRow } from './settingsRows';
 import { Settings } from '../core/settings';
 import { TimePicker } from '../ui/TimePicker';
@@ -132,9 +132,9 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
           <TimePicker
             date={row.state.workoutReminderTime}
             format={WorkoutReminders.timeFormat()}
-            placeholder="select time"
-            confirmBtnText="Confirm"
-            cancelBtnText="Cancel"
+            placeholder={I18n.t('TimePicker.Select time')}
+            confirmBtnText={I18n.t('Buttons.Confirm')}
+            cancelBtnText={I18n.t('Buttons.Cancel')}
             onDateChange={(workoutReminderTime) => _updateControlValue({ workoutReminderTime })}
             labelledBy={titleId}
           />
@@ -163,8 +163,8 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
             }}
           >
             {LANGUAGE_CHOICES.map((choice) => (
-              <option key={choice.code} value={choice.code}>
-                {choice.label}
+              <option key={choice.code} value={choice.code} lang={choice.lang}>
+                {languageChoiceLabel(choice, I18n.t)}
               </option>
             ))}
           </select>

@@ -17,7 +17,7 @@ export function settingsRows(
     // The reminder as a calendar event, which reminds even with the app closed.
     { title: t('ReminderCalendar.Add to Calendar'), type: 'calendar' },
   ];
-  // "Language" stays untranslated, so a user lost in the wrong language still finds it.
-  if (offersLanguageChoice) rows.push({ title: 'Language', type: 'list' });
+  // The Spanish title names the row in English too, so a user lost in the wrong language still finds it.
+  if (offersLanguageChoice) rows.push({ title: t('Language'), type: 'list' });
   return rows;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppStyles } from '../core/appStyles';
+import { I18n } from '../core/i18n';
 import { Viewport } from './viewport';
 import { bareButton } from './usePressed';
 import { getPlatform } from '../platform/platform';
@@ -45,7 +46,7 @@ export function ExerciseVideo(props: ExerciseVideoProps) {
     if (missing) getPlatform().console.debug('ERROR: Video name undefined!!', info.videoName);
   }, [missing, info.videoName]);
 
-  if (missing) return <Panel area={area} text="Error!" />;
+  if (missing) return <Panel area={area} text={I18n.t('Problems.No clip')} />;
   if (exerciseName === 'Rest') {
     if (!nextExerciseName) return <Panel area={area} text={exerciseTitle} />;
     return (

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { I18n } from '../core/i18n';
 import { bareButton, usePressed } from './usePressed';
 
 export interface FooterButtonProps {
@@ -7,9 +8,9 @@ export interface FooterButtonProps {
   readonly style?: CSSProperties;
 }
 
-/** The label a screen reader (and a test) finds the button by. */
-export function footerButtonLabel(title: string | undefined): string {
-  return title ? title.toLowerCase() : 'Untitled';
+/** A name for a button without a title; a titled one is named by the title it shows. */
+export function footerButtonLabel(title: string | undefined): string | undefined {
+  return title ? undefined : I18n.t('Buttons.Untitled');
 }
 
 /** A full-width button at the foot of a screen. */

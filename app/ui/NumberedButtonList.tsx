@@ -39,7 +39,6 @@ function NumberedButton<T extends NumberedButtonItem>({
   return (
     <button
       type="button"
-      aria-label={item.name}
       style={{
         ...bareButton,
         flex: 1,

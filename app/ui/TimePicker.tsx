@@ -1,5 +1,6 @@
 import { useId, useRef, useState, type CSSProperties } from 'react';
 import { AppStyles } from '../core/appStyles';
+import { I18n } from '../core/i18n';
 import { Modal } from './Modal';
 import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from '../core/timeOfDay';
 
@@ -69,6 +70,15 @@ const dialogButton: CSSProperties = {
   cursor: 'pointer',
 };
 
+/** The time as the trigger shows it: the hour, the minutes and the shown language's AM or PM. */
+function shownTime(date: string, format: string): string {
+  const time = parseTimeOfDay(date, format);
+  if (!time) return date;
+  const { hour12, minute, pm } = toDraft(time);
+  const meridiem = I18n.t(pm ? 'TimePicker.PM' : 'TimePicker.AM');
+  return `${hour12}:${String(minute).padStart(2, '0')} ${meridiem}`;
+}
+
 /** A time-only picker: the time as text, and a small dialog that chooses hour, minute and AM/PM. */
 export function TimePicker(props: TimePickerProps) {
   const { date, format, placeholder, labelledBy } = props;
@@ -97,7 +107,7 @@ export function TimePicker(props: TimePickerProps) {
         style={triggerStyle}
         onClick={() => setDraft(toDraft(parseTimeOfDay(date, format) ?? EVENING))}
       >
-        <span id={valueId}>{date === '' ? placeholder : date}</span>
+        <span id={valueId}>{date === '' ? placeholder : shownTime(date, format)}</span>
       </button>
       {draft && (
         <Modal
@@ -112,7 +122,7 @@ export function TimePicker(props: TimePickerProps) {
           <div style={{ display: 'flex', gap: 8, justifyContent: 'center' }}>
             <select
               ref={firstField}
-              aria-label="Hour"
+              aria-label={I18n.t('TimePicker.Hour')}
               style={selectStyle}
               value={draft.hour12}
               onChange={(event) => change({ hour12: Number(event.target.value) })}
@@ -124,7 +134,7 @@ export function TimePicker(props: TimePickerProps) {
               ))}
             </select>
             <select
-              aria-label="Minute"
+              aria-label={I18n.t('TimePicker.Minute')}
               style={selectStyle}
               value={draft.minute}
               onChange={(event) => change({ minute: Number(event.target.value) })}
@@ -136,13 +146,13 @@ export function TimePicker(props: TimePickerProps) {
               ))}
             </select>
             <select
-              aria-label="AM or PM"
+              aria-label={I18n.t('TimePicker.AM or PM')}
               style={selectStyle}
               value={draft.pm ? 'PM' : 'AM'}
               onChange={(event) => change({ pm: event.target.value === 'PM' })}
             >
-              <option value="AM">AM</option>
-              <option value="PM">PM</option>
+              <option value="AM">{I18n.t('TimePicker.AM')}</option>
+              <option value="PM">{I18n.t('TimePicker.PM')}</option>
             </select>
           </div>
           <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>

@@ -15,6 +15,8 @@ const barStyle: CSSProperties = {
   left: 12,
   right: 12,
   bottom: 12,
+  maxWidth: 480,
+  marginInline: 'auto',
   zIndex: 20,
   display: 'flex',
   alignItems: 'center',
