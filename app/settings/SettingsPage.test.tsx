@@ -287,6 +287,7 @@ describe('in Spanish', () => {
     expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([
       'Recordatorio diario de entrenamiento',
       'Hora del recordatorio7:00 p. m.',
+      'Añadir al calendario',
       expect.stringMatching(/^Idioma \(Language\)/),
     ]);
     const choices = within(
