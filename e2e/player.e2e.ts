@@ -170,10 +170,16 @@ test('Help: the description holds focus, and back or Escape closes it and keeps 
   const overlay = page.getByRole('dialog', { name: 'Crunch' });
   const done = overlay.getByRole('button', { name: 'Done' });
 
+  // Tab goes round the scrollable description and Done, never out of the dialog.
+  const text = overlay.getByRole('region', { name: 'Crunch' });
   await help.click();
   await expect(done).toBeFocused();
   await page.keyboard.press('Tab');
+  await expect(text).toBeFocused();
+  await page.keyboard.press('Tab');
   await expect(done).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(text).toBeFocused();
   await page.keyboard.press('Shift+Tab');
   await expect(done).toBeFocused();
 

@@ -140,7 +140,11 @@ describe('a new dashboard', () => {
       );
       const profile = screen.getByRole('button', { name: 'Profile' });
       expect(profile).toHaveAttribute('title', 'Profile');
-      expect(profile).toHaveStyle({ left: '0px' });
+      // On the left: the bar's first slot, before its title.
+      const heading = screen.getByRole('heading', { level: 1 });
+      expect(
+        profile.compareDocumentPosition(heading) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
       await userEvent.click(profile);
       expect(gotos).toEqual([
         expect.objectContaining({ name: 'ProfilePage', props: { routeTitle: 'Profile' } }),

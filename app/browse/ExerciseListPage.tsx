@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { Palette } from '../core/appStyles';
+import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import type { LibraryEntry } from '../catalogue/librarySearch';
@@ -37,7 +37,7 @@ export function LibraryRow({ entry }: { readonly entry: LibraryEntry }) {
         alt={fillTemplate(I18n.t('Library.Poster'), { exercise: shownName })}
         width={THUMBNAIL_WIDTH}
       />
-      <span style={{ flex: 1, fontSize: 20, fontWeight: 300, color: Palette.text }}>
+      <span style={{ flex: 1, fontSize: rem(20), fontWeight: 300, color: Palette.text }}>
         {shownName}
       </span>
     </div>
@@ -53,7 +53,7 @@ const emptyStyle: CSSProperties = {
   padding: '40px 24px',
   textAlign: 'center',
   color: Palette.textMuted,
-  fontSize: 18,
+  fontSize: rem(18),
 };
 
 export const linkButtonStyle: CSSProperties = {
@@ -63,7 +63,7 @@ export const linkButtonStyle: CSSProperties = {
   borderRadius: 22,
   border: `1px solid ${Palette.brandText}`,
   color: Palette.brandText,
-  fontSize: 17,
+  fontSize: rem(17),
 };
 
 /** Nothing passes the search and the filters: say so, and offer the way back to everything. */

@@ -10,7 +10,8 @@ import { Log } from '../core/log';
 import { BigButton } from '../ui/BigButton';
 import type { ScreenProps } from '../navigation/pageProperties';
 import { ExerciseVideo } from '../ui/ExerciseVideo';
-import { pageStyle, readingTextStyle, scrollAreaStyle } from '../ui/screenStyles';
+import { pageStyle, readingTextStyle } from '../ui/screenStyles';
+import { ScrollArea } from '../ui/ScrollArea';
 
 interface ExerciseViewState {
   readonly exerciseName: string | undefined;
@@ -62,7 +63,9 @@ export function ExerciseViewPage({ exercise, appRouter }: ScreenProps<'ExerciseV
   const [{ exerciseName, exerciseDescription }] = useState(() => viewState(exercise));
   return (
     <div style={pageStyle}>
-      <div style={scrollAreaStyle}>
+      <ScrollArea
+        label={exerciseName === undefined ? undefined : I18n.t(`Exercises.${exerciseName}`)}
+      >
         {exerciseName === undefined ? (
           <p style={readingTextStyle}>{I18n.t('Problems.No exercise')}</p>
         ) : (
@@ -74,7 +77,7 @@ export function ExerciseViewPage({ exercise, appRouter }: ScreenProps<'ExerciseV
             <div style={readingTextStyle}>{exerciseDescription}</div>
           </>
         )}
-      </div>
+      </ScrollArea>
       <BigButton
         title={I18n.t('Buttons.Done')}
         onPress={() => appRouter.goBack()}

@@ -1,3 +1,4 @@
+import { Palette, rem } from '../core/appStyles';
 import { useState, type CSSProperties } from 'react';
 import { I18n } from '../core/i18n';
 import type { ScreenProps } from '../navigation/pageProperties';
@@ -60,6 +61,7 @@ function ImageButton({ item, onPress }: { item: DashboardItem; onPress?: () => v
   return (
     <button
       type="button"
+      className="picture-button"
       onClick={onPress}
       onPointerDown={() => setPressed(true)}
       onPointerUp={release}
@@ -67,10 +69,12 @@ function ImageButton({ item, onPress }: { item: DashboardItem; onPress?: () => v
       onPointerCancel={release}
       style={{
         position: 'relative',
-        display: 'block',
+        display: 'flex',
+        alignItems: 'flex-end',
         flexShrink: 0,
         width: '100%',
-        height: 180,
+        // Grows with its title in large type, so the title is never cut.
+        minHeight: 180,
         padding: 0,
         border: 'none',
         overflow: 'hidden',
@@ -84,27 +88,28 @@ function ImageButton({ item, onPress }: { item: DashboardItem; onPress?: () => v
         <img
           src={item.image}
           srcSet={`${item.image390} 390w, ${item.image} 780w`}
-          sizes="100vw"
+          sizes="(min-width: 600px) 600px, 100vw"
           alt=""
           draggable={false}
           style={{ ...fill, objectFit: 'cover' }}
         />
         <span style={{ ...fill, backgroundColor: 'black', opacity: 0.6 }} />
-        <span
-          style={{
-            position: 'absolute',
-            left: 16,
-            right: 16,
-            bottom: 10,
-            fontSize: 42,
-            fontWeight: 300,
-            lineHeight: 1.1,
-            color: 'rgb(200, 200, 200)',
-            textAlign: 'left',
-          }}
-        >
-          {I18n.t(item.labelKey)}
-        </span>
+      </span>
+      <span
+        style={{
+          position: 'relative',
+          display: 'block',
+          padding: '10px 16px',
+          fontSize: rem(42),
+          fontWeight: 300,
+          lineHeight: 1.1,
+          // White on the picture darkened to at most 40 %: 5.7:1 on its brightest spot.
+          color: Palette.onBrand,
+          overflowWrap: 'anywhere',
+          textAlign: 'left',
+        }}
+      >
+        {I18n.t(item.labelKey)}
       </span>
     </button>
   );

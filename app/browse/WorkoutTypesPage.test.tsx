@@ -56,6 +56,6 @@ it('shows the timed button first, with blue icons and no numbers', () => {
     [buttons[1], 'building'],
   ] as const) {
     const icon = button?.querySelector(`[data-glyph="${glyph}"]`);
-    expect(icon).toHaveStyle({ color: '#48BBEC' });
+    expect(icon).toHaveStyle({ color: '#0B6E99' });
   }
 });

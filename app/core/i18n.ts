@@ -41,6 +41,7 @@ export class Localisation {
   private tables = new Map<string, Map<string, string>>();
   private locale: string | undefined;
   private chain: readonly Map<string, string>[] = [];
+  private chainCodes: readonly string[] = [];
   readonly deviceLocale: string;
 
   constructor(deviceLocale: string, translations: Record<string, StringTable>) {
@@ -71,6 +72,11 @@ export class Localisation {
     return this.locale;
   }
 
+  /** The language of the texts shown: the first table of the lookup chain ("es" for "es-US"). */
+  shownLanguage(): string {
+    return this.chainCodes[0] ?? DEFAULT_LOCALE;
+  }
+
   /** Adds tables beside those installed, as a language's table arrives. */
   addTranslations(translations: Record<string, StringTable>): void {
     for (const [code, table] of Object.entries(translations)) {
@@ -92,7 +98,8 @@ export class Localisation {
   }
 
   private buildChain(): void {
-    this.chain = this.localeChain().flatMap((code) => {
+    this.chainCodes = this.localeChain().filter((code) => this.tables.has(code));
+    this.chain = this.chainCodes.flatMap((code) => {
       const table = this.tables.get(code);
       return table ? [table] : [];
     });
@@ -150,6 +157,7 @@ export const I18n = {
   english: (key: string) => instance().english(key),
   setLanguage: (code: string | undefined | null) => instance().setLanguage(code),
   deviceLanguage: () => instance().deviceLanguage(),
+  shownLanguage: () => instance().shownLanguage(),
   setTranslations: (translations: Record<string, StringTable>) =>
     instance().setTranslations(translations),
   /** Records the device locale and installs the tables now (launch step). */

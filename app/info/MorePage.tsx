@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppStyles } from '../core/appStyles';
+import { AppStyles, Palette, rem } from '../core/appStyles';
 import { ItemList } from '../ui/ItemList';
 import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
@@ -49,8 +49,8 @@ export function _itemPressed(row: MoreRow, appRouter?: AppRouterService): void {
 function _renderSection(row: SectionRow) {
   return (
     <div style={sectionStyle}>
-      <div style={{ fontSize: 26, fontWeight: 500 }}>{row.title}</div>
-      <div style={{ fontSize: 18, fontWeight: 300 }}>{row.subtitle}</div>
+      <div style={{ fontSize: rem(26), fontWeight: 500 }}>{row.title}</div>
+      <div style={{ fontSize: rem(18), fontWeight: 300 }}>{row.subtitle}</div>
     </div>
   );
 }
@@ -77,8 +77,10 @@ function _renderItem(row: MoreRow) {
         ) : null}
       </div>
       <div style={{ flex: 1, marginLeft: 10 }}>
-        <div style={{ fontSize: 14, color: '#333' }}>{row.title}</div>
-        <div style={{ fontSize: 12, fontWeight: 300, color: '#666' }}>{row.description}</div>
+        <div style={{ fontSize: rem(14), color: Palette.text }}>{row.title}</div>
+        <div style={{ fontSize: rem(12), fontWeight: 300, color: Palette.textMuted }}>
+          {row.description}
+        </div>
       </div>
     </div>
   );

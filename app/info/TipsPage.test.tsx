@@ -27,9 +27,9 @@ describe('TipsPage', () => {
     );
     expect(tip).toHaveStyle({
       whiteSpace: 'pre-line',
-      color: 'rgb(72, 187, 236)',
-      fontSize: '24px',
-      lineHeight: '35px',
+      color: 'rgb(11, 110, 153)',
+      fontSize: '1.5rem',
+      lineHeight: '1.45',
     });
   });
 

@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useSyncExternalStore, type CSSProperties, type RefObject } from 'react';
+import { rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
 import { HardwareBackButton } from '../platform/navigationStack';
@@ -14,30 +15,29 @@ export interface NavigationBarProps {
   readonly layout: NavigationLayout;
   readonly backgroundColor: string;
   readonly textColor: string;
+  /** Given the page's heading, which takes focus when a page is pushed or popped. */
+  readonly headingRef?: RefObject<HTMLHeadingElement | null>;
 }
 
-const slotStyle: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  bottom: 0,
+const sideStyle: CSSProperties = {
+  flexShrink: 0,
   display: 'flex',
-  alignItems: 'center',
+  alignItems: 'stretch',
+  minWidth: 44,
+  maxWidth: '40%',
 };
 
-// A long title, such as a Spanish one, takes a second line before it is cut.
-const titleStyle: CSSProperties = {
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-  textAlign: 'center',
-  lineHeight: 1.2,
-  overflowWrap: 'break-word',
+const sideButton: CSSProperties = {
+  ...bareButton,
+  display: 'flex',
+  alignItems: 'center',
+  minWidth: 44,
+  minHeight: 44,
 };
 
 /** The bar over the top page: back arrow, title, and the top route's own right button. */
 export function NavigationBar(props: NavigationBarProps) {
-  const { routes, navigator, router, layout, backgroundColor, textColor } = props;
+  const { routes, navigator, router, layout, backgroundColor, textColor, headingRef } = props;
   // The right button lives in the registry, so the bar follows the registry's changes.
   useSyncExternalStore(
     (listener) => router.subscribe(listener),
@@ -55,74 +55,83 @@ export function NavigationBar(props: NavigationBarProps) {
   }
   const title = entry.title || entry.name;
 
+  // The bar grows with its title: a long one, or a large font, wraps instead of being cut.
   return (
     <header
       style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: layout.barHeight,
+        display: 'flex',
+        alignItems: 'stretch',
+        flexShrink: 0,
+        minHeight: layout.barHeight,
         backgroundColor,
         color: textColor,
-        zIndex: 1,
       }}
     >
-      {leftButton ? (
-        <button
-          type="button"
-          aria-label={leftButton.title}
-          title={leftButton.title}
-          style={{ ...bareButton, ...slotStyle, left: 0, padding: '0 12px', color: textColor }}
-          onClick={() => leftButton.onPress()}
-        >
-          <Icon name={leftButton.icon} size={30} color={textColor} />
-        </button>
-      ) : null}
-      {showBack ? (
-        <button
-          type="button"
-          // "Buttons.Back": the table's "Back" is the body part ("Espalda").
-          aria-label={I18n.t('Buttons.Back')}
-          style={{ ...bareButton, ...slotStyle, left: 0, padding: '0 12px', color: textColor }}
-          // The arrow is a back press: a page or dialog that takes back presses is asked first.
-          onClick={() => {
-            if (!HardwareBackButton.press()) navigator.pop();
-          }}
-        >
-          <Icon name="ios-arrow-back" size={30} color={textColor} />
-        </button>
-      ) : null}
+      <div style={sideStyle}>
+        {leftButton ? (
+          <button
+            type="button"
+            aria-label={leftButton.title}
+            title={leftButton.title}
+            style={{ ...sideButton, padding: '0 12px', color: textColor }}
+            onClick={() => leftButton.onPress()}
+          >
+            <Icon name={leftButton.icon} size={30} color={textColor} />
+          </button>
+        ) : null}
+        {showBack ? (
+          <button
+            type="button"
+            aria-label={I18n.t('Buttons.Back')}
+            style={{ ...sideButton, padding: '0 12px', color: textColor }}
+            // The arrow is a back press: a page or dialog that takes back presses is asked first.
+            onClick={() => {
+              if (!HardwareBackButton.press()) navigator.pop();
+            }}
+          >
+            <Icon name="ios-arrow-back" size={30} color={textColor} />
+          </button>
+        ) : null}
+      </div>
       <h1
+        ref={headingRef}
+        tabIndex={-1}
         style={{
-          margin: '0 88px',
-          height: '100%',
+          flex: 1,
+          minWidth: 0,
+          margin: 0,
+          padding: '6px 4px',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: 16,
+          textAlign: 'center',
+          lineHeight: 1.2,
+          overflowWrap: 'anywhere',
+          fontSize: rem(16),
           fontWeight: 'bold',
           color: textColor,
         }}
       >
-        <span style={titleStyle}>{title}</span>
+        {title}
       </h1>
-      {rightButton ? (
-        <button
-          type="button"
-          style={{
-            ...bareButton,
-            ...slotStyle,
-            right: 0,
-            padding: '0 14px',
-            fontSize: 16,
-            color: textColor,
-          }}
-          onClick={() => rightButton.onPress()}
-        >
-          {rightButton.title}
-        </button>
-      ) : null}
+      <div style={{ ...sideStyle, justifyContent: 'flex-end' }}>
+        {rightButton ? (
+          <button
+            type="button"
+            style={{
+              ...sideButton,
+              padding: '0 14px',
+              fontSize: rem(16),
+              color: textColor,
+              textAlign: 'center',
+              overflowWrap: 'anywhere',
+            }}
+            onClick={() => rightButton.onPress()}
+          >
+            {rightButton.title}
+          </button>
+        ) : null}
+      </div>
     </header>
   );
 }

@@ -13,6 +13,7 @@ import { createMemoryAdNetwork } from './adNetwork';
 import { createMemoryUpdates } from './appUpdates';
 import { createMemoryLock } from './crossTabLock';
 import { createMemoryUrlOpener } from './urlOpener';
+import { createMemoryAppDocument } from './appDocument';
 import { createMemoryWakeLock } from './wakeLock';
 import { createMemoryFeedbackSender } from './feedbackSender';
 import { createMemoryFilePicker } from './filePicker';
@@ -25,6 +26,8 @@ import { createRecordingMediaSession } from './mediaSession';
 export interface MemoryPlatformOptions {
   readonly device?: Partial<DeviceInfo> & { size?: WindowSize };
   readonly random?: RandomSource;
+  /** The person asks for less motion. */
+  readonly reducedMotion?: boolean;
 }
 
 /** In-memory doubles of every platform service, for unit tests. */
@@ -69,6 +72,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     history: createMemoryHistory(),
     wakeLock: createMemoryWakeLock(),
     urlOpener: createMemoryUrlOpener(),
+    appDocument: createMemoryAppDocument(options.reducedMotion),
     feedbackSender: createMemoryFeedbackSender(),
     visibility: createMemoryVisibilityWatch(),
     speech: createRecordingSpeech(),

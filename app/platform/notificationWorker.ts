@@ -1,4 +1,5 @@
 import {
+  CLAIM_NOTIFICATION_TYPE,
   NOTIFICATION_MESSAGE_TYPE,
   NOTIFICATION_PARAM,
   readNotificationData,
@@ -27,11 +28,17 @@ interface WorkerNotificationEvent {
   waitUntil(promise: Promise<unknown>): void;
 }
 
+interface WorkerMessageEvent {
+  readonly data: unknown;
+  readonly source: { postMessage(message: unknown): void } | null;
+}
+
 export interface NotificationWorkerScope {
   addEventListener(
     type: 'notificationclick',
     listener: (event: WorkerNotificationEvent) => void,
   ): void;
+  addEventListener(type: 'message', listener: (event: WorkerMessageEvent) => void): void;
   readonly clients: {
     matchAll(options: {
       type: 'window';
@@ -40,6 +47,12 @@ export interface NotificationWorkerScope {
     openWindow(url: string): Promise<WorkerWindowClient | null | undefined>;
   };
 }
+
+/** How long a tap that opened a page waits for that page to claim it. */
+const CLAIM_WAIT_MS = 30_000;
+
+/** Taps that opened a page, by edition, until the page claims them. */
+const unclaimed = new Map<string, { message: unknown; claimed: () => void }>();
 
 async function focusOrOpen(scope: NotificationWorkerScope, data: NotificationData): Promise<void> {
   const page = new URL(data.url);
@@ -59,12 +72,29 @@ async function focusOrOpen(scope: NotificationWorkerScope, data: NotificationDat
     await open.focus().catch(() => undefined);
     return;
   }
-  // The new page takes messages once its code listens; until then they wait for it.
+  // The new page may listen only after this post: it also claims the tap once it listens.
+  const claim = new Promise<void>((resolve) => {
+    unclaimed.set(data.appName, { message: opened, claimed: resolve });
+    setTimeout(resolve, CLAIM_WAIT_MS);
+  });
   const created = await scope.clients.openWindow(page.href);
   created?.postMessage(opened);
+  await claim;
+  unclaimed.delete(data.appName);
 }
 
 export function installNotificationHandlers(scope: NotificationWorkerScope): void {
+  scope.addEventListener('message', (event) => {
+    const { data } = event;
+    if (typeof data !== 'object' || data === null) return;
+    const { type, appName } = data as { type?: unknown; appName?: unknown };
+    if (type !== CLAIM_NOTIFICATION_TYPE || typeof appName !== 'string') return;
+    const waiting = unclaimed.get(appName);
+    if (!waiting) return;
+    unclaimed.delete(appName);
+    event.source?.postMessage(waiting.message);
+    waiting.claimed();
+  });
   scope.addEventListener('notificationclick', (event) => {
     const data = readNotificationData(event.notification.data);
     if (!data) return;

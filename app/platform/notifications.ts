@@ -67,6 +67,12 @@ export const NOTIFICATION_PARAM = 'notification';
 /** Type of the message the worker posts to an open page when one of its notifications is tapped. */
 export const NOTIFICATION_MESSAGE_TYPE = 'vantora-notification';
 
+/**
+ * Type of the message a page posts to its worker once it listens: "the tap that opened me,
+ * if any". A page the worker opened may start listening only after the worker posted to it.
+ */
+export const CLAIM_NOTIFICATION_TYPE = 'vantora-claim-notification';
+
 /** Attached to each shown notification, so the worker knows which page to focus or open. */
 export interface NotificationData {
   readonly appName: string;

@@ -28,6 +28,7 @@ function aPage(
   const appConsole = createMemoryConsole();
   const shown: { title: string; options: ShowOptions; onPageClick: () => void }[] = [];
   const workerListeners: ((message: unknown) => void)[] = [];
+  const toWorker: unknown[] = [];
   const received: ReceivedNotification[] = [];
   const permissionApi = {
     permission: options.permission ?? 'granted',
@@ -48,6 +49,7 @@ function aPage(
       return Promise.resolve();
     },
     onWorkerMessage: (listener) => workerListeners.push(listener),
+    postToWorker: (message) => toWorker.push(message),
   });
   const configure = (namespace = 'vantoraabs') =>
     service.configure({
@@ -68,6 +70,7 @@ function aPage(
     service,
     configure,
     postFromWorker,
+    toWorker,
   };
 }
 
@@ -233,6 +236,12 @@ describe('opened notifications', () => {
     expect(page.appConsole.has('Opened notification not shown by this edition, ignored')).toBe(
       true,
     );
+  });
+
+  it('claims from the worker, once it listens, the tap that opened the page', () => {
+    const page = aPage();
+    page.configure();
+    expect(page.toWorker).toEqual([{ type: 'vantora-claim-notification', appName: 'vantoraabs' }]);
   });
 
   it('accepts the tap in another page of the edition, over the shared storage', () => {

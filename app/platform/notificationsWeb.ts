@@ -2,6 +2,7 @@ import type { AppConsole } from './appConsole';
 import type { Clock, TimerHandle } from './clock';
 import { exposeOnDebugHandle } from './debugHandle';
 import {
+  CLAIM_NOTIFICATION_TYPE,
   NOTIFICATION_MESSAGE_TYPE,
   NOTIFICATION_PARAM,
   readOpenedNotification,
@@ -60,6 +61,8 @@ export interface WebNotificationSources {
   readonly show: (title: string, options: ShowOptions, onPageClick: () => void) => Promise<void>;
   /** Subscribes to messages the service worker posts to this page. */
   readonly onWorkerMessage: (listener: (message: unknown) => void) => void;
+  /** Posts a message to the page's worker, once there is one. */
+  readonly postToWorker?: (message: unknown) => void;
 }
 
 export function createWebNotifications(sources: WebNotificationSources) {
@@ -145,7 +148,10 @@ export function createWebNotifications(sources: WebNotificationSources) {
    * A tap the worker reports counts only for a notification this edition showed (its id and
    * tag remembered when it was shown), and only once: nothing else can open the app as a reminder.
    */
+  const accepted = new Set<string>();
   const acceptOpened = (namespace: string, opened: OpenedNotification): boolean => {
+    // The worker may hand the tap that opened this page over twice (posted, then claimed).
+    if (opened.id !== undefined && accepted.has(`${opened.id} ${opened.tag}`)) return false;
     const shown = loadShown(namespace);
     const match = shown.find((entry) => entry.id === opened.id && entry.tag === opened.tag);
     if (opened.id === undefined || !match) {
@@ -156,6 +162,7 @@ export function createWebNotifications(sources: WebNotificationSources) {
       namespace,
       shown.filter((entry) => entry !== match),
     );
+    accepted.add(`${opened.id} ${opened.tag}`);
     return true;
   };
 
@@ -192,6 +199,9 @@ export function createWebNotifications(sources: WebNotificationSources) {
         }
       });
       // The notification that opened the app arrives from the worker, like any other tap.
+      if (next.popInitialNotification) {
+        sources.postToWorker?.({ type: CLAIM_NOTIFICATION_TYPE, appName: namespace });
+      }
       dropNotificationParameter();
     },
 
@@ -279,6 +289,9 @@ export function createBrowserNotifications(
       if (!worker) return;
       worker.addEventListener('message', (event) => listener(event.data));
       worker.startMessages();
+    },
+    postToWorker: (message) => {
+      void worker?.ready.then((registration) => registration.active?.postMessage(message));
     },
   });
   exposeOnDebugHandle('notifications', { scheduled: service.scheduled });

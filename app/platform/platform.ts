@@ -1,4 +1,5 @@
 import type { AdNetwork } from './adNetwork';
+import type { AppDocument } from './appDocument';
 import type { AppUpdates } from './appUpdates';
 import type { AppConsole } from './appConsole';
 import type { CueSoundPlayer } from './cueSound';
@@ -48,6 +49,8 @@ export interface Platform {
   readonly updates: AppUpdates;
   /** Opens store and web links outside the app. */
   readonly urlOpener: UrlOpener;
+  /** The page's title and language, and the reader's motion preference. */
+  readonly appDocument: AppDocument;
   /** Hands feedback to the configured endpoint. */
   readonly feedbackSender: FeedbackSender;
   /** Tells when an element first shows on screen (lazy pictures). */

@@ -19,6 +19,7 @@ import { createWebGlobalErrorHandler } from './globalErrorHandler';
 import { createNoAdNetwork, createTestAdNetwork } from './adNetwork';
 import { exposeOnDebugHandle } from './debugHandle';
 import { createWebUrlOpener } from './urlOpener';
+import { createWebAppDocument } from './appDocument';
 import { createWebWakeLock } from './wakeLock';
 import { createWebFeedbackSender } from './feedbackSender';
 import { createWebFilePicker } from './filePicker';
@@ -81,6 +82,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     history: createWebHistory(window),
     wakeLock: createWebWakeLock({ document, navigator, debug: appConsole.debug }),
     urlOpener: createWebUrlOpener(window),
+    appDocument: createWebAppDocument(window),
     feedbackSender: createWebFeedbackSender(options.feedbackEndpoint, (url, init) =>
       window.fetch(url, init),
     ),

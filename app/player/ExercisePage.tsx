@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
 import type { Workout } from '../catalogue/types';
-import { AppStyles } from '../core/appStyles';
+import { AppStyles, Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { WorkoutHistory } from '../history/workoutHistory';
 import type { AppRouterService } from '../navigation/appRouter';
@@ -89,47 +89,53 @@ function Player({ workout, resumeFrom, appRouter, history }: PlayerProps) {
     [driver],
   );
 
+  // A low landscape window puts the clip beside the rest (main.css), so nothing is cut.
   return (
-    <div style={page}>
-      <ExerciseVideo
-        exerciseName={state.videoExerciseName}
-        exerciseTitle={state.videoExerciseTitle}
-        nextExerciseName={state.videoExerciseNameNext}
-        onPress={driver.openOverlay}
-        paused={paused}
-      />
-      <ProgressBar
-        done={progress.done}
-        total={progress.total}
-        label={t('Coach.Workout progress')}
-        valueText={fillTemplate(t('Coach.Progress value'), progress)}
-      />
-      <Status
-        state={state}
-        pauseControl={
-          isInProgress(state)
-            ? {
-                paused,
-                label: t(paused ? 'Coach.Resume' : 'Coach.Pause'),
-                onPress: controls.togglePause,
-              }
-            : undefined
-        }
-      />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <Instructions text={state.instructions} metrics={metrics} />
-        {state.nextText !== undefined && <NextLine text={state.nextText} />}
-        {state.repsDisplayText !== undefined ? (
-          <RepsBadge
-            text={state.repsDisplayText}
-            metrics={metrics}
-            caption={paused ? t('Coach.Paused') : undefined}
-          />
-        ) : (
-          paused && <NextLine text={t('Coach.Paused')} />
-        )}
+    <div style={page} className="player">
+      <div className="player-clip" style={{ height: 32 * Viewport.vh, flexShrink: 0 }}>
+        <ExerciseVideo
+          exerciseName={state.videoExerciseName}
+          exerciseTitle={state.videoExerciseTitle}
+          nextExerciseName={state.videoExerciseNameNext}
+          onPress={driver.openOverlay}
+          paused={paused}
+          style={{ height: '100%' }}
+        />
       </div>
-      <BigButton title={state.buttonTitle} onPress={controls.press} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, minWidth: 0 }}>
+        <ProgressBar
+          done={progress.done}
+          total={progress.total}
+          label={t('Coach.Workout progress')}
+          valueText={fillTemplate(t('Coach.Progress value'), progress)}
+        />
+        <Status
+          state={state}
+          pauseControl={
+            isInProgress(state)
+              ? {
+                  paused,
+                  label: t(paused ? 'Coach.Resume' : 'Coach.Pause'),
+                  onPress: controls.togglePause,
+                }
+              : undefined
+          }
+        />
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+          <Instructions text={state.instructions} metrics={metrics} />
+          {state.nextText !== undefined && <NextLine text={state.nextText} />}
+          {state.repsDisplayText !== undefined ? (
+            <RepsBadge
+              text={state.repsDisplayText}
+              metrics={metrics}
+              caption={paused ? t('Coach.Paused') : undefined}
+            />
+          ) : (
+            paused && <NextLine text={t('Coach.Paused')} />
+          )}
+        </div>
+        <BigButton title={state.buttonTitle} onPress={controls.press} />
+      </div>
       {/* Polite: each new item and the last three seconds, said after whatever is being read. */}
       <div aria-live="polite" aria-atomic="true" style={visuallyHidden}>
         {state.announcement}
@@ -175,8 +181,8 @@ function NothingToPlay({ workout, appRouter }: NothingToPlayProps) {
           margin: 0,
           padding: '0 24px',
           textAlign: 'center',
-          color: '#555',
-          fontSize: 20,
+          color: Palette.textSecondary,
+          fontSize: rem(20),
         }}
       >
         {I18n.t('Problems.Nothing to play')}

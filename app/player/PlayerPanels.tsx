@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppStyles } from '../core/appStyles';
+import { AppStyles, Palette, rem } from '../core/appStyles';
 import { Icon } from '../ui/Icon';
 import { bareButton } from '../ui/usePressed';
 import type { ExercisePageMetrics } from './exercisePageMetrics';
@@ -72,17 +72,23 @@ export function Status({ state, pauseControl }: StatusProps) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: 6,
+        flexWrap: 'wrap',
         minHeight: 44,
         padding: '0 56px',
         backgroundColor: AppStyles.vantoraBlue,
-        color: 'white',
-        fontSize: 18,
+        color: Palette.onBrand,
+        fontSize: rem(18),
       }}
     >
       <span>{text}</span>
       {state.setup.timed && state.timeLeft !== undefined && (
         <>
-          <Icon name="ios-timer-outline" size={20} color="white" style={{ marginLeft: 18 }} />
+          <Icon
+            name="ios-timer-outline"
+            size={20}
+            color={Palette.onBrand}
+            style={{ marginLeft: 18 }}
+          />
           <span>{state.timeLeft}</span>
         </>
       )}
@@ -103,7 +109,11 @@ export function Status({ state, pauseControl }: StatusProps) {
             justifyContent: 'center',
           }}
         >
-          <Icon name={pauseControl.paused ? 'ios-play' : 'ios-pause'} size={26} color="white" />
+          <Icon
+            name={pauseControl.paused ? 'ios-play' : 'ios-pause'}
+            size={26}
+            color={Palette.onBrand}
+          />
         </button>
       )}
     </div>
@@ -120,10 +130,10 @@ export function Instructions({ text, metrics }: { text: string; metrics: Exercis
         justifyContent: 'center',
         padding: '0 16px',
         textAlign: 'center',
-        color: '#555',
+        color: Palette.textSecondary,
         fontWeight: 300,
-        fontSize: metrics.instructionFontSize,
-        lineHeight: `${metrics.instructionLineHeight}px`,
+        fontSize: rem(metrics.instructionFontSize),
+        lineHeight: metrics.instructionLineHeight / metrics.instructionFontSize,
       }}
     >
       {text}
@@ -138,8 +148,8 @@ export function NextLine({ text }: { readonly text: string }) {
       style={{
         margin: '0 16px',
         textAlign: 'center',
-        color: '#333',
-        fontSize: 18,
+        color: Palette.text,
+        fontSize: rem(18),
         fontWeight: 400,
       }}
     >
@@ -175,15 +185,16 @@ export function RepsBadge({ text, metrics, caption }: RepsBadgeProps) {
           alignItems: 'center',
           justifyContent: 'center',
           boxSizing: 'border-box',
-          height: size,
-          minWidth: size,
-          width: wide ? 'auto' : size,
-          padding: wide ? `0 ${size / 4}px` : 0,
-          borderRadius: size / 2,
+          // In rem, so the circle grows with the reader's type size and its text stays inside.
+          height: rem(size),
+          minWidth: rem(size),
+          width: wide ? 'auto' : rem(size),
+          padding: wide ? `0 ${rem(size / 4)}` : 0,
+          borderRadius: rem(size / 2),
           border: metrics.badgeBorder ? `${metrics.badgeBorder}px solid white` : undefined,
-          backgroundColor: caption ? '#7a8a93' : AppStyles.vantoraBlue,
-          color: 'white',
-          fontSize: metrics.badgeFontSize,
+          backgroundColor: caption ? Palette.neutral : AppStyles.vantoraBlue,
+          color: Palette.onBrand,
+          fontSize: rem(metrics.badgeFontSize),
           whiteSpace: 'nowrap',
         }}
       >
@@ -192,11 +203,11 @@ export function RepsBadge({ text, metrics, caption }: RepsBadgeProps) {
       {caption && (
         <span
           style={{
-            fontSize: 15,
+            fontSize: rem(15),
             fontWeight: 600,
             letterSpacing: 1,
             textTransform: 'uppercase',
-            color: '#555',
+            color: Palette.textSecondary,
           }}
         >
           {caption}

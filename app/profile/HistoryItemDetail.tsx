@@ -1,4 +1,5 @@
 import { useId, useState, type CSSProperties } from 'react';
+import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import type { HistoryDocument } from '../history/historyDocument';
 import { Modal } from '../ui/Modal';
@@ -14,33 +15,43 @@ export interface HistoryItemDetailProps {
   readonly onDelete: () => void;
 }
 
+// The backdrop scrolls and auto margins centre the box: on a low window or in large type the
+// dialog scrolls its buttons into view instead of cutting them off.
 const centred: CSSProperties = {
   display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  overflowY: 'auto',
+  padding: 20,
+  boxSizing: 'border-box',
 };
 
 const overlayStyle: CSSProperties = {
   ...centred,
   zIndex: 10,
-  backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  backgroundColor: Palette.scrim,
 };
 
 const boxStyle: CSSProperties = {
-  width: 'min(360px, calc(100vw - 40px))',
-  maxHeight: 'calc(100% - 80px)',
+  margin: 'auto',
+  flexShrink: 0,
+  width: '100%',
+  maxWidth: 360,
   display: 'flex',
   flexDirection: 'column',
-  backgroundColor: '#F5FCFF',
+  backgroundColor: Palette.pageBg,
+  color: Palette.text,
   borderRadius: 10,
   overflow: 'hidden',
 };
 
 const questionBoxStyle: CSSProperties = {
-  width: 'min(320px, calc(100vw - 60px))',
+  margin: 'auto',
+  flexShrink: 0,
+  width: '100%',
+  maxWidth: 320,
   padding: 16,
   boxSizing: 'border-box',
-  backgroundColor: 'white',
+  color: Palette.text,
+  backgroundColor: Palette.surface,
   borderRadius: 10,
   boxShadow: '0 8px 28px rgba(0, 0, 0, 0.3)',
 };
@@ -50,13 +61,13 @@ const buttonStyle: CSSProperties = {
   flex: 1,
   padding: '12px 0',
   borderRadius: 6,
-  backgroundColor: 'grey',
-  color: 'white',
-  fontSize: 18,
+  backgroundColor: Palette.neutral,
+  color: Palette.onBrand,
+  fontSize: rem(18),
   textAlign: 'center',
 };
 
-const deleteStyle: CSSProperties = { ...buttonStyle, backgroundColor: '#C62828' };
+const deleteStyle: CSSProperties = { ...buttonStyle, backgroundColor: Palette.errorText };
 
 /** The question before a delete; Escape and back are Cancel. */
 function DeleteQuestion({
@@ -77,10 +88,13 @@ function DeleteQuestion({
       backdropStyle={{ ...centred, zIndex: 11, backgroundColor: 'rgba(0, 0, 0, 0.35)' }}
       style={questionBoxStyle}
     >
-      <h3 id={questionId} style={{ margin: '0 0 6px', fontSize: 19, fontWeight: 500 }}>
+      <h3 id={questionId} style={{ margin: '0 0 6px', fontSize: rem(19), fontWeight: 500 }}>
         {I18n.t('HistoryDetail.Delete this workout?')}
       </h3>
-      <p id={messageId} style={{ margin: '0 0 14px', fontSize: 15, color: '#555' }}>
+      <p
+        id={messageId}
+        style={{ margin: '0 0 14px', fontSize: rem(15), color: Palette.textSecondary }}
+      >
         {I18n.t('HistoryDetail.Delete Message')}
       </p>
       <div style={{ display: 'flex', gap: 8 }}>
@@ -115,7 +129,7 @@ export function HistoryItemDetail({
         style={{
           margin: 0,
           padding: 12,
-          fontSize: 20,
+          fontSize: rem(20),
           fontWeight: 'normal',
           borderBottom: '0.5px solid rgba(0, 0, 0, 0.3)',
           overflowWrap: 'anywhere',
@@ -123,7 +137,7 @@ export function HistoryItemDetail({
       >
         {title}
       </h2>
-      <dl style={{ flex: 1, overflowY: 'auto', margin: 0, padding: '8px 12px' }}>
+      <dl style={{ margin: 0, padding: '8px 12px' }}>
         {historyDetailLines(doc, figures).map((line) => (
           <div key={line.labelKey} style={{ display: 'flex', padding: '6px 0', gap: 8 }}>
             <dt style={{ flex: 2, fontWeight: 500 }}>{I18n.t(line.labelKey)}</dt>
@@ -131,7 +145,7 @@ export function HistoryItemDetail({
           </div>
         ))}
       </dl>
-      <div style={{ display: 'flex', gap: 8, padding: '0 12px 12px' }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 12px 12px' }}>
         <button type="button" style={buttonStyle} onClick={onDone}>
           {I18n.t('Buttons.Done')}
         </button>

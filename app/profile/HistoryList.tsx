@@ -1,3 +1,4 @@
+import { Palette, rem } from '../core/appStyles';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { I18n } from '../core/i18n';
 import type { HistoryDocument } from '../history/historyDocument';
@@ -26,13 +27,17 @@ export interface HistoryListProps {
 
 const emptyLineStyle: CSSProperties = {
   margin: '20px 30px 0',
-  fontSize: 24,
+  fontSize: rem(24),
   fontWeight: 300,
-  color: 'grey',
+  color: Palette.textMuted,
   textAlign: 'center',
 };
 
-const waitingStyle: CSSProperties = { marginLeft: 8, color: '#B36B00', fontStyle: 'italic' };
+const waitingStyle: CSSProperties = {
+  marginLeft: 8,
+  color: Palette.warningText,
+  fontStyle: 'italic',
+};
 
 const badgeStyle: CSSProperties = {
   width: 50,
@@ -44,8 +49,8 @@ const badgeStyle: CSSProperties = {
   justifyContent: 'center',
   border: '1px solid lightgrey',
   borderRadius: 8,
-  fontSize: 24,
-  color: 'grey',
+  fontSize: rem(24),
+  color: Palette.textMuted,
 };
 
 /** The saved workouts, newest first; a confirmed delete takes its row away at once. */
@@ -82,7 +87,7 @@ export function HistoryList({ history = WorkoutHistory, onDeleted, style }: Hist
   };
 
   const noticeLine = notice ? (
-    <p role="alert" style={{ margin: 0, padding: '10px 15px', color: '#B71C1C' }}>
+    <p role="alert" style={{ margin: 0, padding: '10px 15px', color: Palette.errorText }}>
       {notice}
     </p>
   ) : null;
@@ -111,14 +116,14 @@ export function HistoryList({ history = WorkoutHistory, onDeleted, style }: Hist
               display: 'flex',
               alignItems: 'center',
               padding: '10px 15px',
-              borderBottom: '0.5px solid rgba(0, 0, 0, 0.2)',
+              borderBottom: `0.5px solid ${Palette.divider}`,
             }}
           >
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ fontSize: 20, minHeight: '1.2em', overflowWrap: 'anywhere' }}>
+              <div style={{ fontSize: rem(20), minHeight: '1.2em', overflowWrap: 'anywhere' }}>
                 {historyRowName(doc)}
               </div>
-              <div style={{ fontSize: 14, color: 'grey' }}>
+              <div style={{ fontSize: rem(14), color: Palette.textMuted }}>
                 {relativeCreated(doc, nowMs, language)}
                 {history.isWaiting?.(doc) ? (
                   <span style={waitingStyle}>{I18n.t('Saving.Waiting to be saved')}</span>

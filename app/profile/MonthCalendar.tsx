@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { AppStyles } from '../core/appStyles';
+import { AppStyles, Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import {
@@ -35,7 +35,7 @@ const arrowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  color: '#555',
+  color: Palette.textSecondary,
 };
 
 function cellLabel(cell: CalendarCell, dateText: string): string {
@@ -56,10 +56,11 @@ function DayCell({ cell, dateText }: { readonly cell: CalendarCell; readonly dat
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    fontSize: 15,
-    color: cell.hasWorkout ? 'white' : cell.inMonth ? '#333' : '#bbb',
+    fontSize: rem(15),
+    // Days of the months around stay readable (5.5:1), only lighter than the month's own.
+    color: cell.hasWorkout ? Palette.onBrand : cell.inMonth ? Palette.text : Palette.textMuted,
     backgroundColor: cell.hasWorkout ? AppStyles.vantoraBlue : 'transparent',
-    border: cell.isToday ? '2px solid #333' : '2px solid transparent',
+    border: cell.isToday ? `2px solid ${Palette.text}` : '2px solid transparent',
     fontWeight: cell.isToday ? 'bold' : 'normal',
   };
   return (
@@ -101,7 +102,7 @@ export function MonthCalendar({ figures, weekStart, locale }: MonthCalendarProps
         >
           <Icon name="ios-arrow-back" size={24} color="#555" />
         </button>
-        <h2 aria-live="polite" style={{ margin: 0, fontSize: 18, fontWeight: 500 }}>
+        <h2 aria-live="polite" style={{ margin: 0, fontSize: rem(18), fontWeight: 500 }}>
           {monthTitle}
         </h2>
         <button
@@ -125,7 +126,12 @@ export function MonthCalendar({ figures, weekStart, locale }: MonthCalendarProps
                 key={cell.day}
                 scope="col"
                 abbr={weekdayLong.format(cell.day * DAY_MS)}
-                style={{ padding: '6px 0', fontSize: 12, fontWeight: 500, color: 'grey' }}
+                style={{
+                  padding: '6px 0',
+                  fontSize: rem(12),
+                  fontWeight: 500,
+                  color: Palette.textMuted,
+                }}
               >
                 {weekdayName.format(cell.day * DAY_MS)}
               </th>

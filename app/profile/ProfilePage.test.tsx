@@ -237,7 +237,7 @@ describe('ProfilePage social tabs', () => {
     ]);
     expect(parsed[0]?.slice(0, 2)).toEqual(['LP', 'Liam Porter']);
     const rankLabel = within(friendRows[0] as HTMLElement).getByText(parsed[0]?.[2] ?? '');
-    expect(rankLabel).toHaveStyle({ fontSize: '14px', color: 'rgb(128, 128, 128)' });
+    expect(rankLabel).toHaveStyle({ fontSize: '0.875rem', color: 'rgb(102, 102, 102)' });
     const portraits = [...container.querySelectorAll('[data-portrait]')];
     expect(portraits).toHaveLength(10);
     expect(portraits[0]).toHaveStyle({ borderRadius: '30px' });

@@ -81,15 +81,21 @@ export function ProfilePage({ history = WorkoutHistory, initialTab = 'you' }: Pr
   };
   const historyChanged = useCallback(() => setReads((count) => count + 1), []);
 
+  const tabs = profileTabs();
+  const currentTitle = tabs.find((tab) => tab.name === currentTabName)?.title ?? '';
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TabBar
-        items={profileTabs()}
+        items={tabs}
         selectedItem={currentTabName}
         onPress={(tab) => setCurrentTabName(tab.name)}
         style={{ alignSelf: 'stretch', flexShrink: 0 }}
       />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        role="tabpanel"
+        aria-label={currentTitle}
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {currentTabName === 'you' ? (
           <YouTab
             stats={stats}
@@ -103,7 +109,7 @@ export function ProfilePage({ history = WorkoutHistory, initialTab = 'you' }: Pr
         {currentTabName === 'history' ? (
           <HistoryList history={history} onDeleted={historyChanged} />
         ) : null}
-        {currentTabName === 'friends' ? <FriendsTab /> : null}
+        {currentTabName === 'friends' ? <FriendsTab label={currentTitle} /> : null}
         {currentTabName === 'leaderboard' ? <LeaderboardTab /> : null}
       </div>
     </div>

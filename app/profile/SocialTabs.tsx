@@ -1,3 +1,4 @@
+import { Palette, rem } from '../core/appStyles';
 import type { CSSProperties } from 'react';
 import { I18n } from '../core/i18n';
 import { PROFILE_CONFIG, type PlaceholderPerson } from '../data/profileConfig';
@@ -17,7 +18,7 @@ export function InitialsPortrait({ name, size }: { readonly name: string; readon
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: portraitColour(name),
-    color: 'white',
+    color: Palette.onBrand,
     fontSize: Math.round(size * 0.38),
     fontWeight: 500,
     letterSpacing: 0.5,
@@ -37,10 +38,10 @@ function SampleNotice() {
       style={{
         margin: 0,
         padding: '10px 15px',
-        fontSize: 14,
-        color: '#555',
+        fontSize: rem(14),
+        color: Palette.textSecondary,
         backgroundColor: '#FFF8E1',
-        borderBottom: '0.5px solid rgba(0, 0, 0, 0.2)',
+        borderBottom: `0.5px solid ${Palette.divider}`,
       }}
     >
       {I18n.t('Profile.Sample Entries')}
@@ -55,27 +56,29 @@ function FriendRow({ friend }: { readonly friend: PlaceholderPerson }) {
         display: 'flex',
         alignItems: 'center',
         padding: '10px 15px',
-        borderBottom: '0.5px solid rgba(0, 0, 0, 0.2)',
+        borderBottom: `0.5px solid ${Palette.divider}`,
       }}
     >
       <InitialsPortrait name={friend.name} size={60} />
       <div style={{ flex: 1, marginLeft: 15 }}>
-        <div style={{ fontSize: 18 }}>{friend.name}</div>
-        <div style={{ fontSize: 14, color: 'grey' }}>
+        <div style={{ fontSize: rem(18) }}>{friend.name}</div>
+        <div style={{ fontSize: rem(14), color: Palette.textMuted }}>
           {I18n.t('Ranks.' + rankLabel(getPlatform().random.next()))}
         </div>
       </div>
-      <div style={{ fontSize: 20 }}>{friend.points}</div>
+      <div style={{ fontSize: rem(20) }}>{friend.points}</div>
     </div>
   );
 }
 
-export function FriendsTab() {
+/** `label` names the list, which takes focus so a keyboard scrolls it. */
+export function FriendsTab({ label }: { readonly label: string }) {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <SampleNotice />
       <ItemList
         items={PROFILE_CONFIG.friends}
+        label={label}
         renderItem={(friend) => <FriendRow friend={friend} />}
       />
     </div>

@@ -1,3 +1,4 @@
+import { Palette, rem } from '../core/appStyles';
 import type { CSSProperties } from 'react';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import { I18n } from '../core/i18n';
@@ -25,10 +26,10 @@ const stepStyle: CSSProperties = {
   height: 40,
   borderRadius: 20,
   border: '1px solid lightgrey',
-  fontSize: 22,
+  fontSize: rem(22),
   lineHeight: 1,
-  color: '#333',
-  backgroundColor: 'white',
+  color: Palette.text,
+  backgroundColor: Palette.surface,
 };
 
 function GoalRow({
@@ -48,14 +49,16 @@ function GoalRow({
         alignItems: 'center',
         minHeight: 60,
         padding: '8px 15px',
-        borderBottom: '0.5px solid rgba(0, 0, 0, 0.2)',
+        borderBottom: `0.5px solid ${Palette.divider}`,
         boxSizing: 'border-box',
       }}
     >
       <span style={{ width: 50, flexShrink: 0, display: 'flex' }}>
         <Icon name="ios-flag-outline" size={40} color="rgba(0, 0, 0, 0.5)" />
       </span>
-      <span style={{ flex: 1, fontSize: 14, color: 'grey', paddingLeft: 10 }}>{label}</span>
+      <span style={{ flex: 1, fontSize: rem(14), color: Palette.textMuted, paddingLeft: 10 }}>
+        {label}
+      </span>
       <button
         type="button"
         aria-label={I18n.t('Profile.Lower Goal')}
@@ -66,7 +69,7 @@ function GoalRow({
       >
         −
       </button>
-      <output aria-live="polite" style={{ width: 36, textAlign: 'center', fontSize: 18 }}>
+      <output aria-live="polite" style={{ width: 36, textAlign: 'center', fontSize: rem(18) }}>
         {goal}
       </output>
       <button

@@ -68,7 +68,7 @@ describe('locally drawn portraits', () => {
       ),
     );
     expect(colours.size).toBe(5);
-    expect(portraitColour('x')).toMatch(/^hsl\(\d+, 45%, 42%\)$/);
+    expect(portraitColour('x')).toMatch(/^hsl\(\d+, 45%, 32%\)$/);
   });
 });
 

@@ -32,7 +32,8 @@ export function portraitColour(name: string): string {
   let hash = 0;
   for (const char of name) hash = (Math.imul(hash, 31) + (char.codePointAt(0) ?? 0)) | 0;
   const hue = ((hash % 360) + 360) % 360;
-  return `hsl(${hue}, 45%, 42%)`;
+  // Dark enough for white initials at any hue: 4.7:1 at the lightest (yellow).
+  return `hsl(${hue}, 45%, 32%)`;
 }
 
 export interface DetailLine {

@@ -62,9 +62,10 @@ const savedEvents = () =>
 afterEach(cleanup);
 
 describe('rows', () => {
+  // Every edition offers the language choice.
   it.each([
-    [BODY, ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar']],
-    ['vantoraarms', ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar']],
+    [BODY, ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar', 'Language']],
+    ['vantoraarms', ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar', 'Language']],
     [ABS, ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar', 'Language']],
   ])('in %s', async (appName, titles) => {
     await openSettings(appName);
@@ -73,9 +74,7 @@ describe('rows', () => {
     titles.forEach((title, index) => expect(rows[index]).toHaveTextContent(title));
     expect(within(rows[0]!).getByRole('switch')).toBe(reminderSwitch());
     expect(within(rows[1]!).getByRole('button')).toBe(timeButton());
-    expect(screen.queryAllByRole('combobox', { name: 'Language' })).toHaveLength(
-      appName === ABS ? 1 : 0,
-    );
+    expect(screen.getAllByRole('combobox', { name: 'Language' })).toHaveLength(1);
   });
 
   it('shows what is stored', async () => {

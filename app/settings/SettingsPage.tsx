@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppInfo } from '../core/appInfo';
-import { AppStyles } from '../core/appStyles';
+import { AppStyles, Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
 import { ItemList } from '../ui/ItemList';
@@ -48,14 +48,14 @@ const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   padding: 20,
-  borderBottom: '0.5px solid rgba(0, 0, 0, 0.2)',
+  borderBottom: `0.5px solid ${Palette.divider}`,
 };
 
 const titleStyle: CSSProperties = {
   flex: 1,
-  fontSize: 16,
+  fontSize: rem(16),
   fontWeight: 300,
-  color: '#555',
+  color: Palette.textSecondary,
 };
 
 /**
@@ -154,11 +154,11 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
             style={{
               flex: 3,
               minWidth: 0,
-              height: 36,
-              fontSize: 16,
-              color: '#333',
-              backgroundColor: 'white',
-              border: '0.5px solid lightgrey',
+              minHeight: 36,
+              fontSize: rem(16),
+              color: Palette.text,
+              backgroundColor: Palette.surface,
+              border: `1px solid ${Palette.controlEdge}`,
               borderRadius: 4,
             }}
           >

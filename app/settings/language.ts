@@ -25,6 +25,8 @@ export function languageChoiceLabel(choice: LanguageChoice, t: (key: string) => 
  */
 export function applyLanguage(code: LanguageCode | undefined): void {
   I18n.setLanguage(code);
+  // Screen readers pick their voice from the page's language.
+  getPlatform().appDocument.setLanguage(I18n.shownLanguage());
 }
 
 /**

@@ -1,5 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Palette } from '../core/appStyles';
 import { installMemoryPlatform } from '../platform/memoryPlatform';
 import { BigButton } from './BigButton';
 import { FooterButton } from './FooterButton';
@@ -22,7 +23,7 @@ describe('BigButton', () => {
     onWindow(390, height);
     render(<BigButton title="Start" />);
     const container = screen.getByRole('button', { name: 'Start' }).parentElement;
-    expect(container).toHaveStyle({ height: expected, backgroundColor: '#48BBEC' });
+    expect(container).toHaveStyle({ minHeight: expected, backgroundColor: Palette.brandDeep });
   });
 
   it('lets the caller override its colour and height', () => {
@@ -34,6 +35,7 @@ describe('BigButton', () => {
 });
 
 describe('FooterButton', () => {
+  // Named by its visible title, so what a screen reader says is what the eye reads.
   it.each([
     ['Done', 'Done'],
     [undefined, 'Untitled'],

@@ -1,6 +1,7 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { AppStyles } from '../core/appStyles';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
+import { Icon } from './Icon';
 import { Viewport } from './viewport';
 import { bareButton } from './usePressed';
 import { getPlatform } from '../platform/platform';
@@ -21,7 +22,7 @@ export interface ExerciseVideoProps {
 }
 
 const bigText: CSSProperties = {
-  fontSize: 40,
+  fontSize: rem(40),
   textAlign: 'center',
   padding: '0 12px',
   overflowWrap: 'anywhere',
@@ -37,7 +38,8 @@ export function ExerciseVideo(props: ExerciseVideoProps) {
     width: '100%',
     height: 32 * Viewport.vh,
     overflow: 'hidden',
-    backgroundColor: AppStyles.vantoraBlue,
+    // The clips are drawn on the page's ground: a clip narrower than its area sits on its own colour.
+    backgroundColor: Palette.pageBg,
     ...style,
   };
   const missing = info.videoName === '';
@@ -66,7 +68,7 @@ export function ExerciseVideo(props: ExerciseVideoProps) {
             alignItems: 'center',
             justifyContent: 'center',
             backgroundColor: 'rgba(17, 17, 17, 0.8)',
-            color: 'lightgrey',
+            color: Palette.onOverlay,
           }}
         >
           {exerciseTitle}
@@ -94,7 +96,8 @@ function Panel({ area, text }: { readonly area: CSSProperties; readonly text?: s
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: 'white',
+        backgroundColor: Palette.brandDeep,
+        color: Palette.onBrand,
       }}
     >
       {text}
@@ -112,22 +115,61 @@ interface ClipProps {
 }
 
 function Clip({ area, info, onPress, label, paused, children }: ClipProps) {
+  // Under reduced motion the clip waits on its poster until the person plays it.
+  const [still] = useState(() => getPlatform().appDocument.prefersReducedMotion());
+  const [playing, setPlaying] = useState(!still);
   const content = (
     <>
       {/* A new clip is a new element, played from its start. */}
-      <ClipVideo key={info.videoName} info={info} paused={paused} />
+      <ClipVideo key={info.videoName} info={info} paused={paused || !playing} />
       {children}
     </>
   );
-  if (!onPress) return <div style={area}>{content}</div>;
-  return (
+  const fill: CSSProperties = { position: 'absolute', inset: 0 };
+  const clip = onPress ? (
     <button
       type="button"
       aria-label={label}
       onClick={onPress}
-      style={{ ...bareButton, ...area, display: 'block' }}
+      style={{ ...bareButton, ...fill, display: 'block', width: '100%' }}
     >
       {content}
+    </button>
+  ) : (
+    <div style={fill}>{content}</div>
+  );
+  return (
+    <div style={area}>
+      {clip}
+      {still ? <PlayControl playing={playing} onToggle={() => setPlaying(!playing)} /> : null}
+    </div>
+  );
+}
+
+/** Plays the still clip, or stops it again. */
+function PlayControl({ playing, onToggle }: { playing: boolean; onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onToggle}
+      style={{
+        ...bareButton,
+        position: 'absolute',
+        right: 8,
+        bottom: 8,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        minHeight: 44,
+        padding: '6px 12px',
+        borderRadius: 22,
+        backgroundColor: Palette.brandDeep,
+        color: Palette.onBrand,
+        fontSize: rem(16),
+      }}
+    >
+      <Icon name={playing ? 'ios-pause' : 'ios-play'} size={20} color={Palette.onBrand} />
+      {I18n.t(playing ? 'Buttons.Pause clip' : 'Buttons.Play clip')}
     </button>
   );
 }
@@ -137,7 +179,8 @@ const fill: CSSProperties = {
   inset: 0,
   width: '100%',
   height: '100%',
-  objectFit: 'cover',
+  // The whole figure, whatever the area's shape.
+  objectFit: 'contain',
   display: 'block',
 };
 

@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { Palette } from '../core/appStyles';
 import { usePressed } from './usePressed';
 
 export interface ItemListProps<T> {
@@ -22,6 +23,11 @@ export interface ItemListProps<T> {
    */
   readonly isShown?: (item: T) => boolean;
   readonly style?: CSSProperties;
+  /**
+   * Names the list. A named list of rows that cannot be pressed (text alone) takes focus,
+   * so a keyboard can scroll it.
+   */
+  readonly label?: string;
 }
 
 interface RowProps<T> {
@@ -43,7 +49,7 @@ function pressWentToInnerControl(event: MouseEvent | KeyboardEvent): boolean {
 }
 
 function RowView<T>({ item, index, pressable, renderItem, onItemPress }: RowProps<T>) {
-  const { handlers, pressedStyle } = usePressed('rgba(0, 0, 0, 0.1)');
+  const { handlers, pressedStyle } = usePressed(Palette.pressedRow);
   const press = (event: MouseEvent | KeyboardEvent) => {
     if (pressWentToInnerControl(event)) return;
     onItemPress.current?.(item, index);
@@ -90,7 +96,14 @@ const containerStyle: CSSProperties = {
 };
 
 /** A scrolling list of pressable rows whose content the caller draws. */
-export function ItemList<T>({ items, renderItem, onItemPress, isShown, style }: ItemListProps<T>) {
+export function ItemList<T>({
+  items,
+  renderItem,
+  onItemPress,
+  isShown,
+  style,
+  label,
+}: ItemListProps<T>) {
   const latestPress = useRef(onItemPress);
   useLayoutEffect(() => {
     latestPress.current = onItemPress;
@@ -98,7 +111,12 @@ export function ItemList<T>({ items, renderItem, onItemPress, isShown, style }: 
   return (
     <div style={{ ...containerStyle, ...style }}>
       {items ? (
-        <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
+        <div
+          role="list"
+          aria-label={label}
+          tabIndex={label !== undefined && onItemPress === undefined ? 0 : undefined}
+          style={{ flex: 1, overflowY: 'auto' }}
+        >
           {items.map((item, index) => (
             <div role="listitem" key={index} hidden={isShown ? !isShown(item) : undefined}>
               <Row

@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties } from 'react';
-import { Palette } from '../core/appStyles';
+import { Palette, rem } from '../core/appStyles';
 import { Icon } from './Icon';
 import { bareButton } from './usePressed';
 
@@ -28,7 +28,7 @@ const input: CSSProperties = {
   minWidth: 0,
   border: 'none',
   outlineOffset: 4,
-  fontSize: 17,
+  fontSize: rem(17),
   padding: '8px 0',
   backgroundColor: 'transparent',
   color: Palette.text,

@@ -1,5 +1,5 @@
 import { useId, useRef, useState, type CSSProperties } from 'react';
-import { AppStyles } from '../core/appStyles';
+import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { Modal } from './Modal';
 import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from '../core/timeOfDay';
@@ -43,29 +43,39 @@ const triggerStyle: CSSProperties = {
   border: 'none',
   background: 'transparent',
   font: 'inherit',
-  fontSize: 16,
-  color: '#333',
+  fontSize: rem(16),
+  color: Palette.text,
   textAlign: 'right',
   padding: '8px 0 8px 8px',
   margin: 0,
   cursor: 'pointer',
 };
 
+// Scrolls rather than cutting the dialog on a low window or in large type; auto margins centre it.
 const backdrop: CSSProperties = {
   zIndex: 10,
-  background: 'rgba(0, 0, 0, 0.4)',
+  backgroundColor: Palette.scrim,
   display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  overflowY: 'auto',
+  padding: 16,
+  boxSizing: 'border-box',
 };
 
-const selectStyle: CSSProperties = { fontSize: 20, padding: '6px 4px', minWidth: 64 };
+const selectStyle: CSSProperties = {
+  fontSize: rem(20),
+  padding: '6px 4px',
+  minWidth: 64,
+  color: Palette.text,
+  backgroundColor: Palette.surface,
+  border: `1px solid ${Palette.controlEdge}`,
+  borderRadius: 4,
+};
 
 const dialogButton: CSSProperties = {
   appearance: 'none',
   border: 'none',
   background: 'transparent',
-  fontSize: 17,
+  fontSize: rem(17),
   padding: '10px 16px',
   cursor: 'pointer',
 };
@@ -117,9 +127,18 @@ export function TimePicker(props: TimePickerProps) {
           initialFocus={firstField}
           returnFocus={trigger}
           backdropStyle={backdrop}
-          style={{ background: 'white', borderRadius: 8, padding: 20, minWidth: 260 }}
+          style={{
+            margin: 'auto',
+            flexShrink: 0,
+            width: '100%',
+            maxWidth: 300,
+            boxSizing: 'border-box',
+            backgroundColor: Palette.surface,
+            borderRadius: 8,
+            padding: 20,
+          }}
         >
-          <div style={{ display: 'flex', gap: 8, justifyContent: 'center' }}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, justifyContent: 'center' }}>
             <select
               ref={firstField}
               aria-label={I18n.t('TimePicker.Hour')}
@@ -155,13 +174,19 @@ export function TimePicker(props: TimePickerProps) {
               <option value="PM">{I18n.t('TimePicker.PM')}</option>
             </select>
           </div>
-          <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
-            <button type="button" style={{ ...dialogButton, color: '#666' }} onClick={close}>
+          <div
+            style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 }}
+          >
+            <button
+              type="button"
+              style={{ ...dialogButton, color: Palette.textMuted }}
+              onClick={close}
+            >
               {props.cancelBtnText}
             </button>
             <button
               type="button"
-              style={{ ...dialogButton, color: AppStyles.vantoraBlue, fontWeight: 600 }}
+              style={{ ...dialogButton, color: Palette.brandText, fontWeight: 600 }}
               onClick={() => confirm(draft)}
             >
               {props.confirmBtnText}

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppStyles, Palette } from '../core/appStyles';
+import { AppStyles, Palette, rem } from '../core/appStyles';
 import { bareButton } from './usePressed';
 
 export interface ToggleChipProps {
@@ -15,7 +15,7 @@ const chip: CSSProperties = {
   padding: '6px 14px',
   borderRadius: 18,
   border: `1px solid ${Palette.controlEdge}`,
-  fontSize: 15,
+  fontSize: rem(15),
   whiteSpace: 'nowrap',
 };
 
