@@ -1,3 +1,4 @@
+import { Palette } from '../core/appStyles';
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { Workout } from '../catalogue/types';
 import { fillTemplate } from '../catalogue/fillTemplate';
@@ -33,8 +34,8 @@ const linkStyle: CSSProperties = {
   marginTop: 12,
   padding: '10px 18px',
   borderRadius: 6,
-  border: '1px solid #48BBEC',
-  color: '#1F7BA8',
+  border: `1px solid ${Palette.brandDeep}`,
+  color: Palette.brandText,
   fontSize: 17,
 };
 

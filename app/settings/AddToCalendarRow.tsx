@@ -1,3 +1,4 @@
+import { Palette } from '../core/appStyles';
 import { useState, type CSSProperties } from 'react';
 import { I18n } from '../core/i18n';
 import { REMINDER_TIME_FORMAT } from '../core/storedSettings';
@@ -13,7 +14,7 @@ const buttonStyle: CSSProperties = {
   alignItems: 'center',
   gap: 10,
   fontSize: 16,
-  color: '#1F7BA8',
+  color: Palette.brandText,
 };
 
 /**
@@ -39,7 +40,7 @@ export function AddToCalendarRow({ time }: { readonly time: string }) {
   return (
     <div style={{ padding: '14px 20px', borderBottom: '0.5px solid rgba(0, 0, 0, 0.2)' }}>
       <button type="button" style={buttonStyle} onClick={add}>
-        <Icon name="ios-calendar-outline" size={24} color="#1F7BA8" />
+        <Icon name="ios-calendar-outline" size={24} color={Palette.brandText} />
         {I18n.t('ReminderCalendar.Add to Calendar')}
       </button>
       <p
@@ -47,7 +48,7 @@ export function AddToCalendarRow({ time }: { readonly time: string }) {
         style={{
           margin: outcome ? '8px 0 0' : 0,
           fontSize: 14,
-          color: outcome && !outcome.ok ? '#B71C1C' : '#555',
+          color: outcome && !outcome.ok ? '#B71C1C' : Palette.textSecondary,
         }}
       >
         {outcome?.text ?? ''}

@@ -1,3 +1,4 @@
+import { Palette } from '../core/appStyles';
 import { useId, useState, type CSSProperties } from 'react';
 import { I18n } from '../core/i18n';
 import type { TransferHistoryStore } from '../history/historyTransfer';
@@ -12,7 +13,7 @@ const buttonStyle: CSSProperties = {
   padding: '14px 20px',
   textAlign: 'left',
   fontSize: 16,
-  color: '#1F7BA8',
+  color: Palette.brandText,
   borderBottom: '0.5px solid rgba(0, 0, 0, 0.2)',
 };
 
@@ -46,7 +47,7 @@ export function YourDataSection({
           fontWeight: 600,
           textTransform: 'uppercase',
           letterSpacing: 0.5,
-          color: '#777',
+          color: Palette.textMuted,
           borderBottom: '0.5px solid rgba(0, 0, 0, 0.2)',
         }}
       >
