@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { resetI18n } from '../core/i18n';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouterService, type Navigator } from '../navigation/appRouter';
+import { resetI18n } from '../core/i18n';
 import { installMemoryPlatform } from '../platform/memoryPlatform';
 import {
   messageGaps,
@@ -13,6 +13,7 @@ import { FeedbackPage } from './FeedbackPage';
 
 beforeEach(() => {
   installMemoryPlatform();
+  resetI18n();
   resetFeedbackConversation();
 });
 afterEach(cleanup);
@@ -115,6 +116,23 @@ describe('FeedbackPage', () => {
     expect(field()).toHaveValue('Your comment.');
   });
 
+  it('shows the sample conversation, the field and SEND in Spanish, and a typed message as typed', async () => {
+    installMemoryPlatform({ device: { locale: 'es-US' } });
+    resetI18n();
+    renderFeedback();
+    expect(texts()[0]).toBe('Hola. Gracias por querer darnos tu opinión.');
+    expect(texts()[10]).toBe('¡Funciona! Gracias.');
+    expect(screen.getByRole('textbox', { name: 'Tu mensaje' })).toHaveValue('Tu comentario.');
+    await userEvent.clear(screen.getByRole('textbox', { name: 'Tu mensaje' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Tu mensaje' }), 'Hello there');
+    await userEvent.click(screen.getByRole('button', { name: 'ENVIAR' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(texts().slice(-2)).toEqual([
+      'Hello there',
+      'Tu app de correo tiene tu mensaje listo para enviar.',
+    ]);
+  });
+
   it('shows markup and very long text as plain, wrapped text', async () => {
     renderFeedback();
     const markup = '<img src=x onerror="alert(1)"><b>bold</b>';
@@ -174,16 +192,5 @@ describe('FeedbackPage delivery', () => {
     ]);
     expect(texts().join(' ')).not.toMatch(/on its way|ready to send/);
     expect(field()).toHaveValue('Hello');
-  });
-
-  it('speaks Spanish when the app does', async () => {
-    installMemoryPlatform({ device: { locale: 'es-ES' } });
-    resetI18n();
-    resetFeedbackConversation();
-    renderFeedback();
-    expect(texts()[0]).toBe('Hola. Gracias por querer darnos tu opinión.');
-    expect(screen.getByRole('button', { name: 'ENVIAR' })).toBeInTheDocument();
-    expect(screen.getByRole('textbox', { name: 'Tu mensaje' })).toHaveValue('Tu comentario.');
-    resetI18n();
   });
 });

@@ -50,7 +50,7 @@ function _renderMessage({ message, gaps }: FeedbackRow) {
     // Any text the user typed is shown as it is, wrapped wherever it must be.
     overflowWrap: 'anywhere',
   };
-  return <div style={bubble}>{messageText(message, I18n.t)}</div>;
+  return <div style={bubble}>{messageText(message)}</div>;
 }
 
 const inputStyle: CSSProperties = {

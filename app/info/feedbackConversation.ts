@@ -1,35 +1,35 @@
+import { I18n } from '../core/i18n';
+
 /**
- * One message of the feedback chat: the app's own lines are keys of the string tables,
- * so they follow the language; what the user wrote is kept as written.
+ * One message of the feedback chat: one the user typed, shown as it is, or one of the
+ * sample conversation, shown in the app's language.
  */
 export type FeedbackMessage =
-  | { readonly from: 'admin' | 'user'; readonly key: string }
-  | { readonly from: 'admin' | 'user'; readonly text: string };
+  | { readonly from: 'admin' | 'user'; readonly text: string }
+  | { readonly from: 'admin' | 'user'; readonly textKey: string };
 
-/** The words of a message in the language shown. */
-export function messageText(message: FeedbackMessage, t: (key: string) => string): string {
-  return 'key' in message ? t(message.key) : message.text;
-}
-
-const SAMPLE_SENDERS = [
-  'admin',
-  'admin',
-  'admin',
-  'user',
-  'admin',
-  'user',
-  'admin',
-  'admin',
-  'user',
-  'admin',
-  'user',
-] as const;
-
-/** The sample conversation that opens the chat. */
-const STARTING_MESSAGES: readonly FeedbackMessage[] = SAMPLE_SENDERS.map((from, index) => ({
+const sample = (from: 'admin' | 'user', number: number): FeedbackMessage => ({
   from,
-  key: `FeedbackConversation.${index + 1}`,
-}));
+  textKey: `FeedbackConversation.${number}`,
+});
+
+const STARTING_MESSAGES: readonly FeedbackMessage[] = [
+  sample('admin', 1),
+  sample('admin', 2),
+  sample('admin', 3),
+  sample('user', 4),
+  sample('admin', 5),
+  sample('user', 6),
+  sample('admin', 7),
+  sample('admin', 8),
+  sample('user', 9),
+  sample('admin', 10),
+  sample('user', 11),
+];
+
+export function messageText(message: FeedbackMessage): string {
+  return 'text' in message ? message.text : I18n.t(message.textKey);
+}
 
 /** The conversation: shared by every visit to the screen, kept until the app ends. */
 export const feedbackConversation: FeedbackMessage[] = [...STARTING_MESSAGES];
@@ -46,16 +46,6 @@ export function sendFeedbackMessage(conversation: FeedbackMessage[], text: strin
   return true;
 }
 
-/** The app's answer once a message has been handed on, or not. */
-export function answerFor(delivery: 'endpoint' | 'mail' | 'failed'): FeedbackMessage {
-  const key = {
-    endpoint: 'Feedback.On Its Way',
-    mail: 'Feedback.Mail Ready',
-    failed: 'Feedback.Not Sent',
-  }[delivery];
-  return { from: 'admin', key };
-}
-
 export interface MessageGaps {
   readonly above: number;
   readonly below: number;
@@ -69,4 +59,14 @@ export function messageGaps(conversation: readonly FeedbackMessage[], index: num
     above: sameSender ? 5 : 20,
     below: index === conversation.length - 1 ? 50 : 0,
   };
+}
+
+/** The app's answer once a message has been handed on, or not. */
+export function answerFor(delivery: 'endpoint' | 'mail' | 'failed'): FeedbackMessage {
+  const textKey = {
+    endpoint: 'Feedback.On Its Way',
+    mail: 'Feedback.Mail Ready',
+    failed: 'Feedback.Not Sent',
+  }[delivery];
+  return { from: 'admin', textKey };
 }
