@@ -14,7 +14,7 @@ async function playQuickStartWithOneSkip(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Quick Start' }).click();
   await startWorkout(page);
   await page.clock.runFor(10_000);
-  await page.getByRole('button', { name: 'skip', exact: true }).click();
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
   await page.clock.runFor(121_000);
   await expect(page.getByText('Workout complete')).toBeVisible();
   await page.getByRole('button', { name: 'finish' }).click();
