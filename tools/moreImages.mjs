@@ -29,7 +29,6 @@ function frame(g, u, top, bottom) {
   g.textBaseline = 'middle';
 }
 
-
 function roundedRect(g, x, y, w, h, r) {
   g.beginPath();
   g.moveTo(x + r, y);
