@@ -304,7 +304,7 @@ describe('in Spanish', () => {
       screen.getByRole('combobox', { name: 'Idioma (Language)' }),
     ).getAllByRole('option');
     expect(choices.map((choice) => [choice.textContent, choice.getAttribute('lang')])).toEqual([
-      ['Automático (idioma del dispositivo)', null],
+      ['Idioma del dispositivo', null],
       ['English', 'en'],
       ['Español', 'es'],
     ]);
