@@ -66,9 +66,18 @@ const COACH_ROWS = ['Sound', 'Voice', 'Vibration', 'Get ready countdown'];
 describe('rows', () => {
   // Every edition offers the language choice.
   it.each([
-    [BODY, ['Daily Workout Reminder', 'Reminder Time', 'Language', ...COACH_ROWS]],
-    ['vantoraarms', ['Daily Workout Reminder', 'Reminder Time', 'Language', ...COACH_ROWS]],
-    [ABS, ['Daily Workout Reminder', 'Reminder Time', 'Language', ...COACH_ROWS]],
+    [
+      BODY,
+      ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar', 'Language', ...COACH_ROWS],
+    ],
+    [
+      'vantoraarms',
+      ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar', 'Language', ...COACH_ROWS],
+    ],
+    [
+      ABS,
+      ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar', 'Language', ...COACH_ROWS],
+    ],
   ])('in %s', async (appName, titles) => {
     await openSettings(appName);
     const rows = screen.getAllByRole('listitem');
@@ -321,6 +330,7 @@ describe('in Spanish', () => {
     expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([
       'Recordatorio diario de entrenamiento',
       'Hora del recordatorio7:00 p. m.',
+      'Añadir al calendario',
       expect.stringMatching(/^Idioma \(Language\)/),
       'Sonido',
       'Voz',
@@ -331,7 +341,7 @@ describe('in Spanish', () => {
       screen.getByRole('combobox', { name: 'Idioma (Language)' }),
     ).getAllByRole('option');
     expect(choices.map((choice) => [choice.textContent, choice.getAttribute('lang')])).toEqual([
-      ['Automático (idioma del dispositivo)', null],
+      ['Idioma del dispositivo', null],
       ['English', 'en'],
       ['Español', 'es'],
     ]);

@@ -1,6 +1,6 @@
 /** The rows of the settings screen, free of any view. */
 
-export type SettingsRowType = 'switch' | 'time' | 'list';
+export type SettingsRowType = 'switch' | 'time' | 'calendar' | 'list';
 
 /** The stored on-off settings a switch row shows. */
 export type SwitchSetting =
@@ -8,7 +8,7 @@ export type SwitchSetting =
 
 export type SettingsRow =
   | { readonly title: string; readonly type: 'switch'; readonly setting: SwitchSetting }
-  | { readonly title: string; readonly type: 'time' | 'list' };
+  | { readonly title: string; readonly type: 'time' | 'calendar' | 'list' };
 
 /** The coach's switches, in the order shown, with their titles' keys. */
 export const COACH_SWITCHES = [
@@ -25,6 +25,8 @@ export function settingsRows(
   const rows: SettingsRow[] = [
     { title: t('Daily Workout Reminder'), type: 'switch', setting: 'workoutReminderActive' },
     { title: t('Reminder Time'), type: 'time' },
+    // The reminder as a calendar event, which reminds even with the app closed.
+    { title: t('ReminderCalendar.Add to Calendar'), type: 'calendar' },
   ];
   // The Spanish title names the row in English too, so a user lost in the wrong language still finds it.
   if (offersLanguageChoice) rows.push({ title: t('Language'), type: 'list' });
