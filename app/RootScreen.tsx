@@ -10,7 +10,7 @@ import { navigationLayout } from './navigation/navigationLayout';
 import type { ScreenComponent } from './navigation/pageProperties';
 import { Route } from './navigation/Route';
 import type { RouteName } from './navigation/routes';
-import { AlertHost } from './ui/AlertDialog';
+import { AlertHost, loadAlertDialog } from './ui/AlertHost';
 import { UpdatePrompt } from './ui/UpdatePrompt';
 import { DashboardPage } from './browse/DashboardPage';
 import { ImageButtonList } from './browse/ImageButtonList';
@@ -139,7 +139,9 @@ export function RootScreen({ onFirstDraw }: { readonly onFirstDraw?: () => void 
   useEffect(() => {
     afterFirstPaint(() => {
       onFirstDraw?.();
-      preloadScreens().catch((error: unknown) => Log.log('Error preloading screens:', error));
+      Promise.all([preloadScreens(), loadAlertDialog()]).catch((error: unknown) =>
+        Log.log('Error preloading screens:', error),
+      );
     });
   }, [onFirstDraw]);
   const [focusedRoute, setFocusedRoute] = useState<string | undefined>(undefined);

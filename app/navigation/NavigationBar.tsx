@@ -1,7 +1,8 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { Log } from '../core/log';
 import type { AppRouterService, Navigator, StackEntry } from './appRouter';
-import { Icon } from '../ui/Icon';
+import { BACK_GLYPH } from '../ui/backGlyph';
+import { glyphBox, GlyphSvg } from '../ui/GlyphSvg';
 import { bareButton } from '../ui/usePressed';
 import type { NavigationLayout } from './navigationLayout';
 
@@ -72,7 +73,13 @@ export function NavigationBar(props: NavigationBarProps) {
           style={{ ...bareButton, ...slotStyle, left: 0, padding: '0 12px', color: textColor }}
           onClick={() => navigator.pop()}
         >
-          <Icon name="ios-arrow-back" size={30} color={textColor} />
+          {/* Not through Icon, whose table of every glyph the first page does without. */}
+          <GlyphSvg
+            glyph={BACK_GLYPH}
+            name="ios-arrow-back"
+            size={30}
+            style={glyphBox(30, textColor)}
+          />
         </button>
       ) : null}
       <h1
