@@ -8,3 +8,7 @@ import { loadStringTables } from './app/core/i18n';
 
 // Likewise the Spanish table, which the app fetches when Spanish is shown.
 await loadStringTables('es');
+import { loadTranslatedTexts } from './app/catalogue/translatedTexts';
+
+// And the Spanish long texts, which it fetches when Spanish is shown.
+await loadTranslatedTexts('es');

@@ -15,6 +15,7 @@ import { UpdatePrompt } from './ui/UpdatePrompt';
 import { DashboardPage } from './browse/DashboardPage';
 import { ImageButtonList } from './browse/ImageButtonList';
 import { loadCatalogue } from './catalogue/catalogue';
+import { loadTranslatedTexts } from './catalogue/translatedTexts';
 import { afterFirstPaint } from './platform/afterFirstPaint';
 import { loadLanguageChoices } from './settings/language';
 import { Ads } from './ads/ads';
@@ -31,9 +32,14 @@ const editionTitle = () => 'AppTitles.' + AppInfo.appTitle;
 const pageTitle = (name: string) => () => 'PageTitles.' + name;
 
 // Every screen but the dashboard is fetched when first shown, or right after the first draw;
-// the screens read the catalogue as they draw, so their code counts as loaded with it.
+// the screens read the catalogue and the long texts of the shown language as they draw, so
+// their code counts as loaded with them.
 const screen = (name: string, load: () => Promise<ScreenComponent>): LazyScreen =>
-  lazyScreen(name, () => Promise.all([load(), loadCatalogue()]).then(([component]) => component));
+  lazyScreen(name, () =>
+    Promise.all([load(), loadCatalogue(), loadTranslatedTexts(I18n.deviceLanguage())]).then(
+      ([component]) => component,
+    ),
+  );
 
 const LAZY_SCREENS = {
   SplashPage: screen('SplashPage', () => import('./browse/SplashPage').then((m) => m.SplashPage)),
