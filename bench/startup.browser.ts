@@ -150,7 +150,7 @@ for (const slow of [false, true]) {
     ];
     if (!slow) {
       const initial = initialJavaScript(outDir, 'index.html');
-      const limitInitial = initialJavaScript(limitDir, 'index.html');
+      const limitInitial = initialJavaScript(limitDir, 'index.html', LIMIT_BASE);
       const all = allJavaScript();
       lines.push(
         `Initial JavaScript (the entry and its static imports, gzipped): ${(initial.bytes / 1000).toFixed(1)} kB in ${initial.files.length} file(s); React-only limit ${(limitInitial.bytes / 1000).toFixed(1)} kB`,

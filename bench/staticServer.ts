@@ -94,9 +94,11 @@ export async function startStaticServer(mounts: readonly Mount[]): Promise<Stati
 export function initialJavaScript(
   outDir: string,
   page: string,
+  base = '/',
 ): { files: string[]; bytes: number } {
   const html = readFileSync(join(outDir, page), 'utf8');
-  const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1];
+  const source = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  const entry = source?.startsWith(base) ? source.slice(base.length) : undefined;
   if (!entry) throw new Error(`no module script in ${page}`);
   const files: string[] = [];
   const pending = [entry];
