@@ -5,6 +5,7 @@ import { Log } from './core/log';
 import { I18n } from './core/i18n';
 import type { StackEntry } from './navigation/appRouter';
 import { AppNavigator } from './navigation/AppNavigator';
+import { documentTitle } from './navigation/documentTitle';
 import { lazyScreen, type LazyScreen } from './navigation/lazyScreen';
 import { navigationLayout } from './navigation/navigationLayout';
 import type { ScreenComponent } from './navigation/pageProperties';
@@ -134,6 +135,10 @@ const column: CSSProperties = {
 
 const sendPageView = (entry: StackEntry) => Telemetry.logPageView(entry.name, entry.title);
 
+// Looked up on every page, so a change of language shows in the next title.
+const titleOfDocument = (pageTitle: string) =>
+  documentTitle(pageTitle, I18n.t('AppTitles.' + AppInfo.appTitle));
+
 /** The app's frame: the navigator over every route, on Android the banner under it, and the alerts. */
 export function RootScreen({ onFirstDraw }: { readonly onFirstDraw?: () => void }) {
   const [routes] = useState(() =>
@@ -163,6 +168,7 @@ export function RootScreen({ onFirstDraw }: { readonly onFirstDraw?: () => void 
         navBarBackgroundColor={AppStyles.vantoraBlue}
         navBarTextColor="white"
         onDidFocus={onDidFocus}
+        documentTitle={titleOfDocument}
       >
         {routes.map((route) => (
           <Route

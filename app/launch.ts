@@ -5,7 +5,6 @@ import { exposeOnDebugHandle } from './platform/debugHandle';
 import { getPlatform, installPlatform, type Platform } from './platform/platform';
 import { Viewport } from './ui/viewport';
 import { Settings } from './core/settings';
-import { initWorkoutReminders } from './settings/workoutReminders';
 import { initAds } from './ads/ads';
 import { AppRouter } from './navigation/appRouter';
 import { installBackButton } from './navigation/backButton';
@@ -45,7 +44,9 @@ let drawn = false;
 export function launchAfterFirstDraw(): void {
   if (drawn) return;
   drawn = true;
-  initWorkoutReminders();
+  import('./settings/workoutReminders')
+    .then((reminders) => reminders.initWorkoutReminders())
+    .catch((error: unknown) => getPlatform().console.warn('Reminders did not start:', error));
   Promise.all([import('./history/workoutHistory'), loadCatalogue()])
     .then(([history]) => history.startWorkoutHistory())
     .catch((error: unknown) =>
@@ -53,4 +54,10 @@ export function launchAfterFirstDraw(): void {
     );
   // So that a crash report needs no fetch.
   loadStackParser().catch(() => undefined);
+  // Feedback written while the endpoint could not be reached goes out now.
+  import('./info/feedbackDelivery')
+    .then((feedback) => feedback.startFeedbackOutbox())
+    .catch((error: unknown) =>
+      getPlatform().console.warn('The feedback outbox did not start:', error),
+    );
 }

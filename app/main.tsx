@@ -10,6 +10,7 @@ import { registerComponent, runApplication } from './platform/appRegistry';
 import { exposeOnDebugHandle } from './platform/debugHandle';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { createWebPlatform } from './platform/webPlatform';
+import { FEEDBACK_CONFIG } from './data/feedbackConfig';
 import { RootScreen } from './RootScreen';
 import { adoptStyleSheet } from './platform/documentStyles';
 import mainStyles from './main.css?inline';
@@ -18,6 +19,7 @@ adoptStyleSheet(mainStyles);
 const platform = createWebPlatform({
   packageNames: EDITIONS.map(packageNameOf),
   telemetry: telemetryConfig,
+  feedbackEndpoint: FEEDBACK_CONFIG.endpoint,
 });
 launch(platform);
 exposeOnDebugHandle('router', AppRouter);

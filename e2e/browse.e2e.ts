@@ -20,11 +20,14 @@ test('Body edition: Workouts, Chest, Structured Workout, the Easy level describe
   await expect(page.getByRole('heading', { name: 'Routine' })).toBeVisible();
   await expect(page.getByRole('row').nth(1)).toHaveText(/^Pushup\s*12\s*3$/);
 
-  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
   await expect(barTitle(page)).toHaveText('Chest Easy Workout');
   await expect(page.locator('video[data-clip="pushup"]')).toBeAttached();
   await expect(page.getByText('Click Start to begin')).toBeVisible();
-  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  // Skip cuts the get-ready lead-in short.
+  await expect(page.getByText('Get ready', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
   await expect(page.getByText('Set: 1 / 3')).toBeVisible();
 
   const presses = (await telemetryEvents(page, 'Pressed Button')).map(
@@ -52,9 +55,9 @@ test.describe('in Spanish', () => {
   test.use({ locale: 'es-US' });
 
   test('a structured workout is described in Spanish, then played', async ({ page }) => {
-    await openEdition(page, '/abs/');
-    await page.getByRole('button', { name: 'Workouts', exact: true }).click();
-    await page.getByRole('button', { name: 'structured' }).click();
+    await page.goto('/abs/');
+    await page.getByRole('button', { name: 'Entrenamientos', exact: true }).click();
+    await page.getByRole('button', { name: 'Entrenamiento estructurado' }).click();
     await expect(barTitle(page)).toHaveText('Entrenamientos estructurados');
     await rows(page).nth(1).click();
     await expect(barTitle(page)).toHaveText('Abdominales · Intermedio');
@@ -62,7 +65,7 @@ test.describe('in Spanish', () => {
     await expect(page.getByRole('row').first()).toHaveText(/^Ejercicio\s*Rep\.\s*Series$/);
     await expect(page.getByRole('row').nth(1)).toHaveText(/^Crunch doble\s*15\s*2$/);
     await expect(page.getByText(/^En este nivel, tu trabajo de zona media/)).toBeVisible();
-    await page.getByRole('button', { name: 'empezar', exact: true }).click();
+    await page.getByRole('button', { name: 'Empezar', exact: true }).click();
     await expect(barTitle(page)).toHaveText('Abdominales · Intermedio');
     await expect(page.getByText('Toca Empezar para comenzar')).toBeVisible();
   });
@@ -87,7 +90,7 @@ test.describe('the exercise library', () => {
       await expect(page.locator('video[data-clip="situp"]')).toBeAttached();
       await expect(page.getByText(/^A full sit up/)).toBeVisible();
 
-      await page.getByRole('button', { name: 'done', exact: true }).click();
+      await page.getByRole('button', { name: 'Done', exact: true }).click();
       await expect(barTitle(page)).toHaveText('Exercises');
       await expect(rows(page)).toHaveCount(size);
     });

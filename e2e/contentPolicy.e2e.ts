@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { barTitle, LAUNCHED_AT, type VantoraWindow } from './helpers';
+import { barTitle, LAUNCHED_AT, startWorkout, type VantoraWindow } from './helpers';
 
 type PolicyWindow = Window & { policyViolations?: string[] };
 
@@ -48,7 +48,7 @@ test('every screen runs under the content policy with no violation', async ({ pa
   await page.getByRole('button', { name: 'timed' }).click();
   await page.getByRole('listitem').first().click();
   await expect(page.getByText('Click Start to begin')).toBeVisible();
-  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await startWorkout(page);
   await expect(page.getByText(/^Set: 1 \//)).toBeVisible();
   await page.clock.runFor(5_000);
   await page.getByRole('banner').getByRole('button', { name: 'Help' }).click();

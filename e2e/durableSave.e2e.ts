@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openUnderPausedClock, readHistory, type VantoraWindow } from './helpers';
+import { openUnderPausedClock, readHistory, startWorkout, type VantoraWindow } from './helpers';
 
 /** Makes every write to the history database fail as a full disk would, from the page's start. */
 async function refuseDatabaseWrites(page: Page): Promise<void> {
@@ -14,7 +14,7 @@ async function refuseDatabaseWrites(page: Page): Promise<void> {
 
 async function playToTheEnd(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Quick Start' }).click();
-  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await startWorkout(page);
   await page.clock.runFor(121_000);
   await page.getByRole('button', { name: 'finish' }).click();
   await expect(page.getByText('Well Done!')).toBeVisible();

@@ -14,6 +14,7 @@ export type HistoryDoc = Record<string, unknown> & {
   readonly workoutName?: string;
   readonly duration?: number;
   readonly skippedExercisesCount?: number;
+  readonly userSkippedCount?: number;
   readonly _id?: string;
 };
 
@@ -55,10 +56,19 @@ export interface OpenOptions {
   /** "test" shows the test banner where the layout has one. */
   readonly ads?: 'test';
   readonly seed?: number;
+  /** "record": the coach's voice and sounds are recorded instead of played (`window.vantora.cues`). */
+  readonly cues?: 'record';
 }
 
 /** The dashboard's four picture buttons, in order. */
 export const DASHBOARD_BUTTONS = ['Workouts', 'Quick Start', 'Exercises Library', 'More'] as const;
+/** The same buttons when the app speaks Spanish. */
+export const DASHBOARD_BUTTONS_ES = [
+  'Entrenamientos',
+  'Inicio rápido',
+  'Biblioteca de ejercicios',
+  'Más',
+] as const;
 
 /** The address of an edition's page with development parameters. */
 export function editionUrl(path: string, options: OpenOptions = {}): string {
@@ -66,6 +76,7 @@ export function editionUrl(path: string, options: OpenOptions = {}): string {
   if (options.platform) query.set('platform', options.platform);
   if (options.ads) query.set('ads', options.ads);
   if (options.seed !== undefined) query.set('seed', String(options.seed));
+  if (options.cues) query.set('cues', options.cues);
   const search = query.toString();
   return search === '' ? path : `${path}?${search}`;
 }
@@ -76,9 +87,11 @@ export async function openEdition(page: Page, path = '/', options: OpenOptions =
   await expectDashboard(page);
 }
 
+/** Waits for the dashboard's buttons, in English or in Spanish. */
 export async function expectDashboard(page: Page) {
-  for (const title of DASHBOARD_BUTTONS) {
-    await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+  for (const [index, title] of DASHBOARD_BUTTONS.entries()) {
+    const name = new RegExp(`^(${title}|${DASHBOARD_BUTTONS_ES[index]})$`);
+    await expect(page.getByRole('button', { name })).toBeVisible();
   }
 }
 
@@ -113,7 +126,8 @@ export async function openUnderPausedClock(page: Page, path: string): Promise<vo
   await page.clock.install({ time: LAUNCHED_AT });
   await page.goto(path);
   await page.clock.pauseAt(LAUNCHED_AT + 2_000);
-  await expect(page.getByRole('button', { name: 'Quick Start' })).toBeVisible();
+  // In either language.
+  await expect(page.getByRole('button', { name: /^(Quick Start|Inicio rápido)$/ })).toBeVisible();
 }
 
 /** Waits for the history store to be on the debugging handle. */
@@ -150,4 +164,15 @@ export function saveWorkout(page: Page, name: string, skipCount: number, duratio
       (window as VantoraWindow).vantora!.history!.saveCompletedWorkout(workoutName, skips, ms),
     [name, skipCount, durationMs] as const,
   );
+}
+
+/** The get-ready lead-in after Start, up to the tick that ends it. */
+export const LEAD_IN_MS = 5_001;
+
+/** Start, under a paused clock, and the five seconds of "Get ready" run out. */
+export async function startWorkout(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await expect(page.getByText('Get ready', { exact: true })).toBeVisible();
+  await page.clock.runFor(LEAD_IN_MS);
+  await expect(page.getByText('Get ready', { exact: true })).toHaveCount(0);
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openUnderPausedClock, readHistory, telemetryEvents } from './helpers';
+import { openUnderPausedClock, readHistory, startWorkout, telemetryEvents } from './helpers';
 
 function ratingResponses(page: Page): Promise<string[]> {
   return telemetryEvents(page, 'RateApp Alert').then((records) =>
@@ -11,7 +11,7 @@ function ratingResponses(page: Page): Promise<string[]> {
 async function playQuickStart(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Quick Start' }).click();
   await expect(page.getByText('Click Start to begin')).toBeVisible();
-  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await startWorkout(page);
   await expect(page.getByText('Set: 1 / 4')).toBeVisible();
   await expect(page.getByText('02:00')).toBeVisible();
   await expect(page.getByText('30s', { exact: true })).toBeVisible();
@@ -112,7 +112,7 @@ test('Legs Hard played by hand: clips play, early presses count as skips, a rest
   await page.getByRole('button', { name: 'Workouts', exact: true }).click();
   await page.getByRole('button', { name: 'structured' }).click();
   await page.getByRole('listitem').nth(2).click();
-  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
   await expect(page.getByText('Click Start to begin')).toBeVisible();
   await expectClipPlaying(page, 'dumbbellsquat');
   const area = await page.locator('video').boundingBox();
@@ -120,17 +120,17 @@ test('Legs Hard played by hand: clips play, early presses count as skips, a rest
   expect(area?.height).toBeCloseTo(0.32 * 844, 0);
 
   const main = (name: string) => page.getByRole('button', { name, exact: true });
-  await main('start').click();
+  await startWorkout(page);
   await expect(page.getByText('Set: 1 / 3')).toBeVisible();
   await expect(page.getByText('8x', { exact: true })).toBeVisible();
-  await main('skip').click();
+  await main('Skip').click();
 
   await expect(page.getByText('Rest for 30 seconds')).toBeVisible();
   await expect(page.getByText('Rest', { exact: true })).toBeVisible();
   await expect(page.getByText('30s', { exact: true })).toBeVisible();
   await expectClipPlaying(page, 'dumbbellsquat');
   await page.clock.runFor(5_000);
-  await expect(main('next')).toBeVisible();
+  await expect(main('Next')).toBeVisible();
   await page.clock.runFor(25_100);
   await expect(page.getByText('Continue to the next exercise.')).toBeVisible();
   await expect(page.getByText(/^\d+s$/)).toHaveCount(0);
@@ -138,11 +138,11 @@ test('Legs Hard played by hand: clips play, early presses count as skips, a rest
   await expect(page.getByText('Set: 1 / 3')).toBeVisible();
 
   for (const setShown of ['Set: 2 / 3', 'Set: 2 / 3', 'Set: 3 / 3']) {
-    await main('next').click();
+    await main('Next').click();
     await expect(page.getByText(setShown)).toBeVisible();
     await page.clock.runFor(5_000);
   }
-  await main('next').click();
+  await main('Next').click();
   // The routine table of the description page beneath names the drop sets too.
   const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
   await expect(shown('Drop Set')).toBeVisible();
@@ -150,10 +150,10 @@ test('Legs Hard played by hand: clips play, early presses count as skips, a rest
   await expectClipPlaying(page, 'dumbbellsquat');
 
   // Items 6 to 33, each passed at once.
-  for (let passed = 0; passed < 28; passed += 1) await main('skip').click();
+  for (let passed = 0; passed < 28; passed += 1) await main('Skip').click();
   await expect(page.getByText('Workout complete')).toBeVisible();
   await expectClipPlaying(page, 'oneleggedstandingcalfraise');
-  await main('finish').click();
+  await main('Finish').click();
   await expect(page.getByText('Well Done!')).toBeVisible();
 
   const docs = (await readHistory(page)).map((seen) => seen.doc);
@@ -165,15 +165,21 @@ test('Help: the description holds focus, and back or Escape closes it and keeps 
 }) => {
   await openUnderPausedClock(page, '/abs/?platform=android');
   await page.getByRole('button', { name: 'Quick Start' }).click();
-  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await startWorkout(page);
   const help = page.getByRole('banner').getByRole('button', { name: 'Help' });
   const overlay = page.getByRole('dialog', { name: 'Crunch' });
   const done = overlay.getByRole('button', { name: 'Done' });
 
+  // Tab goes round the scrollable description and Done, never out of the dialog.
+  const text = overlay.getByRole('region', { name: 'Crunch' });
   await help.click();
   await expect(done).toBeFocused();
   await page.keyboard.press('Tab');
+  await expect(text).toBeFocused();
+  await page.keyboard.press('Tab');
   await expect(done).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(text).toBeFocused();
   await page.keyboard.press('Shift+Tab');
   await expect(done).toBeFocused();
 

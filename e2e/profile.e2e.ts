@@ -1,45 +1,55 @@
 import { expect, test, type Page } from '@playwright/test';
-import { barTitle, openUnderPausedClock, readHistory, type VantoraWindow } from './helpers';
+import { barTitle, openEdition, openUnderPausedClock, readHistory, startWorkout } from './helpers';
 
 /** Quick Start under a paused clock, left to run to its last item. */
 async function playQuickStart(page: Page): Promise<void> {
   await openUnderPausedClock(page, '/abs/');
   await page.getByRole('button', { name: 'Quick Start' }).click();
-  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await startWorkout(page);
   await page.clock.runFor(121_000);
   await expect(page.getByText('Workout complete')).toBeVisible();
 }
 
-function openProfile(page: Page): Promise<void> {
-  return page.evaluate(() => (window as VantoraWindow).vantora!.router!.goto('ProfilePage'));
+/** From the page the workout ended on, back to the dashboard and into the profile by its button. */
+async function openProfileFromDashboard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Finish' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Later' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('banner').getByRole('button', { name: 'Profile' }).click();
+  await expect(barTitle(page)).toHaveText('Profile');
 }
 
-test('a played workout: listed with its points, its details in order, gone after Delete and a new visit', async ({
+test('the dashboard Profile button opens the You tab with a played workout counted', async ({
   page,
 }) => {
   await playQuickStart(page);
-  const [saved, ...others] = await readHistory(page);
-  expect(others).toEqual([]);
-  expect(saved?.doc.workoutName).toBe('Abs Easy 2min');
-  expect(saved?.points).toBeGreaterThanOrEqual(100);
-
-  await openProfile(page);
-  await expect(barTitle(page)).toHaveText('Profile');
-  await expect(page.getByRole('tab', { name: 'Leaderboard' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-
-  await page.getByRole('tab', { name: 'You' }).click();
+  const [saved] = await readHistory(page);
+  await openProfileFromDashboard(page);
+  await expect(page.getByRole('tab', { name: 'You' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: /^Total Points/ })).toHaveText(
     `Total Points${saved?.points}`,
   );
   await expect(page.getByRole('button', { name: /^Workouts Completed/ })).toHaveText(
     'Workouts Completed1',
   );
-  await expect(page.getByRole('button', { name: /^Total Workout Time/ })).toHaveText(
-    'Total Workout Time (min)2',
+  await expect(page.getByRole('button', { name: /^Current Streak/ })).toHaveText(
+    'Current Streak (days)1',
   );
+  await expect(page.getByRole('button', { name: /^This Week/ })).toHaveText('This Week1 of 3');
+  await expect(
+    page.getByRole('table', { name: 'January 2026' }).getByRole('img', {
+      name: 'January 5, 2026: today, workout',
+    }),
+  ).toBeVisible();
+});
+
+test('a played workout in History: its readable detail, and Delete asks before it removes the row', async ({
+  page,
+}) => {
+  await playQuickStart(page);
+  const [saved, ...others] = await readHistory(page);
+  expect(others).toEqual([]);
+  await openProfileFromDashboard(page);
 
   await page.getByRole('tab', { name: 'History' }).click();
   const row = page.getByRole('listitem');
@@ -47,34 +57,66 @@ test('a played workout: listed with its points, its details in order, gone after
   await expect(row).toHaveText(`Abs Easy 2mina few seconds ago${saved?.points}`);
 
   await row.click();
-  const detail = page.getByRole('dialog', { name: 'History Item' });
+  const detail = page.getByRole('dialog', { name: 'Abs Easy 2min' });
   await expect(detail.getByRole('term')).toHaveText([
-    'workoutName:',
-    'duration:',
-    'skippedExercisesCount:',
-    'created:',
-    'collectionName:',
-    '_id:',
+    'Date',
+    'Duration',
+    'Exercises Skipped',
+    'Points',
   ]);
   await expect(detail.getByRole('definition')).toHaveText([
-    'Abs Easy 2min',
-    String(saved?.doc.duration),
-    String(saved?.doc.skippedExercisesCount),
-    /January 5, 2026 9:0\d:\d\d AM/,
-    'history',
-    saved?.doc._id ?? '',
+    /^Monday, January 5, 2026 at 9:0\d AM$/,
+    '2:00',
+    '0',
+    String(saved?.points),
   ]);
+  await expect(detail).not.toContainText(saved?.doc._id ?? 'no id');
 
   await detail.getByRole('button', { name: 'Delete' }).click();
-  await expect(detail).toBeHidden();
-  await expect(row).toHaveCount(1);
-  await expect.poll(() => readHistory(page)).toEqual([]);
+  const question = page.getByRole('alertdialog', { name: 'Delete this workout?' });
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toBeHidden();
+  await expect(detail).toBeVisible();
+  expect(await readHistory(page)).toHaveLength(1);
 
-  await page.getByRole('tab', { name: 'You' }).click();
-  await page.getByRole('tab', { name: 'History' }).click();
+  await detail.getByRole('button', { name: 'Delete' }).click();
+  await question.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
   await expect(page.getByText("You haven't performed any workouts yet.")).toBeVisible();
-  await expect(
-    page.getByText('Your workout history will be shown here once you have.'),
-  ).toBeVisible();
   await expect(page.getByRole('listitem')).toHaveCount(0);
+  await expect.poll(() => readHistory(page)).toEqual([]);
+});
+
+test('the social tabs say they are samples and fetch no portrait from elsewhere', async ({
+  page,
+}) => {
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.hostname !== 'localhost') outside.push(request.url());
+  });
+  await openEdition(page, '/abs/');
+  await page.getByRole('banner').getByRole('button', { name: 'Profile' }).click();
+  for (const name of ['Friends/Followers', 'Leaderboard']) {
+    await page.getByRole('tab', { name }).click();
+    await expect(page.getByRole('note')).toHaveText(
+      'Sample entries: sharing with friends is not available yet.',
+    );
+  }
+  const leader = page.getByRole('button', { name: /^Marcus Reed/ });
+  await expect(leader).toHaveText('MRMarcus Reed12565points');
+  expect(await leader.locator('img').count()).toBe(0);
+  expect(outside).toEqual([]);
+});
+
+test("More's Tips and Feedback rows open those screens", async ({ page }) => {
+  await openEdition(page, '/abs/');
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('button', { name: /^Tips/ }).click();
+  await expect(barTitle(page)).toHaveText('Tips');
+  await page.goBack();
+  await expect(barTitle(page)).toHaveText('More');
+  await page.getByRole('button', { name: /^Feedback/ }).click();
+  await expect(barTitle(page)).toHaveText('Feedback');
+  await expect(page.getByRole('textbox', { name: 'Your message' })).toBeVisible();
 });

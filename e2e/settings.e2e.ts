@@ -42,7 +42,7 @@ for (const platform of ['android', 'web']) {
     await openSettings(page);
     await expect(page.getByText('Settings', { exact: true })).toBeVisible();
     await page.getByRole('switch', { name: 'Daily Workout Reminder' }).click();
-    await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Spanish' });
+    await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Español' });
 
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Settings', exact: true })).toBeVisible();
@@ -57,7 +57,7 @@ test('Abs: Spanish and Done title the dashboard in Spanish, and a reload keeps i
 }) => {
   await page.goto('/abs/?platform=android');
   await openSettings(page);
-  await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Spanish' });
+  await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Español' });
   await page.getByRole('button', { name: 'done' }).click();
 
   await expect(page.getByText('Vantora Abdominales', { exact: true })).toBeVisible();
@@ -98,10 +98,9 @@ test('Done with the reminder on keeps a week of reminders; off cancels them', as
   const ids = await scheduledIds(page);
   expect(ids.length).toBeGreaterThanOrEqual(7);
   expect(ids).toContain('108');
+  // Only the row changed on the screen is stored; the others still read as their defaults.
   expect(await storedSettings(page, 'vantorafitness')).toEqual({
-    workoutReminderActive: true,
     workoutReminderTime: '6:30 AM',
-    appLanguageCode: 'auto',
   });
 
   // The schedule outlasts the page.
@@ -117,25 +116,29 @@ test('Done with the reminder on keeps a week of reminders; off cancels them', as
   expect(await scheduledIds(page)).toEqual([]);
 });
 
-test('the reminder that opened the app is reported once and not again on reload', async ({
+test('a notification written into the address does nothing: no record, no reset, dropped', async ({
   page,
 }) => {
-  const opened = JSON.stringify({
-    appName: 'vantoraabs',
-    title: 'Vantora Abs',
-    tag: 'workoutReminder',
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
   });
-  await page.goto(`/abs/?platform=android&notification=${encodeURIComponent(opened)}`);
+  const forged = JSON.stringify({
+    appName: 'vantoraabs',
+    title: 'Click here',
+    tag: 'workoutReminder',
+    id: '101',
+  });
+  await page.goto(`/abs/?platform=android&notification=${encodeURIComponent(forged)}`);
   await expect(page.getByText('Vantora Abs', { exact: true })).toBeVisible();
-  await expect
-    .poll(() => events(page, 'Opened Notification'))
-    .toMatchObject([
-      { attributes: { notificationTitle: 'Vantora Abs', notificationTag: 'workoutReminder' } },
-    ]);
-  expect(page.url()).not.toContain('notification=');
-  await page.reload();
-  await expect(page.getByText('Vantora Abs', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Workouts', exact: true }).click();
+  await expect(page.getByRole('banner').getByRole('heading')).not.toHaveText('Vantora Abs');
+  await page.waitForTimeout(300);
   expect(await events(page, 'Opened Notification')).toEqual([]);
+  expect(page.url()).not.toContain('notification=');
+  expect(warnings).toContain('Notification parameter in the address ignored');
+  // The stack was not reset: the page opened from the dashboard is still shown.
+  await expect(page.getByRole('banner').getByRole('heading')).not.toHaveText('Vantora Abs');
 });
 
 test('a reminder due while the app is open is shown through the service worker', async ({
@@ -204,23 +207,36 @@ test('a reminder tapped deep in the app: its record, then the callback’s, and 
   await page.goto('about:blank');
   await page.goto('/abs/?platform=android');
   await page.getByRole('button', { name: 'Workouts', exact: true }).click();
-  await page.getByRole('button', { name: 'timed', exact: true }).click();
+  await page.getByRole('button', { name: 'Timed Workout', exact: true }).click();
   await expect(page.getByRole('banner').getByRole('heading')).not.toHaveText('Vantora Abs');
   // The notification service listens from when it is fetched, after the first paint.
   await page.waitForFunction(() => (window as VantoraWindow).vantora?.notifications !== undefined);
-  // What the service worker posts to the open page when its notification is tapped.
+  // What the service worker posts to the open page when its notification is tapped: first
+  // for one this edition never showed, then for the reminder it showed.
+  const tap = (id: string) =>
+    page.evaluate((shownId) => {
+      navigator.serviceWorker.dispatchEvent(
+        new MessageEvent('message', {
+          data: {
+            type: 'vantora-notification',
+            appName: 'vantoraabs',
+            title: 'Vantora Abs',
+            tag: 'workoutReminder',
+            id: shownId,
+          },
+        }),
+      );
+    }, id);
+  await tap('999');
+  await page.waitForTimeout(300);
+  expect(await events(page, 'Opened Notification')).toEqual([]);
   await page.evaluate(() =>
-    navigator.serviceWorker.dispatchEvent(
-      new MessageEvent('message', {
-        data: {
-          type: 'vantora-notification',
-          appName: 'vantoraabs',
-          title: 'Vantora Abs',
-          tag: 'workoutReminder',
-        },
-      }),
+    localStorage.setItem(
+      'vantoraabs/shownNotifications',
+      JSON.stringify([{ id: '101', tag: 'workoutReminder', shownMs: Date.now() }]),
     ),
   );
+  await tap('101');
   await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Vantora Abs');
   const lastThree = async () =>
     (await events(page)).slice(-3).map((r) => [r.name, r.attributes ?? r.routeName]);

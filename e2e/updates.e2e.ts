@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { LAUNCHED_AT } from './helpers';
+import { LAUNCHED_AT, LEAD_IN_MS } from './helpers';
 
 // Both journeys rewrite the one built worker: one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -48,7 +48,7 @@ test('a rebuild waits for Reload, never interrupts a workout, and leaves other t
 
     // A workout is playing when the new version arrives.
     await first.getByRole('button', { name: 'Quick Start' }).click();
-    await first.getByRole('button', { name: 'start', exact: true }).click();
+    await first.getByRole('button', { name: 'Start', exact: true }).click();
     publishNewVersion(original);
     await first.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
     await expect
@@ -59,8 +59,8 @@ test('a rebuild waits for Reload, never interrupts a workout, and leaves other t
     await first.clock.runFor(2_000);
     await expect(prompt(first)).toBeHidden();
 
-    // The workout ends: now it is offered, and nothing took over meanwhile.
-    await first.clock.runFor(121_000);
+    // The workout ends (after its get-ready lead-in): now it is offered, and nothing took over meanwhile.
+    await first.clock.runFor(121_000 + LEAD_IN_MS);
     await first.getByRole('button', { name: 'finish' }).click();
     await first.getByRole('alertdialog').getByRole('button', { name: 'Later' }).click();
     await expect(prompt(first)).toBeVisible();

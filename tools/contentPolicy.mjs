@@ -1,10 +1,10 @@
 // The content security policy of every page: a meta tag written into each page by
 // tools/editions.mjs, and the same policy as a header from the production server.
 
-/** Origins beyond the app's own that the configuration names (telemetry, portraits). */
+/** Origins beyond the app's own that the configuration names (telemetry, feedback). */
 export const CONFIGURED_ORIGINS = {
   connect: [],
-  img: ['https://randomuser.me'],
+  img: [],
 };
 
 /** The name of the one Trusted Types policy: it vets the worker's address. */

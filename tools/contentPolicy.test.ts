@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { EDITIONS } from '../app/core/editions';
-import { PROFILE_CONFIG } from '../app/data/profileConfig';
+import { FEEDBACK_CONFIG } from '../app/data/feedbackConfig';
 import { telemetryConfig } from '../app/data/telemetryConfig';
 import { TRUSTED_TYPES_POLICY as APP_POLICY } from '../app/platform/trustedScriptUrl';
 import { contentSecurityPolicy, TRUSTED_TYPES_POLICY } from './contentPolicy.mjs';
@@ -40,11 +40,14 @@ describe('the content security policy', () => {
     expect(directive(policy, 'require-trusted-types-for')).toEqual(["'script'"]);
     expect(directive(policy, 'trusted-types')).toEqual([APP_POLICY]);
     expect(TRUSTED_TYPES_POLICY).toBe(APP_POLICY);
-    expect(directive(policy, 'img-src')).toContain(new URL(PROFILE_CONFIG.portraitHost).origin);
+    // Portraits are drawn in the app: pictures come from its own origin only.
+    expect(directive(policy, 'img-src')).toEqual(["'self'"]);
     const connect = directive(policy, 'connect-src');
     expect(connect).toContain("'self'");
     if (telemetryConfig.endpoint)
       expect(connect).toContain(new URL(telemetryConfig.endpoint).origin);
+    if (FEEDBACK_CONFIG.endpoint)
+      expect(connect).toContain(new URL(FEEDBACK_CONFIG.endpoint).origin);
     expect(policy).not.toMatch(/unsafe-inline|unsafe-eval|\*/);
   });
 });

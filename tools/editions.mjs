@@ -62,7 +62,7 @@ function page(edition) {
       as="image"
       href="${FIRST_PICTURE}.webp"
       imagesrcset="${FIRST_PICTURE}-390.webp 390w, ${FIRST_PICTURE}.webp 780w"
-      imagesizes="100vw"
+      imagesizes="(min-width: 600px) 600px, 100vw"
       fetchpriority="high"
     />
     <title>${edition.title}</title>

@@ -67,7 +67,7 @@ describe('AdBanner with testAds', () => {
     expect(box).toHaveStyle({
       backgroundColor: 'rgb(211, 211, 211)',
       height: '60px',
-      fontSize: '20px',
+      fontSize: '1.25rem',
     });
     await userEvent.click(box);
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+import { rem } from '../core/appStyles';
 import type { CSSProperties } from 'react';
 
 export interface TestAdBannerProps {
@@ -15,7 +16,7 @@ const boxStyle: CSSProperties = {
   border: 'none',
   backgroundColor: 'lightgrey',
   color: 'black',
-  fontSize: 20,
+  fontSize: rem(20),
   cursor: 'pointer',
 };
 

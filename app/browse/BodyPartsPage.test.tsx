@@ -1,3 +1,4 @@
+import { Palette } from '../core/appStyles';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it } from 'vitest';
@@ -20,9 +21,9 @@ it('offers seven translated bands in alternating blues', () => {
     'Piernas',
     'Hombros',
   ]);
-  expect(bands[0]).toHaveStyle({ backgroundColor: 'rgba(72, 187, 236, 0.8)' });
-  expect(bands[1]).toHaveStyle({ backgroundColor: 'rgba(72, 187, 236, 1)' });
-  expect(bands[2]).toHaveStyle({ backgroundColor: 'rgba(72, 187, 236, 0.8)' });
+  expect(bands[0]).toHaveStyle({ backgroundColor: Palette.brandDeep });
+  expect(bands[1]).toHaveStyle({ backgroundColor: Palette.brandDeeper });
+  expect(bands[2]).toHaveStyle({ backgroundColor: Palette.brandDeep });
 });
 
 it('passes the untranslated body part on, and records nothing', async () => {

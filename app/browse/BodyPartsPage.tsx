@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Palette, rem } from '../core/appStyles';
 import { usePressed } from '../ui/usePressed';
 import type { ScreenProps } from '../navigation/pageProperties';
 import { bandColor, bodyPartButtons, bodyPartPressed, type BodyPartButton } from './bodyParts';
@@ -11,16 +12,18 @@ interface BandProps {
 }
 
 function Band({ button, index, onPress }: BandProps) {
-  const { handlers, pressedStyle } = usePressed('rgba(72, 187, 236, 0.6)');
+  const { handlers, pressedStyle } = usePressed(Palette.brandPressed);
   return (
     <button
       type="button"
       style={{
         ...bandButtonStyle,
-        height: 130,
+        minHeight: 130,
+        padding: '8px 16px',
+        overflowWrap: 'anywhere',
         flexShrink: 0,
         backgroundColor: bandColor(index),
-        fontSize: 34,
+        fontSize: rem(34),
         fontWeight: 400,
         ...pressedStyle,
       }}

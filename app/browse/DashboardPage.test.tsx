@@ -1,6 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationBar } from '../navigation/NavigationBar';
+import { navigationLayoutFor } from '../navigation/navigationLayout';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppData } from '../catalogue/appData';
 import type { Workout } from '../catalogue/types';
 import { BODY_PARTS } from '../core/editions';
@@ -24,6 +26,7 @@ const aRouter = () =>
     'SettingsPage',
     'ExercisePage',
     'BodyPartsPage',
+    'ProfilePage',
   ]);
 
 const item = (name: string): DashboardItem => {
@@ -120,15 +123,46 @@ describe('a new dashboard', () => {
     expect(pressedButtons()).toEqual([]);
   });
 
+  it.each(['android', 'ios', 'web'] as const)(
+    'puts a Profile button on the left of the %s bar, opening the profile',
+    async (platformName) => {
+      const { router, stack, gotos } = aRouter();
+      render(<DashboardPage appRouter={router} navigator={stack} name="DashboardPage" />);
+      render(
+        <NavigationBar
+          routes={stack.getCurrentRoutes()}
+          navigator={stack}
+          router={router}
+          layout={navigationLayoutFor(platformName)}
+          backgroundColor="black"
+          textColor="white"
+        />,
+      );
+      const profile = screen.getByRole('button', { name: 'Profile' });
+      expect(profile).toHaveAttribute('title', 'Profile');
+      // On the left: the bar's first slot, before its title.
+      const heading = screen.getByRole('heading', { level: 1 });
+      expect(
+        profile.compareDocumentPosition(heading) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+      await userEvent.click(profile);
+      expect(gotos).toEqual([
+        expect.objectContaining({ name: 'ProfilePage', props: { routeTitle: 'Profile' } }),
+      ]);
+      expect(pressedButtons().at(-1)).toMatchObject({
+        attributes: { page: 'DashboardPage', buttonTitle: 'Profile' },
+      });
+    },
+  );
+
   it('makes an opened reminder send "Pressed Button" and leave only the dashboard', async () => {
     const reminders = resetWorkoutReminders();
-    const setCallback = vi.spyOn(reminders, 'setRemindersClickedCallback');
     const { router, stack } = aRouter();
     render(<DashboardPage appRouter={router} navigator={stack} name="DashboardPage" />);
     await userEvent.click(screen.getByRole('button', { name: 'Exercises Library' }));
     router.goto('SettingsPage');
-    const callback = setCallback.mock.calls.at(-1)?.[0];
-    callback?.();
+    // As the reminder service does when a reminder is opened.
+    reminders.onWorkoutReminderClicked();
     expect(pressedButtons().at(-1)).toMatchObject({
       attributes: { page: 'DashboardPage', buttonTitle: 'Settings' },
     });
@@ -150,5 +184,23 @@ describe('ImageButtonList', () => {
     ]);
     await userEvent.click(buttons[0]!);
     expect(pressedButtons()).toEqual([]);
+  });
+
+  it('speaks Spanish on its buttons while their presses are recorded in English', async () => {
+    platform = onEdition('vantoraabs', 'es-US');
+    const { router, stack } = aRouter();
+    render(<DashboardPage appRouter={router} navigator={stack} name="DashboardPage" />);
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+      'Entrenamientos',
+      'Inicio rápido',
+      'Biblioteca de ejercicios',
+      'Más',
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: 'Biblioteca de ejercicios' }));
+    expect(pressedButtons()).toEqual([
+      expect.objectContaining({
+        attributes: { page: 'DashboardPage', buttonTitle: 'Exercises Library' },
+      }),
+    ]);
   });
 });

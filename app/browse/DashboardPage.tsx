@@ -7,8 +7,9 @@ import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
 import type { AppRouterService } from '../navigation/appRouter';
 import type { ScreenProps } from '../navigation/pageProperties';
+import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { getPlatform } from '../platform/platform';
-import { WorkoutReminders } from '../settings/workoutReminders';
+import { ReminderOpened } from '../settings/reminderOpened';
 import { Telemetry } from '../telemetry/telemetry';
 import { ImageButtonList, type DashboardItem } from './ImageButtonList';
 
@@ -83,14 +84,28 @@ export function dashItemPressed(item: DashboardItem, appRouter: AppRouterService
   }
 }
 
-/** Each new dashboard puts its Settings button in the bar and takes over the reminder callback. */
+/** Each new dashboard puts its Profile and Settings buttons in the bar and takes over the reminder callback. */
 export function setUpDashboard(appRouter: AppRouterService): void {
   appRouter.setRightButton(PAGE, I18n.t('Buttons.Settings'), () =>
     appRouter.goto('SettingsPage', { routeTitle: I18n.t('PageTitles.Settings') }),
   );
-  WorkoutReminders.setRemindersClickedCallback(() => {
+  appRouter.setLeftButton(PAGE, {
+    title: I18n.t('Buttons.Profile'),
+    icon: 'ios-person-outline',
+    onPress: () => {
+      Telemetry.logEvent('Pressed Button', { page: PAGE, buttonTitle: 'Profile' });
+      appRouter.goto('ProfilePage', { routeTitle: I18n.t('PageTitles.Profile') });
+    },
+  });
+  ReminderOpened.set(() => {
     Telemetry.logEvent('Pressed Button', { page: PAGE, buttonTitle: 'Settings' });
     appRouter.gotoAndResetStack(PAGE);
+  });
+  // With the catalogue and the player's store, after the first paint: not start-up code.
+  afterFirstPaint(() => {
+    import('./resumeOffer')
+      .then((offer) => offer.offerKeptWorkout(appRouter))
+      .catch((error: unknown) => Log.log('Error offering the kept workout:', error));
   });
 }
 

@@ -2,6 +2,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it } from 'vitest';
 import { AppData } from '../catalogue/appData';
+import { Favourites } from '../core/favourites';
+import { resetSettings } from '../core/settings';
 import { ExerciseViewPage } from './ExerciseViewPage';
 import { aRecordingRouter, onEdition, pageProps } from '../testing/screenTestSupport';
 
@@ -18,8 +20,8 @@ function renderView(exerciseTitle: string | undefined, locale = 'en-US') {
 }
 
 it.each([
-  ['en-US', /^A full sit up/, 'done'],
-  ['es-US', /^Un abdominal completo/, 'hecho'],
+  ['en-US', /^A full sit up/, 'Done'],
+  ['es-US', /^Un abdominal completo/, 'Hecho'],
 ])(
   'in %s shows the clip above the how-to in that language, and Done goes back',
   async (locale, opening, done) => {
@@ -48,6 +50,20 @@ it('without an exercise, logs it, says so and still offers Done', async () => {
   expect(platform.console.has('Error: exercise property not given')).toBe(true);
   expect(container.querySelector('video')).toBeNull();
   expect(screen.getByText('No exercise to show.')).toBeVisible();
-  await userEvent.click(screen.getByRole('button', { name: 'done' }));
+  await userEvent.click(screen.getByRole('button', { name: 'Done' }));
   expect(goBack).toHaveBeenCalledTimes(1);
+});
+
+it('the star keeps the exercise among the edition favourites, and takes it out again', async () => {
+  const { platform } = renderView('Arnold Press');
+  const settings = resetSettings();
+  await userEvent.click(screen.getByRole('button', { name: 'Add to favourites' }));
+  expect(Favourites.list()).toEqual(['Arnold Press']);
+  await settings.set('appWasRated', false);
+  const stored = () =>
+    JSON.parse(platform.stores.get('vantorafitness')?.texts.get('settings') ?? '{}');
+  expect(stored().favouriteExercises).toEqual(['Arnold Press']);
+  await userEvent.click(screen.getByRole('button', { name: 'Remove from favourites' }));
+  expect(Favourites.list()).toEqual([]);
+  expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
 });

@@ -1,4 +1,6 @@
+import { Palette, rem } from '../core/appStyles';
 import { useState, type CSSProperties } from 'react';
+import { I18n } from '../core/i18n';
 import type { ScreenProps } from '../navigation/pageProperties';
 import books from '../media/images/ui/books.webp';
 import books390 from '../media/images/ui/books-390.webp';
@@ -12,18 +14,38 @@ import social390 from '../media/images/ui/social-390.webp';
 /** One picture button of the dashboard. */
 export interface DashboardItem {
   readonly name: string;
-  /** Fixed English, in every language. */
+  /** Fixed English, in every language: the analytics records name the button by it. */
   readonly title: string;
+  /** The key of the label shown. */
+  readonly labelKey: string;
   readonly image: string;
   /** The same picture at the 390-point width it is shown at on a phone of density 1. */
   readonly image390: string;
 }
 
 export const DASHBOARD_ITEMS: readonly DashboardItem[] = [
-  { name: 'workouts', title: 'Workouts', image: dumbells, image390: dumbells390 },
-  { name: 'quickstart', title: 'Quick Start', image: running, image390: running390 },
-  { name: 'exercises', title: 'Exercises Library', image: books, image390: books390 },
-  { name: 'more', title: 'More', image: social, image390: social390 },
+  {
+    name: 'workouts',
+    title: 'Workouts',
+    labelKey: 'Dashboard.Workouts',
+    image: dumbells,
+    image390: dumbells390,
+  },
+  {
+    name: 'quickstart',
+    title: 'Quick Start',
+    labelKey: 'Dashboard.Quick Start',
+    image: running,
+    image390: running390,
+  },
+  {
+    name: 'exercises',
+    title: 'Exercises Library',
+    labelKey: 'Dashboard.Exercises Library',
+    image: books,
+    image390: books390,
+  },
+  { name: 'more', title: 'More', labelKey: 'Dashboard.More', image: social, image390: social390 },
 ];
 
 /** As the "NewHomePage" page it gets the page's properties and no `onButtonPress`. */
@@ -39,6 +61,7 @@ function ImageButton({ item, onPress }: { item: DashboardItem; onPress?: () => v
   return (
     <button
       type="button"
+      className="picture-button"
       onClick={onPress}
       onPointerDown={() => setPressed(true)}
       onPointerUp={release}
@@ -46,10 +69,12 @@ function ImageButton({ item, onPress }: { item: DashboardItem; onPress?: () => v
       onPointerCancel={release}
       style={{
         position: 'relative',
-        display: 'block',
+        display: 'flex',
+        alignItems: 'flex-end',
         flexShrink: 0,
         width: '100%',
-        height: 180,
+        // Grows with its title in large type, so the title is never cut.
+        minHeight: 180,
         padding: 0,
         border: 'none',
         overflow: 'hidden',
@@ -63,26 +88,28 @@ function ImageButton({ item, onPress }: { item: DashboardItem; onPress?: () => v
         <img
           src={item.image}
           srcSet={`${item.image390} 390w, ${item.image} 780w`}
-          sizes="100vw"
+          sizes="(min-width: 600px) 600px, 100vw"
           alt=""
           draggable={false}
           style={{ ...fill, objectFit: 'cover' }}
         />
         <span style={{ ...fill, backgroundColor: 'black', opacity: 0.6 }} />
-        <span
-          style={{
-            position: 'absolute',
-            left: 16,
-            bottom: 10,
-            fontSize: 42,
-            fontWeight: 300,
-            lineHeight: 1.1,
-            color: 'rgb(200, 200, 200)',
-            textAlign: 'left',
-          }}
-        >
-          {item.title}
-        </span>
+      </span>
+      <span
+        style={{
+          position: 'relative',
+          display: 'block',
+          padding: '10px 16px',
+          fontSize: rem(42),
+          fontWeight: 300,
+          lineHeight: 1.1,
+          // White on the picture darkened to at most 40 %: 5.7:1 on its brightest spot.
+          color: Palette.onBrand,
+          overflowWrap: 'anywhere',
+          textAlign: 'left',
+        }}
+      >
+        {I18n.t(item.labelKey)}
       </span>
     </button>
   );

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { AppInfo } from '../core/appInfo';
-import { AppStyles } from '../core/appStyles';
+import { AppStyles, Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { initializeApp } from './initializeApp';
 import { Log } from '../core/log';
@@ -26,7 +26,7 @@ export function SplashPage({ appRouter }: ScreenProps<'SplashPage'>) {
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: AppStyles.vantoraBlue,
-        color: 'white',
+        color: Palette.onBrand,
       }}
     >
       <div
@@ -35,14 +35,14 @@ export function SplashPage({ appRouter }: ScreenProps<'SplashPage'>) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: 36,
+          fontSize: rem(36),
           fontWeight: 600,
         }}
       >
         {AppInfo.appTitle}
       </div>
-      <div style={{ marginBottom: 30, textAlign: 'center', fontSize: 18, fontWeight: 300 }}>
-        Loading...
+      <div style={{ marginBottom: 30, textAlign: 'center', fontSize: rem(18), fontWeight: 300 }}>
+        {I18n.t('Loading')}
       </div>
     </div>
   );

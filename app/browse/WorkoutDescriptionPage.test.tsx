@@ -63,12 +63,12 @@ it('reads the table and the guidance in Spanish, the table pointed at above', ()
   const guidance = screen.getByText(/^Este es el nivel inicial/);
   expect(guidance.textContent).toMatch(/\.\n\nHazlo dos o tres veces por semana/);
   expect(guidance.textContent?.endsWith('\n\nLa rutina aparece arriba.')).toBe(true);
-  expect(screen.getByRole('button', { name: 'empezar' })).toBeVisible();
+  expect(screen.getByRole('button', { name: 'Empezar' })).toBeVisible();
 });
 
 it('starts the very workout shown, under the same title, recording nothing', async () => {
   const { platform, workout, gotos } = renderAbsEasy();
-  await userEvent.click(screen.getByRole('button', { name: 'start' }));
+  await userEvent.click(screen.getByRole('button', { name: 'Start' }));
   expect(gotos).toHaveLength(1);
   expect(gotos[0]?.name).toBe('ExercisePage');
   expect(gotos[0]?.props?.workout).toBe(workout);

@@ -1,9 +1,11 @@
-import { useState, type CSSProperties } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
 import { AppData } from '../catalogue/appData';
+import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
 import type { ScreenProps } from '../navigation/pageProperties';
-import { pageStyle, readingTextStyle, scrollAreaStyle } from '../ui/screenStyles';
+import { pageStyle, readingTextStyle } from '../ui/screenStyles';
+import { ScrollArea } from '../ui/ScrollArea';
 import {
   formatLevelDescription,
   routineLines,
@@ -13,13 +15,13 @@ import {
 
 const rule = '0.5px solid lightgrey';
 
-const cell: CSSProperties = { padding: '10px 8px', borderBottom: rule, fontSize: 16 };
+const cell: CSSProperties = { padding: '10px 8px', borderBottom: rule, fontSize: rem(16) };
 const centred: CSSProperties = { ...cell, textAlign: 'center' };
 const headerCell: CSSProperties = {
   padding: '8px',
-  color: 'white',
+  color: Palette.onBrand,
   fontWeight: 600,
-  fontSize: 15,
+  fontSize: rem(15),
 };
 
 function RoutineTable({ lines }: { readonly lines: readonly RoutineLine[] }) {
@@ -30,7 +32,7 @@ function RoutineTable({ lines }: { readonly lines: readonly RoutineLine[] }) {
         margin: '0 12px',
         borderCollapse: 'collapse',
         tableLayout: 'fixed',
-        color: '#333',
+        color: Palette.text,
       }}
     >
       <colgroup>
@@ -39,7 +41,7 @@ function RoutineTable({ lines }: { readonly lines: readonly RoutineLine[] }) {
         <col style={{ width: '20%' }} />
         <col style={{ width: '20%' }} />
       </colgroup>
-      <thead style={{ backgroundColor: 'grey' }}>
+      <thead style={{ backgroundColor: Palette.neutral }}>
         <tr>
           <th style={{ ...headerCell, textAlign: 'left' }}>{I18n.t('RoutineTable.Exercise')}</th>
           <th style={headerCell}>{I18n.t('RoutineTable.Reps')}</th>
@@ -72,15 +74,24 @@ export function WorkoutDescriptionPage({
   );
   // The player gets the very workout shown, so it plays these items in this order.
   const start = () => appRouter.goto('ExercisePage', { workout, routeTitle });
+  const headingId = useId();
   return (
     <div style={pageStyle}>
-      <div style={scrollAreaStyle}>
-        <h2 style={{ margin: '18px 0 12px', textAlign: 'center', fontSize: 22, color: '#333' }}>
+      <ScrollArea labelledBy={headingId}>
+        <h2
+          id={headingId}
+          style={{
+            margin: '18px 0 12px',
+            textAlign: 'center',
+            fontSize: rem(22),
+            color: Palette.text,
+          }}
+        >
           {I18n.t('Routine')}
         </h2>
         <RoutineTable lines={lines} />
         <div style={readingTextStyle}>{description}</div>
-      </div>
+      </ScrollArea>
       <BigButton title={I18n.t('Buttons.Start')} onPress={start} style={{ flexShrink: 0 }} />
     </div>
   );

@@ -26,7 +26,7 @@ it('colours the four levels by position and opens the pressed one', async () => 
   expect(colours).toEqual([
     'rgb(248, 210, 80)',
     'rgb(247, 143, 35)',
-    'rgb(236, 44, 37)',
+    'rgb(200, 32, 26)',
     'rgb(116, 23, 23)',
   ]);
 

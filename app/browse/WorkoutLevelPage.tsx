@@ -1,3 +1,4 @@
+import { rem } from '../core/appStyles';
 import { useState } from 'react';
 import { AppData } from '../catalogue/appData';
 import type { WorkoutLevel } from '../catalogue/types';
@@ -16,17 +17,22 @@ function LevelButton({ level, index, onPress }: LevelButtonProps) {
   const { handlers, pressedStyle } = usePressed('rgba(0, 0, 0, 0.25)');
   // The pressed look darkens the level's colour from above.
   return (
-    <div style={{ flex: 1, display: 'flex', backgroundColor: LEVEL_POSITION_COLORS[index] }}>
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        backgroundColor: LEVEL_POSITION_COLORS[index]?.background,
+      }}
+    >
       <button
         type="button"
         style={{
           ...bandButtonStyle,
           flex: 1,
-          fontSize: 36,
+          fontSize: rem(36),
           fontWeight: 600,
           letterSpacing: 1,
-          // White on the pale Easy yellow needs a shadow to stay readable.
-          textShadow: '0 2px 3px rgba(0, 0, 0, 0.35)',
+          color: LEVEL_POSITION_COLORS[index]?.text,
           ...pressedStyle,
         }}
         onClick={() => onPress(level, index)}

@@ -1,3 +1,4 @@
+import { LevelColors } from '../core/appStyles';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -38,7 +39,9 @@ describe('the timed list', () => {
     const badges = screen.getAllByTestId('level-badge');
     badges
       .slice(0, 3)
-      .forEach((badge) => expect(badge).toHaveStyle({ backgroundColor: '#f8d250' }));
+      .forEach((badge) =>
+        expect(badge).toHaveStyle({ backgroundColor: LevelColors.easy.background }),
+      );
     badges.slice(3).forEach((badge) => expect(badge).toHaveStyle({ backgroundColor: '#f78f23' }));
     expect(shown.map((row) => rowContent(row).style.backgroundColor)).toEqual([
       'rgba(0, 0, 0, 0.05)',

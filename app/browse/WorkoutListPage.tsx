@@ -1,3 +1,4 @@
+import { Palette, rem } from '../core/appStyles';
 import { useState, type CSSProperties } from 'react';
 import { ItemList } from '../ui/ItemList';
 import type { ScreenProps } from '../navigation/pageProperties';
@@ -14,7 +15,7 @@ import {
 const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
-  height: 100,
+  minHeight: 100,
   paddingRight: 16,
   boxSizing: 'border-box',
 };
@@ -24,12 +25,9 @@ const badgeStyle: CSSProperties = {
   marginLeft: 10,
   padding: '4px 10px',
   borderRadius: 12,
-  color: 'white',
-  fontSize: 12,
+  fontSize: rem(12),
   fontWeight: 700,
   letterSpacing: 0.5,
-  // White on the pale Easy yellow needs a touch of shadow to stay readable.
-  textShadow: '0 1px 1px rgba(0, 0, 0, 0.3)',
 };
 
 // Drawn from the row's own record alone, so unchanged rows are never drawn again.
@@ -37,10 +35,16 @@ function renderWorkoutRow(entry: WorkoutListEntry, index: number) {
   return (
     <div style={{ ...rowStyle, backgroundColor: rowShade(index) }}>
       <span style={rowNumberStyle}>{index + 1}</span>
-      <span style={{ flex: 1, fontSize: 22, fontWeight: 300, color: '#333' }}>{entry.title}</span>
+      <span style={{ flex: 1, fontSize: rem(22), fontWeight: 300, color: Palette.text }}>
+        {entry.title}
+      </span>
       <span
         data-testid="level-badge"
-        style={{ ...badgeStyle, backgroundColor: levelColor(entry.workoutLevelTitle) }}
+        style={{
+          ...badgeStyle,
+          backgroundColor: levelColor(entry.workoutLevelTitle)?.background,
+          color: levelColor(entry.workoutLevelTitle)?.text,
+        }}
       >
         {levelBadgeText(entry.workoutLevelTitle)}
       </span>

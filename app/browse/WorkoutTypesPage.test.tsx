@@ -12,17 +12,23 @@ import { WorkoutTypesPage } from './WorkoutTypesPage';
 afterEach(cleanup);
 
 it.each([
-  ['en-US', 'timed', 'Timed Workout', 'Timed Workouts'],
-  ['en-US', 'structured', 'Structured Workout', 'Structured Workouts'],
-  ['es-US', 'timed', 'Entrenamiento cronometrado', 'Entrenamientos cronometrados'],
-  ['es-US', 'structured', 'Entrenamiento estructurado', 'Entrenamientos estructurados'],
+  ['en-US', 'timed', 'Timed Workout', 'Timed Workout', 'Timed Workouts'],
+  ['en-US', 'structured', 'Structured Workout', 'Structured Workout', 'Structured Workouts'],
+  ['es-US', 'timed', 'Entrenamiento cronometrado', 'Timed Workout', 'Entrenamientos cronometrados'],
+  [
+    'es-US',
+    'structured',
+    'Entrenamiento estructurado',
+    'Structured Workout',
+    'Entrenamientos estructurados',
+  ],
 ])(
-  'in %s, %s records the press and opens the list titled in the plural',
-  async (locale, name, title, listTitle) => {
+  'in %s, %s (named by its label) records the press in English and opens the list titled in the plural',
+  async (locale, name, label, title, listTitle) => {
     const platform = onEdition('vantorafitness', locale);
     const { router, gotos } = aRecordingRouter(platform);
     render(<WorkoutTypesPage {...pageProps(router, 'WorkoutTypesPage')} bodyPartTitle="Chest" />);
-    await userEvent.click(screen.getByRole('button', { name }));
+    await userEvent.click(screen.getByRole('button', { name: label }));
     expect(pressedButtons(platform)).toEqual([
       expect.objectContaining({ attributes: { page: 'WorkoutTypesPage', buttonTitle: title } }),
     ]);
@@ -50,6 +56,6 @@ it('shows the timed button first, with blue icons and no numbers', () => {
     [buttons[1], 'building'],
   ] as const) {
     const icon = button?.querySelector(`[data-glyph="${glyph}"]`);
-    expect(icon).toHaveStyle({ color: '#48BBEC' });
+    expect(icon).toHaveStyle({ color: '#0B6E99' });
   }
 });

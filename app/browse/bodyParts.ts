@@ -1,3 +1,4 @@
+import { Palette } from '../core/appStyles';
 import { BODY_PARTS } from '../core/editions';
 import { I18n } from '../core/i18n';
 import type { AppRouterService } from '../navigation/appRouter';
@@ -18,9 +19,9 @@ export function bodyPartButtons(): BodyPartButton[] {
   }));
 }
 
-/** The theme blue, lighter on the first, third ... band. */
+/** The theme's deep blue, a step deeper on the second, fourth ... band. */
 export function bandColor(index: number): string {
-  return index % 2 === 0 ? 'rgba(72, 187, 236, 0.8)' : 'rgba(72, 187, 236, 1)';
+  return index % 2 === 0 ? Palette.brandDeep : Palette.brandDeeper;
 }
 
 export function bodyPartPressed(button: BodyPartButton, appRouter: AppRouterService): void {

@@ -1,3 +1,4 @@
+import { LevelColors } from '../core/appStyles';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppData } from '../catalogue/appData';
 import { I18n } from '../core/i18n';
@@ -28,22 +29,22 @@ describe('the list a screen fetches', () => {
       '6min Abs',
     ]);
     expect(list.map((entry) => levelColor(entry.workoutLevelTitle))).toEqual([
-      '#f8d250',
-      '#f8d250',
-      '#f8d250',
-      '#f78f23',
-      '#f78f23',
-      '#f78f23',
+      LevelColors.easy,
+      LevelColors.easy,
+      LevelColors.easy,
+      LevelColors.medium,
+      LevelColors.medium,
+      LevelColors.medium,
     ]);
   });
 
   it('gives four structured workouts, one per level', () => {
     const list = fetchWorkoutList('Legs', 'structured') ?? [];
     expect(list.map((entry) => levelColor(entry.workoutLevelTitle))).toEqual([
-      '#f8d250',
-      '#f78f23',
-      '#ec2c25',
-      '#741717',
+      LevelColors.easy,
+      LevelColors.medium,
+      LevelColors.hard,
+      LevelColors.legendary,
     ]);
   });
 

@@ -1,4 +1,5 @@
 import { AppData } from '../catalogue/appData';
+import { LevelColors, Palette } from '../core/appStyles';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import type { StructuredWorkoutEntry, TimedWorkout, WorkoutLevel } from '../catalogue/types';
 import { I18n } from '../core/i18n';
@@ -9,26 +10,26 @@ import { Telemetry } from '../telemetry/telemetry';
 /** A row of the workout list: the catalogue's own record, as it comes. */
 export type WorkoutListEntry = TimedWorkout | StructuredWorkoutEntry;
 
-/** Badge colours by lower-cased level name. */
-export const LEVEL_COLORS: Readonly<Record<string, string>> = {
-  easy: '#f8d250',
-  medium: '#f78f23',
-  hard: '#ec2c25',
-  legendary: '#741717',
-};
+export interface LevelLook {
+  readonly background: string;
+  readonly text: string;
+}
+
+/** Badge looks by lower-cased level name. */
+export const LEVEL_COLORS: Readonly<Record<string, LevelLook>> = LevelColors;
 
 /** The level screen colours its buttons by position, easiest first. */
-export const LEVEL_POSITION_COLORS: readonly string[] = [
-  '#f8d250',
-  '#f78f23',
-  '#ec2c25',
-  '#741717',
+export const LEVEL_POSITION_COLORS: readonly LevelLook[] = [
+  LevelColors.easy,
+  LevelColors.medium,
+  LevelColors.hard,
+  LevelColors.legendary,
 ];
 
-export const NUMBER_COLOR = 'rgba(55, 171, 234, 1)';
-export const ROW_SHADE = 'rgba(0, 0, 0, 0.05)';
+export const NUMBER_COLOR = Palette.brandText;
+export const ROW_SHADE = Palette.rowShade;
 
-export function levelColor(levelTitle: string): string | undefined {
+export function levelColor(levelTitle: string): LevelLook | undefined {
   return LEVEL_COLORS[levelTitle.toLowerCase()];
 }
 
@@ -75,13 +76,25 @@ function openLevelWorkout(
 
 const withWorkout = (title: string) => fillTemplate(I18n.t('WorkoutTitle'), { title });
 
+/** The row's title in English, whatever is shown ("2min Abs", "Abs"): analytics records use it. */
+export function analyticsTitle(entry: WorkoutListEntry, bodyPartTitle: string): string {
+  if (entry.mode !== 'timed') return I18n.english(`BodyParts.${bodyPartTitle}`);
+  return fillTemplate(I18n.english('TimedWorkoutTitle'), {
+    minutes: Math.floor(entry.duration / 60),
+    bodyPart: I18n.english(`BodyParts.${entry.bodyPartTitle}`),
+  });
+}
+
 /** A press on a row of the workout list. */
 export function workoutListPressed(
   entry: WorkoutListEntry,
   bodyPartTitle: string,
   appRouter: AppRouterService,
 ): void {
-  Telemetry.logEvent('Pressed Button', { page: 'WorkoutListPage', buttonTitle: entry.title });
+  Telemetry.logEvent('Pressed Button', {
+    page: 'WorkoutListPage',
+    buttonTitle: analyticsTitle(entry, bodyPartTitle),
+  });
   if (entry.mode === 'timed') {
     appRouter.goto('ExercisePage', {
       routeTitle: withWorkout(entry.title),

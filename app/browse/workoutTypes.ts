@@ -7,6 +7,8 @@ export type WorkoutType = 'timed' | 'structured';
 export interface WorkoutTypeButton {
   readonly name: WorkoutType;
   readonly title: string;
+  /** Fixed English, in every language: the analytics records name the button by it. */
+  readonly analyticsTitle: string;
   /** The workout list's title. */
   readonly listTitle: string;
   /** Glyph of the second icon family. */
@@ -18,12 +20,14 @@ export function workoutTypeButtons(): WorkoutTypeButton[] {
     {
       name: 'timed',
       title: I18n.t('Timed Workout'),
+      analyticsTitle: 'Timed Workout',
       listTitle: I18n.t('Timed Workouts'),
       icon: 'clock-o',
     },
     {
       name: 'structured',
       title: I18n.t('Structured Workout'),
+      analyticsTitle: 'Structured Workout',
       listTitle: I18n.t('Structured Workouts'),
       icon: 'building',
     },
@@ -35,7 +39,10 @@ export function workoutTypePressed(
   bodyPartTitle: string,
   appRouter: AppRouterService,
 ): void {
-  Telemetry.logEvent('Pressed Button', { page: 'WorkoutTypesPage', buttonTitle: button.title });
+  Telemetry.logEvent('Pressed Button', {
+    page: 'WorkoutTypesPage',
+    buttonTitle: button.analyticsTitle,
+  });
   appRouter.goto('WorkoutListPage', {
     workoutType: button.name,
     routeTitle: button.listTitle,

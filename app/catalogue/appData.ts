@@ -30,6 +30,7 @@ export function structuredWorkoutName(bodyPart: string, levelName: LevelName): s
  */
 export class AppDataService {
   private workoutsByName: Map<string, Workout> | undefined;
+  private bodyPartsByExercise: Map<string, string[]> | undefined;
 
   constructor(private readonly tables: CatalogueTables) {}
 
@@ -105,6 +106,20 @@ export class AppDataService {
       listing.set(item.ExerciseName, exercise);
     }
     return listing;
+  }
+
+  /** The body parts whose levels use the exercise, in the order the levels first use them. */
+  getExerciseBodyParts(title: string): readonly string[] {
+    if (!this.bodyPartsByExercise) {
+      const index = new Map<string, string[]>();
+      for (const item of this.tables.levelItems) {
+        const parts = index.get(item.ExerciseName) ?? [];
+        if (!parts.includes(item.BodyPart)) parts.push(item.BodyPart);
+        index.set(item.ExerciseName, parts);
+      }
+      this.bodyPartsByExercise = index;
+    }
+    return this.bodyPartsByExercise.get(title) ?? [];
   }
 
   /** Per level name, the distinct names of the level's items, "Rest" included. */

@@ -70,3 +70,14 @@ export interface StructuredWorkoutEntry {
   readonly workoutLevelTitle: LevelName;
   readonly workoutLevelIndex: number;
 }
+
+/** Where a workout in progress stands, in played time: what kept progress holds and a resumed player starts from. */
+export interface PlayedPosition {
+  readonly itemIndex: number;
+  readonly itemPlayedMs: number;
+  /** From the end of the lead-in, pauses left out. */
+  readonly playedMs: number;
+  readonly skipCount: number;
+  readonly userSkipCount: number;
+  readonly pausedMs: number;
+}

@@ -39,7 +39,7 @@ describe('deriveAppInfo', () => {
       bodyPart,
       // Body offers every body part; any other name, known or not, is about its own.
       workoutBodyPart: bodyPartTitle === 'Body' ? undefined : bodyPartTitle,
-      offersLanguageChoice: appName === 'vantoraabs',
+      offersLanguageChoice: true,
     });
   });
 });

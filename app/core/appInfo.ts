@@ -43,7 +43,7 @@ export function deriveAppInfo(packageName: string): AppInfoRecord {
     bodyPartTitle,
     bodyPart: bodyPartTitle.toLowerCase(),
     workoutBodyPart: bodyPartTitle,
-    offersLanguageChoice: false,
+    offersLanguageChoice: true,
   };
 }
 

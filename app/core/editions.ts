@@ -24,22 +24,19 @@ export const PACKAGE_PREFIX = 'com.orvcorp.';
 const BODY_EDITION: Edition = {
   bodyPartTitle: 'Body',
   workoutBodyPart: undefined,
-  offersLanguageChoice: false,
+  offersLanguageChoice: true,
   appName: 'vantorafitness',
   title: 'Vantora Body',
   path: '/',
   icon: 'icon_body',
 };
 
-/** Only Abs offers the language choice. */
-const LANGUAGE_CHOICE_BODY_PARTS: readonly BodyPart[] = ['Abs'];
-
 function bodyPartEdition(bodyPart: BodyPart): Edition {
   const name = bodyPart.toLowerCase();
   return {
     bodyPartTitle: bodyPart,
     workoutBodyPart: bodyPart,
-    offersLanguageChoice: LANGUAGE_CHOICE_BODY_PARTS.includes(bodyPart),
+    offersLanguageChoice: true,
     appName: 'vantora' + name,
     title: 'Vantora ' + bodyPart,
     path: `/${name}/`,

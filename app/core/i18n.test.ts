@@ -13,8 +13,8 @@ function keysOf(table: StringTable, prefix = ''): string[] {
 }
 
 describe('string tables', () => {
-  it('hold 241 texts each, with the same keys in the same order', () => {
-    expect(keysOf(en)).toHaveLength(241);
+  it('hold 448 texts each, with the same keys in the same order', () => {
+    expect(keysOf(en)).toHaveLength(448);
     expect(keysOf(es)).toEqual(keysOf(en));
   });
 
@@ -76,6 +76,18 @@ describe('Localisation.setLanguage', () => {
     i18n.setLanguage(code);
     expect(i18n.localeChain()).toEqual(['en']);
     expect(i18n.t('Buttons.Done')).toBe('Done');
+  });
+
+  it.each([
+    ['es-US', 'es'],
+    ['es', 'es'],
+    ['en-GB', 'en'],
+    ['fr-FR', 'en'],
+    ['', 'en'],
+  ])('with %j shows texts in %s, the first table of the chain', (code, shown) => {
+    const i18n = new Localisation('en-US', tables());
+    i18n.setLanguage(code);
+    expect(i18n.shownLanguage()).toBe(shown);
   });
 
   it('replaces every installed table with setTranslations', () => {

@@ -41,6 +41,7 @@ export class Localisation {
   private tables = new Map<string, Map<string, string>>();
   private locale: string | undefined;
   private chain: readonly Map<string, string>[] = [];
+  private chainCodes: readonly string[] = [];
   readonly deviceLocale: string;
 
   constructor(deviceLocale: string, translations: Record<string, StringTable>) {
@@ -57,6 +58,11 @@ export class Localisation {
     return missingText(key);
   }
 
+  /** The English text, whatever the language: analytics records name things in English. */
+  english(key: string): string {
+    return this.tables.get(DEFAULT_LOCALE)?.get(key) ?? missingText(key);
+  }
+
   setLanguage(code: string | undefined | null): void {
     this.locale = code === 'auto' ? this.deviceLocale : (code ?? undefined);
     this.buildChain();
@@ -64,6 +70,11 @@ export class Localisation {
 
   deviceLanguage(): string | undefined {
     return this.locale;
+  }
+
+  /** The language of the texts shown: the first table of the lookup chain ("es" for "es-US"). */
+  shownLanguage(): string {
+    return this.chainCodes[0] ?? DEFAULT_LOCALE;
   }
 
   /** Adds tables beside those installed, as a language's table arrives. */
@@ -87,7 +98,8 @@ export class Localisation {
   }
 
   private buildChain(): void {
-    this.chain = this.localeChain().flatMap((code) => {
+    this.chainCodes = this.localeChain().filter((code) => this.tables.has(code));
+    this.chain = this.chainCodes.flatMap((code) => {
       const table = this.tables.get(code);
       return table ? [table] : [];
     });
@@ -142,8 +154,10 @@ function instance(): Localisation {
 /** The shared localisation facade; records the device locale when first used. */
 export const I18n = {
   t: (key: string, note?: string) => instance().t(key, note),
+  english: (key: string) => instance().english(key),
   setLanguage: (code: string | undefined | null) => instance().setLanguage(code),
   deviceLanguage: () => instance().deviceLanguage(),
+  shownLanguage: () => instance().shownLanguage(),
   setTranslations: (translations: Record<string, StringTable>) =>
     instance().setTranslations(translations),
   /** Records the device locale and installs the tables now (launch step). */

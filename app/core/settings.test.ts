@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { resetAppInfo } from './appInfo';
@@ -87,14 +87,17 @@ describe('Settings', () => {
     };
     const settings = resetSettings();
     await Promise.all([
+      settings.set('workoutReminderTime', '6:00 AM'),
       settings.set('workoutReminderActive', true),
       settings.set('workoutReminderTime', '7:00 PM'),
     ]);
-    expect(saves).toBe(2);
+    // Saves run one at a time, each writing what is unsaved then: the last value stays.
+    expect(saves).toBeGreaterThanOrEqual(1);
     expect(JSON.parse(store.texts.get('settings') ?? '')).toEqual({
       workoutReminderActive: true,
       workoutReminderTime: '7:00 PM',
     });
+    expect(settings.get('workoutReminderTime')).toBe('7:00 PM');
   });
 
   it.each([
@@ -153,5 +156,83 @@ describe('Settings', () => {
     const settings = resetSettings();
     await expect(settings.getAndReturnPromise('appLanguageCode', 'en')).resolves.toBeUndefined();
     expect(platform.console.has('error getting setting:')).toBe(true);
+  });
+});
+
+describe('Settings over one storage shared by two tabs', () => {
+  it('merges each save into what storage holds, so neither tab erases the other’s keys', async () => {
+    const store = stored('{"appLanguageCode":"en","workoutReminderActive":true}');
+    const tabA = resetSettings();
+    const tabB = resetSettings();
+    await Promise.all([tabA.load(), tabB.load()]);
+    // Interleaved: A saves three keys while B, loaded before them, saves one.
+    const saves = [
+      tabA.set('appLanguageCode', 'es-US'),
+      tabB.set('appWasRated', true),
+      tabA.set('workoutReminderActive', false),
+      tabA.set('workoutReminderTime', '6:30 AM'),
+    ];
+    await Promise.all(saves);
+    expect(JSON.parse(store.texts.get('settings') ?? '')).toEqual({
+      appLanguageCode: 'es-US',
+      workoutReminderActive: false,
+      workoutReminderTime: '6:30 AM',
+      appWasRated: true,
+    });
+    // Each copy has taken in the other's keys.
+    expect(tabB.get('appLanguageCode')).toBe('es-US');
+    expect(tabB.get('workoutReminderActive')).toBe(false);
+    expect(tabA.get('appWasRated')).toBe(true);
+  });
+
+  it('tells its listeners when another tab changes a key, and only then', async () => {
+    const store = stored('{"appLanguageCode":"en"}');
+    const settings = resetSettings();
+    await settings.load();
+    let heard = 0;
+    const stop = settings.subscribe(() => (heard += 1));
+    store.writeFromElsewhere('settings', '{"appLanguageCode":"es-US"}');
+    await vi.waitFor(() => expect(settings.get('appLanguageCode')).toBe('es-US'));
+    expect(heard).toBe(1);
+    store.writeFromElsewhere('settings', '{"appLanguageCode":"es-US"}');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(heard).toBe(1);
+    stop();
+    store.writeFromElsewhere('settings', '{"appLanguageCode":"en"}');
+    await vi.waitFor(() => expect(settings.get('appLanguageCode')).toBe('en'));
+    expect(heard).toBe(1);
+  });
+
+  it('keeps a key set here over another tab’s older value until it is written', async () => {
+    const store = stored('{}', { failSaves: true });
+    const settings = resetSettings();
+    await settings.load();
+    await settings.set('appLanguageCode', 'es-US');
+    store.writeFromElsewhere('settings', '{"appLanguageCode":"en","appWasRated":true}');
+    await vi.waitFor(() => expect(settings.get('appWasRated')).toBe(true));
+    expect(settings.get('appLanguageCode')).toBe('es-US');
+  });
+
+  it('never writes when storage cannot be read, so no stored key is dropped', async () => {
+    const store = stored('{"appLanguageCode":"es-US","workoutReminderTime":"6:30 AM"}', {
+      failReads: true,
+    });
+    const settings = resetSettings();
+    await settings.load();
+    await settings.set('appWasRated', true);
+    expect(store.texts.get('settings')).toBe(
+      '{"appLanguageCode":"es-US","workoutReminderTime":"6:30 AM"}',
+    );
+    expect(platform.console.has('error saving setting:')).toBe(true);
+    // Once storage reads again, the next save writes the unsaved key in.
+    store.state.failReads = false;
+    await settings.set('workoutReminderActive', false);
+    expect(JSON.parse(store.texts.get('settings') ?? '')).toEqual({
+      appLanguageCode: 'es-US',
+      workoutReminderTime: '6:30 AM',
+      appWasRated: true,
+      workoutReminderActive: false,
+    });
   });
 });

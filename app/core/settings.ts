@@ -17,10 +17,18 @@ function isSettingsObject(value: unknown): value is SettingsObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A stored text that is not JSON holds no key that a save could drop. */
+function isUnreadableText(error: unknown): boolean {
+  return error instanceof SyntaxError;
+}
+
 /**
- * The user's preferences: one object held in memory for instant reads and
- * saved whole under "settings". Reads are checked against the table; a stored
- * value of another shape reads as the default, and says so.
+ * The user's preferences: one object held in memory for instant reads and kept
+ * under "settings". A save changes only the keys it was asked to change, merged
+ * into what storage holds at that moment (read, merge, write, under a lock every
+ * tab shares); a change another tab saves reaches this copy and its listeners.
+ * Reads are checked against the table; a stored value of another shape reads as
+ * the default, and says so.
  */
 export class SettingsStore<Table extends SettingsTable> {
   constructor(private readonly table: Table) {}
@@ -30,6 +38,9 @@ export class SettingsStore<Table extends SettingsTable> {
   /** Settles when the initial load has replied; saves wait for it so no stored key is lost. */
   private loaded: Promise<void> | undefined;
   private saves: Promise<void> = Promise.resolve();
+  /** Keys set here and not yet written: they win over what storage holds. */
+  private readonly unsaved = new Map<string, unknown>();
+  private readonly listeners = new Set<() => void>();
 
   /** Starts the initial load; runs once, on first use. */
   load(): Promise<void> {
@@ -53,7 +64,16 @@ export class SettingsStore<Table extends SettingsTable> {
         this.console().error('error getting settings object:', SETTINGS_KEY, error);
       },
     );
+    store.watch?.(SETTINGS_KEY, () => void this.refresh());
     return this.loaded;
+  }
+
+  /** Calls the listener whenever the copy changes from storage; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   get<Key extends keyof Table & string>(key: Key): SettingValue<Table, Key> {
@@ -63,18 +83,76 @@ export class SettingsStore<Table extends SettingsTable> {
     return this.parsed(key, this.copy[key]) ?? defaultValue;
   }
 
+  /** True when the copy holds a value for the key that this app never writes (damaged storage). */
+  holdsUnreadable<Key extends keyof Table & string>(key: Key): boolean {
+    return (
+      Object.prototype.hasOwnProperty.call(this.copy, key) &&
+      this.definition(key).parse(this.copy[key]) === undefined
+    );
+  }
+
   set<Key extends keyof Table & string>(key: Key, value: SettingValue<Table, Key>): Promise<void> {
     const loaded = this.load();
     this.copy[key] = value;
+    this.unsaved.set(key, value);
     const save = (this.saves = this.saves.then(async () => {
       await loaded;
-      try {
-        await this.kv().save(SETTINGS_KEY, { ...this.copy });
-      } catch (error) {
-        this.console().error('error saving setting:', key, value, error);
-      }
+      await this.writeUnsaved(key, value);
     }));
     return save;
+  }
+
+  /** Merges the keys set here into what storage holds now, and writes that. */
+  private writeUnsaved(key: string, value: unknown): Promise<void> {
+    if (this.unsaved.size === 0) return Promise.resolve();
+    const lockName = `vantora-settings-${AppInfo.appName}`;
+    return getPlatform()
+      .lock(lockName, async () => {
+        const changes = [...this.unsaved];
+        let stored: unknown;
+        try {
+          stored = await this.kv().read(SETTINGS_KEY);
+        } catch (error) {
+          if (!isUnreadableText(error)) {
+            // Writing now could drop keys that storage holds but did not give: keep them unsaved.
+            this.console().error('error saving setting:', key, value, error);
+            return;
+          }
+        }
+        const merged = {
+          ...(isSettingsObject(stored) ? stored : {}),
+          ...Object.fromEntries(changes),
+        };
+        try {
+          await this.kv().save(SETTINGS_KEY, merged);
+        } catch (error) {
+          this.console().error('error saving setting:', key, value, error);
+          return;
+        }
+        for (const [name, written] of changes) {
+          if (this.unsaved.get(name) === written) this.unsaved.delete(name);
+        }
+        this.adopt(merged);
+      })
+      .catch((error: unknown) => this.console().error('error saving setting:', key, value, error));
+  }
+
+  /** Takes in what storage holds after another tab's save. */
+  private async refresh(): Promise<void> {
+    try {
+      const stored = await this.kv().read(SETTINGS_KEY);
+      if (isSettingsObject(stored)) this.adopt(stored);
+    } catch (error) {
+      this.console().warn('error reading changed settings:', error);
+    }
+  }
+
+  // Storage's keys, with the ones set here and not yet written on top; listeners hear of a change.
+  private adopt(stored: SettingsObject): void {
+    const next = { ...stored, ...Object.fromEntries(this.unsaved) };
+    const changed = JSON.stringify(next) !== JSON.stringify(this.copy);
+    this.copy = next;
+    if (changed) for (const listener of this.listeners) listener();
   }
 
   /**

@@ -13,6 +13,10 @@ describe('the stored settings', () => {
     ['appLanguageCode', 'en'],
     ['appLanguageCode', 'es-US'],
     ['appWasRated', true],
+    ['weeklyWorkoutGoal', 1],
+    ['weeklyWorkoutGoal', 7],
+    ['favouriteExercises', ['Crunch', 'Arnold Press']],
+    ['favouriteExercises', []],
   ])('%s reads the stored %j as it is', (key, stored) => {
     expect(STORED_SETTINGS[key].parse(stored)).toBe(stored);
   });
@@ -30,6 +34,13 @@ describe('the stored settings', () => {
     ['appLanguageCode', 42],
     ['appWasRated', 'yes'],
     ['appWasRated', {}],
+    ['weeklyWorkoutGoal', 0],
+    ['weeklyWorkoutGoal', 8],
+    ['weeklyWorkoutGoal', 2.5],
+    ['weeklyWorkoutGoal', '3'],
+    ['favouriteExercises', 'Crunch'],
+    ['favouriteExercises', ['Crunch', 7]],
+    ['favouriteExercises', { 0: 'Crunch' }],
   ])('%s does not read the stored %j', (key, stored) => {
     expect(STORED_SETTINGS[key].parse(stored)).toBeUndefined();
   });
@@ -43,6 +54,12 @@ describe('the stored settings', () => {
       workoutReminderTime: '7:00 PM',
       appLanguageCode: 'auto',
       appWasRated: false,
+      favouriteExercises: [],
+      coachSound: true,
+      coachVoice: true,
+      coachVibration: true,
+      coachGetReady: true,
+      weeklyWorkoutGoal: 3,
     });
   });
 });

@@ -54,6 +54,31 @@ export function storedLanguageCode(stored: unknown): LanguageCode | undefined {
   return isLanguageCode(stored) ? stored : undefined;
 }
 
+/** Workouts a week the person aims for, set on the profile's You tab. */
+export const WEEK_GOAL_MIN = 1;
+export const WEEK_GOAL_MAX = 7;
+export const DEFAULT_WEEK_GOAL = 3;
+
+export function storedWeekGoal(stored: unknown): number | undefined {
+  return typeof stored === 'number' &&
+    Number.isInteger(stored) &&
+    stored >= WEEK_GOAL_MIN &&
+    stored <= WEEK_GOAL_MAX
+    ? stored
+    : undefined;
+}
+
+/** The most favourites kept; more than the largest edition's library. */
+export const MAX_FAVOURITES = 500;
+
+/** A list of exercise names; anything else is another shape. */
+export function storedNameList(stored: unknown): readonly string[] | undefined {
+  if (!Array.isArray(stored) || stored.length > MAX_FAVOURITES) return undefined;
+  return stored.every((name) => typeof name === 'string' && name.length <= 200)
+    ? (stored as string[])
+    : undefined;
+}
+
 /** Every setting kept under "settings", as earlier versions stored them. */
 export const STORED_SETTINGS = {
   workoutReminderActive: setting<boolean>(true, storedBoolean),
@@ -61,6 +86,15 @@ export const STORED_SETTINGS = {
   appLanguageCode: setting<LanguageCode>(DEFAULT_LANGUAGE, storedLanguageCode),
   /** Set once the person has rated the app or declined for good. */
   appWasRated: setting<boolean>(false, storedBoolean),
+  /** The catalogue names of the exercises starred in the library, in the order starred. */
+  favouriteExercises: setting<readonly string[]>([], storedNameList),
+  // The coach's switches, read when a workout starts.
+  coachSound: setting<boolean>(true, storedBoolean),
+  coachVoice: setting<boolean>(true, storedBoolean),
+  coachVibration: setting<boolean>(true, storedBoolean),
+  /** The five-second "Get ready" countdown after Start. */
+  coachGetReady: setting<boolean>(true, storedBoolean),
+  weeklyWorkoutGoal: setting<number>(DEFAULT_WEEK_GOAL, storedWeekGoal),
 };
 
 export type StoredSettings = typeof STORED_SETTINGS;

@@ -8,24 +8,16 @@ export const MORE_CONFIG = {
     titleKey: 'AppTitles.KARV',
     packageId: 'com.orvcorp.karvfitnessmeals',
     icon: 'fitnessmeals',
-    description: 'A simple meal plan to get you started on your way to healthy eating habits.',
+    descriptionKey: 'OurApps.KARV',
   },
   tipsApp: {
     titleKey: 'AppTitles.Mentoro',
     packageId: 'com.orvcorp.mentorofitnesstips',
     icon: 'fitnesstips',
-    description: 'Inspirational quotes & tips to drive you to achieve your health & fitness goals.',
+    descriptionKey: 'OurApps.Mentoro',
   },
-  /** The editions listed, by bodyPartTitle, in order; the Back edition has no row. */
-  editionDescriptions: [
-    ['Body', 'The fastest way to a toned body in the comfort of your own home.'],
-    ['Abs', 'The fastest way to sculpt toned abs in the comfort of your own home.'],
-    ['Arms', 'The fastest way to build great arms in the comfort of your own home.'],
-    ['Butt', 'The fastest way to build a strong, shapely butt in the comfort of your own home.'],
-    ['Chest', 'The fastest way to build an impressive chest in the comfort of your own home.'],
-    ['Legs', 'The fastest way to build athletic legs in the comfort of your own home.'],
-    ['Shoulders', 'The fastest way to shape amazing shoulders in the comfort of your own home.'],
-  ],
+  /** The editions listed, by bodyPartTitle, in order; the Back edition has no row. Each is described by "OurApps.<bodyPartTitle>". */
+  editionsListed: ['Body', 'Abs', 'Arms', 'Butt', 'Chest', 'Legs', 'Shoulders'],
   socialHandle: '@vantorafitness',
   social: [
     { company: 'Twitter', icon: 'twitter', url: 'https://twitter.com/vantorafitness' },

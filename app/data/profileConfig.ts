@@ -5,11 +5,6 @@ export interface PlaceholderPerson {
 }
 
 export const PROFILE_CONFIG = {
-  /** The placeholder-image service the portraits come from. */
-  portraitHost: 'https://randomuser.me/',
-  /** The leaderboard's portraits start further into the service's pictures than the friends'. */
-  leaderboardPortraitOffset: 50,
-  // Portraits alternate men (even index) and women (odd index); the names follow suit.
   friends: [
     { name: 'Liam Porter', points: 500 },
     { name: 'Emma Hayes', points: 433 },

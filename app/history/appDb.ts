@@ -118,6 +118,25 @@ export class AppDb {
     );
   }
 
+  /** Inserts the documents in one transaction; the callback gets the count inserted. */
+  addDocs(
+    collectionName: string,
+    docs: readonly DocumentFields[],
+    callback: (error: DbError | null, inserted: number) => void,
+  ): void {
+    const stored = docs.map((doc) => ({
+      ...doc,
+      collectionName,
+      _id: typeof doc._id === 'string' ? doc._id : this.newId(),
+    }));
+    deliver(
+      this.ready().then((db) => db.insertMany(stored)),
+      0,
+      'Error adding documents',
+      callback,
+    );
+  }
+
   removeDoc(id: string, callback?: CountCallback): void {
     deliver(
       this.ready().then((db) => db.remove(id)),

@@ -12,6 +12,8 @@ export type HistoryDocument = {
   /** Milliseconds from Start to the advance past the last item. */
   duration: number;
   skippedExercisesCount: number;
+  /** Skip presses the user made; a timed workout's own advances are not among them. */
+  userSkippedCount?: number;
   created: Date;
   collectionName: string;
   _id: string;
@@ -22,6 +24,7 @@ export const HISTORY_FIELD_ORDER = [
   'workoutName',
   'duration',
   'skippedExercisesCount',
+  'userSkippedCount',
   'created',
   'collectionName',
   '_id',

@@ -24,6 +24,7 @@ describe('validateHistoryDocument', () => {
     ['a date on 1 January 2000', { created: new Date(Date.UTC(2000, 0, 1)) }],
     ['a date 99 years ahead', { created: new Date(NOW + 99 * 365 * DAY_MS) }],
     ['a short extra field', { extra: 7 } as object],
+    ['the user’s own skips', { userSkippedCount: 3 }],
   ])('passes %s', (_case, fields) => {
     expect(validateHistoryDocument(aHistoryDoc(fields), NOW).ok).toBe(true);
   });
@@ -50,6 +51,7 @@ describe('validateHistoryDocument', () => {
     ['a duration over 24 hours', aHistoryDoc({ duration: DAY_MS + 1 })],
     ['a fractional skip count', aHistoryDoc({ skippedExercisesCount: 1.5 })],
     ['a negative skip count', aHistoryDoc({ skippedExercisesCount: -1 })],
+    ['a text count of the user’s skips', { ...aHistoryDoc(), userSkippedCount: '2' }],
     ['no date', { ...aHistoryDoc(), created: undefined }],
     ['an invalid date', aHistoryDoc({ created: new Date('nope') })],
     ['a date in 1999', aHistoryDoc({ created: new Date(Date.UTC(1999, 11, 31)) })],

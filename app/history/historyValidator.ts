@@ -35,6 +35,10 @@ function dateOf(value: unknown): Date | undefined {
   return undefined;
 }
 
+function isSkipCount(value: unknown): boolean {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_SKIPPED;
+}
+
 function isShortPlainValue(value: unknown): boolean {
   if (typeof value === 'string') return value.length <= MAX_NAME_LENGTH;
   if (typeof value === 'number') return Number.isFinite(value);
@@ -51,7 +55,8 @@ export function validateHistoryDocument(
   nowMs: number = Date.now(),
 ): HistoryValidation {
   if (!isPlainRecord(value)) return fail('not an object');
-  const { workoutName, duration, skippedExercisesCount, created, collectionName, _id } = value;
+  const { workoutName, duration, skippedExercisesCount, userSkippedCount } = value;
+  const { created, collectionName, _id } = value;
   if (typeof _id !== 'string' || _id === '' || _id.length > MAX_ID_LENGTH) return fail('bad _id');
   if (collectionName !== HISTORY_COLLECTION) return fail('not a history document');
   if (workoutName !== undefined) {
@@ -72,6 +77,9 @@ export function validateHistoryDocument(
   ) {
     return fail('skippedExercisesCount out of range');
   }
+  if (userSkippedCount !== undefined && !isSkipCount(userSkippedCount)) {
+    return fail('userSkippedCount out of range');
+  }
   const date = dateOf(created);
   const time = date?.getTime() ?? Number.NaN;
   if (!date || Number.isNaN(time)) return fail('created is not a date');
@@ -91,6 +99,7 @@ export function validateHistoryDocument(
   if (workoutName !== undefined) doc.workoutName = workoutName;
   doc.duration = duration;
   if (skippedExercisesCount !== undefined) doc.skippedExercisesCount = skippedExercisesCount;
+  if (userSkippedCount !== undefined) doc.userSkippedCount = userSkippedCount;
   doc.created = new Date(time);
   doc.collectionName = collectionName;
   doc._id = _id;

@@ -88,6 +88,19 @@ describe('WorkoutHistory', () => {
     expect(history.calculatePointsForHistoryItem(doc as HistoryDocument)).toBe(104);
   });
 
+  it('keeps the user’s own skips right after the skip count when the player gives them', async () => {
+    const history = launch();
+    history.saveCompletedWorkout('Abs Easy 2min', 4, 121_000, 1);
+    const [, docs] = await readHistory(history);
+    expect(Object.keys(docs[0] ?? {}).slice(0, 4)).toEqual([
+      'workoutName',
+      'duration',
+      'skippedExercisesCount',
+      'userSkippedCount',
+    ]);
+    expect(docs[0]).toMatchObject({ skippedExercisesCount: 4, userSkippedCount: 1 });
+  });
+
   it('leaves workoutName out when the workout has no name', async () => {
     const history = launch();
     history.saveCompletedWorkout(undefined, 0, 1000);

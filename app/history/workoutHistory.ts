@@ -8,6 +8,8 @@ import { calculateHistoryStats, emptyStats } from './historyStats';
 import { loggableId, MAX_DURATION_MS, validateHistoryDocument } from './historyValidator';
 import { calculatePoints, type WorkoutLookup } from './points';
 import { PendingHistory } from './pendingHistory';
+import { progressFigures, type ProgressFigures, type ProgressOptions } from './progress';
+import { userSkipsOf } from './skippedExercises';
 import { saveFailureOf, type SaveStatus } from './saveStatus';
 
 /** The database file of the history, inside the edition's namespace. */
@@ -86,8 +88,9 @@ export class WorkoutHistoryStore {
     workoutName: string | undefined,
     skipCount: number,
     durationMs: number,
+    userSkippedCount?: number,
   ): void {
-    void this.save(workoutName, skipCount, durationMs);
+    void this.save(workoutName, skipCount, durationMs, userSkippedCount);
   }
 
   /** Saves a finished workout and resolves with how it went. Never rejects. */
@@ -95,6 +98,7 @@ export class WorkoutHistoryStore {
     workoutName: string | undefined,
     skipCount: number,
     durationMs: number,
+    userSkippedCount?: number,
   ): Promise<SaveStatus> {
     try {
       const doc: Partial<HistoryDocument> = {};
@@ -102,6 +106,7 @@ export class WorkoutHistoryStore {
       // A player left open for more than a day still records the workout, at the longest time kept.
       doc.duration = Math.min(Math.max(0, durationMs), MAX_DURATION_MS);
       doc.skippedExercisesCount = skipCount;
+      if (userSkippedCount !== undefined) doc.userSkippedCount = userSkippedCount;
       doc.created = new Date(getPlatform().clock.now());
       doc.collectionName = HISTORY_COLLECTION;
       // The id comes first, so a retry at the next launch can tell whether it landed.
@@ -179,6 +184,38 @@ export class WorkoutHistoryStore {
       // With the database out of reach, the waiting workouts are still the history.
       callback(error && waitingDocs.length === 0 ? error : null, listed);
     });
+  }
+
+  /**
+   * Adds documents from outside (an import) in one transaction; those whose id is already
+   * present are left out. Resolves with the count added; rejects, having added none, on a failure.
+   */
+  importHistoryDocuments(docs: readonly HistoryDocument[]): Promise<number> {
+    return new Promise((resolve, reject) =>
+      this.db.addDocs(HISTORY_COLLECTION, docs, (error, inserted) =>
+        error ? reject(error) : resolve(inserted),
+      ),
+    );
+  }
+
+  /** The user's Skip presses in a document, where they are known. */
+  userSkipsForHistoryItem(doc: HistoryDocument): number | undefined {
+    const { workoutName } = doc as { workoutName?: unknown };
+    let workout;
+    try {
+      workout = typeof workoutName === 'string' ? this.findWorkoutByName(workoutName) : undefined;
+    } catch {
+      workout = undefined;
+    }
+    return userSkipsOf(doc, workout);
+  }
+
+  /** Streaks, this week's count and the calendar days of documents already read. */
+  calculateProgressForHistoryItems(
+    docs: readonly HistoryDocument[],
+    options: ProgressOptions,
+  ): ProgressFigures {
+    return progressFigures(docs, options);
   }
 
   calculatePointsForHistoryItem(doc: HistoryDocument): number {

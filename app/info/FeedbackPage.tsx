@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react';
+import { Palette, rem } from '../core/appStyles';
+import { I18n } from '../core/i18n';
 import { ItemList } from '../ui/ItemList';
 import type { ScreenProps } from '../navigation/pageProperties';
 import {
@@ -49,12 +51,12 @@ function _renderMessage({ message, gaps }: FeedbackRow) {
 const inputStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
-  height: 50,
+  minHeight: 50,
   boxSizing: 'border-box',
   borderRadius: 8,
   border: '1px solid #333',
   paddingLeft: 20,
-  fontSize: 16,
+  fontSize: rem(16),
 };
 
 const sendStyle: CSSProperties = {
@@ -62,9 +64,9 @@ const sendStyle: CSSProperties = {
   padding: '0 15px',
   border: 'none',
   borderRadius: 8,
-  backgroundColor: 'dodgerblue',
-  color: 'white',
-  fontSize: 20,
+  backgroundColor: Palette.brandDeep,
+  color: Palette.onBrand,
+  fontSize: rem(20),
   cursor: 'pointer',
 };
 
@@ -99,7 +101,11 @@ export function FeedbackPage(_props: ScreenProps<'FeedbackPage'>) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div ref={listArea} style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <ItemList items={feedbackRows(messages)} renderItem={_renderMessage} />
+        <ItemList
+          items={feedbackRows(messages)}
+          renderItem={_renderMessage}
+          label={I18n.t('PageTitles.Feedback')}
+        />
       </div>
       <form
         onSubmit={submitted}

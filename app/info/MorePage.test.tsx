@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetI18n } from '../core/i18n';
 import { AppRouterService, type Navigator } from '../navigation/appRouter';
 import type { PlatformName } from '../platform/device';
@@ -25,12 +25,32 @@ const errors = (platform: MemoryPlatform) =>
 
 describe('MorePage', () => {
   it.each([
-    ['android', 14],
-    ['web', 4],
-    ['ios', 4],
+    ['android', 16],
+    ['web', 6],
+    ['ios', 6],
   ] as const)('on %s draws %d rows', (platformName, count) => {
     renderMore(platformName);
     expect(screen.getAllByRole('listitem')).toHaveLength(count);
+  });
+
+  it.each([
+    ['Tips', 'TipsPage'],
+    ['Feedback', 'FeedbackPage'],
+  ])('opens %s from the first rows, above the sections', async (title, route) => {
+    resetI18n();
+    const platform = installMemoryPlatform({ device: { platformName: 'android' } });
+    const router = new AppRouterService();
+    const goto = vi.spyOn(router, 'goto').mockImplementation(() => undefined);
+    render(<MorePage appRouter={router} navigator={{} as Navigator} name="MorePage" />);
+    const rows = screen.getAllByRole('listitem').map((item) => item.textContent);
+    expect(rows.slice(0, 3)).toEqual([
+      'TipsAdvice for better workouts',
+      'FeedbackTell us what you think',
+      'Our AppsTry some of our other apps',
+    ]);
+    await userEvent.click(row('^' + title));
+    expect(goto).toHaveBeenCalledWith(route, { routeTitle: title });
+    expect(platform.urlOpener.opened).toEqual([]);
   });
 
   it('draws each app and link with its picture, title and description', () => {

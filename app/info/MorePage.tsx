@@ -1,10 +1,12 @@
 import type { CSSProperties } from 'react';
-import { AppStyles } from '../core/appStyles';
+import { AppStyles, Palette, rem } from '../core/appStyles';
 import { ItemList } from '../ui/ItemList';
 import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
 import { moreImageUrl } from './moreImages';
-import { moreRows, type MoreRow, type SectionRow } from './moreRows';
+import { Icon } from '../ui/Icon';
+import type { AppRouterService } from '../navigation/appRouter';
+import { moreRows, screenRows, type MoreRow, type SectionRow } from './moreRows';
 
 const separator = '0.5px solid lightgrey';
 
@@ -21,8 +23,15 @@ const rowStyle: CSSProperties = {
   borderBottom: separator,
 };
 
-/** Hands the row's link to the platform; a failure is only written to the console. */
-export function _itemPressed(row: MoreRow): void {
+/**
+ * Opens the row's screen, or hands its link to the platform; a failure is only written
+ * to the console.
+ */
+export function _itemPressed(row: MoreRow, appRouter?: AppRouterService): void {
+  if (row.type === 'screen') {
+    appRouter?.goto(row.route, { routeTitle: row.title });
+    return;
+  }
   const { console: appConsole, urlOpener } = getPlatform();
   // A section heading has no link to open.
   const url = row.type === 'section' ? undefined : row.url;
@@ -40,15 +49,15 @@ export function _itemPressed(row: MoreRow): void {
 function _renderSection(row: SectionRow) {
   return (
     <div style={sectionStyle}>
-      <div style={{ fontSize: 26, fontWeight: 500 }}>{row.title}</div>
-      <div style={{ fontSize: 18, fontWeight: 300 }}>{row.subtitle}</div>
+      <div style={{ fontSize: rem(26), fontWeight: 500 }}>{row.title}</div>
+      <div style={{ fontSize: rem(18), fontWeight: 300 }}>{row.subtitle}</div>
     </div>
   );
 }
 
 function _renderItem(row: MoreRow) {
   if (row.type === 'section') return _renderSection(row);
-  const picture = moreImageUrl(row.icon);
+  const picture = row.type === 'screen' ? undefined : moreImageUrl(row.icon);
   return (
     <div style={rowStyle}>
       <div
@@ -61,21 +70,28 @@ function _renderItem(row: MoreRow) {
           justifyContent: 'center',
         }}
       >
-        {picture ? (
+        {row.type === 'screen' ? (
+          <Icon name={row.glyph} size={44} color={AppStyles.vantoraBlue} />
+        ) : picture ? (
           <img src={picture} alt="" width={65} height={65} style={{ objectFit: 'contain' }} />
         ) : null}
       </div>
       <div style={{ flex: 1, marginLeft: 10 }}>
-        <div style={{ fontSize: 14, color: '#333' }}>{row.title}</div>
-        <div style={{ fontSize: 12, fontWeight: 300, color: '#666' }}>{row.description}</div>
+        <div style={{ fontSize: rem(14), color: Palette.text }}>{row.title}</div>
+        <div style={{ fontSize: rem(12), fontWeight: 300, color: Palette.textMuted }}>
+          {row.description}
+        </div>
       </div>
     </div>
   );
 }
 
-/** The maker's other apps (Android only) and the social links; a press opens the link outside. */
-export function MorePage(_props: ScreenProps<'MorePage'>) {
-  const rows = moreRows(getPlatform().device.platformName);
+/**
+ * Tips and Feedback, then the maker's other apps (Android only) and the social links;
+ * a press opens the screen, or the link outside.
+ */
+export function MorePage({ appRouter }: ScreenProps<'MorePage'>) {
+  const rows = [...screenRows(), ...moreRows(getPlatform().device.platformName)];
   return (
     <div
       style={{
@@ -85,7 +101,11 @@ export function MorePage(_props: ScreenProps<'MorePage'>) {
         backgroundColor: AppStyles.pageBgColor,
       }}
     >
-      <ItemList items={rows} renderItem={_renderItem} onItemPress={_itemPressed} />
+      <ItemList
+        items={rows}
+        renderItem={_renderItem}
+        onItemPress={(row) => _itemPressed(row, appRouter)}
+      />
     </div>
   );
 }

@@ -27,22 +27,22 @@ describe('TipsPage', () => {
     );
     expect(tip).toHaveStyle({
       whiteSpace: 'pre-line',
-      color: 'rgb(72, 187, 236)',
-      fontSize: '24px',
-      lineHeight: '35px',
+      color: 'rgb(11, 110, 153)',
+      fontSize: '1.5rem',
+      lineHeight: '1.45',
     });
   });
 
   it('goes back one screen on Done', async () => {
     const { goBack } = renderTips(0);
-    await userEvent.click(screen.getByRole('button', { name: 'done' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(goBack).toHaveBeenCalledOnce();
   });
 
   it('reads the tip and Done in Spanish when the app speaks Spanish', async () => {
     const { goBack } = renderTips(0.005, 'es-US');
     expect(screen.getByText('Simplemente muévete.')).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: 'hecho' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Hecho' }));
     expect(goBack).toHaveBeenCalledOnce();
   });
 });

@@ -1,6 +1,7 @@
-import { AppStyles } from '../core/appStyles';
+import { AppStyles, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { FooterButton } from '../ui/FooterButton';
+import { ScrollArea } from '../ui/ScrollArea';
 import type { ScreenProps } from '../navigation/pageProperties';
 import { _getTip } from './tipsContent';
 
@@ -11,14 +12,9 @@ export function TipsPage({ appRouter }: ScreenProps<'TipsPage'>) {
   };
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+      <ScrollArea
+        label={I18n.t('PageTitles.Tips')}
+        style={{ display: 'flex', flexDirection: 'column' }}
       >
         <p
           style={{
@@ -26,8 +22,8 @@ export function TipsPage({ appRouter }: ScreenProps<'TipsPage'>) {
             margin: 'auto 0',
             padding: 25,
             color: AppStyles.vantoraBlue,
-            fontSize: 24,
-            lineHeight: '35px',
+            fontSize: rem(24),
+            lineHeight: 1.45,
             textAlign: 'center',
             whiteSpace: 'pre-line',
             overflowWrap: 'anywhere',
@@ -35,11 +31,11 @@ export function TipsPage({ appRouter }: ScreenProps<'TipsPage'>) {
         >
           {_getTip()}
         </p>
-      </div>
+      </ScrollArea>
       <FooterButton
         title={I18n.t('Buttons.Done')}
         onPress={() => _buttonPressed('done')}
-        style={{ height: 80 }}
+        style={{ minHeight: 80 }}
       />
     </div>
   );

@@ -32,7 +32,36 @@ export interface AppRow {
   readonly url: string;
 }
 
-export type MoreRow = SectionRow | LinkRow | AppRow;
+/** A row that opens one of the app's own screens. */
+export interface ScreenRow {
+  readonly type: 'screen';
+  readonly title: string;
+  readonly description: string;
+  readonly glyph: string;
+  readonly route: 'TipsPage' | 'FeedbackPage';
+}
+
+export type MoreRow = ScreenRow | SectionRow | LinkRow | AppRow;
+
+/** Tips and Feedback, above the sections. */
+export function screenRows(): ScreenRow[] {
+  return [
+    {
+      type: 'screen',
+      title: I18n.t('PageTitles.Tips'),
+      description: I18n.t('MoreRows.Tips'),
+      glyph: 'ios-bulb-outline',
+      route: 'TipsPage',
+    },
+    {
+      type: 'screen',
+      title: I18n.t('PageTitles.Feedback'),
+      description: I18n.t('MoreRows.Feedback'),
+      glyph: 'ios-chatbubbles-outline',
+      route: 'FeedbackPage',
+    },
+  ];
+}
 
 // Looked up once, as this code loads. The string tables hold neither key; before the
 // platform is installed the lookup cannot run, and its answer would be the same gap text.
@@ -66,14 +95,14 @@ function appRow(title: string, icon: string, description: string, packageId: str
 
 function ourApps(): MoreRow[] {
   const { mealsApp, tipsApp } = MORE_CONFIG;
-  const editionRows = MORE_CONFIG.editionDescriptions.flatMap(([bodyPartTitle, description]) => {
+  const editionRows = MORE_CONFIG.editionsListed.flatMap((bodyPartTitle) => {
     const edition = EDITIONS.find((candidate) => candidate.bodyPartTitle === bodyPartTitle);
     if (!edition) return [];
     return [
       appRow(
         I18n.t('AppTitles.' + edition.title),
         edition.icon,
-        description,
+        I18n.t(`OurApps.${bodyPartTitle}`),
         packageNameOf(edition),
       ),
     ];
@@ -84,8 +113,18 @@ function ourApps(): MoreRow[] {
       title: I18n.t('PageTitles.Our Apps'),
       subtitle: I18n.t('PageTitles.Try some of our other apps'),
     },
-    appRow(I18n.t(mealsApp.titleKey), mealsApp.icon, mealsApp.description, mealsApp.packageId),
-    appRow(I18n.t(tipsApp.titleKey), tipsApp.icon, tipsApp.description, tipsApp.packageId),
+    appRow(
+      I18n.t(mealsApp.titleKey),
+      mealsApp.icon,
+      I18n.t(mealsApp.descriptionKey),
+      mealsApp.packageId,
+    ),
+    appRow(
+      I18n.t(tipsApp.titleKey),
+      tipsApp.icon,
+      I18n.t(tipsApp.descriptionKey),
+      tipsApp.packageId,
+    ),
     ...editionRows,
   ];
 }

@@ -8,6 +8,7 @@ import { installMemoryPlatform } from '../platform/memoryPlatform';
 import { HardwareBackButton } from '../platform/navigationStack';
 import { AppRouterService, type StackEntry } from './appRouter';
 import { AppNavigator } from './AppNavigator';
+import { documentTitle } from './documentTitle';
 import { installBackButton } from './backButton';
 import type { PageProperties } from './pageProperties';
 import { Route } from './Route';
@@ -44,6 +45,7 @@ function aFrame(platformName: PlatformName = 'web', locale = 'en-US') {
       navBarBackgroundColor="#48BBEC"
       navBarTextColor="white"
       onDidFocus={(entry) => focused.push(entry)}
+      documentTitle={(page) => documentTitle(page, 'Vantora Body')}
     >
       <Route name="DashboardPage" title="Vantora Body" component={Dashboard} />
       <Route name="SettingsPage" title="" component={() => <p>settings</p>} />
@@ -52,7 +54,7 @@ function aFrame(platformName: PlatformName = 'web', locale = 'en-US') {
     </AppNavigator>,
   );
   const nav = (action: () => void) => act(action);
-  const title = () => screen.getByRole('heading').textContent;
+  const title = () => screen.getByRole('heading', { level: 1 }).textContent;
   return { platform, router, focused, nav, title };
 }
 
@@ -79,6 +81,54 @@ describe('the hardware back button', () => {
   });
 });
 
+describe('each page shown', () => {
+  it('is the one main landmark, titled and headed by its route title', () => {
+    const { platform, router, nav } = aFrame();
+    expect(platform.appDocument.title).toBe('Vantora Body');
+    nav(() => router.goto('TipsPage', { routeTitle: 'Hints' }));
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(screen.getByRole('main')).toHaveTextContent('tips');
+    expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
+    expect(platform.appDocument.title).toBe('Hints · Vantora Body');
+  });
+
+  it('takes focus to its heading after a push and after a pop, not on the first page', () => {
+    const { router, nav } = aFrame();
+    expect(document.activeElement).toBe(document.body);
+    nav(() => router.goto('TipsPage'));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveFocus();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Tips');
+    nav(() => router.goBack());
+    expect(screen.getByRole('heading', { level: 1 })).toHaveFocus();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Vantora Body');
+  });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s is left by Escape, which does nothing on the first page',
+    async (platformName) => {
+      const { router, nav, title } = aFrame(platformName);
+      onTestFinished(installBackButton(router));
+      nav(() => router.goto('TipsPage'));
+      await userEvent.keyboard('{Escape}');
+      expect(title()).toBe('Vantora Body');
+      await userEvent.keyboard('{Escape}');
+      expect(title()).toBe('Vantora Body');
+      expect(screen.getByText('dashboard')).toBeVisible();
+    },
+  );
+
+  it('is not left by Escape while a dialog is open over it', async () => {
+    const { router, nav, title } = aFrame();
+    nav(() => router.goto('TipsPage'));
+    const dialog = document.createElement('div');
+    dialog.setAttribute('aria-modal', 'true');
+    document.body.append(dialog);
+    await userEvent.keyboard('{Escape}');
+    dialog.remove();
+    expect(title()).toBe('Tips');
+  });
+});
+
 describe('the navigation bar', () => {
   it.each([
     ['android', [false, false, false]],
@@ -94,16 +144,16 @@ describe('the navigation bar', () => {
     expect(shown).toEqual(arrows);
   });
 
-  it.each(['en-US', 'es-US'])(
-    'pops the top page from its back arrow, named Back in %s',
-    async (locale) => {
-      const { router, nav, title } = aFrame('ios', locale);
-      nav(() => router.goto('TipsPage'));
-      // Not the body part of the same English name, which reads "Espalda" in Spanish.
-      await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-      expect(title()).toBe('Vantora Body');
-    },
-  );
+  it.each([
+    ['en-US', 'Back'],
+    ['es-US', 'Atrás'],
+  ])('pops the top page from its back arrow, named in %s %j', async (locale, name) => {
+    const { router, nav, title } = aFrame('ios', locale);
+    nav(() => router.goto('TipsPage'));
+    // Not the body part of the same English name, which reads "Espalda" in Spanish.
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(title()).toBe('Vantora Body');
+  });
 
   it("shows the top route's right button, also after a reset to it", async () => {
     const { router, nav, title } = aFrame();

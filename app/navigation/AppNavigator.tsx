@@ -2,6 +2,7 @@ import {
   Children,
   isValidElement,
   useCallback,
+  useRef,
   useState,
   type CSSProperties,
   type ReactNode,
@@ -9,7 +10,9 @@ import {
 import { AppStyles } from '../core/appStyles';
 import { Log } from '../core/log';
 import type { BrowserHistory } from '../platform/browserHistory';
+import { getPlatform } from '../platform/platform';
 import { StackNavigator } from './StackNavigator';
+import { useEscapeAsBack } from './escapeAsBack';
 import {
   AppRouter,
   type AppRouterService,
@@ -36,6 +39,8 @@ export interface AppNavigatorProps {
   /** The registry to fill; the app's own unless a test gives another. */
   readonly router?: AppRouterService;
   readonly history?: BrowserHistory;
+  /** The document title for a page title; the page title alone when absent. */
+  readonly documentTitle?: (pageTitle: string) => string;
 }
 
 const plainPage: CSSProperties = {
@@ -84,9 +89,13 @@ export function AppNavigator(props: AppNavigatorProps) {
     onWillFocus,
     onDidFocus,
     history,
+    documentTitle,
   } = props;
   const router = props.router ?? AppRouter;
   const [layout] = useState<NavigationLayout>(navigationLayout);
+  const heading = useRef<HTMLHeadingElement>(null);
+  const pagesShown = useRef(0);
+  useEscapeAsBack();
   const [firstEntry] = useState<StackEntry>(() => {
     for (const route of routesOf(props.children)) {
       router.addRoute(route.name, { title: route.title, component: route.component });
@@ -129,10 +138,9 @@ export function AppNavigator(props: AppNavigatorProps) {
         }
       }
       return (
-        <div
+        <main
           style={{
             flex: 1,
-            marginTop: layout.barHeight,
             display: 'flex',
             flexDirection: 'column',
             minHeight: 0,
@@ -143,10 +151,10 @@ export function AppNavigator(props: AppNavigatorProps) {
           <RootErrorBoundary onBackToDashboard={() => router.gotoAndResetStack('DashboardPage')}>
             {page}
           </RootErrorBoundary>
-        </div>
+        </main>
       );
     },
-    [router, layout, initialRouteName],
+    [router, initialRouteName],
   );
 
   const renderNavigationBar = useCallback(
@@ -158,6 +166,7 @@ export function AppNavigator(props: AppNavigatorProps) {
         layout={layout}
         backgroundColor={navBarBackgroundColor}
         textColor={navBarTextColor}
+        headingRef={heading}
       />
     ),
     [router, layout, navBarBackgroundColor, navBarTextColor],
@@ -172,10 +181,16 @@ export function AppNavigator(props: AppNavigatorProps) {
   );
   const didFocus = useCallback(
     (entry: StackEntry) => {
+      const pageTitle = entry.title || entry.name;
+      getPlatform().appDocument.setTitle(documentTitle ? documentTitle(pageTitle) : pageTitle);
+      // After a push or a pop the hidden page took focus with it: give it to the new page's
+      // heading, which names the page to a screen reader. The first page keeps the browser's start.
+      pagesShown.current += 1;
+      if (pagesShown.current > 1) heading.current?.focus();
       onDidFocus?.(entry);
       entry.onNavigatorDidFocus?.(entry);
     },
-    [onDidFocus],
+    [onDidFocus, documentTitle],
   );
 
   return (

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { AppStyles } from '../core/appStyles';
+import { AppStyles, Palette, rem } from '../core/appStyles';
+import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
 import { getPlatform } from '../platform/platform';
 
@@ -54,7 +55,9 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, State> 
           textAlign: 'center',
         }}
       >
-        <p style={{ margin: 0, fontSize: 18, color: '#333' }}>Something went wrong on this page.</p>
+        <p style={{ margin: 0, fontSize: rem(18), color: Palette.text }}>
+          {I18n.t('Problems.Page failed')}
+        </p>
         <button
           type="button"
           onClick={this.backToDashboard}
@@ -62,13 +65,13 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, State> 
             border: 'none',
             borderRadius: 6,
             padding: '12px 24px',
-            fontSize: 18,
-            color: 'white',
+            fontSize: rem(18),
+            color: Palette.onBrand,
             backgroundColor: AppStyles.vantoraBlue,
             cursor: 'pointer',
           }}
         >
-          Back to the dashboard
+          {I18n.t('Problems.Back to the dashboard')}
         </button>
       </div>
     );

@@ -21,7 +21,7 @@ export interface StackNavigatorProps<E> {
   readonly initialEntry: E;
   /** Draws one entry's page; called again only when the entry in that place changes. */
   readonly renderScene: (entry: E, navigator: StackNavigatorHandle<E>) => ReactNode;
-  /** Drawn over the pages, after every change of the stack. */
+  /** Drawn above the pages, after every change of the stack. */
   readonly renderNavigationBar?: (
     routes: readonly E[],
     navigator: StackNavigatorHandle<E>,
@@ -35,7 +35,14 @@ export interface StackNavigatorProps<E> {
   readonly style?: CSSProperties;
 }
 
-const frameStyle: CSSProperties = { position: 'relative', flex: 1, overflow: 'hidden' };
+const frameStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+};
+const pagesStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex' };
 
 interface SceneProps<E> {
@@ -83,19 +90,22 @@ export function StackNavigator<E>(props: StackNavigatorProps<E>) {
 
   return (
     <div style={{ ...frameStyle, ...style }}>
-      {slots.map((slot) => {
-        const hidden = slot !== top;
-        return (
-          <div
-            key={slot.key}
-            style={hidden ? { ...pageStyle, display: 'none' } : pageStyle}
-            aria-hidden={hidden || undefined}
-          >
-            <Scene entry={slot.entry} navigator={stack} renderScene={renderScene} />
-          </div>
-        );
-      })}
+      {/* The bar comes first, so it is read before the page. */}
       {renderNavigationBar?.(stack.getCurrentRoutes(), stack)}
+      <div style={pagesStyle}>
+        {slots.map((slot) => {
+          const hidden = slot !== top;
+          return (
+            <div
+              key={slot.key}
+              style={hidden ? { ...pageStyle, display: 'none' } : pageStyle}
+              aria-hidden={hidden || undefined}
+            >
+              <Scene entry={slot.entry} navigator={stack} renderScene={renderScene} />
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }

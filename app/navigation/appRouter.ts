@@ -29,6 +29,14 @@ export interface NavRightButton {
   readonly onPress: () => void;
 }
 
+/** The left-hand button of the bar on a page with no back arrow (the first page). */
+export interface NavLeftButton {
+  /** Accessible name and tooltip. */
+  readonly title: string;
+  readonly icon: string;
+  readonly onPress: () => void;
+}
+
 export type FocusCallback = (entry: StackEntry) => void;
 
 /** One visit to a route: what the navigator holds on its stack. */
@@ -38,6 +46,7 @@ export interface StackEntry {
   /** The caller's own properties record, never a copy. */
   passProps?: PropertiesRecord;
   navRightButton?: NavRightButton;
+  navLeftButton?: NavLeftButton;
   /** Filled in by the navigator when it first draws the entry. */
   component?: RouteScreen;
   onNavigatorWillFocus?: FocusCallback;
@@ -159,6 +168,7 @@ export class AppRouterService {
     const entry: StackEntry = { name, title: titleFrom(passProps, record.title) };
     if (passProps) entry.passProps = passProps;
     if (record.navRightButton) entry.navRightButton = record.navRightButton;
+    if (record.navLeftButton) entry.navLeftButton = record.navLeftButton;
     const navigator = this.navigator;
     if (!navigator) {
       Log.log('navTo() Error: no navigator yet:', type, name);
@@ -198,6 +208,12 @@ export class AppRouterService {
     const record = this.getRoute(routeName);
     if (!record) return;
     this.store({ ...record, navRightButton: { title, onPress } });
+  }
+
+  setLeftButton(routeName: string, button: NavLeftButton): void {
+    const record = this.getRoute(routeName);
+    if (!record) return;
+    this.store({ ...record, navLeftButton: button });
   }
 
   /** Takes a route's right button away, so a page without one shows none left by an earlier visit. */

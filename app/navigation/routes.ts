@@ -1,4 +1,4 @@
-import type { Exercise, Workout, WorkoutLevel } from '../catalogue/types';
+import type { Exercise, PlayedPosition, Workout, WorkoutLevel } from '../catalogue/types';
 
 /** A properties record handed to a route: `routeTitle`, when present and not empty, titles the page. */
 export interface PropertiesRecord {
@@ -10,6 +10,8 @@ type WithBodyPart = { readonly bodyPartTitle?: string };
 // The workout lists hand the player their body part too; the player does not read it.
 type WithWorkout = WithBodyPart & { readonly workout?: Workout };
 type NoProps = Record<never, never>;
+
+export type ProfileTabName = 'you' | 'history' | 'friends' | 'leaderboard';
 
 /**
  * Every route the app navigates to, and the properties its callers hand it. Each
@@ -25,10 +27,12 @@ export type RouteProperties = {
   WorkoutListPage: WithBodyPart & { readonly workoutType?: string };
   BodyPartsPage: NoProps;
   WorkoutTypesPage: WithBodyPart;
-  ProfilePage: NoProps;
+  /** The tab shown first; You unless asked otherwise. */
+  ProfilePage: { readonly initialTab?: ProfileTabName };
   WorkoutLevelPage: WithBodyPart;
   WorkoutDescriptionPage: WithWorkout & { readonly workoutLevel?: WorkoutLevel };
-  ExercisePage: WithWorkout;
+  /** With `resumeFrom`, the player opens paused at a kept position. */
+  ExercisePage: WithWorkout & { readonly resumeFrom?: PlayedPosition };
   ExerciseListPage: NoProps;
   ExerciseViewPage: { readonly exercise?: Exercise };
   WorkoutCompletePage: {

@@ -5,6 +5,8 @@ export interface DevParams {
   readonly seed?: number;
   readonly debug: boolean;
   readonly ads?: string;
+  /** "record": the coach's voice, sounds, vibration and media session are recorded, not played. */
+  readonly cues?: string;
 }
 
 export function parseDevParams(search: string): DevParams {
@@ -17,5 +19,6 @@ export function parseDevParams(search: string): DevParams {
     seed: seed !== undefined && Number.isFinite(seed) ? seed : undefined,
     debug: query.get('debug') === '1',
     ads: query.get('ads') ?? undefined,
+    cues: query.get('cues') ?? undefined,
   };
 }

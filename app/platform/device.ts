@@ -12,7 +12,16 @@ export interface DeviceInfo {
   readonly platformName: PlatformName;
   /** The device's language tag, for example "en-US". */
   readonly locale: string;
+  /** The device's IANA time zone, for example "Europe/Madrid". */
+  readonly timeZone: string;
+  /** Scheme, host and port the app is served from, for links back to it. */
+  readonly origin: string;
   windowSize(): WindowSize;
+}
+
+/** The runtime's own zone; "UTC" when it names none. */
+function runtimeTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
 }
 
 export const PACKAGE_META_NAME = 'package-id';
@@ -67,6 +76,8 @@ export function createWebDeviceInfo(sources: WebDeviceSources): DeviceInfo {
     packageName,
     platformName,
     locale: sources.navigator.language || 'en',
+    timeZone: runtimeTimeZone(),
+    origin: sources.window.location.origin,
     windowSize: () => ({ width: sources.window.innerWidth, height: sources.window.innerHeight }),
   };
 }
@@ -79,6 +90,8 @@ export function createMemoryDeviceInfo(
     packageName: overrides.packageName ?? DEFAULT_PACKAGE_NAME,
     platformName: overrides.platformName ?? 'web',
     locale: overrides.locale ?? 'en-US',
+    timeZone: overrides.timeZone ?? runtimeTimeZone(),
+    origin: overrides.origin ?? 'http://localhost',
     windowSize: overrides.windowSize ?? (() => size),
   } satisfies DeviceInfo;
 }

@@ -1,4 +1,5 @@
 import { Dexie, type DexieOptions, type Table } from 'dexie';
+import { repairDocumentStore } from './documentStoreRepair';
 import {
   createIdMaker,
   matchesQuery,
@@ -19,12 +20,16 @@ function isIndexKey(value: unknown): value is string | number | Date {
 }
 
 /** Lets tests hand in their own IndexedDB (fake-indexeddb, or one that refuses to open). */
-export type DexieBackend = Pick<DexieOptions, 'indexedDB' | 'IDBKeyRange'>;
+export type DexieBackend = Pick<DexieOptions, 'indexedDB' | 'IDBKeyRange'> & {
+  /** Told when a broken store was rebuilt, or could not be checked. */
+  readonly onRepair?: (...values: unknown[]) => void;
+};
 
 /** The document database on the web: one IndexedDB database through Dexie. */
 export function createDexieDocumentDb(name: string, backend: DexieBackend = {}) {
+  const { onRepair, ...dexieBackend } = backend;
   const db = new Dexie(name, {
-    ...backend,
+    ...dexieBackend,
     // Left on: after the browser drops the connection (a tab in the background), the next
     // operation opens it again instead of failing for the rest of the session.
     autoOpen: true,
@@ -46,7 +51,17 @@ export function createDexieDocumentDb(name: string, backend: DexieBackend = {}) 
 
   return {
     name,
-    open: () => db.open().then(() => undefined),
+    async open(): Promise<void> {
+      const factory = backend.indexedDB ?? globalThis.indexedDB;
+      if (factory && typeof factory.open === 'function') {
+        // A check that fails leaves the open to report what is wrong.
+        await repairDocumentStore(factory as IDBFactory, name).then(
+          (repaired) => repaired && onRepair?.('History database repaired:', name, repaired),
+          (error: unknown) => onRepair?.('History database not checked:', name, error),
+        );
+      }
+      await db.open();
+    },
     newId: createIdMaker(() => Date.now(), randomFraction),
     // Explicit transactions: Dexie resolves them only after IndexedDB reports them complete.
     insert: (doc: StoredDocument) =>
@@ -55,6 +70,21 @@ export function createDexieDocumentDb(name: string, backend: DexieBackend = {}) 
           if ((await documents.get(doc._id)) !== undefined) return false;
           await documents.add(doc);
           return true;
+        }),
+      ),
+    insertMany: (batch: readonly StoredDocument[]) =>
+      write(() =>
+        db.transaction('rw', documents, async () => {
+          const present = await documents.bulkGet(batch.map((doc) => doc._id));
+          const seen = new Set<string>();
+          const fresh = batch.filter((doc, index) => {
+            if (present[index] !== undefined || seen.has(doc._id)) return false;
+            seen.add(doc._id);
+            return true;
+          });
+          // bulkAdd inside the transaction: one failed add aborts it, so none is kept.
+          await documents.bulkAdd(fresh);
+          return fresh.length;
         }),
       ),
     remove: (id: string) =>

@@ -113,6 +113,38 @@ describe.each(implementations)('%s', (_name, create) => {
     expect((await db.find({ created: same })).map((doc) => doc._id).sort()).toEqual(['2', '3']);
   });
 
+  it('inserts a batch in one go, leaving out ids already present or repeated in it', async () => {
+    const db = await opened();
+    await db.insert(aDoc('a', new Date(1), { duration: 1 }));
+    const inserted = await db.insertMany([
+      aDoc('a', new Date(2), { duration: 2 }),
+      aDoc('b', new Date(3)),
+      aDoc('b', new Date(4), { duration: 4 }),
+      aDoc('c', new Date(5)),
+    ]);
+    expect(inserted).toBe(2);
+    const docs = await db.find({}, { created: 1 });
+    expect(docs.map((doc) => [doc._id, doc.duration])).toEqual([
+      ['a', 1],
+      ['b', 120_000],
+      ['c', 120_000],
+    ]);
+    expect(await db.insertMany([])).toBe(0);
+  });
+
+  it('keeps none of a batch when one of its documents cannot be stored', async () => {
+    const db = await opened();
+    await db.insert(aDoc('a', new Date(1)));
+    // A function cannot be cloned into storage: the write fails midway through the batch.
+    const batch = [
+      aDoc('b', new Date(2)),
+      aDoc('c', new Date(3), { bad: () => 0 }),
+      aDoc('d', new Date(4)),
+    ];
+    await expect(db.insertMany(batch)).rejects.toThrow();
+    expect((await db.find({})).map((doc) => doc._id)).toEqual(['a']);
+  });
+
   it('makes distinct ids that sort in the order they were made, even within a millisecond', async () => {
     const db = create();
     const ids = Array.from({ length: 50 }, () => db.newId());
@@ -131,6 +163,54 @@ describe('Dexie document database', () => {
     const db = createDexieDocumentDb('test/history', { indexedDB: refusing, IDBKeyRange });
     await expect(db.open()).rejects.toThrow();
     await expect(db.find({})).rejects.toThrow();
+  });
+
+  it.each([
+    ['lacks its key path', { autoIncrement: false }],
+    ['lacks its key path and counts its own keys', { autoIncrement: true }],
+  ])('rebuilds a store that %s, keeping every readable document', async (_case, options) => {
+    const indexedDB = new IDBFactory();
+    const created = new Date(Date.UTC(2026, 0, 3));
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open('test/history', 10);
+      open.onupgradeneeded = () => {
+        const store = open.result.createObjectStore('documents', options);
+        const key = (n: number) => (options.autoIncrement ? undefined : n);
+        store.add(aDoc('a', created), key(1));
+        store.add(aDoc('b', created, { duration: 5 }), key(2));
+        store.add({ note: 'no id' }, key(3));
+        store.add(aDoc('a', created), key(4));
+      };
+      open.onsuccess = () => {
+        open.result.close();
+        resolve();
+      };
+      open.onerror = () => reject(open.error);
+    });
+    const repairs: unknown[][] = [];
+    const db = createDexieDocumentDb('test/history', {
+      indexedDB,
+      IDBKeyRange,
+      onRepair: (...values) => repairs.push(values),
+    });
+    await db.open();
+    expect(repairs).toEqual([['History database repaired:', 'test/history', { kept: 2, read: 4 }]]);
+    expect(await db.insert(aDoc('c', created))).toBe(true);
+    expect(await db.insert(aDoc('a', created))).toBe(false);
+    const docs = await db.find({ collectionName: 'history' }, { created: 1 });
+    expect(docs.map((doc) => doc._id)).toEqual(['a', 'b', 'c']);
+    expect(docs[0]?.created).toEqual(created);
+    db.close();
+
+    // Sound now: the next launch leaves it alone.
+    const again = createDexieDocumentDb('test/history', {
+      indexedDB,
+      IDBKeyRange,
+      onRepair: (...values) => repairs.push(values),
+    });
+    await again.open();
+    expect(repairs).toHaveLength(1);
+    expect(await again.find({})).toHaveLength(3);
   });
 });
 

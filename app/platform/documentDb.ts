@@ -15,6 +15,11 @@ export interface DocumentDb {
    * document with its `_id` was already there (a retried insert never stores it twice).
    */
   insert(doc: StoredDocument): Promise<boolean>;
+  /**
+   * Inserts the documents in one transaction: all of them or, on a failure, none. A document
+   * whose `_id` is already there (or earlier in the list) is left out; resolves with the count inserted.
+   */
+  insertMany(docs: readonly StoredDocument[]): Promise<number>;
   /** Removes the one document with that id; resolves with the count removed (0 or 1). */
   remove(id: string): Promise<number>;
   /** Replaces the document with the same `_id`; resolves with the count replaced (0 or 1). */
@@ -137,6 +142,16 @@ export function createMemoryDocumentDb(name: string, options: MemoryDocumentDbOp
         if (docs.has(doc._id)) return false;
         docs.set(doc._id, structuredClone(doc));
         return true;
+      }),
+    insertMany: (batch: readonly StoredDocument[]) =>
+      run(true, () => {
+        // Copied in full before any is kept, so a document that cannot be stored keeps none.
+        const fresh = new Map<string, StoredDocument>();
+        for (const doc of batch) {
+          if (!docs.has(doc._id) && !fresh.has(doc._id)) fresh.set(doc._id, structuredClone(doc));
+        }
+        for (const [id, doc] of fresh) docs.set(id, doc);
+        return fresh.size;
       }),
     remove: (id: string) => run(true, () => (docs.delete(id) ? 1 : 0)),
     replace: (doc: StoredDocument) =>

@@ -4,13 +4,22 @@ export interface KeyValueStore {
   read(key: string): Promise<unknown>;
   /** Resolves once the value is stored; rejects when the store refuses it. */
   save(key: string, value: unknown): Promise<void>;
+  /**
+   * Calls the listener when another tab (or another store over the same storage) may
+   * have changed the key; returns the unsubscribe. Absent where no one else writes.
+   */
+  watch?(key: string, listener: () => void): () => void;
 }
 
 /**
  * localStorage behind the asynchronous interface. Keys are prefixed with the
  * edition's namespace so editions sharing an origin never see each other's data.
  */
-export function createWebKeyValueStore(namespace: string, storage?: Storage) {
+export function createWebKeyValueStore(
+  namespace: string,
+  storage?: Storage,
+  events: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = globalThis.window,
+) {
   const fullKey = (key: string) => `${namespace}/${key}`;
   // Reached only inside the operations: a browser that denies storage throws on access,
   // and that must reach the caller as a failed read or save, not a failed start.
@@ -28,6 +37,14 @@ export function createWebKeyValueStore(namespace: string, storage?: Storage) {
         resolve();
       });
     },
+    // The browser tells every other tab of the origin when a key changes (null: all cleared).
+    watch(key: string, listener: () => void): () => void {
+      const onStorage = (event: StorageEvent) => {
+        if (event.key === null || event.key === fullKey(key)) listener();
+      };
+      events?.addEventListener('storage', onStorage);
+      return () => events?.removeEventListener('storage', onStorage);
+    },
   } satisfies KeyValueStore;
 }
 
@@ -42,9 +59,20 @@ export interface MemoryKeyValueStoreOptions {
 export function createMemoryKeyValueStore(options: MemoryKeyValueStoreOptions = {}) {
   const texts = new Map<string, string>(Object.entries(options.initial ?? {}));
   const state = { failReads: options.failReads ?? false, failSaves: options.failSaves ?? false };
+  const watchers = new Set<{ key: string; listener: () => void }>();
   return {
     texts,
     state,
+    watch(key: string, listener: () => void): () => void {
+      const watcher = { key, listener };
+      watchers.add(watcher);
+      return () => watchers.delete(watcher);
+    },
+    /** Plays another tab writing raw text under a key. */
+    writeFromElsewhere(key: string, text: string) {
+      texts.set(key, text);
+      for (const watcher of watchers) if (watcher.key === key) watcher.listener();
+    },
     read(key: string): Promise<unknown> {
       return Promise.resolve().then(() => {
         if (state.failReads) throw new Error('read refused');
@@ -56,6 +84,7 @@ export function createMemoryKeyValueStore(options: MemoryKeyValueStoreOptions = 
       return Promise.resolve().then(() => {
         if (state.failSaves) throw new Error('QuotaExceededError');
         texts.set(key, JSON.stringify(value));
+        for (const watcher of watchers) if (watcher.key === key) watcher.listener();
       });
     },
   } satisfies KeyValueStore & Record<string, unknown>;

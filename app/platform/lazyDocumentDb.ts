@@ -21,6 +21,7 @@ export function createLazyDocumentDb(
     open: () => db().then((loaded) => loaded.open()),
     newId,
     insert: (doc) => db().then((loaded) => loaded.insert(doc)),
+    insertMany: (docs) => db().then((loaded) => loaded.insertMany(docs)),
     remove: (id) => db().then((loaded) => loaded.remove(id)),
     replace: (doc) => db().then((loaded) => loaded.replace(doc)),
     find: (query, sort) => db().then((loaded) => loaded.find(query, sort)),

@@ -11,12 +11,23 @@ import { createMemoryTelemetrySink } from './telemetrySink';
 import { createMemoryGlobalErrorHandler } from './globalErrorHandler';
 import { createMemoryAdNetwork } from './adNetwork';
 import { createMemoryUpdates } from './appUpdates';
+import { createMemoryLock } from './crossTabLock';
 import { createMemoryUrlOpener } from './urlOpener';
+import { createMemoryAppDocument } from './appDocument';
 import { createMemoryWakeLock } from './wakeLock';
+import { createMemoryFeedbackSender } from './feedbackSender';
+import { createMemoryFilePicker } from './filePicker';
+import { createMemoryVisibilityWatch } from './visibility';
+import { createRecordingSpeech } from './speech';
+import { createRecordingCueSound } from './cueSound';
+import { createRecordingVibration } from './vibration';
+import { createRecordingMediaSession } from './mediaSession';
 
 export interface MemoryPlatformOptions {
   readonly device?: Partial<DeviceInfo> & { size?: WindowSize };
   readonly random?: RandomSource;
+  /** The person asks for less motion. */
+  readonly reducedMotion?: boolean;
 }
 
 /** In-memory doubles of every platform service, for unit tests. */
@@ -47,6 +58,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     return found;
   };
   const persistentStorage = { requests: 0 };
+  const filePicker = createMemoryFilePicker();
   return {
     device: createMemoryDeviceInfo(options.device),
     console: appConsole,
@@ -60,9 +72,17 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     history: createMemoryHistory(),
     wakeLock: createMemoryWakeLock(),
     urlOpener: createMemoryUrlOpener(),
+    appDocument: createMemoryAppDocument(options.reducedMotion),
+    feedbackSender: createMemoryFeedbackSender(),
+    visibility: createMemoryVisibilityWatch(),
+    speech: createRecordingSpeech(),
+    cueSound: createRecordingCueSound(),
+    vibration: createRecordingVibration(),
+    mediaSession: createRecordingMediaSession(),
     updates: createMemoryUpdates(),
     keyValueStore: store,
     stores,
+    lock: createMemoryLock(),
     durableStore: storeIn(durableStores),
     durableStores,
     downloadFile: (fileName: string, mimeType: string, text: string) => {
@@ -70,6 +90,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
       return true;
     },
     downloads,
+    pickFile: filePicker.pick,
+    filePicker,
     documentDb,
     documentDbs,
     persistentStorage,

@@ -7,25 +7,43 @@ function aWindow(url: string) {
   return { url, focus: vi.fn(() => Promise.resolve()), postMessage: vi.fn() };
 }
 
-/** A worker scope with the given open windows; `tap` plays a click on a notification. */
+type Listener = (event: never) => void;
+
+/**
+ * A worker scope with the given open windows; `tap` plays a click on a notification
+ * (and waits for what the click keeps the worker alive for), `claim` a page's claim.
+ */
 function aWorker(windows: ReturnType<typeof aWindow>[]) {
-  let listener: Parameters<NotificationWorkerScope['addEventListener']>[1] | undefined;
-  const openWindow = vi.fn((_url: string) => Promise.resolve(undefined));
-  const scope: NotificationWorkerScope = {
-    addEventListener: (_type, handler) => {
-      listener = handler;
-    },
+  const listeners = new Map<string, Listener>();
+  const created = aWindow('about:blank');
+  const openWindow = vi.fn((_url: string) => Promise.resolve(created));
+  const scope = {
+    addEventListener: (type: string, handler: Listener) => listeners.set(type, handler),
     clients: { matchAll: () => Promise.resolve(windows), openWindow },
-  };
+  } as NotificationWorkerScope;
   installNotificationHandlers(scope);
-  const tap = async (data: unknown) => {
+  const click = (data: unknown) => {
     const waits: Promise<unknown>[] = [];
     const close = vi.fn();
-    listener?.({ notification: { data, close }, waitUntil: (p) => waits.push(p) });
+    const event = {
+      notification: { data, close },
+      waitUntil: (p: Promise<unknown>) => waits.push(p),
+    };
+    (listeners.get('notificationclick') as (e: typeof event) => void)(event);
+    return { close, waits };
+  };
+  const tap = async (data: unknown) => {
+    const { close, waits } = click(data);
     await Promise.all(waits);
     return { close, waited: waits.length };
   };
-  return { tap, openWindow };
+  const claim = (appName: string) => {
+    const source = { postMessage: vi.fn() };
+    const event = { data: { type: 'vantora-claim-notification', appName }, source };
+    (listeners.get('message') as (e: typeof event) => void)(event);
+    return source;
+  };
+  return { tap, click, claim, openWindow, created };
 }
 
 const reminderData = {
@@ -33,6 +51,7 @@ const reminderData = {
   url: ABS_PAGE,
   title: 'Vantora Abs',
   tag: 'workoutReminder',
+  id: '101',
 };
 
 describe('a tap on a notification in the worker', () => {
@@ -47,22 +66,35 @@ describe('a tap on a notification in the worker', () => {
       appName: 'vantoraabs',
       title: 'Vantora Abs',
       tag: 'workoutReminder',
+      id: '101',
     });
     expect(abs.focus).toHaveBeenCalled();
     expect(arms.postMessage).not.toHaveBeenCalled();
     expect(worker.openWindow).not.toHaveBeenCalled();
   });
 
-  it('opens the page with the notification in its address when none is open', async () => {
+  it('opens the page when none is open and posts the notification to it, not in its address', async () => {
     const worker = aWorker([aWindow('http://localhost/arms/')]);
-    await worker.tap(reminderData);
+    const { waits } = worker.click({ ...reminderData, url: `${ABS_PAGE}&notification=%7B%7D` });
+    await vi.waitFor(() => expect(worker.created.postMessage).toHaveBeenCalled());
+    // The opened page, once it listens, claims the tap and gets it again; another edition gets nothing.
+    expect(worker.claim('vantoraarms').postMessage).not.toHaveBeenCalled();
+    const claimed = worker.claim('vantoraabs');
+    await Promise.all(waits);
+    expect(claimed.postMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'vantora-notification', id: '101' }),
+    );
+    expect(worker.claim('vantoraabs').postMessage).not.toHaveBeenCalled();
     const opened = new URL(worker.openWindow.mock.calls[0]?.[0] ?? '');
     expect(opened.pathname).toBe('/abs/');
     expect(opened.searchParams.get('package')).toBe('com.orvcorp.vantoraabs');
-    expect(JSON.parse(opened.searchParams.get('notification') ?? '')).toEqual({
+    expect(opened.searchParams.has('notification')).toBe(false);
+    expect(worker.created.postMessage).toHaveBeenCalledWith({
+      type: 'vantora-notification',
       appName: 'vantoraabs',
       title: 'Vantora Abs',
       tag: 'workoutReminder',
+      id: '101',
     });
   });
 

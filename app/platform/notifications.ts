@@ -61,11 +61,17 @@ export interface LocalNotifications {
   cancelLocalNotifications(filter: { readonly id: string }): void;
 }
 
-/** Query parameter that carries an opened notification into a page the worker opened. */
+/** Query parameter that once carried an opened notification; anyone can write it, so it is ignored. */
 export const NOTIFICATION_PARAM = 'notification';
 
 /** Type of the message the worker posts to an open page when one of its notifications is tapped. */
 export const NOTIFICATION_MESSAGE_TYPE = 'vantora-notification';
+
+/**
+ * Type of the message a page posts to its worker once it listens: "the tap that opened me,
+ * if any". A page the worker opened may start listening only after the worker posted to it.
+ */
+export const CLAIM_NOTIFICATION_TYPE = 'vantora-claim-notification';
 
 /** Attached to each shown notification, so the worker knows which page to focus or open. */
 export interface NotificationData {
@@ -74,6 +80,8 @@ export interface NotificationData {
   readonly url: string;
   readonly title: string;
   readonly tag?: string;
+  /** The id it was scheduled under; a page accepts a tap only on one it showed. */
+  readonly id?: string;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -83,24 +91,31 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Checks the data of a tapped notification; absent when it is not one of the app's. */
 export function readNotificationData(value: unknown): NotificationData | undefined {
   if (!isRecord(value)) return undefined;
-  const { appName, url, title, tag } = value;
+  const { appName, url, title, tag, id } = value;
   if (typeof appName !== 'string' || typeof url !== 'string' || typeof title !== 'string') {
     return undefined;
   }
   if (tag !== undefined && typeof tag !== 'string') return undefined;
-  return { appName, url, title, tag };
+  if (id !== undefined && typeof id !== 'string') return undefined;
+  return { appName, url, title, tag, id };
 }
 
-/** Reads an opened notification (posted message or launch parameter) meant for the namespace. */
+/** An opened notification as the worker posts it, with the id it was scheduled under. */
+export interface OpenedNotification extends ReceivedNotification {
+  readonly id?: string;
+}
+
+/** Reads an opened notification the worker posted for the namespace. */
 export function readOpenedNotification(
   value: unknown,
   namespace: string,
-): ReceivedNotification | undefined {
+): OpenedNotification | undefined {
   if (!isRecord(value) || value.appName !== namespace) return undefined;
-  const { title, tag } = value;
+  const { title, tag, id } = value;
   if (title !== undefined && typeof title !== 'string') return undefined;
   if (tag !== undefined && typeof tag !== 'string') return undefined;
-  return { title, tag };
+  if (id !== undefined && typeof id !== 'string') return undefined;
+  return { title, tag, id };
 }
 
 export type NotificationCall =

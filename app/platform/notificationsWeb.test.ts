@@ -28,6 +28,7 @@ function aPage(
   const appConsole = createMemoryConsole();
   const shown: { title: string; options: ShowOptions; onPageClick: () => void }[] = [];
   const workerListeners: ((message: unknown) => void)[] = [];
+  const toWorker: unknown[] = [];
   const received: ReceivedNotification[] = [];
   const permissionApi = {
     permission: options.permission ?? 'granted',
@@ -48,6 +49,7 @@ function aPage(
       return Promise.resolve();
     },
     onWorkerMessage: (listener) => workerListeners.push(listener),
+    postToWorker: (message) => toWorker.push(message),
   });
   const configure = (namespace = 'vantoraabs') =>
     service.configure({
@@ -68,6 +70,7 @@ function aPage(
     service,
     configure,
     postFromWorker,
+    toWorker,
   };
 }
 
@@ -88,7 +91,13 @@ describe('showing scheduled notifications', () => {
           body: 'Time for your workout!',
           tag: 'workoutReminder',
           silent: false,
-          data: { appName: 'vantoraabs', url: PAGE, title: 'Vantora Abs', tag: 'workoutReminder' },
+          data: {
+            appName: 'vantoraabs',
+            url: PAGE,
+            title: 'Vantora Abs',
+            tag: 'workoutReminder',
+            id: '101',
+          },
         },
         onPageClick: expect.any(Function),
       },
@@ -203,40 +212,69 @@ describe('opened notifications', () => {
     expect(page.received).toEqual([{ title: 'Vantora Abs', tag: 'workoutReminder' }]);
   });
 
-  it('hands over what the worker posts for this edition only', () => {
+  it('hands over a tap the worker posts only for a notification this edition showed, once', () => {
     const page = aPage();
     page.configure();
-    page.postFromWorker({
+    page.service.localNotificationSchedule(reminder('101', START + HOUR, 'workoutReminder'));
+    page.clock.advance(HOUR);
+    expect(page.shown[0]?.options.data).toMatchObject({ id: '101', tag: 'workoutReminder' });
+    const tap = {
       type: 'vantora-notification',
       appName: 'vantoraabs',
-      title: 'A',
-      tag: 't',
+      title: 'Vantora Abs',
+      tag: 'workoutReminder',
+      id: '101',
+    };
+    page.postFromWorker({ ...tap, appName: 'vantoraarms' });
+    page.postFromWorker({ ...tap, type: 'cache-updated' });
+    page.postFromWorker({ ...tap, id: '999' });
+    page.postFromWorker({ ...tap, tag: 'other' });
+    page.postFromWorker({ ...tap, id: undefined });
+    page.postFromWorker(tap);
+    page.postFromWorker(tap);
+    expect(page.received).toEqual([{ title: 'Vantora Abs', tag: 'workoutReminder' }]);
+    expect(page.appConsole.has('Opened notification not shown by this edition, ignored')).toBe(
+      true,
+    );
+  });
+
+  it('claims from the worker, once it listens, the tap that opened the page', () => {
+    const page = aPage();
+    page.configure();
+    expect(page.toWorker).toEqual([{ type: 'vantora-claim-notification', appName: 'vantoraabs' }]);
+  });
+
+  it('accepts the tap in another page of the edition, over the shared storage', () => {
+    const shower = aPage();
+    shower.configure();
+    shower.service.localNotificationSchedule(reminder('102', START + HOUR, 'workoutReminder'));
+    shower.clock.advance(HOUR);
+    const opened = aPage();
+    opened.configure();
+    opened.postFromWorker({
+      type: 'vantora-notification',
+      appName: 'vantoraabs',
+      title: 'Vantora Abs',
+      tag: 'workoutReminder',
+      id: '102',
     });
-    page.postFromWorker({ type: 'vantora-notification', appName: 'vantoraarms', title: 'B' });
-    page.postFromWorker({ type: 'cache-updated', appName: 'vantoraabs', title: 'C' });
-    expect(page.received).toEqual([{ title: 'A', tag: 't' }]);
+    expect(opened.received).toHaveLength(1);
   });
 
   it.each([
-    ['a reminder', { appName: 'vantoraabs', title: 'Vantora Abs', tag: 'workoutReminder' }, 1],
-    ['another edition’s', { appName: 'vantoraarms', title: 'Vantora Arms' }, 0],
-  ])('delivers the launching notification (%s) once, later', async (_, opened, count) => {
-    const href = `${PAGE}&notification=${encodeURIComponent(JSON.stringify(opened))}`;
-    const page = aPage({ href });
+    [
+      'a reminder',
+      { appName: 'vantoraabs', title: 'Vantora Abs', tag: 'workoutReminder', id: '0' },
+    ],
+    ['unreadable text', '{not-json'],
+  ])('ignores a notification written in the address (%s), and drops it', async (_, opened) => {
+    const text = typeof opened === 'string' ? opened : JSON.stringify(opened);
+    const page = aPage({ href: `${PAGE}&notification=${encodeURIComponent(text)}` });
     page.configure();
-    expect(page.received).toEqual([]);
     await Promise.resolve();
-    expect(page.received).toHaveLength(count);
-    // A reload of the page must not deliver it again.
+    expect(page.received).toEqual([]);
     expect(page.page.href).toBe(PAGE);
-  });
-
-  it('ignores an unreadable launching notification', async () => {
-    const page = aPage({ href: `${PAGE}&notification=%7Bnot-json` });
-    page.configure();
-    await Promise.resolve();
-    expect(page.received).toEqual([]);
-    expect(page.appConsole.has('error reading launching notification')).toBe(true);
+    expect(page.appConsole.has('Notification parameter in the address ignored')).toBe(true);
   });
 });
 

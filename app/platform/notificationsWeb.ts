@@ -2,9 +2,11 @@ import type { AppConsole } from './appConsole';
 import type { Clock, TimerHandle } from './clock';
 import { exposeOnDebugHandle } from './debugHandle';
 import {
+  CLAIM_NOTIFICATION_TYPE,
   NOTIFICATION_MESSAGE_TYPE,
   NOTIFICATION_PARAM,
   readOpenedNotification,
+  type OpenedNotification,
   type LocalNotifications,
   type NotificationConfiguration,
   type NotificationData,
@@ -29,6 +31,9 @@ import {
 const LATE_LIMIT_MS = 10 * 60_000;
 /** Long timeouts drift while a device sleeps, so the schedule is looked at again at least hourly. */
 const MAX_WAIT_MS = 60 * 60_000;
+/** How long, and how many, shown notifications are remembered for a tap to be accepted. */
+const SHOWN_KEEP_MS = 8 * 24 * 60 * 60_000;
+const SHOWN_KEEP_COUNT = 20;
 
 export interface ShowOptions {
   readonly body: string;
@@ -56,11 +61,16 @@ export interface WebNotificationSources {
   readonly show: (title: string, options: ShowOptions, onPageClick: () => void) => Promise<void>;
   /** Subscribes to messages the service worker posts to this page. */
   readonly onWorkerMessage: (listener: (message: unknown) => void) => void;
+  /** Posts a message to the page's worker, once there is one. */
+  readonly postToWorker?: (message: unknown) => void;
 }
 
 export function createWebNotifications(sources: WebNotificationSources) {
   const { clock } = sources;
-  const { load, save } = createNotificationScheduleStore(sources.storage, sources.console);
+  const { load, save, loadShown, saveShown } = createNotificationScheduleStore(
+    sources.storage,
+    sources.console,
+  );
   let configuration: NotificationConfiguration | undefined;
   let timer: TimerHandle | undefined;
 
@@ -84,7 +94,14 @@ export function createWebNotifications(sources: WebNotificationSources) {
       url: pageUrl(),
       title: content.title,
       tag: content.tag,
+      id: content.id,
     };
+    const now = clock.now();
+    const kept = loadShown(namespace).filter(
+      (shown) => shown.id !== content.id && now - shown.shownMs < SHOWN_KEEP_MS,
+    );
+    kept.push({ id: content.id, tag: content.tag, shownMs: now });
+    saveShown(namespace, kept.slice(-SHOWN_KEEP_COUNT));
     const options: ShowOptions = {
       body: content.message,
       // The browser's tag replaces an older notification of the same tag; untagged ones keep their id.
@@ -127,21 +144,35 @@ export function createWebNotifications(sources: WebNotificationSources) {
     return configuration?.namespace;
   };
 
-  const deliverLaunchingNotification = (namespace: string) => {
+  /**
+   * A tap the worker reports counts only for a notification this edition showed (its id and
+   * tag remembered when it was shown), and only once: nothing else can open the app as a reminder.
+   */
+  const accepted = new Set<string>();
+  const acceptOpened = (namespace: string, opened: OpenedNotification): boolean => {
+    // The worker may hand the tap that opened this page over twice (posted, then claimed).
+    if (opened.id !== undefined && accepted.has(`${opened.id} ${opened.tag}`)) return false;
+    const shown = loadShown(namespace);
+    const match = shown.find((entry) => entry.id === opened.id && entry.tag === opened.tag);
+    if (opened.id === undefined || !match) {
+      sources.console.warn('Opened notification not shown by this edition, ignored');
+      return false;
+    }
+    saveShown(
+      namespace,
+      shown.filter((entry) => entry !== match),
+    );
+    accepted.add(`${opened.id} ${opened.tag}`);
+    return true;
+  };
+
+  // An address that names a notification is not one: anyone can write it. It is dropped unread.
+  const dropNotificationParameter = () => {
     const url = new URL(sources.href());
-    const text = url.searchParams.get(NOTIFICATION_PARAM);
-    if (text === null) return;
-    // A reload must not deliver it again.
+    if (!url.searchParams.has(NOTIFICATION_PARAM)) return;
     url.searchParams.delete(NOTIFICATION_PARAM);
     sources.replaceHref(url.href);
-    let opened: ReceivedNotification | undefined;
-    try {
-      opened = readOpenedNotification(JSON.parse(text), namespace);
-    } catch (error) {
-      sources.console.error('error reading launching notification', text, error);
-    }
-    // Delivered on a later turn, like every other reply of the service.
-    if (opened) void Promise.resolve(opened).then(deliver);
+    sources.console.warn('Notification parameter in the address ignored');
   };
 
   return {
@@ -163,9 +194,15 @@ export function createWebNotifications(sources: WebNotificationSources) {
           return;
         }
         const opened = readOpenedNotification(message, namespace);
-        if (opened) deliver(opened);
+        if (opened && acceptOpened(namespace, opened)) {
+          deliver({ title: opened.title, tag: opened.tag });
+        }
       });
-      if (next.popInitialNotification) deliverLaunchingNotification(namespace);
+      // The notification that opened the app arrives from the worker, like any other tap.
+      if (next.popInitialNotification) {
+        sources.postToWorker?.({ type: CLAIM_NOTIFICATION_TYPE, appName: namespace });
+      }
+      dropNotificationParameter();
     },
 
     requestPermissions(): Promise<boolean> {
@@ -252,6 +289,9 @@ export function createBrowserNotifications(
       if (!worker) return;
       worker.addEventListener('message', (event) => listener(event.data));
       worker.startMessages();
+    },
+    postToWorker: (message) => {
+      void worker?.ready.then((registration) => registration.active?.postMessage(message));
     },
   });
   exposeOnDebugHandle('notifications', { scheduled: service.scheduled });

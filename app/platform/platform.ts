@@ -1,17 +1,26 @@
 import type { AdNetwork } from './adNetwork';
+import type { AppDocument } from './appDocument';
 import type { AppUpdates } from './appUpdates';
 import type { AppConsole } from './appConsole';
+import type { CueSoundPlayer } from './cueSound';
 import type { BrowserHistory } from './browserHistory';
 import type { Clock } from './clock';
+import type { CrossTabLock } from './crossTabLock';
 import type { DeviceInfo } from './device';
 import type { DevParams } from './devParams';
 import type { DocumentDb } from './documentDb';
+import type { FeedbackSender } from './feedbackSender';
+import type { PickFile } from './filePicker';
 import type { GlobalErrorHandler } from './globalErrorHandler';
 import type { KeyValueStore } from './keyValueStore';
+import type { MediaSessionService } from './mediaSession';
 import type { LocalNotifications } from './notifications';
 import type { RandomSource } from './random';
 import type { TelemetrySink } from './telemetrySink';
+import type { SpeechService } from './speech';
 import type { UrlOpener } from './urlOpener';
+import type { VisibilityWatch } from './visibility';
+import type { VibrationService } from './vibration';
 import type { ScreenWakeLock } from './wakeLock';
 
 /**
@@ -40,12 +49,29 @@ export interface Platform {
   readonly updates: AppUpdates;
   /** Opens store and web links outside the app. */
   readonly urlOpener: UrlOpener;
+  /** The page's title and language, and the reader's motion preference. */
+  readonly appDocument: AppDocument;
+  /** Hands feedback to the configured endpoint. */
+  readonly feedbackSender: FeedbackSender;
+  /** Tells when an element first shows on screen (lazy pictures). */
+  readonly visibility: VisibilityWatch;
+  /** The coach's voice; silent without speech synthesis or a voice of the language. */
+  readonly speech: SpeechService;
+  /** The coach's beeps and tones; silent until a user's press unlocks them. */
+  readonly cueSound: CueSoundPlayer;
+  readonly vibration: VibrationService;
+  /** The lock screen's and the headset's controls while a workout plays. */
+  readonly mediaSession: MediaSessionService;
   /** Opens a key-value store in the given namespace (the edition's appName). */
   keyValueStore(namespace: string): KeyValueStore;
+  /** Runs work holding a lock all tabs of the origin share. */
+  readonly lock: CrossTabLock;
   /** A second key-value store in other storage that reaches the disk at once (Cache Storage). */
   durableStore(namespace: string): KeyValueStore;
   /** Hands the user a file to keep (a download); false when the browser cannot. */
   downloadFile(fileName: string, mimeType: string, text: string): boolean;
+  /** Lets the user pick a file from the device (an import). */
+  readonly pickFile: PickFile;
   /** Opens a document database by its full name (callers put the appName in it). */
   documentDb(name: string): DocumentDb;
   /** Asks once that this origin's storage be kept; resolves whether it is. Never rejects. */

@@ -10,6 +10,16 @@ describe('createWebUrlOpener', () => {
     expect(opened.opener).toBeNull();
   });
 
+  it('hands a mail link to the mail app without opening a window', async () => {
+    const open = vi.fn();
+    const assign = vi.fn();
+    await createWebUrlOpener({ open, location: { assign } } as unknown as Window).open(
+      'mailto:a@example.org?body=hi',
+    );
+    expect(assign).toHaveBeenCalledWith('mailto:a@example.org?body=hi');
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['blocked', () => null],
     [

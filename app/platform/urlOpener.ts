@@ -9,6 +9,12 @@ export function createWebUrlOpener(window: Window): UrlOpener {
     open: (url) =>
       new Promise<void>((resolve, reject) => {
         try {
+          // A mail link goes to the mail app; a window for it would stay behind empty.
+          if (url.startsWith('mailto:')) {
+            window.location.assign(url);
+            resolve();
+            return;
+          }
           // Opened without the "noopener" feature, which would hide a blocked window behind null,
           // and cut from its opener at once instead.
           const opened = window.open(url, '_blank');

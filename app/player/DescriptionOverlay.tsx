@@ -1,5 +1,6 @@
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { AppData } from '../catalogue/appData';
+import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { Modal } from '../ui/Modal';
 import { bareButton } from '../ui/usePressed';
@@ -9,7 +10,7 @@ export interface DescriptionOverlayProps {
   readonly onDone: () => void;
 }
 
-const text = 'rgba(255, 255, 255, 0.7)';
+const text = Palette.onOverlay;
 
 /**
  * How to do the exercise, over the whole player; the workout goes on beneath it.
@@ -17,21 +18,27 @@ const text = 'rgba(255, 255, 255, 0.7)';
  */
 export function DescriptionOverlay({ exerciseName, onDone }: DescriptionOverlayProps) {
   const titleId = useId();
+  const done = useRef<HTMLButtonElement>(null);
   const description = AppData.getExerciseDescriptionInParagraphs(exerciseName) ?? '';
   return (
     <Modal
       labelledBy={titleId}
       onClose={onDone}
+      initialFocus={done}
       cover="parent"
       backdropStyle={{
         zIndex: 10,
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: 'rgba(0, 0, 0, 0.85)',
+        backgroundColor: Palette.overlay,
       }}
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
+      {/* Focusable, so a keyboard scrolls a long description. */}
       <div
+        role="region"
+        aria-labelledby={titleId}
+        tabIndex={0}
         style={{
           flex: 1,
           overflowY: 'auto',
@@ -43,14 +50,14 @@ export function DescriptionOverlay({ exerciseName, onDone }: DescriptionOverlayP
         <div style={{ margin: 'auto 0', textAlign: 'center' }}>
           <h2
             id={titleId}
-            style={{ fontSize: 30, fontWeight: 400, color: text, margin: '0 0 16px' }}
+            style={{ fontSize: rem(30), fontWeight: 400, color: text, margin: '0 0 16px' }}
           >
             {I18n.t(`Exercises.${exerciseName}`)}
           </h2>
           <p
             style={{
-              fontSize: 20,
-              lineHeight: '30px',
+              fontSize: rem(20),
+              lineHeight: 1.5,
               color: text,
               whiteSpace: 'pre-line',
               margin: 0,
@@ -61,20 +68,22 @@ export function DescriptionOverlay({ exerciseName, onDone }: DescriptionOverlayP
         </div>
       </div>
       <button
+        ref={done}
         type="button"
         onClick={onDone}
         style={{
           ...bareButton,
-          height: 100,
+          minHeight: 'min(100px, 25%)',
+          padding: '8px 16px',
           width: '100%',
           flexShrink: 0,
           textAlign: 'center',
-          fontSize: 30,
-          color: 'white',
+          fontSize: rem(30),
+          color: Palette.onBrand,
           borderTop: '1px solid rgba(255, 255, 255, 0.3)',
         }}
       >
-        Done
+        {I18n.t('Buttons.Done')}
       </button>
     </Modal>
   );

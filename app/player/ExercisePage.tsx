@@ -1,19 +1,38 @@
 import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
 import type { Workout } from '../catalogue/types';
-import { AppStyles } from '../core/appStyles';
+import { AppStyles, Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { WorkoutHistory } from '../history/workoutHistory';
 import type { AppRouterService } from '../navigation/appRouter';
 import { BigButton } from '../ui/BigButton';
-import { Icon } from '../ui/Icon';
+import { AlertDialog } from '../ui/AlertDialog';
 import { Viewport } from '../ui/viewport';
 import type { ScreenProps } from '../navigation/pageProperties';
+import { HardwareBackButton } from '../platform/navigationStack';
 import { getPlatform } from '../platform/platform';
+import { fillTemplate } from '../catalogue/fillTemplate';
 import { DescriptionOverlay } from './DescriptionOverlay';
 import { ExerciseVideo } from '../ui/ExerciseVideo';
-import { exercisePageMetrics, type ExercisePageMetrics } from './exercisePageMetrics';
-import { isPlayable, isWideBadge, statusText, type PlayerState } from './playerEngine';
+import { exercisePageMetrics } from './exercisePageMetrics';
+import {
+  isInProgress,
+  isPaused,
+  isPlayable,
+  progressOf,
+  type PlayedPosition,
+} from './playerEngine';
+import {
+  Instructions,
+  NextLine,
+  ProgressBar,
+  RepsBadge,
+  Status,
+  visuallyHidden,
+} from './PlayerPanels';
 import { usePlayer, type PlayerHistory } from './usePlayer';
+
+/** The route's properties, and the store a finished workout is saved in (the app's own by default). */
+export type ExercisePageProps = ScreenProps<'ExercisePage'> & { readonly history?: PlayerHistory };
 
 const page: CSSProperties = {
   position: 'relative',
@@ -25,126 +44,116 @@ const page: CSSProperties = {
   overflow: 'hidden',
 };
 
-/** The route's properties, and the store a finished workout is saved in (the app's own by default). */
-export type ExercisePageProps = ScreenProps<'ExercisePage'> & { readonly history?: PlayerHistory };
-
 /** Plays one workout, item by item, from Start to Finish. */
-export function ExercisePage({ workout, appRouter, history = WorkoutHistory }: ExercisePageProps) {
+export function ExercisePage({
+  workout,
+  resumeFrom,
+  appRouter,
+  history = WorkoutHistory,
+}: ExercisePageProps) {
   if (!isPlayable(workout)) return <NothingToPlay workout={workout} appRouter={appRouter} />;
-  return <Player workout={workout} appRouter={appRouter} history={history} />;
+  return (
+    <Player workout={workout} resumeFrom={resumeFrom} appRouter={appRouter} history={history} />
+  );
 }
 
 interface PlayerProps {
   readonly workout: Workout;
+  readonly resumeFrom: PlayedPosition | undefined;
   readonly appRouter: AppRouterService;
   readonly history: PlayerHistory;
 }
 
-function Player({ workout, appRouter, history }: PlayerProps) {
-  const { state, driver } = usePlayer(workout, appRouter, history);
+const LEAVE_DIALOG_ID = -1;
+
+function Player({ workout, resumeFrom, appRouter, history }: PlayerProps) {
+  const { state, driver, controls } = usePlayer(workout, appRouter, history, { resumeFrom });
   const metrics = exercisePageMetrics(getPlatform().device.platformName, Viewport.vh);
+  const t = (key: string) => I18n.t(key);
+  const paused = isPaused(state);
+  const progress = progressOf(state);
 
   // Before the first paint, so the bar never shows the page without its Help.
   useLayoutEffect(() => {
     appRouter.setRightButton('ExercisePage', I18n.t('Buttons.Help'), driver.openOverlay);
   }, [appRouter, driver]);
 
+  // Back, the arrow's or the browser's, asks before it drops a workout in progress.
+  useEffect(
+    () =>
+      HardwareBackButton.addListener(() => {
+        if (!isInProgress(driver.state)) return false;
+        driver.askToLeave();
+        return true;
+      }),
+    [driver],
+  );
+
+  // A low landscape window puts the clip beside the rest (main.css), so nothing is cut.
   return (
-    <div style={page}>
-      <ExerciseVideo
-        exerciseName={state.videoExerciseName}
-        exerciseTitle={state.videoExerciseTitle}
-        nextExerciseName={state.videoExerciseNameNext}
-        onPress={driver.openOverlay}
-      />
-      <Status state={state} />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <Instructions text={state.instructions} metrics={metrics} />
-        {state.repsDisplayText !== undefined && (
-          <RepsBadge text={state.repsDisplayText} metrics={metrics} />
-        )}
+    <div style={page} className="player">
+      <div className="player-clip" style={{ height: 32 * Viewport.vh, flexShrink: 0 }}>
+        <ExerciseVideo
+          exerciseName={state.videoExerciseName}
+          exerciseTitle={state.videoExerciseTitle}
+          nextExerciseName={state.videoExerciseNameNext}
+          onPress={driver.openOverlay}
+          paused={paused}
+          style={{ height: '100%' }}
+        />
       </div>
-      <BigButton title={state.buttonTitle} onPress={driver.pressMainButton} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, minWidth: 0 }}>
+        <ProgressBar
+          done={progress.done}
+          total={progress.total}
+          label={t('Coach.Workout progress')}
+          valueText={fillTemplate(t('Coach.Progress value'), progress)}
+        />
+        <Status
+          state={state}
+          pauseControl={
+            isInProgress(state)
+              ? {
+                  paused,
+                  label: t(paused ? 'Coach.Resume' : 'Coach.Pause'),
+                  onPress: controls.togglePause,
+                }
+              : undefined
+          }
+        />
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+          <Instructions text={state.instructions} metrics={metrics} />
+          {state.nextText !== undefined && <NextLine text={state.nextText} />}
+          {state.repsDisplayText !== undefined ? (
+            <RepsBadge
+              text={state.repsDisplayText}
+              metrics={metrics}
+              caption={paused ? t('Coach.Paused') : undefined}
+            />
+          ) : (
+            paused && <NextLine text={t('Coach.Paused')} />
+          )}
+        </div>
+        <BigButton title={state.buttonTitle} onPress={controls.press} />
+      </div>
+      {/* Polite: each new item and the last three seconds, said after whatever is being read. */}
+      <div aria-live="polite" aria-atomic="true" style={visuallyHidden}>
+        {state.announcement}
+      </div>
       {state.showOverlay && (
         <DescriptionOverlay exerciseName={state.videoExerciseName} onDone={driver.closeOverlay} />
       )}
-    </div>
-  );
-}
-
-function Status({ state }: { readonly state: PlayerState }) {
-  const text = statusText(state);
-  if (text === undefined) return null;
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        padding: '6px 12px',
-        backgroundColor: AppStyles.vantoraBlue,
-        color: 'white',
-        fontSize: 18,
-      }}
-    >
-      <span>{text}</span>
-      {state.setup.timed && (
-        <>
-          <Icon name="ios-timer-outline" size={20} color="white" style={{ marginLeft: 18 }} />
-          <span>{state.timeLeft}</span>
-        </>
+      {state.showLeaveDialog && (
+        <AlertDialog
+          request={{
+            id: LEAVE_DIALOG_ID,
+            title: t('Coach.Leave this workout?'),
+            message: workout.title ?? '',
+            buttons: [{ text: t('Coach.Stay') }, { text: t('Coach.Leave') }],
+          }}
+          onPress={(index) => (index === 0 ? driver.stay() : controls.leave())}
+        />
       )}
-    </div>
-  );
-}
-
-function Instructions({ text, metrics }: { text: string; metrics: ExercisePageMetrics }) {
-  return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '0 16px',
-        textAlign: 'center',
-        color: '#555',
-        fontWeight: 300,
-        fontSize: metrics.instructionFontSize,
-        lineHeight: `${metrics.instructionLineHeight}px`,
-      }}
-    >
-      {text}
-    </div>
-  );
-}
-
-function RepsBadge({ text, metrics }: { text: string; metrics: ExercisePageMetrics }) {
-  const wide = isWideBadge(text);
-  const size = metrics.badgeDiameter;
-  return (
-    <div style={{ flex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
-          height: size,
-          minWidth: size,
-          width: wide ? 'auto' : size,
-          padding: wide ? `0 ${size / 4}px` : 0,
-          borderRadius: size / 2,
-          border: metrics.badgeBorder ? `${metrics.badgeBorder}px solid white` : undefined,
-          backgroundColor: AppStyles.vantoraBlue,
-          color: 'white',
-          fontSize: metrics.badgeFontSize,
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {text}
-      </div>
     </div>
   );
 }
@@ -172,11 +181,11 @@ function NothingToPlay({ workout, appRouter }: NothingToPlayProps) {
           margin: 0,
           padding: '0 24px',
           textAlign: 'center',
-          color: '#555',
-          fontSize: 20,
+          color: Palette.textSecondary,
+          fontSize: rem(20),
         }}
       >
-        This workout has no exercises to play.
+        {I18n.t('Problems.Nothing to play')}
       </p>
       <BigButton
         title={I18n.t('Buttons.Done')}

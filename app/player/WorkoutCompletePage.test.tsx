@@ -67,7 +67,7 @@ describe('WorkoutCompletePage', () => {
   it('leads to a fresh dashboard with Done', async () => {
     await Settings.set('appWasRated', true);
     showComplete(60_000);
-    fireEvent.click(screen.getByRole('button', { name: 'done' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(router.gotoAndResetStack).toHaveBeenCalledWith('DashboardPage');
   });
 });
@@ -80,7 +80,7 @@ describe('the rating dialog on the complete screen', () => {
     expect(dialog).toHaveAccessibleDescription(/^If you enjoyed using Vantora Abs, please/);
     const rateNow = screen.getByRole('button', { name: 'Rate Now' });
     expect(rateNow).toHaveFocus();
-    expect(screen.getByRole('button', { name: 'done' }).closest('[inert]')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Done' }).closest('[inert]')).not.toBeNull();
     await user.tab();
     await user.tab();
     await user.tab();

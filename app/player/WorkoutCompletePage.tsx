@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { AppStyles } from '../core/appStyles';
+import { AppStyles, Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
 import type { ScreenProps } from '../navigation/pageProperties';
@@ -7,7 +7,7 @@ import { formatTime } from './formatTime';
 import { RateApp } from './rateApp';
 import { WorkoutSaveStatus } from './WorkoutSaveStatus';
 
-const line: CSSProperties = { fontSize: 20, fontWeight: 300, textAlign: 'center', margin: 8 };
+const line: CSSProperties = { fontSize: rem(20), fontWeight: 300, textAlign: 'center', margin: 8 };
 
 /** Congratulates, shows the time taken, asks for a rating, and leads back to a fresh dashboard. */
 export function WorkoutCompletePage({ duration, appRouter }: ScreenProps<'WorkoutCompletePage'>) {
@@ -30,7 +30,13 @@ export function WorkoutCompletePage({ duration, appRouter }: ScreenProps<'Workou
     >
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <h1
-          style={{ fontSize: 38, color: '#333', fontWeight: 400, margin: 0, textAlign: 'center' }}
+          style={{
+            fontSize: rem(38),
+            color: Palette.text,
+            fontWeight: 400,
+            margin: 0,
+            textAlign: 'center',
+          }}
         >
           {I18n.t('Well Done!')}
         </h1>

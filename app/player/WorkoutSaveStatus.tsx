@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
+import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import type { HistoryDocument } from '../history/historyDocument';
 import type { SaveStatus } from '../history/saveStatus';
@@ -8,16 +9,21 @@ import { bareButton } from '../ui/usePressed';
 
 export type SaveStatusSource = Pick<WorkoutHistoryStore, 'saveStatus' | 'onSaveStatus'>;
 
-const lineStyle: CSSProperties = { fontSize: 16, textAlign: 'center', margin: 8, color: '#555' };
+const lineStyle: CSSProperties = {
+  fontSize: rem(16),
+  textAlign: 'center',
+  margin: 8,
+  color: Palette.textSecondary,
+};
 
 const exportStyle: CSSProperties = {
   ...bareButton,
   padding: '10px 16px',
   marginTop: 4,
   borderRadius: 6,
-  backgroundColor: '#48BBEC',
-  color: 'white',
-  fontSize: 16,
+  backgroundColor: Palette.brandDeep,
+  color: Palette.onBrand,
+  fontSize: rem(16),
 };
 
 /** The record alone, as a file the user can keep. */
@@ -51,7 +57,7 @@ export function WorkoutSaveStatus({ history = WorkoutHistory }: { history?: Save
   return (
     <div role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <p style={{ ...lineStyle, margin: reason ? '8px 8px 0' : 8 }}>{I18n.t(headline)}</p>
-      {reason ? <p style={{ ...lineStyle, marginTop: 2, fontSize: 14 }}>{reason}</p> : null}
+      {reason ? <p style={{ ...lineStyle, marginTop: 2, fontSize: rem(14) }}>{reason}</p> : null}
       {lostDoc ? (
         <button type="button" style={exportStyle} onClick={() => exportWorkout(lostDoc)}>
           {I18n.t('Saving.Export this workout')}

@@ -1,10 +1,16 @@
 import type { Clock, TimerHandle } from '../platform/clock';
 import {
   advance,
+  askToLeave,
   closeOverlay,
   COUNTDOWN_TICK_MS,
+  firstFiringDelayMs,
+  isPaused,
   openOverlay,
-  SKIP_TO_NEXT_MS,
+  pause,
+  resume,
+  runningTimers,
+  stay,
   tick,
   type PlayerEffect,
   type PlayerState,
@@ -66,39 +72,62 @@ export class PlayerDriver {
     for (const timer of TIMER_NAMES) this.stop(timer);
   }
 
-  readonly pressMainButton = (): void => this.apply(advance);
+  readonly pressMainButton = (): void => this.apply((state, nowMs) => advance(state, nowMs));
 
-  readonly openOverlay = (): void => this.apply((state) => unchangedStep(openOverlay(state)));
+  readonly pause = (): void => this.change(pause);
 
-  readonly closeOverlay = (): void => this.apply((state) => unchangedStep(closeOverlay(state)));
+  readonly resume = (): void => this.change(resume);
+
+  readonly togglePause = (): void => (isPaused(this.current) ? this.resume() : this.pause());
+
+  readonly openOverlay = (): void => this.change(openOverlay);
+
+  readonly closeOverlay = (): void => this.change(closeOverlay);
+
+  readonly askToLeave = (): void => this.change(askToLeave);
+
+  readonly stay = (): void => this.change(stay);
 
   /** A tick of every running countdown at once, for a page shown again after being hidden. */
   readonly catchUp = (): void => this.apply((state, nowMs) => tick(state, nowMs));
 
+  private change(transition: (state: PlayerState, nowMs: number) => PlayerState): void {
+    this.apply((state, nowMs) => unchangedStep(transition(state, nowMs)));
+  }
+
   private apply(transition: (state: PlayerState, nowMs: number) => PlayerStep): void {
-    const { state, effects } = transition(this.current, this.clock.now());
+    const nowMs = this.clock.now();
+    const { state, effects } = transition(this.current, nowMs);
     if (state !== this.current) {
       this.current = state;
-      this.syncTimers();
+      this.syncTimers(nowMs);
       for (const listener of this.listeners) listener();
     }
     for (const effect of effects) this.onEffect(effect);
   }
 
-  private syncTimers(): void {
+  private syncTimers(nowMs = this.clock.now()): void {
     if (!this.attached) return;
+    const timers = runningTimers(this.current);
     for (const timer of TIMER_NAMES) {
-      const wanted = this.current.timers[timer];
+      const wanted = timers[timer];
       if (this.running.get(timer)?.serial === wanted) continue;
       this.stop(timer);
-      if (wanted !== undefined) this.begin(timer, wanted);
+      if (wanted !== undefined) this.begin(timer, wanted, nowMs);
     }
   }
 
-  private begin(timer: PlayerTimer, serial: number): void {
+  private begin(timer: PlayerTimer, serial: number, nowMs: number): void {
     const fire = () => this.apply((state, nowMs) => tick(state, nowMs, timer));
+    const delayMs = firstFiringDelayMs(
+      this.current,
+      timer,
+      nowMs,
+      COUNTDOWN_TICK_MS,
+      TICK_PHASE_MS,
+    );
     if (timer === 'skipToNext') {
-      const handle = this.clock.setTimeout(fire, SKIP_TO_NEXT_MS);
+      const handle = this.clock.setTimeout(fire, delayMs);
       this.running.set(timer, { serial, handle, repeating: false });
       return;
     }
@@ -107,7 +136,7 @@ export class PlayerDriver {
       entry.handle = this.clock.setInterval(fire, COUNTDOWN_TICK_MS);
       entry.repeating = true;
       fire();
-    }, COUNTDOWN_TICK_MS + TICK_PHASE_MS);
+    }, delayMs);
     this.running.set(timer, entry);
   }
 

@@ -6,12 +6,17 @@ import { anItem, aWorkout } from '../testing/testBuilders';
 import { PlayerDriver } from './playerDriver';
 import {
   advance,
-  CONTINUE_INSTRUCTION,
   createPlayerState,
+  isInProgress,
   isWideBadge,
+  LEAD_IN_SECONDS,
+  positionOf,
+  progressOf,
+  restorePosition,
   statusText,
   tick,
   type PlayerEffect,
+  type PlayerOptions,
 } from './playerEngine';
 
 const fourTimedItems = aWorkout(
@@ -27,19 +32,35 @@ beforeEach(() => {
 });
 
 /** A player on the fake clock, as the screen runs it. */
-function play(workout: Workout) {
+function play(workout: Workout, options: PlayerOptions = {}) {
   const effects: PlayerEffect[] = [];
   const driver = new PlayerDriver(
-    createPlayerState(workout, (key) => I18n.t(key)),
+    createPlayerState(workout, (key) => I18n.t(key), options),
     platform.clock,
     (effect) => effects.push(effect),
   );
   driver.attach();
   const saves = () => effects.filter((effect) => effect.type === 'saveCompletedWorkout');
+  const outcomes = () =>
+    effects.filter(
+      (effect) => effect.type === 'saveCompletedWorkout' || effect.type === 'gotoWorkoutComplete',
+    );
+  const cues = () =>
+    effects.flatMap((effect) =>
+      effect.type === 'speak'
+        ? [effect.text]
+        : effect.type === 'sound'
+          ? [`${effect.sound}@${effect.atMs - startedAt}`]
+          : [],
+    );
+  const startedAt = platform.clock.now();
   return {
     driver,
     effects,
     saves,
+    outcomes,
+    /** Spoken texts, and sounds with their time from the player's opening. */
+    cues,
     get state() {
       return driver.state;
     },
@@ -104,7 +125,7 @@ describe('a structured item', () => {
     [10, '10x'],
     ['12', '12x'],
     ['Until failure', 'Until failure'],
-    ['UNTIL FAILURE', 'UNTIL FAILURE'],
+    ['UNTIL FAILURE', 'Until failure'],
     ['max', 'maxx'],
   ])('Reps %j gives the badge %s and no countdown', (reps, badge) => {
     const player = play(aWorkout([anItem('Crunch', reps)]));
@@ -126,7 +147,7 @@ describe('rests', () => {
     expect(player.state.timers.itemCountdown !== undefined).toBe(countsDown);
   });
 
-  it('counts a 90 s rest down to 0s, then waits for Next with an English instruction', () => {
+  it('counts a 90 s rest down to 0s, then waits for Next with the instruction in Spanish', () => {
     I18n.setLanguage('es');
     const player = play(aWorkout([anItem('Rest', '90sec'), anItem('Crunch', 10)]));
     player.press();
@@ -138,7 +159,7 @@ describe('rests', () => {
     player.wait(1_000);
     expect(player.state).toMatchObject({
       repsDisplayText: undefined,
-      instructions: CONTINUE_INSTRUCTION,
+      instructions: 'Pasa al siguiente ejercicio.',
       buttonTitle: 'Siguiente',
     });
     player.wait(60_000);
@@ -178,9 +199,21 @@ describe('a drop set', () => {
       videoExerciseName: 'Crunch',
       videoExerciseTitle: 'Crunch abdominal',
       instructions: 'Serie descendente',
-      repsDisplayText: 'Until failure',
+      repsDisplayText: 'Hasta el fallo',
     });
     expect(isWideBadge(player.state.repsDisplayText)).toBe(true);
+  });
+});
+
+describe('isWideBadge', () => {
+  it.each([
+    ['12x', false],
+    ['90s', false],
+    ['120s', false],
+    ['Until failure', true],
+    ['Hasta el fallo', true],
+  ])('%j needs a wide badge: %s', (text, wide) => {
+    expect(isWideBadge(text)).toBe(wide);
   });
 });
 
@@ -208,6 +241,7 @@ describe('a timed workout', () => {
         type: 'saveCompletedWorkout',
         name: 'Abs Easy 2min',
         skipCount: 4,
+        userSkipCount: 0,
         durationMs: expect.closeTo(120_000, -2) as number,
       },
     ]);
@@ -217,12 +251,17 @@ describe('a timed workout', () => {
     expect(platform.clock.pendingTimers()).toBe(0);
   });
 
-  it('runs on beneath the open description overlay', () => {
+  it('stands still beneath the open description overlay and goes on where it was', () => {
     const player = play(fourTimedItems);
     player.press();
+    player.wait(10_050);
     player.driver.openOverlay();
-    player.wait(121_000);
-    expect(player.state).toMatchObject({ showOverlay: true, buttonName: 'Finish' });
+    player.wait(300_000);
+    expect(player.state).toMatchObject({ showOverlay: true, itemIndex: 0, repsDisplayText: '19s' });
+    player.driver.closeOverlay();
+    player.wait(110_000);
+    expect(player.state).toMatchObject({ showOverlay: false, buttonName: 'Finish' });
+    expect(player.saves()[0]).toMatchObject({ durationMs: expect.closeTo(120_000, -2) as number });
   });
 
   it('reads the time left from the clock, so late ticks do not drift', () => {
@@ -241,7 +280,9 @@ describe('a timed workout', () => {
       repsDisplayText: '30s',
       timeLeft: '01:30',
     });
-    expect(shownAgain.effects).toEqual([]);
+    expect(shownAgain.effects.filter((effect) => effect.type === 'saveCompletedWorkout')).toEqual(
+      [],
+    );
   });
 
   it('ignores a tick of a timer that is no longer running', () => {
@@ -260,8 +301,14 @@ describe('Finish and leaving', () => {
     player.press();
     player.wait(3_000);
     player.press();
-    expect(player.effects).toEqual([
-      { type: 'saveCompletedWorkout', name: undefined, skipCount: 0, durationMs: 42_000 },
+    expect(player.outcomes()).toEqual([
+      {
+        type: 'saveCompletedWorkout',
+        name: undefined,
+        skipCount: 0,
+        userSkipCount: 0,
+        durationMs: 42_000,
+      },
       { type: 'gotoWorkoutComplete', durationMs: 42_000 },
       { type: 'gotoWorkoutComplete', durationMs: 42_000 },
     ]);
@@ -275,7 +322,310 @@ describe('Finish and leaving', () => {
     player.driver.detach();
     expect(platform.clock.pendingTimers()).toBe(0);
     player.wait(200_000);
-    expect(player.effects).toEqual([]);
+    expect(player.outcomes()).toEqual([]);
     expect(player.state.itemIndex).toBe(1);
+  });
+});
+
+describe('pause and resume', () => {
+  it('holds a timed workout still while paused and leaves the pause out of its duration', () => {
+    const player = play(fourTimedItems);
+    player.press();
+    player.wait(10_050);
+    player.driver.pause();
+    expect(platform.clock.pendingTimers()).toBe(0);
+    const shown = { repsDisplayText: '19s', timeLeft: '01:49', itemIndex: 0 };
+    expect(player.state).toMatchObject(shown);
+    player.wait(600_000);
+    player.driver.catchUp();
+    expect(player.state).toMatchObject(shown);
+    player.driver.resume();
+    // The badge still changes on the second: 19s has 950 ms left.
+    player.wait(950);
+    expect(player.state.repsDisplayText).toBe('19s');
+    player.wait(2);
+    expect(player.state.repsDisplayText).toBe('18s');
+    player.wait(110_000);
+    expect(player.saves()).toEqual([
+      expect.objectContaining({ durationMs: expect.closeTo(120_000, -2) as number }),
+    ]);
+    expect(player.state.pausedMs).toBe(600_000);
+  });
+
+  it('counts the five seconds of Skip in played time only', () => {
+    const player = play(aWorkout([anItem('Crunch', 10), anItem('Crunch', 10, 2)]));
+    player.press();
+    player.wait(2_000);
+    player.driver.pause();
+    player.wait(20_000);
+    expect(player.state.buttonName).toBe('Skip');
+    player.driver.resume();
+    player.wait(2_999);
+    expect(player.state.buttonName).toBe('Skip');
+    player.wait(1);
+    expect(player.state.buttonName).toBe('Next');
+  });
+
+  it('resumes on a press of the main button, which counts as the user’s skip', () => {
+    const player = play(fourTimedItems);
+    player.press();
+    player.wait(3_000);
+    player.driver.pause();
+    player.wait(5_000);
+    player.press();
+    expect(player.state).toMatchObject({ itemIndex: 1, pause: undefined, repsDisplayText: '30s' });
+    player.wait(90_100);
+    expect(player.saves()).toEqual([
+      expect.objectContaining({
+        skipCount: 4,
+        userSkipCount: 1,
+        durationMs: expect.closeTo(93_000, -2) as number,
+      }),
+    ]);
+  });
+
+  it('keeps the user’s pause when Help or the leave dialog closes, and resumes only on Resume', () => {
+    const player = play(fourTimedItems);
+    player.press();
+    player.wait(1_050);
+    player.driver.pause();
+    player.driver.openOverlay();
+    player.driver.closeOverlay();
+    player.driver.askToLeave();
+    expect(player.state.showLeaveDialog).toBe(true);
+    player.driver.stay();
+    player.wait(60_000);
+    expect(player.state).toMatchObject({ showLeaveDialog: false, repsDisplayText: '28s' });
+    expect(player.state.pause?.reasons).toEqual(['user']);
+    player.driver.resume();
+    player.wait(1_000);
+    expect(player.state.repsDisplayText).toBe('27s');
+  });
+
+  it('holds the workout while the leave dialog asks, and Stay goes on where it was', () => {
+    const player = play(fourTimedItems);
+    player.press();
+    player.wait(5_050);
+    player.driver.askToLeave();
+    player.wait(30_000);
+    expect(player.state).toMatchObject({ itemIndex: 0, repsDisplayText: '24s' });
+    player.driver.stay();
+    player.wait(1_000);
+    expect(player.state).toMatchObject({ itemIndex: 0, repsDisplayText: '23s' });
+  });
+
+  it.each([
+    ['before Start', 0],
+    ['once the last item is passed', 121_000],
+  ])('does nothing %s, and back asks nothing then', (_when, playMs) => {
+    const player = play(fourTimedItems);
+    if (playMs > 0) player.press();
+    player.wait(playMs);
+    const before = player.state;
+    player.driver.pause();
+    player.driver.askToLeave();
+    expect(player.state).toBe(before);
+    expect(isInProgress(player.state)).toBe(false);
+  });
+});
+
+describe('the get-ready lead-in', () => {
+  it('shows the first exercise for five seconds with its beeps, then starts the first item', () => {
+    const player = play(fourTimedItems, { leadInSeconds: LEAD_IN_SECONDS });
+    player.press();
+    expect(player.state).toMatchObject({
+      itemIndex: -1,
+      inLeadIn: true,
+      instructions: 'Crunch',
+      videoExerciseName: 'Crunch',
+      repsDisplayText: '5s',
+      buttonName: 'Skip',
+    });
+    expect(statusText(player.state)).toBe('Get ready');
+    expect(isInProgress(player.state)).toBe(true);
+    player.wait(4_999);
+    expect(player.state.itemIndex).toBe(-1);
+    player.wait(2);
+    expect(player.state).toMatchObject({ itemIndex: 0, inLeadIn: false, repsDisplayText: '30s' });
+    expect(player.cues()).toEqual([
+      'Get ready. Next: Crunch',
+      'countdown@2000',
+      'countdown@3000',
+      'countdown@4000',
+      'itemStart@5000',
+      'Crunch, 30 seconds',
+    ]);
+    player.wait(120_100);
+    expect(player.saves()).toEqual([
+      expect.objectContaining({ skipCount: 4, durationMs: expect.closeTo(120_000, -2) as number }),
+    ]);
+  });
+
+  it('is cut short by Skip, which is no skipped exercise, and pauses like the rest', () => {
+    const player = play(aWorkout([anItem('Crunch', 10)]), { leadInSeconds: LEAD_IN_SECONDS });
+    player.press();
+    player.driver.pause();
+    player.wait(30_000);
+    expect(player.state).toMatchObject({ inLeadIn: true, repsDisplayText: '5s' });
+    player.press();
+    expect(player.state).toMatchObject({ itemIndex: 0, inLeadIn: false, skipCount: 0 });
+    player.wait(6_000);
+    player.press();
+    expect(player.saves()).toEqual([
+      expect.objectContaining({ skipCount: 0, userSkipCount: 0, durationMs: 6_000 }),
+    ]);
+  });
+});
+
+describe('cues', () => {
+  it.each([
+    ['en', anItem('Crunch', '30sec'), undefined, 'Crunch, 30 seconds'],
+    ['en', anItem('Pushup', 10), undefined, 'Pushup, 10 reps'],
+    ['en', anItem('Drop Set', 'Until failure'), undefined, 'Drop Set, until failure'],
+    ['en', anItem('Rest', '60sec'), anItem('Lunge', 12), 'Rest. Next: Lunge'],
+    ['en', anItem('Rest', 30), undefined, 'Rest'],
+    ['es', anItem('Pushup', 10), undefined, 'Flexiones, 10 repeticiones'],
+    ['es', anItem('Rest', '60sec'), anItem('Lunge', 12), 'Descansa. Siguiente: Zancada'],
+  ])('in %s, %j is announced and said as "%s"', (language, item, next, text) => {
+    I18n.setLanguage(language);
+    const player = play(aWorkout(next ? [item, next] : [item]));
+    player.press();
+    expect(player.cues()).toEqual(['itemStart@0', text]);
+    expect(player.state.announcement).toBe(text);
+  });
+
+  it('beeps on each of the last three seconds, says "Halfway" and ends on the next item’s tone', () => {
+    const player = play(fourTimedItems);
+    player.press();
+    player.wait(31_000);
+    expect(player.cues()).toEqual([
+      'itemStart@0',
+      'Crunch, 30 seconds',
+      'Halfway',
+      'countdown@27000',
+      'countdown@28000',
+      'countdown@29000',
+      'itemStart@30000',
+      'Crunch, 30 seconds',
+    ]);
+    player.wait(90_000);
+    expect(player.cues().at(-1)).toBe('Workout complete');
+    expect(player.state.announcement).toBe('');
+  });
+
+  it('announces the last three seconds as the badge shows them, and a short countdown has no halfway', () => {
+    const player = play(aWorkout([anItem('Rest', '10sec'), anItem('Crunch', 10)]));
+    player.press();
+    const announced: string[] = [];
+    for (let ms = 0; ms < 10_000; ms += 100) {
+      player.wait(100);
+      if (announced.at(-1) !== player.state.announcement) announced.push(player.state.announcement);
+    }
+    expect(announced).toEqual(['Rest. Next: Crunch', '3', '2', '1']);
+    expect(player.cues()).not.toContain('Halfway');
+  });
+
+  it('gives no cue for a boundary passed while the page was hidden', () => {
+    const ready = createPlayerState(fourTimedItems, (key) => I18n.t(key));
+    const started = advance(ready, 0).state;
+    const late = tick(started, 28_500, 'itemCountdown');
+    expect(late.effects).toEqual([]);
+    expect(tick(late.state, 28_901, 'itemCountdown').effects).toEqual([
+      { type: 'sound', sound: 'countdown', atMs: 29_000 },
+    ]);
+  });
+});
+
+describe('where you are', () => {
+  it('counts items passed out of all items, rests included, and names the next one in a rest', () => {
+    const player = play(
+      aWorkout([anItem('Crunch', 10), anItem('Rest', '30sec'), anItem('Lunge', 10)]),
+    );
+    expect(progressOf(player.state)).toEqual({ done: 0, total: 3 });
+    player.press();
+    expect(player.state.nextText).toBeUndefined();
+    player.press();
+    expect(progressOf(player.state)).toEqual({ done: 1, total: 3 });
+    expect(player.state.nextText).toBe('Next: Lunge');
+    player.press();
+    player.press();
+    expect(progressOf(player.state)).toEqual({ done: 3, total: 3 });
+  });
+});
+
+describe('a kept position', () => {
+  it('puts a fresh player back paused at the same item, time left and skips', () => {
+    const player = play(fourTimedItems);
+    player.press();
+    player.wait(30_000 + 12_050);
+    player.press();
+    player.wait(4_000);
+    player.driver.pause();
+    player.wait(9_000);
+    const position = positionOf(player.state, platform.clock.now());
+    expect(position).toEqual({
+      itemIndex: 2,
+      itemPlayedMs: 4_000,
+      playedMs: 46_050,
+      skipCount: 2,
+      userSkipCount: 1,
+      pausedMs: 0,
+    });
+
+    // A new launch, hours later.
+    platform.clock.advance(3 * 3_600_000);
+    const restored = play(fourTimedItems);
+    restored.driver.detach();
+    const now = platform.clock.now();
+    const state = restorePosition(restored.state, position!, now);
+    const again = new PlayerDriver(state, platform.clock, (effect) =>
+      restored.effects.push(effect),
+    );
+    again.attach();
+    expect(again.state).toMatchObject({ itemIndex: 2, repsDisplayText: '26s', timeLeft: '00:56' });
+    expect(again.state.pause?.reasons).toEqual(['user']);
+    expect(platform.clock.pendingTimers()).toBe(0);
+    again.resume();
+    platform.clock.advance(56_100);
+    expect(restored.saves()).toEqual([
+      expect.objectContaining({
+        skipCount: 4,
+        userSkipCount: 1,
+        durationMs: expect.closeTo(46_050 + 56_000, -2) as number,
+      }),
+    ]);
+  });
+
+  it.each([
+    ['before Start', 0, false],
+    ['during the lead-in', 1_000, true],
+  ])('is none %s', (_when, waitMs, pressed) => {
+    const player = play(fourTimedItems, { leadInSeconds: LEAD_IN_SECONDS });
+    if (pressed) player.press();
+    player.wait(waitMs);
+    expect(positionOf(player.state, platform.clock.now())).toBeUndefined();
+  });
+
+  it('brings back a structured rest that ran out as waiting for Next', () => {
+    const workout = aWorkout([anItem('Rest', '30sec'), anItem('Crunch', 10)]);
+    const ready = createPlayerState(workout, (key) => I18n.t(key));
+    const state = restorePosition(
+      ready,
+      {
+        itemIndex: 0,
+        itemPlayedMs: 40_000,
+        playedMs: 40_000,
+        skipCount: 0,
+        userSkipCount: 0,
+        pausedMs: 0,
+      },
+      1_000_000,
+    );
+    expect(state).toMatchObject({
+      buttonName: 'Next',
+      instructions: 'Continue to the next exercise.',
+      repsDisplayText: undefined,
+    });
+    expect(state.timers).toEqual({});
   });
 });

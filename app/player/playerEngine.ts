@@ -1,6 +1,15 @@
-import { isUntilFailure, readReps, spelledSeconds } from '../catalogue/reps';
-import type { Workout, WorkoutItem } from '../catalogue/types';
+import { readReps, spelledSeconds } from '../catalogue/reps';
+import type { PlayedPosition, Workout, WorkoutItem } from '../catalogue/types';
 import { WorkoutDuration } from '../history/workoutDuration';
+import {
+  countdownCues,
+  exerciseTitle,
+  itemCueText,
+  leadInCueText,
+  nextText,
+  type CueSound,
+  type Translate,
+} from './coachCues';
 import { formatBadgeSeconds, formatTime } from './formatTime';
 
 /**
@@ -9,13 +18,21 @@ import { formatBadgeSeconds, formatTime } from './formatTime';
  */
 
 export type ButtonName = 'Start' | 'Skip' | 'Next' | 'Finish';
-export type Translate = (key: string) => string;
+export type { Translate };
 export type PlayerTimer = 'itemCountdown' | 'workoutCountdown' | 'skipToNext';
+/** Why the player is paused: the user's own pause, the Help overlay, the leave dialog. */
+export type PauseReason = 'user' | 'overlay' | 'leaveDialog';
+/** What moved the player on: a press of its main button, or the end of a timed item's countdown. */
+export type AdvanceCause = 'press' | 'countdownEnd';
 
 export const COUNTDOWN_TICK_MS = 100;
 export const SKIP_TO_NEXT_MS = 5000;
-/** English in every language: no string table holds this sentence. */
-export const CONTINUE_INSTRUCTION = 'Continue to the next exercise.';
+/** The get-ready lead-in's length when it is switched on. */
+export const LEAD_IN_SECONDS = 5;
+/** The key of the instruction shown once a structured workout's rest has run out. */
+export const CONTINUE_INSTRUCTION_KEY = 'Continue to the next exercise';
+/** The key of the badge of a set to failure. */
+export const UNTIL_FAILURE_KEY = 'RoutineTable.Until failure';
 
 /** The timers that should run, each with a serial that changes whenever it is restarted. */
 export type PlayerTimers = Readonly<Partial<Record<PlayerTimer, number>>>;
@@ -24,10 +41,24 @@ export type PlayerEffect =
   | {
       readonly type: 'saveCompletedWorkout';
       readonly name: string | undefined;
+      /** Items left by Skip, a timed workout's own advances included. */
       readonly skipCount: number;
+      /** Skip presses the user made. */
+      readonly userSkipCount: number;
       readonly durationMs: number;
     }
-  | { readonly type: 'gotoWorkoutComplete'; readonly durationMs: number };
+  | { readonly type: 'gotoWorkoutComplete'; readonly durationMs: number }
+  /** A spoken cue; it replaces any cue still being said. */
+  | { readonly type: 'speak'; readonly text: string }
+  /** A sounded cue, due at `atMs` on the clock the engine is given (now, when that has passed). */
+  | { readonly type: 'sound'; readonly sound: CueSound; readonly atMs: number }
+  /** A new item began (or the workout ended): the kept progress is out of date. */
+  | { readonly type: 'itemChanged' };
+
+export interface PlayerOptions {
+  /** Seconds of the get-ready lead-in after Start; 0 for none. */
+  readonly leadInSeconds?: number;
+}
 
 interface PlayerSetup {
   readonly workout: Workout;
@@ -36,6 +67,13 @@ interface PlayerSetup {
   readonly translate: Translate;
   /** Planned seconds of the timed items from each index to the last. */
   readonly plannedSecondsFrom: readonly number[];
+  readonly leadInSeconds: number;
+}
+
+export interface PlayerPause {
+  readonly reasons: readonly PauseReason[];
+  /** When the pause began: the played clock stands still there. */
+  readonly sinceMs: number;
 }
 
 export interface PlayerState {
@@ -51,6 +89,11 @@ export interface PlayerState {
   readonly repsDisplayText: string | undefined;
   readonly timeLeft: string | undefined;
   readonly showOverlay: boolean;
+  readonly showLeaveDialog: boolean;
+  /** Said to assistive technology through the polite live region whenever it changes. */
+  readonly announcement: string;
+  /** During a rest, "Next: Lunge". */
+  readonly nextText: string | undefined;
   readonly setLabel: string;
   readonly setSeparatorLabel: string;
   readonly secondsAbbrev: string;
@@ -62,6 +105,14 @@ export interface PlayerState {
   readonly countdownSeconds: number | undefined;
   readonly countdownStartMs: number | undefined;
   readonly skipCount: number;
+  readonly userSkipCount: number;
+  /** True from Start to the end of the get-ready lead-in. */
+  readonly inLeadIn: boolean;
+  readonly pause: PlayerPause | undefined;
+  /** Milliseconds paused so far, the lead-in's pauses included. */
+  readonly pausedMs: number;
+  /** The lowest time-left mark of the current countdown whose cue has come. */
+  readonly cuedDownToMs: number;
   readonly timers: PlayerTimers;
   readonly timerSerial: number;
 }
@@ -84,7 +135,11 @@ export function isPlayable(workout: Workout | undefined): workout is Workout {
 }
 
 /** The Ready state of a freshly opened player. */
-export function createPlayerState(workout: Workout, translate: Translate): PlayerState {
+export function createPlayerState(
+  workout: Workout,
+  translate: Translate,
+  options: PlayerOptions = {},
+): PlayerState {
   const items = workout.items ?? [];
   const firstName = items[0]?.ExerciseName ?? '';
   return {
@@ -96,6 +151,7 @@ export function createPlayerState(workout: Workout, translate: Translate): Playe
       plannedSecondsFrom: items.map((_, index) =>
         WorkoutDuration.calculateDuration(workout, index),
       ),
+      leadInSeconds: Math.max(0, options.leadInSeconds ?? 0),
     },
     buttonName: 'Start',
     buttonTitle: translate('Buttons.Start'),
@@ -107,6 +163,9 @@ export function createPlayerState(workout: Workout, translate: Translate): Playe
     repsDisplayText: undefined,
     timeLeft: undefined,
     showOverlay: false,
+    showLeaveDialog: false,
+    announcement: '',
+    nextText: undefined,
     setLabel: translate('Set'),
     setSeparatorLabel: '/',
     secondsAbbrev: translate('s'),
@@ -117,6 +176,11 @@ export function createPlayerState(workout: Workout, translate: Translate): Playe
     countdownSeconds: undefined,
     countdownStartMs: undefined,
     skipCount: 0,
+    userSkipCount: 0,
+    inLeadIn: false,
+    pause: undefined,
+    pausedMs: 0,
+    cuedDownToMs: Infinity,
     timers: {},
     timerSerial: 0,
   };
@@ -131,6 +195,11 @@ function stopTimers(draft: Draft, ...stopped: PlayerTimer[]): void {
   const timers: Partial<Record<PlayerTimer, number>> = { ...draft.timers };
   for (const timer of stopped) delete timers[timer];
   draft.timers = timers;
+}
+
+/** The played clock: it stands still at the start of a pause. */
+function playedNow(state: PlayerState, nowMs: number): number {
+  return state.pause?.sinceMs ?? nowMs;
 }
 
 function workoutTimeLeftMs(state: PlayerState, nowMs: number): number {
@@ -148,30 +217,37 @@ function setRepsDisplayTextSeconds(draft: Draft, nowMs: number, itemLeftMs: numb
   draft.timeLeft = formatTime(workoutTimeLeftMs(draft, nowMs));
 }
 
+function startCountdown(draft: Draft, seconds: number, nowMs: number): void {
+  draft.countdownSeconds = seconds;
+  draft.countdownStartMs = nowMs;
+  draft.cuedDownToMs = Infinity;
+  startTimer(draft, 'itemCountdown');
+}
+
 /** Shows the item at the draft's index; the draft's timers are already stopped. */
-function enterItem(draft: Draft, item: WorkoutItem, nowMs: number): void {
+function enterItem(draft: Draft, item: WorkoutItem, nowMs: number, effects: PlayerEffect[]): void {
   const { items, timed, translate: t } = draft.setup;
   const name = item.ExerciseName;
   const isDropSet = name.toLowerCase() === 'drop set';
   const clipExercise = isDropSet ? draft.videoExerciseName : name;
   const reps = readReps(item.Reps);
+  const next = items[draft.itemIndex + 1];
 
   draft.countdownSeconds = undefined;
   draft.countdownStartMs = undefined;
   if (reps.kind === 'timed') {
-    draft.countdownSeconds = reps.seconds;
-    draft.countdownStartMs = nowMs;
-    startTimer(draft, 'itemCountdown');
+    startCountdown(draft, reps.seconds, nowMs);
     setRepsDisplayTextSeconds(draft, nowMs, reps.seconds * 1000);
   } else if (reps.kind === 'untilFailure') {
-    draft.repsDisplayText = reps.text;
+    draft.repsDisplayText = t(UNTIL_FAILURE_KEY);
   } else {
     draft.repsDisplayText = `${reps.text}x`;
   }
 
-  if (name === 'Rest') draft.videoExerciseNameNext = items[draft.itemIndex + 1]?.ExerciseName;
+  if (name === 'Rest') draft.videoExerciseNameNext = next?.ExerciseName;
   // A drop set keeps the whole clip view of the item before it.
   else if (!isDropSet) draft.videoExerciseNameNext = undefined;
+  draft.nextText = name === 'Rest' && next ? nextText(next.ExerciseName, t) : undefined;
 
   draft.buttonName = 'Skip';
   draft.buttonTitle = t('Buttons.Skip');
@@ -179,33 +255,104 @@ function enterItem(draft: Draft, item: WorkoutItem, nowMs: number): void {
 
   draft.step = item;
   draft.videoExerciseName = clipExercise;
-  draft.videoExerciseTitle = t('Exercises.' + clipExercise);
+  draft.videoExerciseTitle = exerciseTitle(clipExercise, t);
   draft.instructions =
     name === 'Rest'
       ? `${t('Rest for')} ${spelledSeconds(item.Reps, t('seconds'))}`
-      : t('Exercises.' + name);
+      : exerciseTitle(name, t);
+
+  const cue = itemCueText(item, next, t);
+  draft.announcement = cue;
+  effects.push({ type: 'speak', text: cue }, { type: 'itemChanged' });
 }
 
-/** The main button's press; in a timed workout also the end of an item's countdown. */
-export function advance(state: PlayerState, nowMs: number): PlayerStep {
+/** After Start: the first exercise's name and clip, and a short countdown of its own. */
+function enterLeadIn(draft: Draft, nowMs: number, effects: PlayerEffect[]): void {
+  const { items, leadInSeconds, translate: t } = draft.setup;
+  draft.inLeadIn = true;
+  startCountdown(draft, leadInSeconds, nowMs);
+  draft.repsDisplayText = formatBadgeSeconds(leadInSeconds * 1000, draft.secondsAbbrev);
+  draft.buttonName = 'Skip';
+  draft.buttonTitle = t('Buttons.Skip');
+  draft.instructions = draft.videoExerciseTitle;
+  const cue = leadInCueText(items[0], t);
+  draft.announcement = cue;
+  effects.push({ type: 'speak', text: cue });
+}
+
+/** Ends a pause for one reason; the pause lasts while any reason is left. */
+function liftPause(draft: Draft, reason: PauseReason, nowMs: number): void {
+  const pause = draft.pause;
+  if (!pause?.reasons.includes(reason)) return;
+  const reasons = pause.reasons.filter((other) => other !== reason);
+  if (reasons.length > 0) {
+    draft.pause = { ...pause, reasons };
+    return;
+  }
+  // Every anchor moves on by the time paused, so all time arithmetic leaves the pause out.
+  const pausedFor = Math.max(0, nowMs - pause.sinceMs);
+  const shift = (ms: number | undefined) => (ms === undefined ? undefined : ms + pausedFor);
+  draft.workoutStartMs = shift(draft.workoutStartMs);
+  draft.itemStartMs = shift(draft.itemStartMs);
+  draft.countdownStartMs = shift(draft.countdownStartMs);
+  draft.pausedMs += pausedFor;
+  draft.pause = undefined;
+}
+
+function holdPause(draft: Draft, reason: PauseReason, nowMs: number): void {
+  const pause = draft.pause;
+  if (pause?.reasons.includes(reason)) return;
+  draft.pause = pause
+    ? { ...pause, reasons: [...pause.reasons, reason] }
+    : { reasons: [reason], sinceMs: nowMs };
+}
+
+/**
+ * The main button's press, or (`countdownEnd`) the end of a timed item's countdown. A press
+ * while paused resumes first; while something else holds the pause, the next item waits in it.
+ */
+export function advance(
+  state: PlayerState,
+  nowMs: number,
+  cause: AdvanceCause = 'press',
+): PlayerStep {
   const { items, timed, translate: t } = state.setup;
   const draft: Draft = { ...state };
+  const effects: PlayerEffect[] = [];
+  if (cause === 'press') liftPause(draft, 'user', nowMs);
+  const now = playedNow(draft, nowMs);
   stopTimers(draft, 'itemCountdown', 'skipToNext');
 
-  if (state.itemIndex === -1) {
-    draft.workoutStartMs = nowMs;
-    draft.itemStartMs = nowMs;
+  if (state.itemIndex === -1 && state.buttonName === 'Start' && state.setup.leadInSeconds > 0) {
+    enterLeadIn(draft, now, effects);
+    return { state: draft, effects };
+  }
+  const leavingLeadIn = state.itemIndex === -1;
+  const countdownEndMs = (draft.countdownStartMs ?? now) + (draft.countdownSeconds ?? 0) * 1000;
+  if (leavingLeadIn) {
+    draft.inLeadIn = false;
+    draft.workoutStartMs = now;
+    draft.itemStartMs = now;
     if (timed) startTimer(draft, 'workoutCountdown');
   } else {
-    draft.itemStartMs = nowMs;
+    draft.itemStartMs = now;
+    if (state.buttonName === 'Skip') {
+      draft.skipCount += 1;
+      if (cause === 'press') draft.userSkipCount += 1;
+    }
   }
   draft.itemIndex = state.itemIndex + 1;
-  if (state.buttonName === 'Skip') draft.skipCount += 1;
 
   const item = items[draft.itemIndex];
   if (item) {
-    enterItem(draft, item, nowMs);
-    return unchanged(draft);
+    effects.push({
+      type: 'sound',
+      sound: 'itemStart',
+      // A countdown's end is the item's start, however late its tick ran.
+      atMs: cause === 'countdownEnd' || state.inLeadIn ? Math.min(now, countdownEndMs) : now,
+    });
+    enterItem(draft, item, now, effects);
+    return { state: draft, effects };
   }
   if (state.buttonName === 'Finish') {
     return {
@@ -214,15 +361,21 @@ export function advance(state: PlayerState, nowMs: number): PlayerStep {
     };
   }
   // The last item has just been passed: the workout is complete and saved, once.
-  const durationMs = nowMs - (state.workoutStartMs ?? nowMs);
+  const durationMs = now - (state.workoutStartMs ?? now);
   stopTimers(draft, 'workoutCountdown');
+  draft.pause = undefined;
+  draft.showOverlay = false;
+  draft.showLeaveDialog = false;
   draft.workoutDurationMs = durationMs;
   draft.countdownSeconds = undefined;
   draft.countdownStartMs = undefined;
   draft.buttonName = 'Finish';
   draft.buttonTitle = t('Buttons.Finish');
   draft.step = undefined;
+  draft.nextText = undefined;
   draft.instructions = t('Workout complete');
+  // The end is on screen and said; the live region, which is for items and seconds, falls quiet.
+  draft.announcement = '';
   draft.repsDisplayText = undefined;
   return {
     state: draft,
@@ -231,8 +384,11 @@ export function advance(state: PlayerState, nowMs: number): PlayerStep {
         type: 'saveCompletedWorkout',
         name: state.setup.workout.name,
         skipCount: draft.skipCount,
+        userSkipCount: draft.userSkipCount,
         durationMs,
       },
+      { type: 'speak', text: draft.instructions },
+      { type: 'itemChanged' },
     ],
   };
 }
@@ -242,30 +398,45 @@ export function start(state: PlayerState, nowMs: number): PlayerStep {
   return state.buttonName === 'Start' ? advance(state, nowMs) : unchanged(state);
 }
 
-/** A draft that changed nothing visible is dropped, so a tick between two seconds costs no redraw. */
-function showSeconds(state: PlayerState, nowMs: number, itemLeftMs: number): PlayerStep {
+function countdownStep(state: PlayerState, nowMs: number, itemLeftMs: number): PlayerStep {
   const draft: Draft = { ...state };
-  setRepsDisplayTextSeconds(draft, nowMs, itemLeftMs);
-  return draft.repsDisplayText === state.repsDisplayText && draft.timeLeft === state.timeLeft
-    ? unchanged(state)
-    : unchanged(draft);
+  if (state.inLeadIn) draft.repsDisplayText = formatBadgeSeconds(itemLeftMs, draft.secondsAbbrev);
+  else setRepsDisplayTextSeconds(draft, nowMs, itemLeftMs);
+  const effects: PlayerEffect[] = [];
+  const due = countdownCues(state.countdownSeconds ?? 0, itemLeftMs, nowMs, state.cuedDownToMs);
+  draft.cuedDownToMs = due.cuedDownToMs;
+  for (const cue of due.cues) {
+    if (cue.kind === 'beep') effects.push({ type: 'sound', sound: 'countdown', atMs: cue.atMs });
+    else effects.push({ type: 'speak', text: state.setup.translate('Coach.Halfway') });
+  }
+  // The last three seconds are announced as the badge shows them.
+  const shownSeconds = Math.floor(Math.max(0, itemLeftMs) / 1000);
+  if (draft.repsDisplayText !== state.repsDisplayText && shownSeconds >= 1 && shownSeconds <= 3) {
+    draft.announcement = String(shownSeconds);
+  }
+  // A draft that changed nothing visible is dropped, so a tick between two seconds costs no redraw.
+  const same =
+    draft.repsDisplayText === state.repsDisplayText &&
+    draft.timeLeft === state.timeLeft &&
+    draft.cuedDownToMs === state.cuedDownToMs;
+  return { state: same ? state : draft, effects };
 }
 
 function tickItemCountdown(state: PlayerState, nowMs: number): PlayerStep {
   const left = itemTimeLeftMs(state, nowMs);
-  if (left > 0) return showSeconds(state, nowMs, left);
+  if (left > 0) return countdownStep(state, nowMs, left);
   const draft: Draft = { ...state };
   stopTimers(draft, 'itemCountdown');
-  if (state.setup.timed) return advance(draft, nowMs);
+  if (state.setup.timed || state.inLeadIn) return advance(draft, nowMs, 'countdownEnd');
   draft.repsDisplayText = undefined;
-  draft.instructions = CONTINUE_INSTRUCTION;
+  draft.instructions = state.setup.translate(CONTINUE_INSTRUCTION_KEY);
   return unchanged(draft);
 }
 
 function tickWorkoutCountdown(state: PlayerState, nowMs: number): PlayerStep {
   if (workoutTimeLeftMs(state, nowMs) > 0) {
     if (state.countdownSeconds !== undefined) {
-      return showSeconds(state, nowMs, itemTimeLeftMs(state, nowMs));
+      return countdownStep(state, nowMs, itemTimeLeftMs(state, nowMs));
     }
     // An item without a countdown keeps its badge; only the workout's time moves.
     const timeLeft = formatTime(workoutTimeLeftMs(state, nowMs));
@@ -287,9 +458,11 @@ function turnSkipIntoNext(state: PlayerState): PlayerStep {
 
 /**
  * A timer's tick. Without a timer named, both running countdowns tick (a catch-up after the
- * page was hidden); even then an item's end advances by one item only.
+ * page was hidden); even then an item's end advances by one item only. A paused player
+ * ignores every tick.
  */
 export function tick(state: PlayerState, nowMs: number, timer?: PlayerTimer): PlayerStep {
+  if (state.pause) return unchanged(state);
   if (timer === undefined) {
     const afterItem = tick(state, nowMs, 'itemCountdown');
     const afterWorkout = tick(afterItem.state, nowMs, 'workoutCountdown');
@@ -306,22 +479,172 @@ export function tick(state: PlayerState, nowMs: number, timer?: PlayerTimer): Pl
   }
 }
 
-export function openOverlay(state: PlayerState): PlayerState {
-  return state.showOverlay ? state : { ...state, showOverlay: true };
+export type { PlayedPosition };
+
+/** The position of a workout past its lead-in and not yet complete; otherwise none. */
+export function positionOf(state: PlayerState, nowMs: number): PlayedPosition | undefined {
+  if (!isInProgress(state) || state.inLeadIn || state.itemIndex < 0) return undefined;
+  return {
+    itemIndex: state.itemIndex,
+    itemPlayedMs: itemPlayedMs(state, nowMs),
+    playedMs: playedMs(state, nowMs),
+    skipCount: state.skipCount,
+    userSkipCount: state.userSkipCount,
+    pausedMs: state.pausedMs,
+  };
 }
 
-export function closeOverlay(state: PlayerState): PlayerState {
-  return state.showOverlay ? { ...state, showOverlay: false } : state;
+/**
+ * A fresh player put back at a kept position, paused: the same item with the same time
+ * left, and the time played so far counted in its duration.
+ */
+export function restorePosition(
+  ready: PlayerState,
+  position: PlayedPosition,
+  nowMs: number,
+): PlayerState {
+  const { items, timed, translate: t } = ready.setup;
+  const item = items[position.itemIndex];
+  if (ready.buttonName !== 'Start' || !item) return ready;
+  const draft: Draft = { ...ready };
+  const itemStartMs = nowMs - Math.max(0, position.itemPlayedMs);
+  draft.itemIndex = position.itemIndex;
+  draft.workoutStartMs = nowMs - Math.max(0, position.playedMs);
+  draft.itemStartMs = itemStartMs;
+  draft.skipCount = position.skipCount;
+  draft.userSkipCount = position.userSkipCount;
+  draft.pausedMs = position.pausedMs;
+  if (timed) startTimer(draft, 'workoutCountdown');
+  // Cues of the item were given when it first began.
+  enterItem(draft, item, itemStartMs, []);
+  if (draft.countdownSeconds !== undefined) {
+    const left = itemTimeLeftMs(draft, nowMs);
+    draft.cuedDownToMs = left;
+    if (left > 0 || timed) setRepsDisplayTextSeconds(draft, nowMs, left);
+    else {
+      stopTimers(draft, 'itemCountdown');
+      draft.repsDisplayText = undefined;
+      draft.instructions = t(CONTINUE_INSTRUCTION_KEY);
+    }
+  }
+  if (!timed && position.itemPlayedMs >= SKIP_TO_NEXT_MS) {
+    stopTimers(draft, 'skipToNext');
+    draft.buttonName = 'Next';
+    draft.buttonTitle = t('Buttons.Next');
+  }
+  holdPause(draft, 'user', nowMs);
+  return draft;
 }
 
-/** The status line, such as "Set: 2 / 3"; absent while no item is current. */
+/** After Start and before the last item is passed. */
+export function isInProgress(state: PlayerState): boolean {
+  return state.buttonName !== 'Start' && state.buttonName !== 'Finish';
+}
+
+export function isPaused(state: PlayerState): boolean {
+  return state.pause !== undefined;
+}
+
+/** The user's pause (and the lock screen's); outside a workout in progress it does nothing. */
+export function pause(
+  state: PlayerState,
+  nowMs: number,
+  reason: PauseReason = 'user',
+): PlayerState {
+  if (!isInProgress(state)) return state;
+  const draft: Draft = { ...state };
+  holdPause(draft, reason, nowMs);
+  return draft.pause === state.pause ? state : draft;
+}
+
+export function resume(
+  state: PlayerState,
+  nowMs: number,
+  reason: PauseReason = 'user',
+): PlayerState {
+  if (!state.pause?.reasons.includes(reason)) return state;
+  const draft: Draft = { ...state };
+  liftPause(draft, reason, nowMs);
+  return draft;
+}
+
+/** Help pauses a timed workout until it is closed; a structured one goes on beneath it. */
+export function openOverlay(state: PlayerState, nowMs: number): PlayerState {
+  if (state.showOverlay) return state;
+  const opened = { ...state, showOverlay: true };
+  return state.setup.timed ? pause(opened, nowMs, 'overlay') : opened;
+}
+
+export function closeOverlay(state: PlayerState, nowMs: number): PlayerState {
+  if (!state.showOverlay) return state;
+  return resume({ ...state, showOverlay: false }, nowMs, 'overlay');
+}
+
+/** Back during a workout in progress asks first, and holds the workout while it asks. */
+export function askToLeave(state: PlayerState, nowMs: number): PlayerState {
+  if (!isInProgress(state) || state.showLeaveDialog) return state;
+  return pause({ ...state, showLeaveDialog: true }, nowMs, 'leaveDialog');
+}
+
+export function stay(state: PlayerState, nowMs: number): PlayerState {
+  if (!state.showLeaveDialog) return state;
+  return resume({ ...state, showLeaveDialog: false }, nowMs, 'leaveDialog');
+}
+
+/** The timers to run: none while paused. */
+export function runningTimers(state: PlayerState): PlayerTimers {
+  return state.pause ? {} : state.timers;
+}
+
+/**
+ * How long until a timer's first firing: the five seconds of Skip count from the item's
+ * start, and countdown ticks keep their phase after each tenth of the countdown, so a
+ * resumed countdown still changes its badge on the second.
+ */
+export function firstFiringDelayMs(
+  state: PlayerState,
+  timer: PlayerTimer,
+  nowMs: number,
+  tickMs: number,
+  phaseMs: number,
+): number {
+  const anchor = timer === 'itemCountdown' ? state.countdownStartMs : state.itemStartMs;
+  const elapsed = Math.max(0, nowMs - (anchor ?? nowMs));
+  if (timer === 'skipToNext') return Math.max(0, SKIP_TO_NEXT_MS - elapsed);
+  return tickMs - (elapsed % tickMs) + phaseMs;
+}
+
+/** Items passed out of all items, rests included. */
+export function progressOf(state: PlayerState): { readonly done: number; readonly total: number } {
+  const total = state.setup.items.length;
+  return { done: Math.min(total, Math.max(0, state.itemIndex)), total };
+}
+
+/** Milliseconds played: from the end of the lead-in, pauses left out. */
+export function playedMs(state: PlayerState, nowMs: number): number {
+  if (state.workoutDurationMs !== undefined) return state.workoutDurationMs;
+  if (state.workoutStartMs === undefined) return 0;
+  return Math.max(0, playedNow(state, nowMs) - state.workoutStartMs);
+}
+
+/** Milliseconds played of the current item. */
+export function itemPlayedMs(state: PlayerState, nowMs: number): number {
+  if (state.itemStartMs === undefined) return 0;
+  return Math.max(0, playedNow(state, nowMs) - state.itemStartMs);
+}
+
+/** The status line, such as "Set: 2 / 3", or "Get ready" during the lead-in; else absent. */
 export function statusText(state: PlayerState): string | undefined {
+  if (state.inLeadIn) return state.setup.translate('Coach.Get ready');
   const step = state.step;
   if (!step) return undefined;
   return `${state.setLabel}: ${step.SetNum} ${state.setSeparatorLabel} ${step.SetCount}`;
 }
 
-/** "Until failure" is too long for the round badge, which then grows with its text. */
+/**
+ * A text longer than a count or a countdown ("12x", "90s"), such as "Until failure" in any
+ * language, is too long for the round badge, which then grows with its text.
+ */
 export function isWideBadge(text: string | undefined): boolean {
-  return isUntilFailure(text);
+  return (text?.length ?? 0) > 4;
 }

@@ -63,9 +63,9 @@ describe('the rating prompt', () => {
     install('vantoraabs', 'android', 'es-ES');
     await RateApp.check();
     const prompt = alerts.current();
-    expect(prompt?.title).toBe('Califica Vantora Abs');
+    expect(prompt?.title).toBe('Califica Vantora Abdominales');
     expect(prompt?.message).toBe(
-      'Si te gusta usar Vantora Abs, ¿podrías dedicar un momento a calificarla?\n' +
+      'Si te gusta usar Vantora Abdominales, ¿podrías dedicar un momento a calificarla?\n' +
         'Te llevará menos de un minuto.\n¡Gracias por tu apoyo!',
     );
     expect(prompt?.buttons.map((button) => button.text)).toEqual([

@@ -19,7 +19,8 @@ export const RateApp = {
 
   show(): void {
     const t = (key: string) => I18n.t(key);
-    const appTitle = AppInfo.appTitle;
+    // The app as the bar names it ("Vantora Cuerpo"); the analytics record keeps the English name.
+    const appTitle = t('AppTitles.' + AppInfo.appTitle);
     AppAlert.alert(
       `${t('RateApp.TitlePrefix')} ${appTitle}`,
       `${t('RateApp.MessageStart')} ${appTitle}${t('RateApp.MessageEnd')}`,

@@ -1,54 +1,172 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { Workout } from '../catalogue/types';
+import { AppInfo } from '../core/appInfo';
 import { I18n } from '../core/i18n';
 import type { WorkoutHistoryStore } from '../history/workoutHistory';
 import type { AppRouterService } from '../navigation/appRouter';
 import { getPlatform } from '../platform/platform';
+import { Coach, spokenLanguage } from './coach';
+import { readCoachSettings } from './coachSettings';
+import { KeptWorkout, keptProgressOf } from './keptProgress';
 import { PlayerDriver } from './playerDriver';
-import { createPlayerState, type PlayerEffect } from './playerEngine';
+import {
+  createPlayerState,
+  isInProgress,
+  isPaused,
+  LEAD_IN_SECONDS,
+  positionOf,
+  restorePosition,
+  type PlayedPosition,
+  type PlayerEffect,
+} from './playerEngine';
 
 /** What the player asks of the history store: where a finished workout is saved. */
 export type PlayerHistory = Pick<WorkoutHistoryStore, 'saveCompletedWorkout'>;
 
-function carryOut(effect: PlayerEffect, appRouter: AppRouterService, history: PlayerHistory): void {
+/** Kept progress is brought up to date this often while a workout plays. */
+export const KEEP_PROGRESS_EVERY_MS = 3_000;
+
+interface Owner {
+  readonly workout: Workout;
+  readonly appRouter: AppRouterService;
+  readonly history: PlayerHistory;
+  readonly coach: Coach;
+  readonly keep: () => void;
+}
+
+function carryOut(effect: PlayerEffect, owner: Owner): void {
   switch (effect.type) {
     case 'saveCompletedWorkout':
-      history.saveCompletedWorkout(effect.name, effect.skipCount, effect.durationMs);
+      owner.history.saveCompletedWorkout(
+        effect.name,
+        effect.skipCount,
+        effect.durationMs,
+        effect.userSkipCount,
+      );
+      void KeptWorkout.clear();
       return;
     case 'gotoWorkoutComplete':
-      appRouter.goto('WorkoutCompletePage', {
+      owner.appRouter.goto('WorkoutCompletePage', {
         duration: effect.durationMs,
         routeTitle: I18n.t('PageTitles.Workout Complete'),
       });
       return;
+    case 'speak':
+      owner.coach.say(effect.text);
+      return;
+    case 'sound':
+      owner.coach.sound(effect.sound, effect.atMs);
+      return;
+    case 'itemChanged':
+      owner.keep();
+      return;
   }
+}
+
+export interface PlayerStartOptions {
+  /** Kept progress to go on from, paused; otherwise the player waits for Start. */
+  readonly resumeFrom?: PlayedPosition;
 }
 
 /**
  * Owns one workout's player for as long as the page lives: its timers run while the
- * page is mounted, the screen stays awake until the workout is done, and a page
- * shown again after being hidden catches up at once.
+ * page is mounted, the screen stays awake until the workout is done, a page shown
+ * again after being hidden catches up at once, the coach's cues go out, progress is
+ * kept, and the lock screen's controls are wired.
  */
-export function usePlayer(workout: Workout, appRouter: AppRouterService, history: PlayerHistory) {
-  const [driver] = useState(
-    () =>
-      new PlayerDriver(
-        createPlayerState(workout, (key) => I18n.t(key)),
-        getPlatform().clock,
-        (effect) => carryOut(effect, appRouter, history),
-      ),
-  );
+export function usePlayer(
+  workout: Workout,
+  appRouter: AppRouterService,
+  history: PlayerHistory,
+  options: PlayerStartOptions = {},
+) {
+  const [{ driver, coach, keep }] = useState(() => {
+    const platform = getPlatform();
+    const settings = readCoachSettings();
+    const created = new Coach(platform, settings, spokenLanguage([I18n.deviceLanguage() ?? 'en']));
+    const ready = createPlayerState(workout, (key) => I18n.t(key), {
+      leadInSeconds: settings.leadIn ? LEAD_IN_SECONDS : 0,
+    });
+    const now = platform.clock.now();
+    const initial = options.resumeFrom ? restorePosition(ready, options.resumeFrom, now) : ready;
+    const keep = () => {
+      const nowMs = platform.clock.now();
+      const position = positionOf(made.state, nowMs);
+      // A workout without a name could not be found again.
+      if (position && workout.name !== undefined) {
+        void KeptWorkout.keep(keptProgressOf(workout.name, position, nowMs));
+      }
+    };
+    const owner: Owner = { workout, appRouter, history, coach: created, keep };
+    const made = new PlayerDriver(initial, platform.clock, (effect) => carryOut(effect, owner));
+    return { driver: made, coach: created, keep };
+  });
   const state = useSyncExternalStore(driver.subscribe, driver.getState);
 
   useEffect(() => {
     driver.attach();
-    return () => driver.detach();
-  }, [driver]);
+    return () => {
+      driver.detach();
+      coach.silence();
+    };
+  }, [driver, coach]);
 
   useEffect(() => getPlatform().wakeLock.onPageShown(driver.catchUp), [driver]);
 
   const playing = state.buttonName !== 'Finish';
   useEffect(() => (playing ? getPlatform().wakeLock.keepAwake() : undefined), [playing]);
 
-  return { state, driver };
+  const inProgress = isInProgress(state);
+  const paused = isPaused(state);
+  useEffect(() => {
+    if (!inProgress) return undefined;
+    if (paused) coach.silence();
+    keep();
+    if (paused) return undefined;
+    const { clock } = getPlatform();
+    const handle = clock.setInterval(keep, KEEP_PROGRESS_EVERY_MS);
+    return () => clock.clearInterval(handle);
+  }, [inProgress, paused, coach, keep]);
+
+  useEffect(() => {
+    if (!inProgress) return undefined;
+    return getPlatform().mediaSession.handle({
+      play: driver.resume,
+      pause: driver.pause,
+      nexttrack: () => {
+        coach.unlock();
+        driver.pressMainButton();
+      },
+    });
+  }, [inProgress, driver, coach]);
+
+  const exerciseTitle = state.videoExerciseTitle;
+  useEffect(() => {
+    if (!inProgress) return;
+    getPlatform().mediaSession.show({
+      title: exerciseTitle,
+      artist: workout.title ?? workout.name ?? '',
+      album: I18n.t('AppTitles.' + AppInfo.appTitle),
+      playing: !paused,
+    });
+  }, [inProgress, paused, exerciseTitle, workout]);
+
+  const controls = {
+    /** The main button; its press is what lets sound start. */
+    press: () => {
+      coach.unlock();
+      driver.pressMainButton();
+    },
+    togglePause: () => {
+      coach.unlock();
+      driver.togglePause();
+    },
+    /** Leaving on purpose: the kept progress goes with it. */
+    leave: () => {
+      driver.detach();
+      void KeptWorkout.clear();
+      appRouter.goBack();
+    },
+  };
+  return { state, driver, controls };
 }

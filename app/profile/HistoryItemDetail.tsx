@@ -1,57 +1,126 @@
-import { Fragment, useId, type CSSProperties } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
+import { Palette, rem } from '../core/appStyles';
+import { I18n } from '../core/i18n';
+import type { HistoryDocument } from '../history/historyDocument';
 import { Modal } from '../ui/Modal';
 import { bareButton } from '../ui/usePressed';
-import type { HistoryDocument } from '../history/historyDocument';
-import { historyDetailFields } from './profileFormat';
+import { historyDetailLines, type DetailFigures } from './profileFormat';
 
 export interface HistoryItemDetailProps {
-  readonly title?: string;
+  readonly title: string;
   readonly doc: HistoryDocument;
+  readonly figures: DetailFigures;
   readonly onDone: () => void;
+  /** Called once the user has confirmed. */
   readonly onDelete: () => void;
 }
 
+// The backdrop scrolls and auto margins centre the box: on a low window or in large type the
+// dialog scrolls its buttons into view instead of cutting them off.
+const centred: CSSProperties = {
+  display: 'flex',
+  overflowY: 'auto',
+  padding: 20,
+  boxSizing: 'border-box',
+};
+
 const overlayStyle: CSSProperties = {
+  ...centred,
   zIndex: 10,
-  backgroundColor: 'rgba(0, 0, 0, 0.8)',
+  backgroundColor: Palette.scrim,
 };
 
 const boxStyle: CSSProperties = {
-  position: 'absolute',
-  top: 150,
-  bottom: 150,
-  left: 20,
-  right: 20,
+  margin: 'auto',
+  flexShrink: 0,
+  width: '100%',
+  maxWidth: 360,
   display: 'flex',
   flexDirection: 'column',
-  backgroundColor: '#F5FCFF',
+  backgroundColor: Palette.pageBg,
+  color: Palette.text,
   borderRadius: 10,
   overflow: 'hidden',
 };
 
+const questionBoxStyle: CSSProperties = {
+  margin: 'auto',
+  flexShrink: 0,
+  width: '100%',
+  maxWidth: 320,
+  padding: 16,
+  boxSizing: 'border-box',
+  color: Palette.text,
+  backgroundColor: Palette.surface,
+  borderRadius: 10,
+  boxShadow: '0 8px 28px rgba(0, 0, 0, 0.3)',
+};
+
 const buttonStyle: CSSProperties = {
   ...bareButton,
-  width: '100%',
+  flex: 1,
   padding: '12px 0',
-  marginTop: 8,
-  backgroundColor: 'grey',
-  color: 'white',
-  fontSize: 18,
+  borderRadius: 6,
+  backgroundColor: Palette.neutral,
+  color: Palette.onBrand,
+  fontSize: rem(18),
   textAlign: 'center',
 };
 
-// Field names are long camel-case words: let them wrap between their parts, not inside one.
-function wrappableName(name: string) {
-  return name.split(/(?=[A-Z])/).map((part, index) => (
-    <Fragment key={index}>
-      {index > 0 ? <wbr /> : null}
-      {part}
-    </Fragment>
-  ));
+const deleteStyle: CSSProperties = { ...buttonStyle, backgroundColor: Palette.errorText };
+
+/** The question before a delete; Escape and back are Cancel. */
+function DeleteQuestion({
+  onCancel,
+  onDelete,
+}: {
+  readonly onCancel: () => void;
+  readonly onDelete: () => void;
+}) {
+  const questionId = useId();
+  const messageId = useId();
+  return (
+    <Modal
+      role="alertdialog"
+      labelledBy={questionId}
+      describedBy={messageId}
+      onClose={onCancel}
+      backdropStyle={{ ...centred, zIndex: 11, backgroundColor: 'rgba(0, 0, 0, 0.35)' }}
+      style={questionBoxStyle}
+    >
+      <h3 id={questionId} style={{ margin: '0 0 6px', fontSize: rem(19), fontWeight: 500 }}>
+        {I18n.t('HistoryDetail.Delete this workout?')}
+      </h3>
+      <p
+        id={messageId}
+        style={{ margin: '0 0 14px', fontSize: rem(15), color: Palette.textSecondary }}
+      >
+        {I18n.t('HistoryDetail.Delete Message')}
+      </p>
+      <div style={{ display: 'flex', gap: 8 }}>
+        <button type="button" style={buttonStyle} onClick={onCancel}>
+          {I18n.t('HistoryDetail.Cancel')}
+        </button>
+        <button type="button" style={deleteStyle} onClick={onDelete}>
+          {I18n.t('HistoryDetail.Delete')}
+        </button>
+      </div>
+    </Modal>
+  );
 }
 
-/** The fields of one history document over the darkened screen, with Done and Delete; Escape and back are Done. */
-export function HistoryItemDetail({ title, doc, onDone, onDelete }: HistoryItemDetailProps) {
+/**
+ * One workout's date, duration, skips and points over the darkened screen, with Done and
+ * Delete; Delete asks first. Escape and back are Done.
+ */
+export function HistoryItemDetail({
+  title,
+  doc,
+  figures,
+  onDone,
+  onDelete,
+}: HistoryItemDetailProps) {
+  const [confirming, setConfirming] = useState(false);
   const titleId = useId();
   return (
     <Modal labelledBy={titleId} onClose={onDone} backdropStyle={overlayStyle} style={boxStyle}>
@@ -60,33 +129,33 @@ export function HistoryItemDetail({ title, doc, onDone, onDelete }: HistoryItemD
         style={{
           margin: 0,
           padding: 12,
-          fontSize: 20,
+          fontSize: rem(20),
           fontWeight: 'normal',
           borderBottom: '0.5px solid rgba(0, 0, 0, 0.3)',
+          overflowWrap: 'anywhere',
         }}
       >
         {title}
       </h2>
-      <dl style={{ flex: 1, overflowY: 'auto', margin: 0, padding: '8px 12px' }}>
-        {historyDetailFields(doc).map((field) => (
-          <div key={field.name} style={{ display: 'flex', padding: '4px 0' }}>
-            <dt style={{ flex: 1, fontWeight: 500, overflowWrap: 'anywhere' }}>
-              {wrappableName(field.name)}:
-            </dt>
-            <dd style={{ flex: 2, margin: '0 0 0 8px', overflowWrap: 'anywhere' }}>
-              {field.value}
-            </dd>
+      <dl style={{ margin: 0, padding: '8px 12px' }}>
+        {historyDetailLines(doc, figures).map((line) => (
+          <div key={line.labelKey} style={{ display: 'flex', padding: '6px 0', gap: 8 }}>
+            <dt style={{ flex: 2, fontWeight: 500 }}>{I18n.t(line.labelKey)}</dt>
+            <dd style={{ flex: 3, margin: 0, overflowWrap: 'anywhere' }}>{line.value}</dd>
           </div>
         ))}
       </dl>
-      <div style={{ padding: '0 12px 12px' }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 12px 12px' }}>
         <button type="button" style={buttonStyle} onClick={onDone}>
-          Done
+          {I18n.t('Buttons.Done')}
         </button>
-        <button type="button" style={buttonStyle} onClick={onDelete}>
-          Delete
+        <button type="button" style={buttonStyle} onClick={() => setConfirming(true)}>
+          {I18n.t('HistoryDetail.Delete')}
         </button>
       </div>
+      {confirming ? (
+        <DeleteQuestion onCancel={() => setConfirming(false)} onDelete={onDelete} />
+      ) : null}
     </Modal>
   );
 }

@@ -7,7 +7,6 @@ import { HardwareBackButton } from '../platform/navigationStack';
 import { HistoryList } from './HistoryList';
 import { aStartedHistory, flush, historyDb } from '../testing/historyTestSupport';
 import type { WorkoutHistoryStore } from '../history/workoutHistory';
-import { HISTORY_FIELD_ORDER } from '../testing/testBuilders';
 
 const DAY_MS = 86_400_000;
 const EMPTY_LINES = [
@@ -25,13 +24,17 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-async function showList() {
-  const view = render(<HistoryList history={history} />);
+async function showList(onDeleted?: () => void) {
+  const view = render(<HistoryList history={history} onDeleted={onDeleted} />);
   await flush(history);
   return view;
 }
 
 const rowTexts = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
+const detailLines = () =>
+  within(screen.getByRole('dialog'))
+    .getAllByRole('term')
+    .map((term) => [term.textContent, term.nextElementSibling?.textContent]);
 
 describe('HistoryList', () => {
   it('shows the empty history while nothing is saved', async () => {
@@ -70,60 +73,96 @@ describe('HistoryList', () => {
     ]);
   });
 
-  it('shows a document without a workout name with an empty name and 0 points', async () => {
+  it('shows a document without a workout name with an empty name, 0 points and a plain title', async () => {
     history.saveCompletedWorkout(undefined, 2, 5_000);
     await showList();
     expect(rowTexts()).toEqual(['a few seconds ago0']);
     await userEvent.click(screen.getByRole('button', { name: /a few seconds ago/ }));
-    const terms = within(screen.getByRole('dialog')).getAllByRole('term');
-    // Every field but the name the document lacks.
-    const shown = HISTORY_FIELD_ORDER.filter((field) => field !== 'workoutName');
-    expect(terms.map((term) => term.textContent)).toEqual(shown.map((field) => `${field}:`));
+    expect(screen.getByRole('dialog', { name: 'Workout' })).toBeInTheDocument();
+    expect(detailLines().map(([label]) => label)).toEqual(['Date', 'Duration', 'Points']);
   });
 
-  it('opens the detail view with the fields in order; Done closes it and keeps the row', async () => {
+  it('shows the date in full, m:ss and the points, never the raw fields; Done keeps the row', async () => {
     history.saveCompletedWorkout('Abs Easy 2min', 4, 121_000);
     await showList();
     await userEvent.click(screen.getByRole('button', { name: /Abs Easy 2min/ }));
 
-    const dialog = screen.getByRole('dialog', { name: 'History Item' });
-    const lines = within(dialog)
-      .getAllByRole('term')
-      .map((term) => [term.textContent, term.nextElementSibling?.textContent]);
-    const [doc] = [...historyDb(platform).docs.values()];
-    expect(lines).toEqual([
-      ['workoutName:', 'Abs Easy 2min'],
-      ['duration:', '121000'],
-      ['skippedExercisesCount:', '4'],
-      ['created:', expect.stringMatching(/January 5, 2026/)],
-      ['collectionName:', 'history'],
-      ['_id:', doc?._id],
+    const dialog = screen.getByRole('dialog', { name: 'Abs Easy 2min' });
+    // A timed workout saved without the user's own presses shows no skipped line.
+    expect(detailLines()).toEqual([
+      ['Date', expect.stringMatching(/^Monday, January 5, 2026 at \d{1,2}:00 [AP]M$/)],
+      ['Duration', '2:01'],
+      ['Points', '101'],
     ]);
+    const [doc] = [...historyDb(platform).docs.values()];
+    expect(dialog.textContent).not.toContain(doc?._id);
+    expect(dialog.textContent).not.toMatch(/collectionName|skippedExercisesCount|121000/);
 
     await userEvent.click(within(dialog).getByRole('button', { name: 'Done' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(historyDb(platform).docs.size).toBe(1);
   });
 
-  it('deletes from the store on Delete but keeps the row until the list is read again', async () => {
+  it('shows the Skip presses the user made', async () => {
+    history.saveCompletedWorkout('Abs Easy 2min', 4, 121_000);
+    await flush(history);
+    const [doc] = [...historyDb(platform).docs.values()];
+    if (doc) doc.userSkippedCount = 1;
+    await showList();
+    await userEvent.click(screen.getByRole('button', { name: /Abs Easy 2min/ }));
+    expect(detailLines()).toContainEqual(['Exercises Skipped', '1']);
+  });
+
+  it('asks before deleting; Cancel keeps the workout, Delete removes its row at once', async () => {
     history.saveCompletedWorkout('Abs Easy 2min', 0, 120_000);
     platform.clock.advance(1_000);
     history.saveCompletedWorkout('Abs Easy 2min', 0, 30_000);
-    const view = await showList();
+    let deletions = 0;
+    await showList(() => (deletions += 1));
     await userEvent.click(screen.getByRole('button', { name: /25$/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+
+    const question = screen.getByRole('alertdialog', { name: 'Delete this workout?' });
+    await userEvent.click(within(question).getByRole('button', { name: 'Cancel' }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(historyDb(platform).docs.size).toBe(2);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await userEvent.click(
+      within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Delete' }),
+    );
     await flush(history);
-
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(rowTexts()).toEqual([
-      'Abs Easy 2mina few seconds ago25',
-      'Abs Easy 2mina few seconds ago100',
-    ]);
-    expect([...historyDb(platform).docs.values()].map((doc) => doc.duration)).toEqual([120_000]);
-
-    view.unmount();
-    await showList();
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(rowTexts()).toEqual(['Abs Easy 2mina few seconds ago100']);
+    expect([...historyDb(platform).docs.values()].map((doc) => doc.duration)).toEqual([120_000]);
+    expect(deletions).toBe(1);
+  });
+
+  it('keeps the row and says so when the delete fails', async () => {
+    history.saveCompletedWorkout('Abs Easy 2min', 0, 120_000);
+    await showList();
+    historyDb(platform).state.failWrites = true;
+    await userEvent.click(screen.getByRole('button', { name: /Abs Easy 2min/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await userEvent.click(
+      within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Delete' }),
+    );
+    await flush(history);
+    expect(screen.getByRole('alert')).toHaveTextContent('The workout could not be deleted.');
+    expect(rowTexts()).toEqual(['Abs Easy 2mina few seconds ago100']);
+  });
+
+  it('closes the question with Escape, then the detail', async () => {
+    history.saveCompletedWorkout('Abs Easy 2min', 0, 120_000);
+    await showList();
+    await userEvent.click(screen.getByRole('button', { name: /Abs Easy 2min/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(historyDb(platform).docs.size).toBe(1);
   });
 
   it.each([

@@ -1,41 +1,42 @@
+import { Palette, rem } from '../core/appStyles';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { ItemList } from '../ui/ItemList';
 import { I18n } from '../core/i18n';
-import { getPlatform } from '../platform/platform';
-import { HistoryItemDetail } from './HistoryItemDetail';
 import type { HistoryDocument } from '../history/historyDocument';
-import { historyRowName, relativeCreated } from './profileFormat';
 import { WorkoutHistory, type WorkoutHistoryStore } from '../history/workoutHistory';
+import { getPlatform } from '../platform/platform';
+import { ItemList } from '../ui/ItemList';
+import { HistoryItemDetail } from './HistoryItemDetail';
+import { historyRowName, relativeCreated } from './profileFormat';
 
 /** What the history list asks of the history store. */
 export type HistoryListStore = Pick<
   WorkoutHistoryStore,
-  'getCompletedWorkoutsHistoryAsync' | 'calculatePointsForHistoryItem' | 'deleteHistoryItem'
+  | 'getCompletedWorkoutsHistoryAsync'
+  | 'calculatePointsForHistoryItem'
+  | 'userSkipsForHistoryItem'
+  | 'deleteHistoryItem'
 > &
   Partial<Pick<WorkoutHistoryStore, 'isWaiting'>>;
 
 export interface HistoryListProps {
   readonly history?: HistoryListStore;
+  /** Called after a workout has been deleted, so figures drawn elsewhere can be read again. */
+  readonly onDeleted?: () => void;
   readonly style?: CSSProperties;
-}
-
-interface HistoryListState {
-  readonly historyItemCount: number;
-  readonly rows: readonly HistoryDocument[];
-}
-
-interface DetailState {
-  readonly showModal: boolean;
-  readonly modalTitle?: string;
-  readonly modalItems?: HistoryDocument;
 }
 
 const emptyLineStyle: CSSProperties = {
   margin: '20px 30px 0',
-  fontSize: 24,
+  fontSize: rem(24),
   fontWeight: 300,
-  color: 'grey',
+  color: Palette.textMuted,
   textAlign: 'center',
+};
+
+const waitingStyle: CSSProperties = {
+  marginLeft: 8,
+  color: Palette.warningText,
+  fontStyle: 'italic',
 };
 
 const badgeStyle: CSSProperties = {
@@ -48,70 +49,82 @@ const badgeStyle: CSSProperties = {
   justifyContent: 'center',
   border: '1px solid lightgrey',
   borderRadius: 8,
-  fontSize: 24,
-  color: 'grey',
+  fontSize: rem(24),
+  color: Palette.textMuted,
 };
 
-const waitingStyle: CSSProperties = { marginLeft: 8, color: '#B36B00', fontStyle: 'italic' };
-
-/**
- * The saved workouts, newest first, read once when the list is created: a deleted
- * row stays until the list is created again.
- */
-export function HistoryList({ history = WorkoutHistory, style }: HistoryListProps) {
-  const [list, setList] = useState<HistoryListState>({ historyItemCount: 0, rows: [] });
-  const [detail, setDetail] = useState<DetailState>({ showModal: false });
+/** The saved workouts, newest first; a confirmed delete takes its row away at once. */
+export function HistoryList({ history = WorkoutHistory, onDeleted, style }: HistoryListProps) {
+  const [rows, setRows] = useState<readonly HistoryDocument[]>([]);
+  const [shown, setShown] = useState<HistoryDocument | undefined>(undefined);
+  const [notice, setNotice] = useState<string | undefined>(undefined);
 
   useEffect(() => {
-    let shown = true;
+    let mounted = true;
     history.getCompletedWorkoutsHistoryAsync((error, docs) => {
-      if (error || !shown) return;
+      if (error || !mounted) return;
       getPlatform().console.debug('Got history!', docs.length, docs);
-      setList({ historyItemCount: docs.length, rows: docs });
+      setRows(docs);
     });
     return () => {
-      shown = false;
+      mounted = false;
     };
   }, [history]);
 
-  const closeDetail = () => setDetail({ showModal: false });
   const deleteShown = () => {
-    if (detail.modalItems) history.deleteHistoryItem(detail.modalItems);
-    closeDetail();
+    const doc = shown;
+    setShown(undefined);
+    if (!doc) return;
+    history.deleteHistoryItem(doc, (error) => {
+      if (error) {
+        setNotice(I18n.t('HistoryDetail.Delete Failed'));
+        return;
+      }
+      setNotice(undefined);
+      setRows((current) => current.filter((row) => row._id !== doc._id));
+      onDeleted?.();
+    });
   };
 
-  if (list.historyItemCount === 0) {
+  const noticeLine = notice ? (
+    <p role="alert" style={{ margin: 0, padding: '10px 15px', color: Palette.errorText }}>
+      {notice}
+    </p>
+  ) : null;
+
+  if (rows.length === 0) {
     return (
       <div style={{ flex: 1, ...style }}>
-        <p style={emptyLineStyle}>You haven&apos;t performed any workouts yet.</p>
-        <p style={emptyLineStyle}>Your workout history will be shown here once you have.</p>
+        {noticeLine}
+        <p style={emptyLineStyle}>{I18n.t('Profile.No Workouts')}</p>
+        <p style={emptyLineStyle}>{I18n.t('Profile.History Shown')}</p>
       </div>
     );
   }
 
   const nowMs = getPlatform().clock.now();
+  const language = I18n.deviceLanguage() ?? getPlatform().device.locale;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...style }}>
+      {noticeLine}
       <ItemList
-        items={list.rows}
-        onItemPress={(doc) =>
-          setDetail({ showModal: true, modalTitle: 'History Item', modalItems: doc })
-        }
+        items={rows}
+        onItemPress={(doc) => setShown(doc)}
         renderItem={(doc) => (
           <div
             style={{
               display: 'flex',
               alignItems: 'center',
               padding: '10px 15px',
-              borderBottom: '0.5px solid rgba(0, 0, 0, 0.2)',
+              borderBottom: `0.5px solid ${Palette.divider}`,
             }}
           >
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ fontSize: 20, minHeight: '1.2em', overflowWrap: 'anywhere' }}>
+              <div style={{ fontSize: rem(20), minHeight: '1.2em', overflowWrap: 'anywhere' }}>
                 {historyRowName(doc)}
               </div>
-              <div style={{ fontSize: 14, color: 'grey' }}>
-                {relativeCreated(doc, nowMs)}
+              <div style={{ fontSize: rem(14), color: Palette.textMuted }}>
+                {relativeCreated(doc, nowMs, language)}
                 {history.isWaiting?.(doc) ? (
                   <span style={waitingStyle}>{I18n.t('Saving.Waiting to be saved')}</span>
                 ) : null}
@@ -121,11 +134,16 @@ export function HistoryList({ history = WorkoutHistory, style }: HistoryListProp
           </div>
         )}
       />
-      {detail.showModal && detail.modalItems ? (
+      {shown ? (
         <HistoryItemDetail
-          title={detail.modalTitle}
-          doc={detail.modalItems}
-          onDone={closeDetail}
+          title={historyRowName(shown) || I18n.t('Workout')}
+          doc={shown}
+          figures={{
+            points: history.calculatePointsForHistoryItem(shown),
+            userSkips: history.userSkipsForHistoryItem(shown),
+            locale: language,
+          }}
+          onDone={() => setShown(undefined)}
           onDelete={deleteShown}
         />
       ) : null}

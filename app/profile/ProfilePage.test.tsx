@@ -1,62 +1,51 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppInfo } from '../core/appInfo';
-import { installMemoryPlatform } from '../platform/memoryPlatform';
+import { resetSettings, Settings } from '../core/settings';
+import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { createSeededRandom } from '../platform/random';
 import { aStartedHistory, flush, renderProfile } from '../testing/historyTestSupport';
 import type { ProfileHistoryStore } from './ProfilePage';
 import { RANK_LABELS } from './profileFormat';
 import type { WorkoutHistoryStore } from '../history/workoutHistory';
 
+const DAY_MS = 86_400_000;
+let platform: MemoryPlatform;
 let history: WorkoutHistoryStore;
 
 beforeEach(async () => {
-  installMemoryPlatform({ random: createSeededRandom(7) });
+  platform = installMemoryPlatform({ random: createSeededRandom(7) });
   resetAppInfo();
+  resetSettings();
   history = await aStartedHistory();
 });
 afterEach(cleanup);
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const rows = () =>
-  screen.queryAllByRole('button').filter((row) => row.getAttribute('role') !== 'tab');
-const rowTexts = () => screen.getAllByRole('listitem').map((row) => row.textContent);
-const portraits = (container: HTMLElement) =>
-  [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+  screen
+    .queryAllByRole('button')
+    .filter((row) => row.getAttribute('role') !== 'tab' && !row.getAttribute('aria-label'));
+const values = () => rows().map((row) => row.textContent);
+const SAMPLE_LINE = 'Sample entries: sharing with friends is not available yet.';
 
-async function showProfile() {
-  const view = renderProfile(history);
+async function showProfile(initialTab?: 'you' | 'history') {
+  const view = renderProfile(history, initialTab);
   await flush(history);
   return view;
 }
 
 describe('ProfilePage tabs', () => {
-  it('opens on the leaderboard: six people, their points and portraits from picture 51', async () => {
-    const { container } = await showProfile();
+  it('opens on You, with the four tabs in order', async () => {
+    await showProfile();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
       'You',
       'History',
       'Friends/Followers',
       'Leaderboard',
     ]);
-    expect(tab('Leaderboard')).toHaveAttribute('aria-selected', 'true');
-    expect(rows().map((row) => row.textContent)).toEqual([
-      'Marcus Reed12565points',
-      'Hannah Vogel8234points',
-      'Diego Alvarez6293points',
-      'Nora Castillo4920points',
-      'Samuel Okafor2899points',
-      'Elena Petrova127points',
-    ]);
-    expect(portraits(container)).toEqual([
-      'https://randomuser.me/api/portraits/men/51.jpg',
-      'https://randomuser.me/api/portraits/women/52.jpg',
-      'https://randomuser.me/api/portraits/men/53.jpg',
-      'https://randomuser.me/api/portraits/women/54.jpg',
-      'https://randomuser.me/api/portraits/men/55.jpg',
-      'https://randomuser.me/api/portraits/women/56.jpg',
-    ]);
+    expect(tab('You')).toHaveAttribute('aria-selected', 'true');
   });
 
   it('does nothing when the selected tab is pressed again: the history is not read anew', async () => {
@@ -75,116 +64,183 @@ describe('ProfilePage tabs', () => {
     expect(tab('History')).toHaveAttribute('aria-selected', 'true');
   });
 
-  it('shows a deleted row until History is selected again, then the empty history', async () => {
+  it('opens on History when asked, and a delete there takes the row and the totals away at once', async () => {
     history.saveCompletedWorkout('Abs Easy 2min', 4, 121_000);
-    await showProfile();
-    await userEvent.click(tab('History'));
-    await flush(history);
+    await showProfile('history');
+    expect(tab('History')).toHaveAttribute('aria-selected', 'true');
     await userEvent.click(screen.getByRole('button', { name: /Abs Easy 2min/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
-    await flush(history);
-    expect(rowTexts()).toEqual(['Abs Easy 2mina few seconds ago101']);
-
-    await userEvent.click(tab('You'));
-    await userEvent.click(tab('History'));
+    await userEvent.click(
+      within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Delete' }),
+    );
     await flush(history);
     expect(screen.getByText("You haven't performed any workouts yet.")).toBeInTheDocument();
-  });
 
-  it('swaps a portrait that fails to load for a neutral circle', async () => {
-    const { container } = await showProfile();
-    const [first] = container.querySelectorAll('img');
-    if (!first) throw new Error('no portrait');
-    fireEvent.error(first);
-    expect(portraits(container)).toHaveLength(5);
-    const [firstRow] = rows();
-    expect(firstRow?.querySelector('img')).toBeNull();
-    expect(firstRow?.querySelector('span[aria-hidden="true"]')).toHaveStyle({
-      borderRadius: '25px',
-      backgroundColor: 'rgb(211, 211, 211)',
-    });
+    await userEvent.click(tab('You'));
+    expect(values().slice(0, 4)).toEqual([
+      'Total Points0',
+      'Workouts Completed0',
+      'Total Workout Time (min)0',
+      'Current Streak (days)0',
+    ]);
   });
 });
 
-describe('ProfilePage totals', () => {
-  const values = () => rows().map((row) => row.textContent);
-
-  it('shows three zeros with no saved workout', async () => {
+describe('ProfilePage You tab', () => {
+  it('shows zeros and the default goal of 3 with no saved workout', async () => {
     await showProfile();
-    await userEvent.click(tab('You'));
-    expect(values()).toEqual(['Total Points0', 'Workouts Completed0', 'Total Workout Time (min)0']);
+    expect(values()).toEqual([
+      'Total Points0',
+      'Workouts Completed0',
+      'Total Workout Time (min)0',
+      'Current Streak (days)0',
+      'Longest Streak (days)0',
+      'This Week0 of 3',
+    ]);
   });
 
-  it('sums points, completed workouts and minutes, a half minute rounding up', async () => {
-    history.saveCompletedWorkout('Abs Easy 2min', 0, 121_000);
-    history.saveCompletedWorkout('Abs Easy 2min', 0, 29_000);
-    history.saveCompletedWorkout('Unknown Workout', 0, 0);
+  it('sums points, workouts and minutes, and counts streaks and the week from the same documents', async () => {
+    // Monday 5 January 2026 at noon UTC; weeks start on Sunday in en-US.
+    platform.clock.advance(-4 * DAY_MS);
+    history.saveCompletedWorkout('Abs Easy 2min', 0, 121_000); // Thursday 1st
+    platform.clock.advance(2 * DAY_MS);
+    history.saveCompletedWorkout('Abs Easy 2min', 0, 29_000); // Saturday 3rd
+    platform.clock.advance(DAY_MS);
+    history.saveCompletedWorkout('Unknown Workout', 0, 0); // Sunday 4th
+    platform.clock.advance(DAY_MS);
     await showProfile();
-    await userEvent.click(tab('You'));
     // 101 + 24 points; 150,000 ms is 2.5 minutes.
     expect(values()).toEqual([
       'Total Points125',
       'Workouts Completed2',
       'Total Workout Time (min)3',
+      'Current Streak (days)2',
+      'Longest Streak (days)2',
+      'This Week1 of 3',
     ]);
   });
 
-  it('shows empty values and 0 minutes until the totals arrive, and reads them only once', async () => {
-    const answers: ((stats: {
-      totalPoints: number;
-      totalDuration: number;
-      workoutsCompleted: number;
-    }) => void)[] = [];
+  it('shows empty values and 0 minutes until the history arrives, and reads it only once', async () => {
+    const answers: Parameters<ProfileHistoryStore['getCompletedWorkoutsHistoryAsync']>[0][] = [];
     const slow: ProfileHistoryStore = {
-      getCompletedWorkoutsHistoryStats: (callback) => answers.push(callback),
-      getCompletedWorkoutsHistoryAsync: (callback) => callback(null, []),
+      getCompletedWorkoutsHistoryAsync: (callback) => answers.push(callback),
+      calculateStatsForHistoryItems: () => ({
+        totalPoints: 0,
+        totalDuration: 0,
+        workoutsCompleted: 0,
+      }),
+      calculateProgressForHistoryItems: history.calculateProgressForHistoryItems.bind(history),
       calculatePointsForHistoryItem: () => 0,
+      userSkipsForHistoryItem: () => undefined,
       deleteHistoryItem: () => {},
     };
     renderProfile(slow);
-    await userEvent.click(tab('You'));
-    expect(values()).toEqual(['Total Points', 'Workouts Completed', 'Total Workout Time (min)0']);
-    await userEvent.click(tab('History'));
+    expect(values()).toEqual([
+      'Total Points',
+      'Workouts Completed',
+      'Total Workout Time (min)0',
+      'Current Streak (days)',
+      'Longest Streak (days)',
+      'This Week',
+    ]);
+    await userEvent.click(tab('Leaderboard'));
     await userEvent.click(tab('You'));
     expect(answers).toHaveLength(1);
   });
 
-  it('draws the three icons at size 40 in black at half opacity', async () => {
+  it('sets the weekly goal from 1 to 7 and keeps it in the settings', async () => {
+    await showProfile();
+    const lower = screen.getByRole('button', { name: 'Lower the weekly goal' });
+    const raise = screen.getByRole('button', { name: 'Raise the weekly goal' });
+    for (let press = 0; press < 5; press++) await userEvent.click(raise);
+    expect(raise).toBeDisabled();
+    expect(values().at(-1)).toBe('This Week0 of 7');
+    expect(Settings.get('weeklyWorkoutGoal')).toBe(7);
+    for (let press = 0; press < 7; press++) await userEvent.click(lower);
+    expect(lower).toBeDisabled();
+    expect(values().at(-1)).toBe('This Week0 of 1');
+    expect(Settings.get('weeklyWorkoutGoal')).toBe(1);
+  });
+
+  it('marks the days with a workout and today in the month, with the months around it', async () => {
+    platform.clock.advance(-2 * DAY_MS);
+    history.saveCompletedWorkout('Abs Easy 2min', 0, 120_000); // 3 January
+    platform.clock.advance(2 * DAY_MS);
+    await showProfile();
+    const month = screen.getByRole('table', { name: 'January 2026' });
+    expect(
+      within(month).getByRole('img', { name: 'January 3, 2026: workout' }),
+    ).toBeInTheDocument();
+    expect(within(month).getByRole('img', { name: 'January 5, 2026: today' })).toBeInTheDocument();
+    expect(
+      within(month)
+        .getAllByRole('columnheader')
+        .map((h) => h.textContent),
+    ).toEqual(['S', 'M', 'T', 'W', 'T', 'F', 'S']);
+    await userEvent.click(screen.getByRole('button', { name: 'Previous month' }));
+    const december = screen.getByRole('table', { name: 'December 2025' });
+    // December's last week runs into January, whose 3rd is marked there too.
+    expect(
+      within(december).getByRole('img', { name: 'January 3, 2026: workout' }),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Next month' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Next month' }));
+    expect(screen.getByRole('table', { name: 'February 2026' })).toBeInTheDocument();
+  });
+
+  it('draws the icons at size 40 in black at half opacity', async () => {
     const { container } = await showProfile();
-    await userEvent.click(tab('You'));
     const icons = [...container.querySelectorAll('[data-glyph]')].filter(
-      (icon) => !icon.closest('[role="tab"]'),
+      (icon) => !icon.closest('[role="tab"]') && !icon.closest('button[aria-label]'),
     );
     expect(icons.map((icon) => icon.getAttribute('data-glyph'))).toEqual([
       'ios-star-outline',
       'ios-checkmark-outline',
       'ios-time-outline',
+      'ios-flame-outline',
+      'ios-trophy-outline',
+      'ios-calendar-outline',
+      'ios-flag-outline',
     ]);
     expect(icons[0]).toHaveAttribute('width', '40');
     expect(icons[0]).toHaveStyle({ color: 'rgba(0, 0, 0, 0.5)' });
   });
 });
 
-describe('ProfilePage friends', () => {
-  it('lists ten placeholder friends with points, a rank label each and alternating portraits', async () => {
+describe('ProfilePage social tabs', () => {
+  it('says the leaderboard is sample entries; six people, their points and drawn initials', async () => {
+    const { container } = await showProfile();
+    await userEvent.click(tab('Leaderboard'));
+    expect(screen.getByRole('note')).toHaveTextContent(SAMPLE_LINE);
+    expect(values()).toEqual([
+      'MRMarcus Reed12565points',
+      'HVHannah Vogel8234points',
+      'DADiego Alvarez6293points',
+      'NCNora Castillo4920points',
+      'SOSamuel Okafor2899points',
+      'EPElena Petrova127points',
+    ]);
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+  });
+
+  it('lists ten sample friends with points, a rank label each and drawn initials', async () => {
     const { container } = await showProfile();
     await userEvent.click(tab('Friends/Followers'));
+    expect(screen.getByRole('note')).toHaveTextContent(SAMPLE_LINE);
     const friendRows = screen.getAllByRole('listitem');
     expect(friendRows).toHaveLength(10);
-    // Name, then the rank label, then the points.
-    const pattern = new RegExp(`^([A-Za-z ]+?)(${RANK_LABELS.join('|')})(\\d+)$`);
+    // Initials, name, then the rank label, then the points.
+    const pattern = new RegExp(`^([A-Z]{2})([A-Za-z ]+?)(${RANK_LABELS.join('|')})(\\d+)$`);
     const parsed = friendRows.map((row) => pattern.exec(row.textContent ?? '')?.slice(1));
-    expect(parsed.map((parts) => Number(parts?.[2]))).toEqual([
+    expect(parsed.map((parts) => Number(parts?.[3]))).toEqual([
       500, 433, 333, 256, 167, 160, 156, 91, 89, 46,
     ]);
-    expect(parsed[0]?.[0]).toBe('Liam Porter');
-    const rankLabel = within(friendRows[0] as HTMLElement).getByText(parsed[0]?.[1] ?? '');
-    expect(rankLabel).toHaveStyle({ fontSize: '14px', color: 'rgb(128, 128, 128)' });
-    expect(portraits(container).slice(0, 3)).toEqual([
-      'https://randomuser.me/api/portraits/men/1.jpg',
-      'https://randomuser.me/api/portraits/women/2.jpg',
-      'https://randomuser.me/api/portraits/men/3.jpg',
-    ]);
-    expect(portraits(container)).toHaveLength(10);
+    expect(parsed[0]?.slice(0, 2)).toEqual(['LP', 'Liam Porter']);
+    const rankLabel = within(friendRows[0] as HTMLElement).getByText(parsed[0]?.[2] ?? '');
+    expect(rankLabel).toHaveStyle({ fontSize: '0.875rem', color: 'rgb(102, 102, 102)' });
+    const portraits = [...container.querySelectorAll('[data-portrait]')];
+    expect(portraits).toHaveLength(10);
+    expect(portraits[0]).toHaveStyle({ borderRadius: '30px' });
+    expect(container.querySelectorAll('img')).toHaveLength(0);
   });
 });

@@ -1,15 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import {
-  historyDetailFields,
-  portraitUrl,
+  historyDetailLines,
+  type DetailFigures,
+  initialsOf,
+  minutesSeconds,
+  portraitColour,
   rankLabel,
   relativeCreated,
   totalWorkoutMinutes,
 } from './profileFormat';
 import type { HistoryDocument } from '../history/historyDocument';
-import { aHistoryDoc, HISTORY_FIELD_ORDER } from '../testing/testBuilders';
+import { aHistoryDoc } from '../testing/testBuilders';
 
-const names = (doc: HistoryDocument) => historyDetailFields(doc).map((field) => field.name);
+const figures: DetailFigures = { points: 101, userSkips: 1, locale: 'en-US' };
+const lines = (doc: HistoryDocument, shown = figures) =>
+  historyDetailLines(doc, shown).map((line) => [
+    line.labelKey.replace('HistoryDetail.', ''),
+    line.value,
+  ]);
 
 describe('totalWorkoutMinutes', () => {
   it.each([
@@ -41,45 +49,50 @@ describe('rankLabel', () => {
   });
 });
 
-describe('portraitUrl', () => {
+describe('locally drawn portraits', () => {
   it.each([
-    [0, 'https://host.example/api/portraits/men/1.jpg'],
-    [1, 'https://host.example/api/portraits/women/2.jpg'],
-    [50, 'https://host.example/api/portraits/men/51.jpg'],
-    [55, 'https://host.example/api/portraits/women/56.jpg'],
-  ])('index %d is %s', (index, url) => {
-    expect(portraitUrl('https://host.example/', index)).toBe(url);
+    ['Marcus Reed', 'MR'],
+    ['Chloe Nakamura', 'CN'],
+    ['  Ana  María   López ', 'AL'],
+    ['élodie', 'É'],
+    ['', ''],
+  ])('%j has the initials %j', (name, initials) => {
+    expect(initialsOf(name)).toBe(initials);
+  });
+
+  it('gives one name one colour, and different names different colours', () => {
+    expect(portraitColour('Marcus Reed')).toBe(portraitColour('Marcus Reed'));
+    const colours = new Set(
+      ['Marcus Reed', 'Hannah Vogel', 'Diego Alvarez', 'Nora Castillo', 'Samuel Okafor'].map(
+        portraitColour,
+      ),
+    );
+    expect(colours.size).toBe(5);
+    expect(portraitColour('x')).toMatch(/^hsl\(\d+, 45%, 32%\)$/);
   });
 });
 
-describe('historyDetailFields', () => {
-  it('lists a saved document in its field order, numbers as plain digits and the date in full', () => {
-    const fields = historyDetailFields(aHistoryDoc({ duration: 1_234_567, _id: 'abc' }));
-    expect(fields.map((field) => field.name)).toEqual(HISTORY_FIELD_ORDER);
-    expect(fields.map((field) => field.value)).toEqual([
-      'Abs Easy 2min',
-      '1234567',
-      '0',
-      expect.stringMatching(/January 5, 2026 \d{1,2}:00:00 [AP]M$/),
-      'history',
-      'abc',
+describe('historyDetailLines', () => {
+  it('shows the full local date and time, m:ss, the skips and the points', () => {
+    const doc = aHistoryDoc({ duration: 121_999, created: new Date(2026, 0, 5, 9, 3) });
+    expect(lines(doc)).toEqual([
+      ['Date', 'Monday, January 5, 2026 at 9:03 AM'],
+      ['Duration', '2:01'],
+      ['Exercises Skipped', '1'],
+      ['Points', '101'],
     ]);
+    expect(lines(doc, { ...figures, locale: 'es-US' })[0]?.[1]).toMatch(
+      /^lunes, 5 de enero de 2026, 9:03/,
+    );
   });
 
-  it('keeps the order when the stored fields come in another order, and adds unknown ones last', () => {
-    const shuffled = {
-      _id: 'x',
-      extra: 7,
-      created: new Date(Date.UTC(2026, 0, 5, 12)),
-      duration: 5,
-      workoutName: 'W',
-      collectionName: 'history',
-      skippedExercisesCount: 1,
-    } as unknown as HistoryDocument;
-    expect(names(shuffled)).toEqual([...HISTORY_FIELD_ORDER, 'extra']);
+  it('leaves out the skipped line when the skips are not known', () => {
+    expect(
+      lines(aHistoryDoc(), { ...figures, userSkips: undefined }).map(([label]) => label),
+    ).toEqual(['Date', 'Duration', 'Points']);
   });
 
-  it('leaves out fields that hold no value', () => {
+  it('leaves out lines whose stored value cannot be read, and never shows the raw fields', () => {
     const odd = {
       workoutName: undefined,
       duration: Number.NaN,
@@ -88,20 +101,29 @@ describe('historyDetailFields', () => {
       collectionName: '',
       _id: 'only-id',
     } as unknown as HistoryDocument;
-    expect(historyDetailFields(odd)).toEqual([{ name: '_id', value: 'only-id' }]);
+    expect(lines(odd)).toEqual([
+      ['Exercises Skipped', '1'],
+      ['Points', '101'],
+    ]);
   });
 
-  it('reads a created date stored as text, and shows other odd values as text', () => {
+  it('reads a created date stored as text', () => {
     const odd = {
       created: '2026-01-05T12:00:00.000Z',
       duration: '90 s',
-      skippedExercisesCount: { n: 1 },
-      _id: 'y',
     } as unknown as HistoryDocument;
-    const values = Object.fromEntries(historyDetailFields(odd).map((f) => [f.name, f.value]));
-    expect(values.created).toMatch(/January 5, 2026/);
-    expect(values.duration).toBe('90 s');
-    expect(values.skippedExercisesCount).toBe('{"n":1}');
+    expect(lines(odd)[0]?.[1]).toMatch(/January 5, 2026/);
+    expect(lines(odd).map(([label]) => label)).not.toContain('Duration');
+  });
+
+  it.each([
+    [0, '0:00'],
+    [59_999, '0:59'],
+    [121_000, '2:01'],
+    [3_600_000, '60:00'],
+    [-5, '0:00'],
+  ])('%d ms is %s', (ms, text) => {
+    expect(minutesSeconds(ms)).toBe(text);
   });
 });
 

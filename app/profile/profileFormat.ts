@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { HISTORY_FIELD_ORDER, type HistoryDocument } from '../history/historyDocument';
+import 'dayjs/locale/es';
+import type { HistoryDocument } from '../history/historyDocument';
 
 dayjs.extend(relativeTime);
 
@@ -17,56 +18,81 @@ export function rankLabel(r: number): string {
   return RANK_LABELS[Math.round(r * 4)] ?? RANK_LABELS[0];
 }
 
-/** A placeholder portrait: men at even indexes, women at odd ones, numbered from 1. */
-export function portraitUrl(host: string, index: number): string {
-  const folder = index % 2 === 0 ? 'men' : 'women';
-  return `${host}api/portraits/${folder}/${index + 1}.jpg`;
+/** Up to two initials: the first letters of the first and last words. */
+export function initialsOf(name: string): string {
+  const words = name.trim().split(/\s+/).filter(Boolean);
+  const first = words[0];
+  if (first === undefined) return '';
+  const letters = words.length > 1 ? [first, words[words.length - 1] ?? ''] : [first];
+  return letters.map((word) => [...word][0]?.toLocaleUpperCase() ?? '').join('');
 }
 
-export interface DetailField {
-  readonly name: string;
+/** A colour fixed by the name, so one person keeps one colour; dark enough for white initials. */
+export function portraitColour(name: string): string {
+  let hash = 0;
+  for (const char of name) hash = (Math.imul(hash, 31) + (char.codePointAt(0) ?? 0)) | 0;
+  const hue = ((hash % 360) + 360) % 360;
+  // Dark enough for white initials at any hue: 4.7:1 at the lightest (yellow).
+  return `hsl(${hue}, 45%, 32%)`;
+}
+
+export interface DetailLine {
+  /** Key of the line's label in the string tables. */
+  readonly labelKey: string;
   readonly value: string;
 }
 
-function holdsValue(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return false;
-  if (typeof value === 'number') return !Number.isNaN(value);
-  if (value instanceof Date) return !Number.isNaN(value.getTime());
-  return true;
+function createdDate(doc: HistoryDocument): Date | undefined {
+  const { created } = doc as { created?: unknown };
+  if (!(created instanceof Date) && typeof created !== 'string' && typeof created !== 'number') {
+    return undefined;
+  }
+  const date = new Date(created);
+  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-const FULL_DATE_TIME = 'dddd, MMMM D, YYYY h:mm:ss A';
+/** A duration as minutes and seconds, "m:ss": 121,000 ms is "2:01", an hour "60:00". */
+export function minutesSeconds(durationMs: number): string {
+  const seconds = Math.max(0, Math.floor(durationMs / 1000));
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
 
-/** A field's value as the detail view shows it: plain digits, texts unchanged, dates in full. */
-export function valueText(name: string, value: unknown): string {
-  if (value instanceof Date) return dayjs(value).format(FULL_DATE_TIME);
-  if (name === 'created' && (typeof value === 'string' || typeof value === 'number')) {
-    const date = dayjs(value);
-    if (date.isValid()) return date.format(FULL_DATE_TIME);
-  }
-  if (typeof value === 'number') return String(value);
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
+export interface DetailFigures {
+  readonly points: number;
+  /** The user's Skip presses, when known. */
+  readonly userSkips: number | undefined;
+  /** Language tag the date is written in. */
+  readonly locale: string;
 }
 
 /**
- * The lines of the detail view: the known fields in their order, then any others the
- * document carries, leaving out every field that holds no value.
+ * The lines of a history item's detail: the full local date and time, the duration,
+ * the user's skips where known, and the points. A value that cannot be read leaves its line out.
  */
-export function historyDetailFields(doc: HistoryDocument): DetailField[] {
-  const record = doc as unknown as Record<string, unknown>;
-  const known: readonly string[] = HISTORY_FIELD_ORDER;
-  const names = [...known, ...Object.keys(record).filter((name) => !known.includes(name))];
-  return names
-    .filter((name) => holdsValue(record[name]))
-    .map((name) => ({ name, value: valueText(name, record[name]) }));
+export function historyDetailLines(doc: HistoryDocument, figures: DetailFigures): DetailLine[] {
+  const lines: DetailLine[] = [];
+  const created = createdDate(doc);
+  if (created) {
+    let text: string;
+    try {
+      text = new Intl.DateTimeFormat(figures.locale, {
+        dateStyle: 'full',
+        timeStyle: 'short',
+      }).format(created);
+    } catch {
+      text = created.toLocaleString();
+    }
+    lines.push({ labelKey: 'HistoryDetail.Date', value: text });
+  }
+  const { duration } = doc as { duration?: unknown };
+  if (typeof duration === 'number' && Number.isFinite(duration)) {
+    lines.push({ labelKey: 'HistoryDetail.Duration', value: minutesSeconds(duration) });
+  }
+  if (figures.userSkips !== undefined) {
+    lines.push({ labelKey: 'HistoryDetail.Exercises Skipped', value: String(figures.userSkips) });
+  }
+  lines.push({ labelKey: 'HistoryDetail.Points', value: String(figures.points) });
+  return lines;
 }
 
 /** The name a history row shows; a document without one shows an empty name. */
@@ -75,12 +101,9 @@ export function historyRowName(doc: HistoryDocument): string {
   return typeof workoutName === 'string' ? workoutName : '';
 }
 
-/** How long ago the document was saved, as an English phrase such as "3 days ago". */
-export function relativeCreated(doc: HistoryDocument, nowMs: number): string {
-  const { created } = doc as { created?: unknown };
-  if (!(created instanceof Date) && typeof created !== 'string' && typeof created !== 'number') {
-    return '';
-  }
-  const date = dayjs(created);
-  return date.isValid() ? date.locale('en').from(dayjs(nowMs)) : '';
+/** How long ago the document was saved, as a phrase such as "3 days ago" ("hace 3 días"). */
+export function relativeCreated(doc: HistoryDocument, nowMs: number, language = 'en'): string {
+  const created = createdDate(doc);
+  const locale = language.toLowerCase().startsWith('es') ? 'es' : 'en';
+  return created ? dayjs(created).locale(locale).from(dayjs(nowMs)) : '';
 }

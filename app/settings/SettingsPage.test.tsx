@@ -30,9 +30,13 @@ function aNavigator(): Navigator {
 }
 
 /** Opens the screen in an edition whose store holds `stored`, once the settings have loaded. */
-async function openSettings(appName: string, stored: Record<string, unknown> = {}) {
+async function openSettings(
+  appName: string,
+  stored: Record<string, unknown> = {},
+  locale = 'en-US',
+) {
   platform = installMemoryPlatform({
-    device: { packageName: `com.orvcorp.${appName}`, platformName: 'android', locale: 'en-US' },
+    device: { packageName: `com.orvcorp.${appName}`, platformName: 'android', locale },
   });
   const store = createMemoryKeyValueStore({ initial: { settings: JSON.stringify(stored) } });
   platform.stores.set(appName, store);
@@ -49,7 +53,7 @@ async function openSettings(appName: string, stored: Record<string, unknown> = {
   return { view, goBack, store, user: userEvent.setup() };
 }
 
-const done = () => screen.getByRole('button', { name: 'done' });
+const done = () => screen.getByRole('button', { name: 'Done' });
 const reminderSwitch = () => screen.getByRole('switch', { name: 'Daily Workout Reminder' });
 const timeButton = () => screen.getByRole('button', { name: /^Reminder Time/ });
 const savedEvents = () =>
@@ -58,9 +62,10 @@ const savedEvents = () =>
 afterEach(cleanup);
 
 describe('rows', () => {
+  // Every edition offers the language choice.
   it.each([
-    [BODY, ['Daily Workout Reminder', 'Reminder Time']],
-    ['vantoraarms', ['Daily Workout Reminder', 'Reminder Time']],
+    [BODY, ['Daily Workout Reminder', 'Reminder Time', 'Language']],
+    ['vantoraarms', ['Daily Workout Reminder', 'Reminder Time', 'Language']],
     [ABS, ['Daily Workout Reminder', 'Reminder Time', 'Language']],
   ])('in %s', async (appName, titles) => {
     await openSettings(appName);
@@ -69,9 +74,7 @@ describe('rows', () => {
     titles.forEach((title, index) => expect(rows[index]).toHaveTextContent(title));
     expect(within(rows[0]!).getByRole('switch')).toBe(reminderSwitch());
     expect(within(rows[1]!).getByRole('button')).toBe(timeButton());
-    expect(screen.queryAllByRole('combobox', { name: 'Language' })).toHaveLength(
-      appName === ABS ? 1 : 0,
-    );
+    expect(screen.getAllByRole('combobox', { name: 'Language' })).toHaveLength(1);
   });
 
   it('shows what is stored', async () => {
@@ -86,21 +89,52 @@ describe('rows', () => {
   });
 
   it.each([
-    ['unreadable', { workoutReminderTime: '19:00', appLanguageCode: 'fr' }],
-    ['absent', {}],
-  ])('shows %s values as the defaults, and Done stores those', async (_, stored) => {
-    const { store } = await openSettings(ABS, stored);
-    expect(reminderSwitch()).toHaveAttribute('aria-checked', 'true');
-    expect(timeButton()).toHaveTextContent('7:00 PM');
-    expect(screen.getByRole('combobox', { name: 'Language' })).toHaveValue('auto');
-    await userEvent.setup().click(done());
+    [
+      'unreadable',
+      { workoutReminderTime: '19:00', appLanguageCode: 'fr' },
+      { workoutReminderTime: '7:00 PM', appLanguageCode: 'auto' },
+    ],
+    ['absent', {}, {}],
+  ])(
+    'shows %s values as the defaults; Done mends damaged ones and writes no untouched default',
+    async (_, stored, after) => {
+      const { store } = await openSettings(ABS, stored);
+      expect(reminderSwitch()).toHaveAttribute('aria-checked', 'true');
+      expect(timeButton()).toHaveTextContent('7:00 PM');
+      expect(screen.getByRole('combobox', { name: 'Language' })).toHaveValue('auto');
+      await userEvent.setup().click(done());
+      await vi.waitFor(() =>
+        expect(JSON.parse(store.texts.get('settings') ?? '{}')).toEqual(after),
+      );
+      expect(platform.notifications.scheduled.size).toBeGreaterThanOrEqual(7);
+    },
+  );
+
+  it('follows a change another tab saves, for the rows not changed here, and Done keeps it', async () => {
+    const { store, user } = await openSettings(ABS, { workoutReminderActive: true });
+    await user.click(timeButton());
+    const dialog = screen.getByRole('dialog', { name: 'Reminder Time' });
+    await user.selectOptions(within(dialog).getByRole('combobox', { name: 'Hour' }), '6');
+    await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    // Another tab switches the reminder off and picks Spanish.
+    act(() =>
+      store.writeFromElsewhere(
+        'settings',
+        JSON.stringify({ workoutReminderActive: false, appLanguageCode: 'es-US' }),
+      ),
+    );
+    await vi.waitFor(() => expect(reminderSwitch()).toHaveAttribute('aria-checked', 'false'));
+    expect(screen.getByRole('combobox', { name: 'Language' })).toHaveValue('es-US');
+    expect(timeButton()).toHaveTextContent('6:00 PM');
+    await user.click(done());
     await vi.waitFor(() =>
       expect(JSON.parse(store.texts.get('settings') ?? '{}')).toEqual({
-        workoutReminderActive: true,
-        workoutReminderTime: '7:00 PM',
-        appLanguageCode: 'auto',
+        workoutReminderActive: false,
+        appLanguageCode: 'es-US',
+        workoutReminderTime: '6:00 PM',
       }),
     );
+    expect(platform.notifications.scheduled.size).toBe(0);
   });
 });
 
@@ -118,16 +152,15 @@ describe('Done', () => {
       workoutReminderTime: '7:00 PM',
       appLanguage: 'auto',
     });
-    expect(save).toHaveBeenCalledWith(true, '7:00 PM');
-    expect(set).toHaveBeenLastCalledWith('appLanguageCode', 'auto');
+    // Nothing was changed on the screen, so nothing is stored over what storage holds.
+    expect(save).toHaveBeenCalledWith(true, '7:00 PM', []);
+    expect(set).not.toHaveBeenCalled();
     expect(setLanguage).toHaveBeenCalledWith('auto');
     expect(goBack).toHaveBeenCalledWith('DashboardPage', { routeTitle: 'Vantora Abs' });
-    // The event goes before the first store; the language is stored and selected before the return.
+    // The event goes before the reminders are saved; the language is selected before the return.
     const order = [
       logEvent.mock.invocationCallOrder[0],
       save.mock.invocationCallOrder[0],
-      set.mock.invocationCallOrder[0],
-      set.mock.invocationCallOrder.at(-1),
       setLanguage.mock.invocationCallOrder[0],
       goBack.mock.invocationCallOrder[0],
     ];
@@ -142,7 +175,7 @@ describe('Done', () => {
     const { goBack, user } = await openSettings(ABS);
     await user.click(reminderSwitch());
     expect(reminderSwitch()).toHaveAttribute('aria-checked', 'false');
-    await user.selectOptions(screen.getByRole('combobox', { name: 'Language' }), 'Spanish');
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Language' }), 'Español');
     await user.click(done());
 
     expect(savedEvents()).toMatchObject([
@@ -171,6 +204,8 @@ describe('Done', () => {
   it('when permission is refused, still stores and returns', async () => {
     const { goBack, user } = await openSettings(ABS);
     platform.notifications.state.permissionGranted = false;
+    await user.click(reminderSwitch());
+    await user.click(reminderSwitch());
     await user.click(done());
     await expect(Settings.getAndReturnPromise('workoutReminderActive')).resolves.toBe(true);
     expect(goBack).toHaveBeenCalledTimes(1);
@@ -242,6 +277,44 @@ describe('the time picker', () => {
     expect(timeButton()).toHaveTextContent('12:30 PM');
     expect(timeButton()).toHaveFocus();
     expect(done().closest('[inert]')).toBeNull();
+  });
+});
+
+describe('in Spanish', () => {
+  it('names every row, choice and time control in Spanish and still stores the time in its pattern', async () => {
+    const { user } = await openSettings(ABS, { workoutReminderTime: '7:00 PM' }, 'es-US');
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([
+      'Recordatorio diario de entrenamiento',
+      'Hora del recordatorio7:00 p. m.',
+      expect.stringMatching(/^Idioma \(Language\)/),
+    ]);
+    const choices = within(
+      screen.getByRole('combobox', { name: 'Idioma (Language)' }),
+    ).getAllByRole('option');
+    expect(choices.map((choice) => [choice.textContent, choice.getAttribute('lang')])).toEqual([
+      ['Automático (idioma del dispositivo)', null],
+      ['English', 'en'],
+      ['Español', 'es'],
+    ]);
+
+    await user.click(screen.getByRole('button', { name: 'Hora del recordatorio 7:00 p. m.' }));
+    const dialog = screen.getByRole('dialog', { name: 'Hora del recordatorio' });
+    await user.selectOptions(within(dialog).getByRole('combobox', { name: 'Hora' }), '6');
+    await user.selectOptions(within(dialog).getByRole('combobox', { name: 'Minuto' }), '05');
+    const meridiem = within(dialog).getByRole('combobox', { name: 'a. m. o p. m.' });
+    expect(
+      within(meridiem)
+        .getAllByRole('option')
+        .map((option) => option.textContent),
+    ).toEqual(['a. m.', 'p. m.']);
+    await user.selectOptions(meridiem, 'AM');
+    expect(within(dialog).getByRole('button', { name: 'Cancelar' })).toBeVisible();
+    await user.click(within(dialog).getByRole('button', { name: 'Aceptar' }));
+    expect(screen.getByRole('button', { name: /^Hora del recordatorio/ })).toHaveTextContent(
+      '6:05 a. m.',
+    );
+    await user.click(screen.getByRole('button', { name: 'Hecho' }));
+    expect(Settings.get('workoutReminderTime')).toBe('6:05 AM');
   });
 });
 

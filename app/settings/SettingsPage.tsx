@@ -1,6 +1,14 @@
-import { useId, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { AppInfo } from '../core/appInfo';
-import { AppStyles } from '../core/appStyles';
+import { AppStyles, Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
 import { ItemList } from '../ui/ItemList';
@@ -9,7 +17,7 @@ import { getPlatform } from '../platform/platform';
 import { Telemetry } from '../telemetry/telemetry';
 import { OnOffSwitch } from '../ui/OnOffSwitch';
 import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from '../core/storedSettings';
-import { LANGUAGE_CHOICES, saveLanguage } from './language';
+import { applyLanguage, LANGUAGE_CHOICES, languageChoiceLabel, saveLanguage } from './language';
 import { settingsRows, type SettingsRow } from './settingsRows';
 import { Settings } from '../core/settings';
 import { TimePicker } from '../ui/TimePicker';
@@ -38,14 +46,14 @@ const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   padding: 20,
-  borderBottom: '0.5px solid rgba(0, 0, 0, 0.2)',
+  borderBottom: `0.5px solid ${Palette.divider}`,
 };
 
 const titleStyle: CSSProperties = {
   flex: 1,
-  fontSize: 16,
+  fontSize: rem(16),
   fontWeight: 300,
-  color: '#555',
+  color: Palette.textSecondary,
 };
 
 /**
@@ -54,13 +62,28 @@ const titleStyle: CSSProperties = {
  */
 export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
   const [state, setState] = useState(readState);
+  // What the person changed here; the rest follows the store, which another tab may change.
+  const touched = useRef(new Set<keyof SettingsState>());
+  useEffect(
+    () =>
+      Settings.subscribe(() =>
+        setState((current) => {
+          const next: Record<string, unknown> = { ...readState() };
+          for (const key of touched.current) next[key] = current[key];
+          return next as unknown as SettingsState;
+        }),
+      ),
+    [],
+  );
   const [rows] = useState(() => settingsRows(AppInfo.offersLanguageChoice, I18n.t));
   const items = useMemo<RowItem[]>(() => rows.map((row) => ({ ...row, state })), [rows, state]);
   const idPrefix = useId();
   const { platformName } = getPlatform().device;
 
-  const _updateControlValue = (change: Partial<SettingsState>) =>
+  const _updateControlValue = (change: Partial<SettingsState>) => {
+    for (const key of Object.keys(change) as (keyof SettingsState)[]) touched.current.add(key);
     setState((current) => ({ ...current, ...change }));
+  };
 
   const _buttonPressed = (name: string) => {
     if (name !== 'done') return;
@@ -70,10 +93,18 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
       workoutReminderTime,
       appLanguage,
     });
-    WorkoutReminders.saveSettingsAndUpdate(workoutReminderActive, workoutReminderTime);
+    // Only what was changed here is saved, and what storage holds damaged: another tab's
+    // later choices stay.
+    const saves = (key: keyof SettingsState, stored: Parameters<typeof Settings.get>[0]) =>
+      touched.current.has(key) || Settings.holdsUnreadable(stored);
+    const changed = (['workoutReminderActive', 'workoutReminderTime'] as const).filter((key) =>
+      saves(key, key),
+    );
+    WorkoutReminders.saveSettingsAndUpdate(workoutReminderActive, workoutReminderTime, changed);
     // Browsers show the permission prompt only from a user's tap: this one.
     if (workoutReminderActive) WorkoutReminders.requestPermissions();
-    saveLanguage(appLanguage);
+    if (saves('appLanguage', 'appLanguageCode')) saveLanguage(appLanguage);
+    else applyLanguage(appLanguage);
     appRouter.goBackToAndUpdate('DashboardPage', {
       routeTitle: I18n.t('AppTitles.' + AppInfo.appTitle),
     });
@@ -97,9 +128,9 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
           <TimePicker
             date={row.state.workoutReminderTime}
             format={WorkoutReminders.timeFormat()}
-            placeholder="select time"
-            confirmBtnText="Confirm"
-            cancelBtnText="Cancel"
+            placeholder={I18n.t('TimePicker.Select time')}
+            confirmBtnText={I18n.t('Buttons.Confirm')}
+            cancelBtnText={I18n.t('Buttons.Cancel')}
             onDateChange={(workoutReminderTime) => _updateControlValue({ workoutReminderTime })}
             labelledBy={titleId}
           />
@@ -119,17 +150,17 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
             style={{
               flex: 3,
               minWidth: 0,
-              height: 36,
-              fontSize: 16,
-              color: '#333',
-              backgroundColor: 'white',
-              border: '0.5px solid lightgrey',
+              minHeight: 36,
+              fontSize: rem(16),
+              color: Palette.text,
+              backgroundColor: Palette.surface,
+              border: `1px solid ${Palette.controlEdge}`,
               borderRadius: 4,
             }}
           >
             {LANGUAGE_CHOICES.map((choice) => (
-              <option key={choice.code} value={choice.code}>
-                {choice.label}
+              <option key={choice.code} value={choice.code} lang={choice.lang}>
+                {languageChoiceLabel(choice, I18n.t)}
               </option>
             ))}
           </select>

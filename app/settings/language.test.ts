@@ -18,6 +18,7 @@ async function launchWith(saved: unknown, deviceLocale = 'en-US') {
   await applySavedLanguage();
   return {
     title: I18n.t('PageTitles.Settings'),
+    lang: platform.appDocument.language,
     warned: platform.console.has('Unrecognised stored setting, the default is used:'),
   };
 }
@@ -25,14 +26,19 @@ async function launchWith(saved: unknown, deviceLocale = 'en-US') {
 describe('the saved language at launch', () => {
   beforeEach(() => resetI18n());
 
+  // The page's lang is the language shown: a device in French with nothing saved reads English.
   it.each([
-    ['es-US', 'en-US', 'Ajustes', false],
-    ['en', 'es-US', 'Settings', false],
-    ['auto', 'es-US', 'Ajustes', false],
-    [undefined, 'es-US', 'Ajustes', false],
-    ['klingon', 'en-US', 'Settings', true],
-    [42, 'es-US', 'Ajustes', true],
-  ])('saved %s on a device in %s titles Settings %s', async (saved, locale, title, warned) => {
-    expect(await launchWith(saved, locale)).toEqual({ title, warned });
-  });
+    ['es-US', 'en-US', 'Ajustes', 'es', false],
+    ['en', 'es-US', 'Settings', 'en', false],
+    ['auto', 'es-US', 'Ajustes', 'es', false],
+    [undefined, 'es-US', 'Ajustes', 'es', false],
+    [undefined, 'fr-FR', 'Settings', 'en', false],
+    ['klingon', 'en-US', 'Settings', 'en', true],
+    [42, 'es-US', 'Ajustes', 'es', true],
+  ])(
+    'saved %s on a device in %s titles Settings %s in a page of lang %s',
+    async (saved, locale, title, lang, warned) => {
+      expect(await launchWith(saved, locale)).toEqual({ title, lang, warned });
+    },
+  );
 });

@@ -5,17 +5,20 @@ import { Settings } from '../core/settings';
 import { getPlatform } from '../platform/platform';
 import type { LanguageCode } from '../core/storedSettings';
 
-export interface LanguageChoice {
-  readonly label: string;
-  readonly code: LanguageCode;
-}
+/** A language is named in itself, so its speakers find it whatever is shown; "Auto" is looked up. */
+export type LanguageChoice =
+  | { readonly code: LanguageCode; readonly labelKey: string; readonly lang?: undefined }
+  | { readonly code: LanguageCode; readonly label: string; readonly lang: string };
 
-// Fixed English labels, not looked up: they read the same whatever language is selected.
 export const LANGUAGE_CHOICES: readonly LanguageChoice[] = [
-  { label: 'Auto (Device Language)', code: 'auto' },
-  { label: 'English', code: 'en' },
-  { label: 'Spanish', code: 'es-US' },
+  { labelKey: 'LanguageChoices.Auto', code: 'auto' },
+  { label: 'English', lang: 'en', code: 'en' },
+  { label: 'Español', lang: 'es', code: 'es-US' },
 ];
+
+export function languageChoiceLabel(choice: LanguageChoice, t: (key: string) => string): string {
+  return 'label' in choice ? choice.label : t(choice.labelKey);
+}
 
 /**
  * The one way the interface language changes, at launch and from the settings
@@ -28,6 +31,8 @@ export function applyLanguage(code: LanguageCode | undefined): void {
   loadTranslatedTexts(I18n.deviceLanguage()).catch((error: unknown) =>
     getPlatform().console.warn('The long texts did not load, English is shown:', code, error),
   );
+  // Screen readers pick their voice from the page's language.
+  getPlatform().appDocument.setLanguage(I18n.shownLanguage());
 }
 
 /**

@@ -15,7 +15,7 @@ export function settingsRows(
     { title: t('Daily Workout Reminder'), type: 'switch' },
     { title: t('Reminder Time'), type: 'time' },
   ];
-  // "Language" stays untranslated, so a user lost in the wrong language still finds it.
-  if (offersLanguageChoice) rows.push({ title: 'Language', type: 'list' });
+  // The Spanish title names the row in English too, so a user lost in the wrong language still finds it.
+  if (offersLanguageChoice) rows.push({ title: t('Language'), type: 'list' });
   return rows;
 }

@@ -108,6 +108,25 @@ describe('saveSettingsAndUpdate', () => {
   });
 });
 
+describe('another tab’s reminder settings', () => {
+  it('reschedule here: off cancels the week, on with a new time schedules it', async () => {
+    setUp('android', { workoutReminderActive: true });
+    await Settings.load();
+    reminders.configure();
+    reminders.setReminders();
+    expect(scheduled()).toHaveLength(7);
+    const store = platform.stores.get('vantoraabs')!;
+    store.writeFromElsewhere('settings', JSON.stringify({ workoutReminderActive: false }));
+    await vi.waitFor(() => expect(scheduled()).toEqual([]));
+    store.writeFromElsewhere(
+      'settings',
+      JSON.stringify({ workoutReminderActive: true, workoutReminderTime: '9:30 PM' }),
+    );
+    await vi.waitFor(() => expect(scheduled()).toHaveLength(8));
+    expect(new Date(scheduled()[0]!.at).getHours()).toBe(21);
+  });
+});
+
 describe('reminder content', () => {
   it('on Android carries the edition’s title, the body part and the reminder tag', () => {
     reminders.setReminders();

@@ -6,6 +6,7 @@ import type { NotificationContent, ReceivedNotification } from '../platform/noti
 import { getPlatform } from '../platform/platform';
 import { Telemetry } from '../telemetry/telemetry';
 import { REMINDER_DAY_OFFSETS, reminderId, reminderSlots } from './reminderTime';
+import { ReminderOpened } from './reminderOpened';
 
 export const REMINDER_TAG = 'workoutReminder';
 
@@ -49,7 +50,6 @@ export function reminderContent(edition: ReminderEdition): ReminderContent {
  * local notifications, and what happens when one is opened.
  */
 export class WorkoutRemindersService {
-  private reminderClickedCallbackGlobal: (() => void) | undefined;
   private configured = false;
 
   timeFormat(): string {
@@ -67,15 +67,41 @@ export class WorkoutRemindersService {
     return undefined;
   }
 
-  saveSettingsAndUpdate(active: boolean, time: string): void {
-    void Settings.set('workoutReminderActive', active);
-    void Settings.set('workoutReminderTime', time);
+  /**
+   * Saves the reminder settings and schedules accordingly. With `changed`, only those
+   * keys are saved: the others may have been changed meanwhile in another tab.
+   */
+  saveSettingsAndUpdate(
+    active: boolean,
+    time: string,
+    changed?: readonly ReminderSettingName[],
+  ): void {
+    if (!changed || changed.includes('workoutReminderActive')) {
+      void Settings.set('workoutReminderActive', active);
+    }
+    if (!changed || changed.includes('workoutReminderTime')) {
+      void Settings.set('workoutReminderTime', time);
+    }
     if (active) this.setReminders();
     else this.removeReminders();
   }
 
+  /** Another tab's change to the switch or the time reschedules here too. */
+  private followOtherTabs(): void {
+    const current = () =>
+      `${String(Settings.get('workoutReminderActive'))} ${Settings.get('workoutReminderTime')}`;
+    let seen = current();
+    Settings.subscribe(() => {
+      const now = current();
+      if (now === seen) return;
+      seen = now;
+      if (Settings.get('workoutReminderActive')) this.setReminders();
+      else this.removeReminders();
+    });
+  }
+
   setRemindersClickedCallback(callback: (() => void) | undefined): void {
-    this.reminderClickedCallbackGlobal = callback;
+    ReminderOpened.set(callback);
   }
 
   /** Schedules when the stored switch is exactly true, cancels otherwise (absence included). */
@@ -146,7 +172,7 @@ export class WorkoutRemindersService {
     const appConsole = getPlatform().console;
     appConsole.info('onWorkoutReminderClicked reminderClickedCallbackGlobal');
     try {
-      this.reminderClickedCallbackGlobal?.();
+      ReminderOpened.get()?.();
     } catch (error) {
       appConsole.error('Error calling callback for workout reminder', error);
     }
@@ -156,6 +182,7 @@ export class WorkoutRemindersService {
   configure(): void {
     if (this.configured) return;
     this.configured = true;
+    this.followOtherTabs();
     getPlatform().notifications.configure({
       namespace: AppInfo.appName,
       // No remote pushes are sent, so the token is not needed.
@@ -176,6 +203,7 @@ export function initWorkoutReminders(): void {
 
 /** Replaces the shared service with a fresh one: empty callback slot, not configured (tests). */
 export function resetWorkoutReminders(): WorkoutRemindersService {
+  ReminderOpened.set(undefined);
   WorkoutReminders = new WorkoutRemindersService();
   return WorkoutReminders;
 }

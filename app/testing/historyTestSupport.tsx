@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { AppRouterService, type Navigator } from '../navigation/appRouter';
 import type { MemoryPlatform } from '../platform/memoryPlatform';
 import type { MemoryDocumentDb } from '../platform/documentDb';
-import { ProfilePage, type ProfileHistoryStore } from '../profile/ProfilePage';
+import { ProfilePage, type ProfileHistoryStore, type ProfileTabName } from '../profile/ProfilePage';
 import { absEasy2min, lookupOf } from './testBuilders';
 import { WorkoutHistoryStore } from '../history/workoutHistory';
 
@@ -31,13 +31,14 @@ export function historyDb(platform: MemoryPlatform): MemoryDocumentDb {
   return db;
 }
 
-export function renderProfile(history: ProfileHistoryStore) {
+export function renderProfile(history: ProfileHistoryStore, initialTab?: ProfileTabName) {
   return render(
     <ProfilePage
       appRouter={new AppRouterService()}
       navigator={{} as Navigator}
       name="ProfilePage"
       history={history}
+      initialTab={initialTab}
     />,
   );
 }

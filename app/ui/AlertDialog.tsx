@@ -1,5 +1,5 @@
 import { useId, type CSSProperties } from 'react';
-import { AppStyles } from '../core/appStyles';
+import { Palette, rem } from '../core/appStyles';
 import { bareButton } from './usePressed';
 import type { AlertRequest } from './appAlert';
 import { Modal } from './Modal';
@@ -9,21 +9,27 @@ export interface AlertDialogProps {
   readonly onPress: (buttonIndex: number) => void;
 }
 
+// The backdrop scrolls and auto margins centre the panel: on a low window or in large type
+// the dialog scrolls instead of cutting its buttons off.
 const backdrop: CSSProperties = {
   zIndex: 1000,
   display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  overflowY: 'auto',
+  padding: 16,
+  boxSizing: 'border-box',
+  backgroundColor: Palette.scrim,
 };
 
 const panel: CSSProperties = {
-  width: 'min(320px, 86vw)',
-  backgroundColor: 'white',
+  margin: 'auto',
+  width: '100%',
+  maxWidth: 320,
+  flexShrink: 0,
+  backgroundColor: Palette.surface,
   borderRadius: 12,
   boxShadow: '0 8px 28px rgba(0, 0, 0, 0.3)',
   overflow: 'hidden',
-  color: '#222',
+  color: Palette.text,
 };
 
 const buttonStyle: CSSProperties = {
@@ -33,8 +39,8 @@ const buttonStyle: CSSProperties = {
   padding: '14px 16px',
   borderTop: '1px solid #ddd',
   textAlign: 'center',
-  fontSize: 17,
-  color: AppStyles.vantoraBlue,
+  fontSize: rem(17),
+  color: Palette.brandText,
 };
 
 /**
@@ -52,14 +58,14 @@ export function AlertDialog({ request, onPress }: AlertDialogProps) {
       backdropStyle={backdrop}
       style={panel}
     >
-      <h2 id={titleId} style={{ margin: '20px 20px 8px', fontSize: 19, textAlign: 'center' }}>
+      <h2 id={titleId} style={{ margin: '20px 20px 8px', fontSize: rem(19), textAlign: 'center' }}>
         {request.title}
       </h2>
       <p
         id={messageId}
         style={{
           margin: '0 20px 18px',
-          fontSize: 15,
+          fontSize: rem(15),
           lineHeight: 1.4,
           textAlign: 'center',
           whiteSpace: 'pre-line',

@@ -1,5 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Palette } from '../core/appStyles';
 import { installMemoryPlatform } from '../platform/memoryPlatform';
 import { BigButton } from './BigButton';
 import { FooterButton } from './FooterButton';
@@ -21,24 +22,25 @@ describe('BigButton', () => {
   ])('on a window %i high is %s high', (height, expected) => {
     onWindow(390, height);
     render(<BigButton title="Start" />);
-    const container = screen.getByRole('button', { name: 'start' }).parentElement;
-    expect(container).toHaveStyle({ height: expected, backgroundColor: '#48BBEC' });
+    const container = screen.getByRole('button', { name: 'Start' }).parentElement;
+    expect(container).toHaveStyle({ minHeight: expected, backgroundColor: Palette.brandDeep });
   });
 
   it('lets the caller override its colour and height', () => {
     onWindow(390, 600);
     render(<BigButton title="Done" style={{ height: 60, backgroundColor: '#ff8800' }} />);
-    const container = screen.getByRole('button', { name: 'done' }).parentElement;
+    const container = screen.getByRole('button', { name: 'Done' }).parentElement;
     expect(container).toHaveStyle({ height: '60px', backgroundColor: '#ff8800' });
   });
 });
 
 describe('FooterButton', () => {
+  // Named by its visible title, so what a screen reader says is what the eye reads.
   it.each([
-    ['Done', 'done'],
+    ['Done', 'Done'],
     [undefined, 'Untitled'],
     ['', 'Untitled'],
-  ])('titled %s is labelled %s', (title, label) => {
+  ])('titled %s is named %s', (title, label) => {
     render(<FooterButton title={title} />);
     expect(screen.getByRole('button')).toHaveAccessibleName(label);
   });

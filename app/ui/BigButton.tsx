@@ -20,7 +20,8 @@ export function BigButton({ title, onPress, style }: BigButtonProps) {
     <FooterButton
       title={title}
       onPress={onPress}
-      style={{ backgroundColor: AppStyles.vantoraBlue, height: bigButtonHeight(), ...style }}
+      // A least height, so a large type size grows the button instead of cutting its title.
+      style={{ backgroundColor: AppStyles.vantoraBlue, minHeight: bigButtonHeight(), ...style }}
     />
   );
 }

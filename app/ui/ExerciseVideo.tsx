@@ -1,5 +1,7 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { AppStyles } from '../core/appStyles';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Palette, rem } from '../core/appStyles';
+import { I18n } from '../core/i18n';
+import { Icon } from './Icon';
 import { Viewport } from './viewport';
 import { bareButton } from './usePressed';
 import { getPlatform } from '../platform/platform';
@@ -15,10 +17,12 @@ export interface ExerciseVideoProps {
   readonly nextExerciseName?: string;
   readonly onPress?: () => void;
   readonly style?: CSSProperties;
+  /** Holds the clip on its current frame. */
+  readonly paused?: boolean;
 }
 
 const bigText: CSSProperties = {
-  fontSize: 40,
+  fontSize: rem(40),
   textAlign: 'center',
   padding: '0 12px',
   overflowWrap: 'anywhere',
@@ -26,7 +30,7 @@ const bigText: CSSProperties = {
 
 /** The demonstration clip of one exercise, or of the one after a rest, dimmed under the rest title. */
 export function ExerciseVideo(props: ExerciseVideoProps) {
-  const { exerciseName, exerciseTitle, nextExerciseName, onPress, style } = props;
+  const { exerciseName, exerciseTitle, nextExerciseName, onPress, style, paused = false } = props;
   const info = getVideoInfo(exerciseName);
   const area: CSSProperties = {
     position: 'relative',
@@ -34,7 +38,8 @@ export function ExerciseVideo(props: ExerciseVideoProps) {
     width: '100%',
     height: 32 * Viewport.vh,
     overflow: 'hidden',
-    backgroundColor: AppStyles.vantoraBlue,
+    // The clips are drawn on the page's ground: a clip narrower than its area sits on its own colour.
+    backgroundColor: Palette.pageBg,
     ...style,
   };
   const missing = info.videoName === '';
@@ -43,7 +48,7 @@ export function ExerciseVideo(props: ExerciseVideoProps) {
     if (missing) getPlatform().console.debug('ERROR: Video name undefined!!', info.videoName);
   }, [missing, info.videoName]);
 
-  if (missing) return <Panel area={area} text="Error!" />;
+  if (missing) return <Panel area={area} text={I18n.t('Problems.No clip')} />;
   if (exerciseName === 'Rest') {
     if (!nextExerciseName) return <Panel area={area} text={exerciseTitle} />;
     return (
@@ -52,6 +57,7 @@ export function ExerciseVideo(props: ExerciseVideoProps) {
         info={getVideoInfo(nextExerciseName)}
         onPress={onPress}
         label={exerciseTitle}
+        paused={paused}
       >
         <div
           style={{
@@ -62,7 +68,7 @@ export function ExerciseVideo(props: ExerciseVideoProps) {
             alignItems: 'center',
             justifyContent: 'center',
             backgroundColor: 'rgba(17, 17, 17, 0.8)',
-            color: 'lightgrey',
+            color: Palette.onOverlay,
           }}
         >
           {exerciseTitle}
@@ -70,7 +76,15 @@ export function ExerciseVideo(props: ExerciseVideoProps) {
       </Clip>
     );
   }
-  return <Clip area={area} info={info} onPress={onPress} label={exerciseTitle ?? exerciseName} />;
+  return (
+    <Clip
+      area={area}
+      info={info}
+      onPress={onPress}
+      label={exerciseTitle ?? exerciseName}
+      paused={paused}
+    />
+  );
 }
 
 function Panel({ area, text }: { readonly area: CSSProperties; readonly text?: string }) {
@@ -82,7 +96,8 @@ function Panel({ area, text }: { readonly area: CSSProperties; readonly text?: s
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: 'white',
+        backgroundColor: Palette.brandDeep,
+        color: Palette.onBrand,
       }}
     >
       {text}
@@ -95,26 +110,66 @@ interface ClipProps {
   readonly info: VideoInfo;
   readonly onPress?: () => void;
   readonly label?: string;
+  readonly paused: boolean;
   readonly children?: ReactNode;
 }
 
-function Clip({ area, info, onPress, label, children }: ClipProps) {
+function Clip({ area, info, onPress, label, paused, children }: ClipProps) {
+  // Under reduced motion the clip waits on its poster until the person plays it.
+  const [still] = useState(() => getPlatform().appDocument.prefersReducedMotion());
+  const [playing, setPlaying] = useState(!still);
   const content = (
     <>
       {/* A new clip is a new element, played from its start. */}
-      <ClipVideo key={info.videoName} info={info} />
+      <ClipVideo key={info.videoName} info={info} paused={paused || !playing} />
       {children}
     </>
   );
-  if (!onPress) return <div style={area}>{content}</div>;
-  return (
+  const fill: CSSProperties = { position: 'absolute', inset: 0 };
+  const clip = onPress ? (
     <button
       type="button"
       aria-label={label}
       onClick={onPress}
-      style={{ ...bareButton, ...area, display: 'block' }}
+      style={{ ...bareButton, ...fill, display: 'block', width: '100%' }}
     >
       {content}
+    </button>
+  ) : (
+    <div style={fill}>{content}</div>
+  );
+  return (
+    <div style={area}>
+      {clip}
+      {still ? <PlayControl playing={playing} onToggle={() => setPlaying(!playing)} /> : null}
+    </div>
+  );
+}
+
+/** Plays the still clip, or stops it again. */
+function PlayControl({ playing, onToggle }: { playing: boolean; onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onToggle}
+      style={{
+        ...bareButton,
+        position: 'absolute',
+        right: 8,
+        bottom: 8,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        minHeight: 44,
+        padding: '6px 12px',
+        borderRadius: 22,
+        backgroundColor: Palette.brandDeep,
+        color: Palette.onBrand,
+        fontSize: rem(16),
+      }}
+    >
+      <Icon name={playing ? 'ios-pause' : 'ios-play'} size={20} color={Palette.onBrand} />
+      {I18n.t(playing ? 'Buttons.Pause clip' : 'Buttons.Play clip')}
     </button>
   );
 }
@@ -124,11 +179,12 @@ const fill: CSSProperties = {
   inset: 0,
   width: '100%',
   height: '100%',
-  objectFit: 'cover',
+  // The whole figure, whatever the area's shape.
+  objectFit: 'contain',
   display: 'block',
 };
 
-function ClipVideo({ info }: { readonly info: VideoInfo }) {
+function ClipVideo({ info, paused }: { readonly info: VideoInfo; readonly paused: boolean }) {
   const video = useRef<HTMLVideoElement>(null);
   const source = clipUrl(info.videoName);
 
@@ -137,9 +193,13 @@ function ClipVideo({ info }: { readonly info: VideoInfo }) {
     const element = video.current;
     if (!element) return;
     element.muted = true;
+    if (paused) {
+      element.pause();
+      return;
+    }
     // A refused or failed play keeps the poster (or the theme colour) in view.
     Promise.resolve(element.play()).catch(() => undefined);
-  }, [source]);
+  }, [source, paused]);
 
   return (
     <video
@@ -148,7 +208,7 @@ function ClipVideo({ info }: { readonly info: VideoInfo }) {
       src={source}
       poster={posterUrl(info.videoName)}
       muted
-      autoPlay
+      autoPlay={!paused}
       playsInline
       loop={info.repeatVideo}
       preload="auto"

@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { Palette, rem } from '../core/appStyles';
+import { I18n } from '../core/i18n';
 import { bareButton, usePressed } from './usePressed';
 
 export interface FooterButtonProps {
@@ -7,9 +9,9 @@ export interface FooterButtonProps {
   readonly style?: CSSProperties;
 }
 
-/** The label a screen reader (and a test) finds the button by. */
-export function footerButtonLabel(title: string | undefined): string {
-  return title ? title.toLowerCase() : 'Untitled';
+/** A name for a button without a title; a titled one is named by the title it shows. */
+export function footerButtonLabel(title: string | undefined): string | undefined {
+  return title ? undefined : I18n.t('Buttons.Untitled');
 }
 
 /** A full-width button at the foot of a screen. */
@@ -17,7 +19,7 @@ export function FooterButton({ title, onPress, style }: FooterButtonProps) {
   const { handlers, pressedStyle } = usePressed('rgba(0, 0, 0, 0.3)');
   const container: CSSProperties = {
     display: 'flex',
-    backgroundColor: 'grey',
+    backgroundColor: Palette.neutral,
     borderTop: '0.5px solid lightgrey',
     boxSizing: 'border-box',
     ...style,
@@ -26,6 +28,7 @@ export function FooterButton({ title, onPress, style }: FooterButtonProps) {
     <div style={container}>
       <button
         type="button"
+        // A button without a title still needs a name.
         aria-label={footerButtonLabel(title)}
         style={{
           ...bareButton,
@@ -38,7 +41,16 @@ export function FooterButton({ title, onPress, style }: FooterButtonProps) {
         onClick={onPress}
         {...handlers}
       >
-        <span style={{ fontSize: 30, color: 'white' }}>{title}</span>
+        <span
+          style={{
+            fontSize: rem(30),
+            color: Palette.onBrand,
+            textAlign: 'center',
+            padding: '4px 8px',
+          }}
+        >
+          {title}
+        </span>
       </button>
     </div>
   );

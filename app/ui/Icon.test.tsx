@@ -2,7 +2,8 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../platform/memoryPlatform';
 import { Icon } from './Icon';
-import { CHEVRON_BACK } from './backGlyph';
+import { BACK_GLYPH } from './backGlyph';
+import { fromIonicon } from './glyphShapes';
 import { GLYPHS } from './iconGlyphs';
 
 afterEach(cleanup);
@@ -45,8 +46,8 @@ describe('Icon', () => {
 });
 
 describe("the bar's back arrow", () => {
-  it("is the icon package's own chevron", async () => {
+  it("is the icon package's own chevron, as the glyph reader makes it", async () => {
     const { chevronBack } = await import('ionicons/icons');
-    expect(CHEVRON_BACK).toBe(chevronBack);
+    expect(BACK_GLYPH).toEqual(fromIonicon(chevronBack));
   });
 });

@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { Palette } from '../core/appStyles';
 import { usePressed } from './usePressed';
 
 export interface ItemListProps<T> {
@@ -16,7 +17,17 @@ export interface ItemListProps<T> {
   /** Draws one row's content from the item, its index and the index as text. */
   readonly renderItem: (item: T, index: number, indexText: string) => ReactNode;
   readonly onItemPress?: (item: T, index: number) => void;
+  /**
+   * Rows left out of view stay mounted, hidden, so a filter that changes at every
+   * keystroke only shows and hides rows instead of drawing them anew.
+   */
+  readonly isShown?: (item: T) => boolean;
   readonly style?: CSSProperties;
+  /**
+   * Names the list. A named list of rows that cannot be pressed (text alone) takes focus,
+   * so a keyboard can scroll it.
+   */
+  readonly label?: string;
 }
 
 interface RowProps<T> {
@@ -38,7 +49,7 @@ function pressWentToInnerControl(event: MouseEvent | KeyboardEvent): boolean {
 }
 
 function RowView<T>({ item, index, pressable, renderItem, onItemPress }: RowProps<T>) {
-  const { handlers, pressedStyle } = usePressed('rgba(0, 0, 0, 0.1)');
+  const { handlers, pressedStyle } = usePressed(Palette.pressedRow);
   const press = (event: MouseEvent | KeyboardEvent) => {
     if (pressWentToInnerControl(event)) return;
     onItemPress.current?.(item, index);
@@ -85,7 +96,14 @@ const containerStyle: CSSProperties = {
 };
 
 /** A scrolling list of pressable rows whose content the caller draws. */
-export function ItemList<T>({ items, renderItem, onItemPress, style }: ItemListProps<T>) {
+export function ItemList<T>({
+  items,
+  renderItem,
+  onItemPress,
+  isShown,
+  style,
+  label,
+}: ItemListProps<T>) {
   const latestPress = useRef(onItemPress);
   useLayoutEffect(() => {
     latestPress.current = onItemPress;
@@ -93,9 +111,14 @@ export function ItemList<T>({ items, renderItem, onItemPress, style }: ItemListP
   return (
     <div style={{ ...containerStyle, ...style }}>
       {items ? (
-        <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
+        <div
+          role="list"
+          aria-label={label}
+          tabIndex={label !== undefined && onItemPress === undefined ? 0 : undefined}
+          style={{ flex: 1, overflowY: 'auto' }}
+        >
           {items.map((item, index) => (
-            <div role="listitem" key={index}>
+            <div role="listitem" key={index} hidden={isShown ? !isShown(item) : undefined}>
               <Row
                 item={item}
                 index={index}

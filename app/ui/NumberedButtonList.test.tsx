@@ -12,7 +12,10 @@ describe('NumberedButtonList', () => {
     [3, true],
   ])('with number %s draws a number column: %s', (number, shown) => {
     render(<NumberedButtonList items={[{ name: 'timed', title: 'Timed Workout', number }]} />);
-    const button = screen.getByRole('button', { name: 'timed' });
+    // Named by what it shows, so the name holds the visible label.
+    const button = screen.getByRole('button', {
+      name: shown ? `${number} Timed Workout` : 'Timed Workout',
+    });
     expect(button.textContent).toBe(shown ? `${number}Timed Workout` : 'Timed Workout');
   });
 
@@ -23,7 +26,7 @@ describe('NumberedButtonList', () => {
     ];
     const onPress = vi.fn();
     render(<NumberedButtonList items={items} onPress={onPress} />);
-    await userEvent.click(screen.getByRole('button', { name: 'structured' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Structured Workout/ }));
     expect(onPress).toHaveBeenCalledWith(items[1], 1);
     expect(screen.getByText('Routine')).toBeInTheDocument();
   });

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppStyles } from '../core/appStyles';
+import { AppStyles, Palette, rem } from '../core/appStyles';
 import { Icon } from './Icon';
 import { bareButton, usePressed } from './usePressed';
 
@@ -33,13 +33,12 @@ function NumberedButton<T extends NumberedButtonItem>({
   first,
   list,
 }: ButtonProps<T>) {
-  const { handlers, pressedStyle } = usePressed('rgba(0, 0, 0, 0.1)');
+  const { handlers, pressedStyle } = usePressed(Palette.pressedRow);
   const { color: iconColor, ...iconStyle } = list.iconStyles ?? {};
   const showNumber = item.number !== undefined && item.number !== 0;
   return (
     <button
       type="button"
-      aria-label={item.name}
       style={{
         ...bareButton,
         flex: 1,
@@ -54,7 +53,12 @@ function NumberedButton<T extends NumberedButtonItem>({
       <span style={{ display: 'flex', flex: 1, alignItems: 'center', margin: '0 20px' }}>
         {showNumber ? (
           <span
-            style={{ fontSize: 42, fontWeight: 500, color: list.numberTextColor, marginRight: 30 }}
+            style={{
+              fontSize: rem(42),
+              fontWeight: 500,
+              color: list.numberTextColor,
+              marginRight: 30,
+            }}
           >
             {item.number}
           </span>
@@ -71,7 +75,7 @@ function NumberedButton<T extends NumberedButtonItem>({
           <span
             style={{
               textAlign: 'center',
-              fontSize: 26,
+              fontSize: rem(26),
               fontWeight: 300,
               color: 'rgba(0, 0, 0, 0.7)',
             }}
@@ -83,7 +87,7 @@ function NumberedButton<T extends NumberedButtonItem>({
               style={{
                 textAlign: 'center',
                 marginTop: 15,
-                fontSize: 18,
+                fontSize: rem(18),
                 fontWeight: 200,
                 color: 'rgba(0, 0, 0, 0.6)',
               }}

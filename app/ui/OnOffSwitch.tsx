@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppStyles } from '../core/appStyles';
+import { Palette } from '../core/appStyles';
 import type { PlatformName } from '../platform/device';
 
 export interface OnOffSwitchProps {
@@ -22,18 +22,18 @@ interface SwitchLook {
 
 // Android's switch has a thumb that overhangs a thin track; the others a thumb inside a pill.
 const ANDROID_LOOK: SwitchLook = {
-  trackOn: 'rgba(72, 187, 236, 0.5)',
-  trackOff: 'rgba(0, 0, 0, 0.3)',
-  thumbOn: AppStyles.vantoraBlue,
-  thumbOff: '#F1F1F1',
+  trackOn: '#8CC8E2',
+  trackOff: '#8C8C8C',
+  thumbOn: Palette.brandDeep,
+  thumbOff: Palette.surface,
   width: 36,
   height: 14,
   thumb: 20,
 };
 
 const PILL_LOOK: SwitchLook = {
-  trackOn: '#4CD964',
-  trackOff: '#E5E5EA',
+  trackOn: Palette.switchOn,
+  trackOff: '#8A8A8E',
   thumbOn: 'white',
   thumbOff: 'white',
   width: 51,
@@ -62,6 +62,9 @@ export function OnOffSwitch({ value, onValueChange, labelledBy, platformName }: 
     borderRadius: '50%',
     background: value ? look.thumbOn : look.thumbOff,
     boxShadow: '0 1px 3px rgba(0, 0, 0, 0.4)',
+    // The thumb's own edge: the off look stays findable on a pale ground.
+    border: `1px solid ${Palette.controlEdge}`,
+    boxSizing: 'border-box',
     transition: 'left 0.2s',
   };
   return (

@@ -28,9 +28,9 @@ describe('TabBar', () => {
 
 describe('TabBarButton', () => {
   it.each([
-    [true, undefined, 'rgb(28, 172, 226)'],
+    [true, undefined, 'rgb(11, 110, 153)'],
     [true, 'rgb(255, 0, 0)', 'rgb(255, 0, 0)'],
-    [false, 'rgb(255, 0, 0)', 'rgb(135, 135, 135)'],
+    [false, 'rgb(255, 0, 0)', 'rgb(102, 102, 102)'],
   ])('selected %s with colour %s is drawn in %s', (isSelected, selectedColor, color) => {
     render(
       <TabBarButton

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Palette } from '../core/appStyles';
 import { TabBarButton, type TabBarButtonProps } from './TabBarButton';
 
 export interface TabItem {
@@ -17,11 +18,11 @@ export interface TabBarProps {
   readonly style?: CSSProperties;
 }
 
-const hairline = '0.5px solid rgba(0, 0, 0, 0.2)';
+const hairline = `0.5px solid ${Palette.divider}`;
 const barStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'row',
-  height: 50,
+  minHeight: 50,
   borderTop: hairline,
   borderBottom: hairline,
   boxSizing: 'border-box',

@@ -1,4 +1,5 @@
 import { Fragment, type CSSProperties } from 'react';
+import { Palette, rem } from '../core/appStyles';
 import { Icon } from './Icon';
 import { bareButton } from './usePressed';
 
@@ -15,8 +16,8 @@ export interface TabBarButtonProps {
   readonly routeName?: string;
 }
 
-export const SELECTED_TAB_COLOR = 'rgb(28, 172, 226)';
-export const UNSELECTED_TAB_COLOR = 'rgb(135, 135, 135)';
+export const SELECTED_TAB_COLOR = Palette.tabSelected;
+export const UNSELECTED_TAB_COLOR = Palette.tabUnselected;
 
 export function tabColor(isSelected: boolean | undefined, selectedColor: string | undefined) {
   return isSelected ? (selectedColor ?? SELECTED_TAB_COLOR) : UNSELECTED_TAB_COLOR;
@@ -46,9 +47,9 @@ export function TabBarButton(props: TabBarButtonProps) {
     flex: 1,
     // A long title wraps inside its share of the bar instead of spilling into the next tab.
     minWidth: 0,
-    height: '100%',
+    minHeight: '100%',
     padding: '4px 0',
-    backgroundColor: tabBackgroundColor ?? 'white',
+    backgroundColor: tabBackgroundColor ?? Palette.surface,
     color,
     display: 'flex',
     flexDirection: 'column',
@@ -57,8 +58,8 @@ export function TabBarButton(props: TabBarButtonProps) {
   };
   const titleStyle: CSSProperties = {
     ...(icon
-      ? { fontSize: 10, fontWeight: 400 }
-      : { fontSize: 'min(16px, 3.8vw)', fontWeight: 300, margin: '5px 2px' }),
+      ? { fontSize: rem(11), fontWeight: 400 }
+      : { fontSize: rem(15), fontWeight: 400, margin: '5px 2px' }),
     textAlign: 'center',
     lineHeight: 1.15,
     overflowWrap: 'break-word',

@@ -1,5 +1,6 @@
 import { useId, useRef, useState, type CSSProperties } from 'react';
-import { AppStyles } from '../core/appStyles';
+import { Palette, rem } from '../core/appStyles';
+import { I18n } from '../core/i18n';
 import { Modal } from './Modal';
 import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from '../core/timeOfDay';
 
@@ -42,32 +43,51 @@ const triggerStyle: CSSProperties = {
   border: 'none',
   background: 'transparent',
   font: 'inherit',
-  fontSize: 16,
-  color: '#333',
+  fontSize: rem(16),
+  color: Palette.text,
   textAlign: 'right',
   padding: '8px 0 8px 8px',
   margin: 0,
   cursor: 'pointer',
 };
 
+// Scrolls rather than cutting the dialog on a low window or in large type; auto margins centre it.
 const backdrop: CSSProperties = {
   zIndex: 10,
-  background: 'rgba(0, 0, 0, 0.4)',
+  backgroundColor: Palette.scrim,
   display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  overflowY: 'auto',
+  padding: 16,
+  boxSizing: 'border-box',
 };
 
-const selectStyle: CSSProperties = { fontSize: 20, padding: '6px 4px', minWidth: 64 };
+const selectStyle: CSSProperties = {
+  fontSize: rem(20),
+  padding: '6px 4px',
+  minWidth: 64,
+  color: Palette.text,
+  backgroundColor: Palette.surface,
+  border: `1px solid ${Palette.controlEdge}`,
+  borderRadius: 4,
+};
 
 const dialogButton: CSSProperties = {
   appearance: 'none',
   border: 'none',
   background: 'transparent',
-  fontSize: 17,
+  fontSize: rem(17),
   padding: '10px 16px',
   cursor: 'pointer',
 };
+
+/** The time as the trigger shows it: the hour, the minutes and the shown language's AM or PM. */
+function shownTime(date: string, format: string): string {
+  const time = parseTimeOfDay(date, format);
+  if (!time) return date;
+  const { hour12, minute, pm } = toDraft(time);
+  const meridiem = I18n.t(pm ? 'TimePicker.PM' : 'TimePicker.AM');
+  return `${hour12}:${String(minute).padStart(2, '0')} ${meridiem}`;
+}
 
 /** A time-only picker: the time as text, and a small dialog that chooses hour, minute and AM/PM. */
 export function TimePicker(props: TimePickerProps) {
@@ -97,7 +117,7 @@ export function TimePicker(props: TimePickerProps) {
         style={triggerStyle}
         onClick={() => setDraft(toDraft(parseTimeOfDay(date, format) ?? EVENING))}
       >
-        <span id={valueId}>{date === '' ? placeholder : date}</span>
+        <span id={valueId}>{date === '' ? placeholder : shownTime(date, format)}</span>
       </button>
       {draft && (
         <Modal
@@ -107,12 +127,21 @@ export function TimePicker(props: TimePickerProps) {
           initialFocus={firstField}
           returnFocus={trigger}
           backdropStyle={backdrop}
-          style={{ background: 'white', borderRadius: 8, padding: 20, minWidth: 260 }}
+          style={{
+            margin: 'auto',
+            flexShrink: 0,
+            width: '100%',
+            maxWidth: 300,
+            boxSizing: 'border-box',
+            backgroundColor: Palette.surface,
+            borderRadius: 8,
+            padding: 20,
+          }}
         >
-          <div style={{ display: 'flex', gap: 8, justifyContent: 'center' }}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, justifyContent: 'center' }}>
             <select
               ref={firstField}
-              aria-label="Hour"
+              aria-label={I18n.t('TimePicker.Hour')}
               style={selectStyle}
               value={draft.hour12}
               onChange={(event) => change({ hour12: Number(event.target.value) })}
@@ -124,7 +153,7 @@ export function TimePicker(props: TimePickerProps) {
               ))}
             </select>
             <select
-              aria-label="Minute"
+              aria-label={I18n.t('TimePicker.Minute')}
               style={selectStyle}
               value={draft.minute}
               onChange={(event) => change({ minute: Number(event.target.value) })}
@@ -136,22 +165,28 @@ export function TimePicker(props: TimePickerProps) {
               ))}
             </select>
             <select
-              aria-label="AM or PM"
+              aria-label={I18n.t('TimePicker.AM or PM')}
               style={selectStyle}
               value={draft.pm ? 'PM' : 'AM'}
               onChange={(event) => change({ pm: event.target.value === 'PM' })}
             >
-              <option value="AM">AM</option>
-              <option value="PM">PM</option>
+              <option value="AM">{I18n.t('TimePicker.AM')}</option>
+              <option value="PM">{I18n.t('TimePicker.PM')}</option>
             </select>
           </div>
-          <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
-            <button type="button" style={{ ...dialogButton, color: '#666' }} onClick={close}>
+          <div
+            style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 }}
+          >
+            <button
+              type="button"
+              style={{ ...dialogButton, color: Palette.textMuted }}
+              onClick={close}
+            >
               {props.cancelBtnText}
             </button>
             <button
               type="button"
-              style={{ ...dialogButton, color: AppStyles.vantoraBlue, fontWeight: 600 }}
+              style={{ ...dialogButton, color: Palette.brandText, fontWeight: 600 }}
               onClick={() => confirm(draft)}
             >
               {props.confirmBtnText}

@@ -1,3 +1,4 @@
+import { Palette, rem } from '../core/appStyles';
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { I18n } from '../core/i18n';
 import type { AppUpdates } from '../platform/appUpdates';
@@ -15,14 +16,16 @@ const barStyle: CSSProperties = {
   left: 12,
   right: 12,
   bottom: 12,
+  maxWidth: 480,
+  marginInline: 'auto',
   zIndex: 20,
   display: 'flex',
   alignItems: 'center',
   gap: 8,
   padding: '10px 12px',
   borderRadius: 8,
-  backgroundColor: '#333',
-  color: 'white',
+  backgroundColor: Palette.text,
+  color: Palette.onBrand,
   boxShadow: '0 2px 8px rgba(0, 0, 0, 0.3)',
 };
 
@@ -30,8 +33,8 @@ const buttonStyle: CSSProperties = {
   ...bareButton,
   padding: '8px 12px',
   borderRadius: 6,
-  fontSize: 16,
-  color: 'white',
+  fontSize: rem(16),
+  color: Palette.onBrand,
 };
 
 /**
@@ -45,13 +48,13 @@ export function UpdatePrompt({ held, updates = getPlatform().updates }: UpdatePr
   const title = I18n.t('Updates.A new version is ready');
   return (
     <aside aria-label={title} style={barStyle}>
-      <span style={{ flex: 1, fontSize: 16 }}>{title}</span>
+      <span style={{ flex: 1, fontSize: rem(16) }}>{title}</span>
       <button type="button" style={buttonStyle} onClick={() => setDismissed(true)}>
         {I18n.t('Updates.Later')}
       </button>
       <button
         type="button"
-        style={{ ...buttonStyle, backgroundColor: '#48BBEC' }}
+        style={{ ...buttonStyle, backgroundColor: Palette.brandDeep }}
         onClick={() => updates.apply()}
       >
         {I18n.t('Updates.Reload')}

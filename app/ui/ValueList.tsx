@@ -1,3 +1,4 @@
+import { rem } from '../core/appStyles';
 import type { CSSProperties, ReactNode } from 'react';
 import { ValueListItem } from './ValueListItem';
 
@@ -29,8 +30,10 @@ export function ValueList<T extends ValueItem>({
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...style }}>
       {title ? (
         <header style={{ padding: '15px 15px 10px' }}>
-          <h2 style={{ margin: 0, fontSize: 26, fontWeight: 'bold' }}>{title}</h2>
-          {description ? <p style={{ margin: '4px 0 0', fontSize: 12 }}>{description}</p> : null}
+          <h2 style={{ margin: 0, fontSize: rem(26), fontWeight: 'bold' }}>{title}</h2>
+          {description ? (
+            <p style={{ margin: '4px 0 0', fontSize: rem(12) }}>{description}</p>
+          ) : null}
         </header>
       ) : null}
       {items.map((item, index) => (

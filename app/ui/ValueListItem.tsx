@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Palette, rem } from '../core/appStyles';
 import { bareButton, usePressed } from './usePressed';
 
 export interface ValueListItemProps {
@@ -16,13 +17,13 @@ const rowStyle: CSSProperties = {
   width: '100%',
   minHeight: 60,
   padding: '8px 15px',
-  borderBottom: '0.5px solid rgba(0, 0, 0, 0.2)',
+  borderBottom: `0.5px solid ${Palette.divider}`,
   cursor: 'default',
 };
 
 /** One row of title, value and units over a hairline, with an optional icon at the left. */
 export function ValueListItem({ title, value, units, renderIcon, onPress }: ValueListItemProps) {
-  const { handlers, pressedStyle } = usePressed('rgba(0, 0, 0, 0.1)');
+  const { handlers, pressedStyle } = usePressed(Palette.pressedRow);
   return (
     <button
       type="button"
@@ -38,17 +39,21 @@ export function ValueListItem({ title, value, units, renderIcon, onPress }: Valu
       <span
         style={{
           flex: 1,
-          fontSize: 14,
-          color: 'grey',
+          fontSize: rem(14),
+          color: Palette.textMuted,
           paddingRight: 8,
           paddingLeft: renderIcon ? 10 : 0,
         }}
       >
         {title}
       </span>
-      <span style={{ fontSize: 16, textAlign: 'right' }}>{value}</span>
+      <span style={{ fontSize: rem(16), textAlign: 'right' }}>{value}</span>
       {units ? (
-        <span style={{ fontSize: 16, fontWeight: 300, color: '#888', marginLeft: 5 }}>{units}</span>
+        <span
+          style={{ fontSize: rem(16), fontWeight: 300, color: Palette.textMuted, marginLeft: 5 }}
+        >
+          {units}
+        </span>
       ) : null}
     </button>
   );

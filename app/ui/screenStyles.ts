@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppStyles } from '../core/appStyles';
+import { AppStyles, Palette, rem } from '../core/appStyles';
 import { bareButton } from './usePressed';
 
 /** A page that fills the frame's page area, its content stacked top to bottom. */
@@ -24,7 +24,7 @@ export const readingTextStyle: CSSProperties = {
   margin: '20px 24px 28px',
   textAlign: 'center',
   color: AppStyles.listRow.descriptionColor,
-  fontSize: 17,
+  fontSize: rem(17),
   lineHeight: 1.6,
   whiteSpace: 'pre-line',
 };
@@ -34,9 +34,9 @@ export const rowNumberStyle: CSSProperties = {
   width: 80,
   flexShrink: 0,
   textAlign: 'center',
-  fontSize: 36,
+  fontSize: rem(36),
   fontWeight: 300,
-  color: 'rgba(55, 171, 234, 1)',
+  color: Palette.brandText,
 };
 
 /** A full-width pressable band with the browser's button look taken away. */
@@ -46,6 +46,19 @@ export const bandButtonStyle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   width: '100%',
-  color: 'white',
+  color: Palette.onBrand,
   backgroundColor: 'transparent',
+};
+
+/** Read by screen readers, never drawn. */
+export const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
 };

@@ -14,19 +14,16 @@ function texts(table: Table, prefix = ''): [string, string][] {
   });
 }
 
-/**
- * Spanish texts that rightly read as the English ones: brand names, units, and the
- * language label, which the English table already writes in Spanish.
- */
+/** Spanish texts that rightly read as the English ones: brand names and units. */
 const SAME_IN_SPANISH = [
   'Vantora',
-  'Language',
   'Twitter',
   'Facebook',
   'Instagram',
   'min',
   's',
   'Exercises.Superman',
+  'Ranks.Pro',
 ];
 
 describe('the Spanish string table', () => {

@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppData } from '../catalogue/appData';
+import { I18n } from '../core/i18n';
+import { keptProgressOf, resetKeptWorkout, type KeptProgressStore } from '../player/keptProgress';
+import type { MemoryPlatform } from '../platform/memoryPlatform';
+import { aRecordingRouter, onEdition } from '../testing/screenTestSupport';
+import { AppAlert, resetAppAlert } from '../ui/appAlert';
+import { offerKeptWorkout, resetResumeOffer } from './resumeOffer';
+
+const position = {
+  itemIndex: 1,
+  itemPlayedMs: 12_000,
+  playedMs: 42_000,
+  skipCount: 1,
+  userSkipCount: 0,
+  pausedMs: 0,
+};
+
+let platform: MemoryPlatform;
+let store: KeptProgressStore;
+
+beforeEach(() => {
+  platform = onEdition('vantoraabs');
+  resetAppAlert();
+  resetResumeOffer();
+  store = resetKeptWorkout();
+});
+
+const pressAlertButton = (text: string) => {
+  const request = AppAlert.current();
+  const index = request?.buttons.findIndex((button) => button.text === text) ?? -1;
+  if (!request || index < 0) throw new Error(`no ${text}`);
+  AppAlert.press(request.id, index);
+};
+
+describe('the offer to resume a kept workout', () => {
+  it('asks once a launch, naming the workout; Resume opens the player where it was', async () => {
+    const workout = AppData.findWorkoutByName('Abs Easy 2min');
+    await store.keep(keptProgressOf('Abs Easy 2min', position, platform.clock.now() - 3_600_000));
+    const { router, gotos } = aRecordingRouter(platform);
+    await offerKeptWorkout(router);
+    expect(AppAlert.current()).toMatchObject({
+      title: 'Resume your workout?',
+      message: workout?.title,
+      buttons: [{ text: 'Resume' }, { text: 'Discard' }],
+    });
+    pressAlertButton('Resume');
+    expect(gotos).toMatchObject([
+      { name: 'ExercisePage', props: { workout, resumeFrom: position } },
+    ]);
+    await offerKeptWorkout(router);
+    expect(AppAlert.current()).toBeUndefined();
+  });
+
+  it('in Spanish, and Discard drops the kept workout', async () => {
+    I18n.setLanguage('es-US');
+    await store.keep(keptProgressOf('Abs Easy 2min', position, platform.clock.now()));
+    const { router, gotos } = aRecordingRouter(platform);
+    await offerKeptWorkout(router);
+    expect(AppAlert.current()?.title).toBe('¿Retomar tu entrenamiento?');
+    pressAlertButton('Descartar');
+    expect(gotos).toEqual([]);
+    expect(await store.read(platform.clock.now(), () => undefined)).toEqual({ kind: 'none' });
+  });
+
+  it('asks nothing for progress it cannot read, and says why in the log', async () => {
+    platform.keyValueStore('vantoraabs').texts.set('workoutProgress', '{"version": 7}');
+    const { router } = aRecordingRouter(platform);
+    await offerKeptWorkout(router);
+    expect(AppAlert.current()).toBeUndefined();
+    expect(platform.console.lines.filter((line) => line.level === 'warn')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,47 @@
+import { AppData } from '../catalogue/appData';
+import { I18n } from '../core/i18n';
+import type { AppRouterService } from '../navigation/appRouter';
+import { getPlatform } from '../platform/platform';
+import { KeptWorkout, type FindWorkout, type KeptProgressStore } from '../player/keptProgress';
+import { AppAlert } from '../ui/appAlert';
+
+let offered = false;
+
+export interface ResumeOfferSources {
+  readonly store?: KeptProgressStore;
+  readonly findWorkout?: FindWorkout;
+}
+
+/**
+ * Once a launch, on its first dashboard: a workout kept by an earlier launch is offered
+ * again, "Resume" opening the player paused where it was, "Discard" dropping it.
+ */
+export async function offerKeptWorkout(
+  appRouter: AppRouterService,
+  sources: ResumeOfferSources = {},
+): Promise<void> {
+  if (offered) return;
+  offered = true;
+  const store = sources.store ?? KeptWorkout;
+  const findWorkout = sources.findWorkout ?? ((name: string) => AppData.findWorkoutByName(name));
+  const reading = await store.read(getPlatform().clock.now(), findWorkout);
+  if (reading.kind !== 'kept') return;
+  const { workout, progress } = reading;
+  AppAlert.alert(I18n.t('Coach.Resume your workout?'), workout.title ?? workout.name ?? '', [
+    {
+      text: I18n.t('Coach.Resume'),
+      onPress: () =>
+        appRouter.goto('ExercisePage', {
+          workout,
+          resumeFrom: progress,
+          routeTitle: workout.title,
+        }),
+    },
+    { text: I18n.t('Coach.Discard'), onPress: () => void store.clear() },
+  ]);
+}
+
+/** A fresh launch, as far as the offer goes (tests). */
+export function resetResumeOffer(): void {
+  offered = false;
+}

@@ -1,0 +1,108 @@
+import type { HistoryDocument } from './historyDocument';
+import { validateHistoryDocument } from './historyValidator';
+
+/** Names the file as a history export, whichever edition wrote it. */
+export const HISTORY_EXPORT_FORMAT = 'vantora-history';
+/** Raised whenever a reader of an older version could no longer read the file correctly. */
+export const HISTORY_EXPORT_VERSION = 1;
+/** A larger file is refused before it is read. */
+export const MAX_IMPORT_BYTES = 20 * 1024 * 1024;
+
+export interface ExportEdition {
+  readonly appName: string;
+  readonly packageName: string;
+}
+
+/** The file, version 1: documents keep their fields as stored, dates as ISO 8601 text. */
+export interface HistoryExportFile {
+  readonly format: typeof HISTORY_EXPORT_FORMAT;
+  readonly version: number;
+  readonly edition: ExportEdition;
+  /** ISO 8601. */
+  readonly exportedAt: string;
+  readonly documents: readonly unknown[];
+}
+
+export function buildHistoryExport(
+  documents: readonly object[],
+  edition: ExportEdition,
+  nowMs: number,
+): HistoryExportFile {
+  return {
+    format: HISTORY_EXPORT_FORMAT,
+    version: HISTORY_EXPORT_VERSION,
+    edition: { appName: edition.appName, packageName: edition.packageName },
+    exportedAt: new Date(nowMs).toISOString(),
+    documents,
+  };
+}
+
+export function serializeHistoryExport(file: HistoryExportFile): string {
+  return JSON.stringify(file, null, 2);
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The local date, YYYY-MM-DD. */
+export function localDateText(ms: number): string {
+  const date = new Date(ms);
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export function exportFileName(appName: string, nowMs: number, extension: 'json' | 'csv'): string {
+  return `vantora-${appName}-history-${localDateText(nowMs)}.${extension}`;
+}
+
+export type ParseFailure = 'not-export' | 'newer-version' | 'too-large';
+
+export type ParsedExport =
+  | {
+      readonly ok: true;
+      readonly edition: unknown;
+      readonly exportedAt: unknown;
+      /** The documents that passed validation, in file order. */
+      readonly documents: readonly HistoryDocument[];
+      readonly unreadable: number;
+    }
+  | { readonly ok: false; readonly failure: ParseFailure; readonly detail?: string };
+
+/** Reads an export file; every document is checked on its own, so one bad one loses no other. */
+export function parseHistoryExport(text: string, nowMs: number): ParsedExport {
+  // UTF-16 code units undercount bytes at most threefold; the file's own size is checked first.
+  if (text.length > MAX_IMPORT_BYTES) return { ok: false, failure: 'too-large' };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    return { ok: false, failure: 'not-export', detail: String(error) };
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    return { ok: false, failure: 'not-export', detail: 'not an object' };
+  }
+  const file = parsed as Record<string, unknown>;
+  if (file.format !== HISTORY_EXPORT_FORMAT) {
+    return { ok: false, failure: 'not-export', detail: 'format' };
+  }
+  const { version } = file;
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
+    return { ok: false, failure: 'not-export', detail: 'version' };
+  }
+  if (version > HISTORY_EXPORT_VERSION) return { ok: false, failure: 'newer-version' };
+  if (!Array.isArray(file.documents)) {
+    return { ok: false, failure: 'not-export', detail: 'documents' };
+  }
+  const documents: HistoryDocument[] = [];
+  let unreadable = 0;
+  for (const entry of file.documents as unknown[]) {
+    const checked = validateHistoryDocument(entry, nowMs);
+    if (checked.ok) documents.push(checked.doc);
+    else unreadable += 1;
+  }
+  return { ok: true, edition: file.edition, exportedAt: file.exportedAt, documents, unreadable };
+}
+
+export interface ImportOutcome {
+  readonly imported: number;
+  readonly alreadyPresent: number;
+  readonly unreadable: number;
+}

@@ -1,0 +1,70 @@
+import type { Clock, TimerHandle } from '../platform/clock';
+import type { CueSoundName, CueSoundPlayer } from '../platform/cueSound';
+import type { SpeechService } from '../platform/speech';
+import type { VibrationService } from '../platform/vibration';
+
+/** The coach's switches, read when a player starts. */
+export interface CoachSettings {
+  readonly sound: boolean;
+  readonly voice: boolean;
+  readonly vibration: boolean;
+  readonly leadIn: boolean;
+}
+
+export interface CoachOutputs {
+  readonly speech: SpeechService;
+  readonly cueSound: CueSoundPlayer;
+  readonly vibration: VibrationService;
+  readonly clock: Clock;
+}
+
+const PULSE_MS: Readonly<Record<CueSoundName, number>> = { countdown: 60, itemStart: 250 };
+
+/** The language of the texts said: Spanish for a Spanish locale, English for any other. */
+export function spokenLanguage(locales: readonly string[]): string {
+  return locales.find((code) => /^(en|es)\b/i.test(code)) ?? 'en';
+}
+
+/** Carries out the engine's cues, each through its output when its switch is on. */
+export class Coach {
+  private pulses = new Set<TimerHandle>();
+
+  constructor(
+    private readonly outputs: CoachOutputs,
+    private readonly settings: CoachSettings,
+    private readonly language: string,
+  ) {}
+
+  /** From a user's press: browsers let sound start only after one. */
+  unlock(): void {
+    if (this.settings.sound) this.outputs.cueSound.unlock();
+  }
+
+  say(text: string): void {
+    if (this.settings.voice) this.outputs.speech.speak(text, this.language);
+  }
+
+  sound(sound: CueSoundName, atMs: number): void {
+    if (this.settings.sound) this.outputs.cueSound.play(sound, atMs);
+    if (!this.settings.vibration) return;
+    const { clock, vibration } = this.outputs;
+    const delayMs = atMs - clock.now();
+    if (delayMs <= 0) {
+      vibration.pulse(PULSE_MS[sound]);
+      return;
+    }
+    const handle = clock.setTimeout(() => {
+      this.pulses.delete(handle);
+      vibration.pulse(PULSE_MS[sound]);
+    }, delayMs);
+    this.pulses.add(handle);
+  }
+
+  /** A pause or the end of the player: nothing more is said or sounded. */
+  silence(): void {
+    if (this.settings.voice) this.outputs.speech.cancel();
+    if (this.settings.sound) this.outputs.cueSound.cancelScheduled();
+    for (const handle of this.pulses) this.outputs.clock.clearTimeout(handle);
+    this.pulses.clear();
+  }
+}

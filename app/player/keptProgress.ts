@@ -1,0 +1,169 @@
+import type { Workout } from '../catalogue/types';
+import { AppInfo } from '../core/appInfo';
+import { getPlatform } from '../platform/platform';
+import type { AppConsole } from '../platform/appConsole';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import { isPlayable, type PlayedPosition } from './playerEngine';
+
+/**
+ * A workout in progress, kept in the edition's storage so a reload, a crash or a killed
+ * tab can pick it up again: a small versioned record with its own parser.
+ */
+export const KEPT_PROGRESS_KEY = 'workoutProgress';
+export const KEPT_PROGRESS_VERSION = 1;
+/** Older progress is no longer offered. */
+export const KEPT_PROGRESS_MAX_AGE_MS = 12 * 60 * 60 * 1000;
+
+export interface KeptProgress extends PlayedPosition {
+  readonly version: typeof KEPT_PROGRESS_VERSION;
+  readonly workoutName: string;
+  /** When it was kept, on the app's clock. */
+  readonly savedAtMs: number;
+}
+
+export type KeptProgressReading =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'kept'; readonly progress: KeptProgress; readonly workout: Workout }
+  /** Unreadable or out of date: cleared; `warn` says whether it deserves a warning. */
+  | { readonly kind: 'discarded'; readonly reason: string; readonly warn: boolean };
+
+export type FindWorkout = (name: string) => Workout | undefined;
+
+export function keptProgressOf(
+  workoutName: string,
+  position: PlayedPosition,
+  savedAtMs: number,
+): KeptProgress {
+  return { version: KEPT_PROGRESS_VERSION, workoutName, savedAtMs, ...position };
+}
+
+const COUNTS = [
+  'itemIndex',
+  'itemPlayedMs',
+  'playedMs',
+  'skipCount',
+  'userSkipCount',
+  'pausedMs',
+] as const;
+
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0;
+}
+
+/** Checks a stored value field by field; nothing of it is trusted before. */
+export function parseKeptProgress(
+  stored: unknown,
+  nowMs: number,
+  findWorkout: FindWorkout,
+): KeptProgressReading {
+  if (stored === undefined || stored === null) return { kind: 'none' };
+  const discard = (reason: string, warn = true): KeptProgressReading => ({
+    kind: 'discarded',
+    reason,
+    warn,
+  });
+  if (typeof stored !== 'object' || Array.isArray(stored)) return discard('not a record');
+  const record = stored as Record<string, unknown>;
+  const version = record.version;
+  if (typeof version !== 'number' || !Number.isInteger(version)) return discard('no version');
+  if (version > KEPT_PROGRESS_VERSION) return discard(`a newer format (${version})`);
+  if (version !== KEPT_PROGRESS_VERSION) return discard(`an unknown format (${version})`);
+  for (const field of COUNTS) {
+    if (!isCount(record[field])) return discard(`a bad ${field}`);
+  }
+  const savedAtMs = record.savedAtMs;
+  if (typeof savedAtMs !== 'number' || !Number.isFinite(savedAtMs)) return discard('no time');
+  const name = record.workoutName;
+  if (typeof name !== 'string') return discard('no workout name');
+  const workout = findWorkout(name);
+  if (!isPlayable(workout)) return discard(`an unknown workout (${name})`);
+  const itemIndex = record.itemIndex as number;
+  if (!Number.isInteger(itemIndex) || itemIndex >= (workout.items?.length ?? 0)) {
+    return discard('an item the workout does not have');
+  }
+  if (nowMs - savedAtMs > KEPT_PROGRESS_MAX_AGE_MS) return discard('older than 12 hours', false);
+  const progress: KeptProgress = {
+    version: KEPT_PROGRESS_VERSION,
+    workoutName: name,
+    savedAtMs,
+    itemIndex,
+    itemPlayedMs: record.itemPlayedMs as number,
+    playedMs: record.playedMs as number,
+    skipCount: record.skipCount as number,
+    userSkipCount: record.userSkipCount as number,
+    pausedMs: record.pausedMs as number,
+  };
+  return { kind: 'kept', progress, workout };
+}
+
+/**
+ * Reads, keeps and clears the one kept workout. Writes go out in order, so a clear after a
+ * save is what stays; a refused write is logged once until one succeeds again.
+ */
+export class KeptProgressStore {
+  private writes: Promise<void> = Promise.resolve();
+  private failureLogged = false;
+
+  constructor(
+    private readonly store: () => KeyValueStore,
+    private readonly console: () => AppConsole,
+  ) {}
+
+  async read(nowMs: number, findWorkout: FindWorkout): Promise<KeptProgressReading> {
+    let stored: unknown;
+    try {
+      await this.writes;
+      stored = await this.store().read(KEPT_PROGRESS_KEY);
+    } catch (error) {
+      this.console().warn('Kept workout progress unreadable, discarded:', error);
+      await this.clear();
+      return { kind: 'discarded', reason: 'unreadable', warn: true };
+    }
+    const reading = parseKeptProgress(stored, nowMs, findWorkout);
+    if (reading.kind === 'discarded') {
+      const log = reading.warn ? this.console().warn : this.console().debug;
+      log(`Kept workout progress discarded: ${reading.reason}`);
+      await this.clear();
+    }
+    return reading;
+  }
+
+  keep(progress: KeptProgress): Promise<void> {
+    return this.write(progress);
+  }
+
+  clear(): Promise<void> {
+    return this.write(null);
+  }
+
+  private write(value: KeptProgress | null): Promise<void> {
+    // The store of the moment the write was asked for, even if it goes out later.
+    const store = this.store();
+    this.writes = this.writes.then(async () => {
+      try {
+        await store.save(KEPT_PROGRESS_KEY, value);
+        this.failureLogged = false;
+      } catch (error) {
+        if (this.failureLogged) return;
+        this.failureLogged = true;
+        this.console().warn('Workout progress could not be kept:', error);
+      }
+    });
+    return this.writes;
+  }
+}
+
+/** The edition's kept workout. */
+export let KeptWorkout = new KeptProgressStore(
+  () => getPlatform().keyValueStore(AppInfo.appName),
+  () => getPlatform().console,
+);
+
+/** Replaces the shared store with a fresh one (tests). */
+export function resetKeptWorkout(): KeptProgressStore {
+  KeptWorkout = new KeptProgressStore(
+    () => getPlatform().keyValueStore(AppInfo.appName),
+    () => getPlatform().console,
+  );
+  return KeptWorkout;
+}

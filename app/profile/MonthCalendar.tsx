@@ -1,0 +1,153 @@
+import { useState, type CSSProperties } from 'react';
+import { AppStyles, Palette, rem } from '../core/appStyles';
+import { I18n } from '../core/i18n';
+import { fillTemplate } from '../catalogue/fillTemplate';
+import {
+  dateOfDay,
+  monthCalendar,
+  shiftMonth,
+  type CalendarCell,
+  type ProgressFigures,
+} from '../history/progress';
+import { Icon } from '../ui/Icon';
+import { bareButton } from '../ui/usePressed';
+
+export interface MonthCalendarProps {
+  readonly figures: Pick<ProgressFigures, 'today' | 'workoutDays'>;
+  readonly weekStart: number;
+  readonly locale: string;
+}
+
+const DAY_MS = 86_400_000;
+
+function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  try {
+    return new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
+  } catch {
+    return new Intl.DateTimeFormat('en', { ...options, timeZone: 'UTC' });
+  }
+}
+
+const arrowStyle: CSSProperties = {
+  ...bareButton,
+  width: 44,
+  height: 44,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: Palette.textSecondary,
+};
+
+function cellLabel(cell: CalendarCell, dateText: string): string {
+  if (cell.isToday && cell.hasWorkout)
+    return fillTemplate(I18n.t('Profile.Workout Today'), { date: dateText });
+  if (cell.isToday) return fillTemplate(I18n.t('Profile.Today'), { date: dateText });
+  if (cell.hasWorkout) return fillTemplate(I18n.t('Profile.Workout Day'), { date: dateText });
+  return dateText;
+}
+
+function DayCell({ cell, dateText }: { readonly cell: CalendarCell; readonly dateText: string }) {
+  const mark: CSSProperties = {
+    width: 34,
+    height: 34,
+    margin: '0 auto',
+    boxSizing: 'border-box',
+    borderRadius: 17,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: rem(15),
+    // Days of the months around stay readable (5.5:1), only lighter than the month's own.
+    color: cell.hasWorkout ? Palette.onBrand : cell.inMonth ? Palette.text : Palette.textMuted,
+    backgroundColor: cell.hasWorkout ? AppStyles.vantoraBlue : 'transparent',
+    border: cell.isToday ? `2px solid ${Palette.text}` : '2px solid transparent',
+    fontWeight: cell.isToday ? 'bold' : 'normal',
+  };
+  return (
+    <td style={{ padding: '2px 0', textAlign: 'center' }}>
+      <span role="img" aria-label={cellLabel(cell, dateText)} style={mark}>
+        <span aria-hidden="true">{cell.dayOfMonth}</span>
+      </span>
+    </td>
+  );
+}
+
+/** A month of days, those with a workout filled in and today ringed; arrows to the months around. */
+export function MonthCalendar({ figures, weekStart, locale }: MonthCalendarProps) {
+  const [shown, setShown] = useState(() => {
+    const { year, month } = dateOfDay(figures.today);
+    return { year, month };
+  });
+  const weeks = monthCalendar(shown.year, shown.month, figures, weekStart);
+  const monthText = formatter(locale, { month: 'long', year: 'numeric' }).format(
+    Date.UTC(shown.year, shown.month, 1),
+  );
+  // Spanish writes month names in lower case; only the heading's first letter is raised.
+  const monthTitle = monthText.charAt(0).toLocaleUpperCase() + monthText.slice(1);
+  const weekdayName = formatter(locale, { weekday: 'narrow' });
+  const weekdayLong = formatter(locale, { weekday: 'long' });
+  const dayText = formatter(locale, { dateStyle: 'long' });
+  const firstWeek = weeks[0] ?? [];
+  const move = (offset: number) => setShown(shiftMonth(shown.year, shown.month, offset));
+
+  return (
+    <section aria-label={monthTitle} style={{ padding: '8px 10px 16px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <button
+          type="button"
+          aria-label={I18n.t('Profile.Previous Month')}
+          title={I18n.t('Profile.Previous Month')}
+          style={arrowStyle}
+          onClick={() => move(-1)}
+        >
+          <Icon name="ios-arrow-back" size={24} color="#555" />
+        </button>
+        <h2 aria-live="polite" style={{ margin: 0, fontSize: rem(18), fontWeight: 500 }}>
+          {monthTitle}
+        </h2>
+        <button
+          type="button"
+          aria-label={I18n.t('Profile.Next Month')}
+          title={I18n.t('Profile.Next Month')}
+          style={arrowStyle}
+          onClick={() => move(1)}
+        >
+          <Icon name="ios-arrow-forward" size={24} color="#555" />
+        </button>
+      </div>
+      <table
+        aria-label={monthTitle}
+        style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}
+      >
+        <thead>
+          <tr>
+            {firstWeek.map((cell) => (
+              <th
+                key={cell.day}
+                scope="col"
+                abbr={weekdayLong.format(cell.day * DAY_MS)}
+                style={{
+                  padding: '6px 0',
+                  fontSize: rem(12),
+                  fontWeight: 500,
+                  color: Palette.textMuted,
+                }}
+              >
+                {weekdayName.format(cell.day * DAY_MS)}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {weeks.map((week) => (
+            <tr key={week[0]?.day}>
+              {week.map((cell) => (
+                <DayCell key={cell.day} cell={cell} dateText={dayText.format(cell.day * DAY_MS)} />
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </section>
+  );
+}

@@ -1,0 +1,28 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { scrollAreaStyle } from './screenStyles';
+
+export interface ScrollAreaProps {
+  /** Names the region; or `labelledBy`, the id of the text that does. */
+  readonly label?: string;
+  readonly labelledBy?: string;
+  readonly style?: CSSProperties;
+  readonly children?: ReactNode;
+}
+
+/**
+ * A scrolling stretch of reading text. It takes focus, so a keyboard reaches it and its
+ * arrow keys scroll it even when it holds no control.
+ */
+export function ScrollArea({ label, labelledBy, style, children }: ScrollAreaProps) {
+  return (
+    <div
+      role="region"
+      aria-label={labelledBy ? undefined : label}
+      aria-labelledby={labelledBy}
+      tabIndex={0}
+      style={{ ...scrollAreaStyle, ...style }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,281 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  barTitle,
+  LAUNCHED_AT,
+  LEAD_IN_MS,
+  saveWorkout,
+  waitForHistory,
+  type VantoraWindow,
+} from './helpers';
+
+/** The words a journey presses, in each language the app speaks (texts still fixed in English match too). */
+interface Words {
+  readonly locale: string;
+  readonly quickStart: RegExp;
+  readonly workouts: RegExp;
+  readonly more: RegExp;
+  readonly start: string;
+  readonly finish: string;
+  readonly pause: string;
+  readonly delete: string;
+  readonly help: string;
+  readonly settings: string;
+  readonly history: RegExp;
+  readonly you: RegExp;
+  readonly friends: RegExp;
+}
+
+const ENGLISH: Words = {
+  locale: 'en-US',
+  quickStart: /^Quick Start$/,
+  workouts: /^Workouts$/,
+  more: /^More$/,
+  start: 'Start',
+  finish: 'Finish',
+  pause: 'Pause',
+  delete: 'Delete',
+  help: 'Help',
+  settings: 'Settings',
+  history: /^History$/,
+  you: /^You$/,
+  friends: /^Friends/,
+};
+
+const SPANISH: Words = {
+  locale: 'es-US',
+  quickStart: /^(Quick Start|Inicio rápido)$/,
+  workouts: /^(Workouts|Entrenamientos)$/,
+  more: /^(More|Más)$/,
+  start: 'Empezar',
+  finish: 'Finalizar',
+  pause: 'Pausar',
+  delete: 'Eliminar',
+  help: 'Ayuda',
+  settings: 'Ajustes',
+  history: /^(History|Historial)$/,
+  you: /^(You|Tú)$/,
+  friends: /^(Friends|Amigos)/,
+};
+
+type Layout = 'android' | 'ios';
+
+interface Visit {
+  readonly page: Page;
+  readonly words: Words;
+}
+
+/** One screen or state: how to reach it from a freshly opened edition. */
+interface State {
+  readonly name: string;
+  /** The edition's path; Abs by default, whose Quick Start is short. */
+  readonly path?: string;
+  readonly reach: (visit: Visit) => Promise<void>;
+}
+
+const goto = (page: Page, route: string, props?: Record<string, unknown>) =>
+  page.evaluate(
+    ([name, passProps]) => (window as VantoraWindow).vantora!.router!.goto(name, passProps),
+    [route, props] as const,
+  );
+
+const press = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).click();
+
+/** The player on Quick Start, before its first item. */
+async function quickStart({ page, words }: Visit) {
+  await press(page, words.quickStart);
+  await expect(page.locator('video')).toBeAttached();
+}
+
+async function gettingReady(visit: Visit) {
+  await quickStart(visit);
+  await press(visit.page, visit.words.start);
+}
+
+async function playing(visit: Visit) {
+  await gettingReady(visit);
+  await visit.page.clock.runFor(LEAD_IN_MS);
+  await expect(visit.page.getByText(/^(Set|Serie): 1 \/ 4$/)).toBeVisible();
+}
+
+async function resting(visit: Visit) {
+  await playing(visit);
+  // Abs Quick Start: 30 s of work, then its first rest.
+  await visit.page.clock.runFor(31_000);
+  await expect(visit.page.getByText(/^(Rest|Descanso)/).first()).toBeVisible();
+}
+
+async function complete(visit: Visit) {
+  await playing(visit);
+  await visit.page.clock.runFor(121_000);
+  await press(visit.page, visit.words.finish);
+  await expect(visit.page.getByRole('alertdialog')).toBeVisible();
+}
+
+async function profileTab(visit: Visit, tab: RegExp) {
+  await goto(visit.page, 'ProfilePage');
+  await visit.page.getByRole('tab', { name: tab }).click();
+  await expect(visit.page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+}
+
+async function withOneWorkout(visit: Visit) {
+  await waitForHistory(visit.page);
+  await saveWorkout(visit.page, 'Abs Easy 2min', 0, 120_000);
+  await profileTab(visit, visit.words.history);
+  await expect(visit.page.getByRole('listitem')).toHaveCount(1);
+}
+
+/** Every screen and state; a new one is a new line. */
+const STATES: readonly State[] = [
+  { name: 'dashboard', path: '/', reach: async () => undefined },
+  {
+    name: 'body parts',
+    path: '/',
+    reach: ({ page, words }) => press(page, words.workouts),
+  },
+  {
+    name: 'workout types',
+    reach: ({ page, words }) => press(page, words.workouts),
+  },
+  {
+    name: 'timed workout list',
+    reach: ({ page }) =>
+      goto(page, 'WorkoutListPage', { bodyPartTitle: 'Abs', workoutType: 'timed' }),
+  },
+  {
+    name: 'structured workout list',
+    reach: ({ page }) =>
+      goto(page, 'WorkoutListPage', { bodyPartTitle: 'Abs', workoutType: 'structured' }),
+  },
+  {
+    name: 'workout levels',
+    reach: ({ page }) => goto(page, 'WorkoutLevelPage', { bodyPartTitle: 'Abs' }),
+  },
+  {
+    name: 'workout description',
+    reach: async ({ page }) => {
+      await goto(page, 'WorkoutLevelPage', { bodyPartTitle: 'Abs' });
+      await page.getByRole('main').getByRole('button').first().click();
+      await expect(page.getByRole('table')).toBeVisible();
+    },
+  },
+  { name: 'player before start', reach: quickStart },
+  { name: 'player getting ready', reach: gettingReady },
+  { name: 'player exercise', reach: playing },
+  {
+    name: 'player paused',
+    reach: async (visit) => {
+      await playing(visit);
+      await press(visit.page, visit.words.pause);
+    },
+  },
+  {
+    name: 'player asking to leave',
+    reach: async (visit) => {
+      await playing(visit);
+      // Escape is back: mid-workout the player asks first.
+      await visit.page.keyboard.press('Escape');
+      await expect(visit.page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  { name: 'player rest', reach: resting },
+  {
+    name: 'player Help',
+    reach: async (visit) => {
+      await playing(visit);
+      await press(visit.page, visit.words.help);
+      await expect(visit.page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  { name: 'workout complete with the rating dialog', reach: complete },
+  {
+    name: 'workout complete',
+    reach: async (visit) => {
+      await complete(visit);
+      await visit.page.getByRole('alertdialog').getByRole('button').last().click();
+      await expect(visit.page.getByRole('alertdialog')).toBeHidden();
+    },
+  },
+  { name: 'exercise library', reach: ({ page }) => goto(page, 'ExerciseListPage') },
+  {
+    name: 'exercise view',
+    reach: async ({ page }) => {
+      await goto(page, 'ExerciseListPage');
+      await page.getByRole('listitem').first().getByRole('button').click();
+      await expect(page.locator('video')).toBeAttached();
+    },
+  },
+  { name: 'settings', reach: ({ page, words }) => press(page, words.settings) },
+  {
+    name: 'settings time dialog',
+    reach: async ({ page, words }) => {
+      await press(page, words.settings);
+      await page.locator('[aria-haspopup="dialog"]').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  { name: 'profile leaderboard', reach: ({ page }) => goto(page, 'ProfilePage') },
+  { name: 'profile you', reach: (visit) => profileTab(visit, visit.words.you) },
+  { name: 'profile friends', reach: (visit) => profileTab(visit, visit.words.friends) },
+  { name: 'profile empty history', reach: (visit) => profileTab(visit, visit.words.history) },
+  { name: 'profile history', reach: withOneWorkout },
+  {
+    name: 'profile history detail',
+    reach: async (visit) => {
+      await withOneWorkout(visit);
+      await visit.page.getByRole('listitem').click();
+      await expect(visit.page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'profile history delete question',
+    reach: async (visit) => {
+      await withOneWorkout(visit);
+      await visit.page.getByRole('listitem').click();
+      await press(visit.page, visit.words.delete);
+      await expect(visit.page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  { name: 'tips', reach: ({ page }) => goto(page, 'TipsPage') },
+  { name: 'more', reach: ({ page, words }) => press(page, words.more) },
+  { name: 'feedback', reach: ({ page }) => goto(page, 'FeedbackPage') },
+];
+
+/** Opens an edition under a paused clock and waits for its dashboard's four pictures. */
+async function open(page: Page, path: string) {
+  await page.clock.install({ time: LAUNCHED_AT });
+  await page.goto(path);
+  await page.clock.pauseAt(LAUNCHED_AT + 2_000);
+  await expect(page.locator('main img')).toHaveCount(4);
+}
+
+const LANGUAGES: readonly Words[] = [ENGLISH, SPANISH];
+const LAYOUTS: readonly Layout[] = ['android', 'ios'];
+
+/** Each violation as one readable line: rule, impact and the elements it was found on. */
+function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']) {
+  return violations.map(
+    (v) => `${v.id} (${v.impact}): ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  );
+}
+
+for (const words of LANGUAGES) {
+  for (const layout of LAYOUTS) {
+    test.describe(`${words.locale} ${layout}`, () => {
+      test.use({ locale: words.locale });
+      for (const state of STATES) {
+        test(`axe finds nothing on ${state.name}`, async ({ page }) => {
+          await open(page, `${state.path ?? '/abs/'}?platform=${layout}`);
+          await state.reach({ page, words });
+          // The page has settled once its heading names it.
+          await expect(barTitle(page)).not.toHaveText('');
+          // axe waits on timers of its own: let time run again while it looks.
+          await page.clock.resume();
+          const results = await new AxeBuilder({ page }).analyze();
+          expect(describe(results.violations)).toEqual([]);
+        });
+      }
+    });
+  }
+}

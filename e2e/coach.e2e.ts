@@ -1,0 +1,158 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  backArrow,
+  expectDashboard,
+  openUnderPausedClock,
+  readHistory,
+  startWorkout,
+  type VantoraWindow,
+} from './helpers';
+
+type CueWindow = VantoraWindow & {
+  vantora?: {
+    cues?: {
+      speech: { spoken: { text: string; language: string }[] };
+      cueSound: { played: { sound: string; atMs: number }[]; state: { unlocked: boolean } };
+    };
+  };
+};
+
+const badge = (page: Page) => page.getByText(/^\d+s$/);
+
+function spoken(page: Page) {
+  return page.evaluate(() => (window as CueWindow).vantora?.cues?.speech.spoken ?? []);
+}
+
+/** Quick Start in the Abs edition, under a paused clock, with the coach's outputs recorded. */
+async function openQuickStart(page: Page, platform = 'android'): Promise<void> {
+  await openUnderPausedClock(page, `/abs/?platform=${platform}&cues=record`);
+  await page.getByRole('button', { name: 'Quick Start' }).click();
+  await expect(page.getByText('Click Start to begin')).toBeVisible();
+}
+
+test('a paused timed workout stands still: the badge, the time left and the clip', async ({
+  page,
+}) => {
+  await openQuickStart(page);
+  await startWorkout(page);
+  await page.clock.runFor(2_000);
+  await expect(badge(page)).toHaveText('28s');
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await expect(page.getByText('Paused')).toBeVisible();
+
+  for (let second = 0; second < 10; second += 1) {
+    await page.clock.runFor(1_000);
+    await expect(badge(page)).toHaveText('28s');
+  }
+  await expect(page.getByText('01:58')).toBeVisible();
+  expect(await page.locator('video').evaluate((video: HTMLVideoElement) => video.paused)).toBe(
+    true,
+  );
+
+  await page.getByRole('button', { name: 'Resume' }).click();
+  await page.clock.runFor(1_000);
+  await expect(badge(page)).toHaveText('27s');
+  await expect(page.getByText('Paused')).toHaveCount(0);
+});
+
+test('a reload in the middle of a timed workout: Resume goes on where it was and saves one record', async ({
+  page,
+}) => {
+  await openQuickStart(page);
+  await startWorkout(page);
+  await page.clock.runFor(45_000);
+  await expect(page.getByText('Set: 2 / 4')).toBeVisible();
+
+  await page.reload();
+  await expectDashboard(page);
+  const dialog = page.getByRole('alertdialog', { name: 'Resume your workout?' });
+  await expect(dialog).toContainText('2min Abs');
+  await dialog.getByRole('button', { name: 'Resume' }).click();
+
+  // Paused at the same item, with the time it had when last kept (kept every few seconds).
+  await expect(page.getByText('Set: 2 / 4')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Resume' })).toBeVisible();
+  const left = Number.parseInt((await badge(page).textContent()) ?? '', 10);
+  expect(left).toBeGreaterThanOrEqual(15);
+  expect(left).toBeLessThanOrEqual(19);
+  await page.clock.runFor(10_000);
+  await expect(badge(page)).toHaveText(`${left}s`);
+
+  await page.getByRole('button', { name: 'Resume' }).click();
+  await page.clock.runFor(left * 1000 + 60_500);
+  await expect(page.getByText('Workout complete')).toBeVisible();
+  await page.getByRole('button', { name: 'finish' }).click();
+  await expect(page.getByText('Well Done!')).toBeVisible();
+
+  const docs = (await readHistory(page)).map((seen) => seen.doc);
+  expect(docs).toHaveLength(1);
+  expect(docs[0]).toMatchObject({ workoutName: 'Abs Easy 2min', skippedExercisesCount: 4 });
+  // Played time only: not the reload, not the paused seconds, not the lead-in.
+  expect(docs[0]?.duration).toBeGreaterThanOrEqual(120_000);
+  expect(docs[0]?.duration).toBeLessThan(120_500);
+
+  // Finished, nothing is kept: the next launch asks nothing.
+  await page.reload();
+  await expectDashboard(page);
+  await page.clock.runFor(500);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('back during a workout asks first: Stay goes on where it was, Leave drops it unsaved', async ({
+  page,
+}) => {
+  // A layout with a back arrow in the bar.
+  await openQuickStart(page, 'ios');
+  await startWorkout(page);
+  await page.clock.runFor(3_000);
+  await backArrow(page).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Leave this workout?' });
+  await expect(dialog).toBeVisible();
+  await page.clock.runFor(10_000);
+  await expect(badge(page)).toHaveText('27s');
+  await dialog.getByRole('button', { name: 'Stay' }).click();
+  await expect(dialog).toBeHidden();
+  await page.clock.runFor(1_000);
+  await expect(badge(page)).toHaveText('26s');
+
+  // The browser's back asks too.
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  await expect(page.getByText('Set: 1 / 4')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Leave' }).click();
+  await expectDashboard(page);
+  expect(await readHistory(page)).toEqual([]);
+
+  await page.reload();
+  await expectDashboard(page);
+  await page.clock.runFor(500);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-US' });
+
+  test('the coach speaks Spanish, and sounds start only with the Start press', async ({ page }) => {
+    await openUnderPausedClock(page, '/abs/?platform=android&cues=record');
+    await page.getByRole('button', { name: 'Inicio rápido' }).click();
+    await page.clock.runFor(1_000);
+    const recorded = () =>
+      page.evaluate(() => (window as CueWindow).vantora?.cues?.cueSound.played.length ?? -1);
+    expect(await recorded()).toBe(0);
+
+    await page.getByRole('button', { name: 'Empezar', exact: true }).click();
+    await expect(page.getByText('Prepárate', { exact: true })).toBeVisible();
+    await page.clock.runFor(5_001 + 16_000);
+    expect(await spoken(page)).toEqual([
+      { text: 'Prepárate. Siguiente: Crunch abdominal', language: 'es-US' },
+      { text: 'Crunch abdominal, 30 segundos', language: 'es-US' },
+      { text: 'Vas por la mitad', language: 'es-US' },
+    ]);
+    // Three beeps and the first item's tone.
+    expect(await recorded()).toBe(4);
+    await expect(page.getByRole('button', { name: 'Pausar' })).toBeVisible();
+    await expect(
+      page.getByRole('progressbar', { name: 'Progreso del entrenamiento' }),
+    ).toHaveAttribute('aria-valuetext', '0 de 4');
+  });
+});
