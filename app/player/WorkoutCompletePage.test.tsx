@@ -1,24 +1,18 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSettings, Settings } from '../core/settings';
 import { AppRouterService, type Navigator } from '../navigation/appRouter';
 import { resetViewport } from '../ui/viewport';
 import type { MemoryPlatform } from '../platform/memoryPlatform';
 import { onEdition } from '../testing/screenTestSupport';
 import { HardwareBackButton } from '../platform/navigationStack';
-import { AlertHost, loadAlertDialog } from '../ui/AlertHost';
+import { AlertHost } from '../ui/AlertHost';
 import { resetAppAlert } from '../ui/appAlert';
 import { WorkoutCompletePage } from './WorkoutCompletePage';
 
 let platform: MemoryPlatform;
 let router: AppRouterService;
-
-// The app fetches the dialog after its first paint; here it is there before any test, so a
-// dialog that should not come has no fetch to hide behind.
-beforeAll(async () => {
-  await loadAlertDialog();
-});
 
 beforeEach(() => {
   resetViewport();
