@@ -159,6 +159,27 @@ describe('ExercisePage', () => {
     expect(badge()).toBe('30s');
   });
 
+  it('gives up an earlier workout’s kept progress on Start, before its lead-in ends', async () => {
+    void Settings.set('coachGetReady', true);
+    const earlier = aWorkout([anItem('Plank', '30sec'), anItem('Crunch', 10)], { name: 'Earlier' });
+    await KeptWorkout.keep({
+      version: 1,
+      workoutName: 'Earlier',
+      savedAtMs: platform.clock.now(),
+      itemIndex: 1,
+      itemPlayedMs: 0,
+      playedMs: 30_000,
+      skipCount: 0,
+      userSkipCount: 0,
+      pausedMs: 0,
+    });
+    openPlayer(timedWorkout);
+    press('Start');
+    wait(2_000);
+    expect(screen.getByText('Get ready')).toBeVisible();
+    expect(await KeptWorkout.read(platform.clock.now(), () => earlier)).toEqual({ kind: 'none' });
+  });
+
   it('pauses and resumes: the badge and the clip stand still, and the button says what it does', () => {
     const pausedClips = vi.mocked(HTMLMediaElement.prototype.pause);
     openPlayer(timedWorkout);

@@ -624,6 +624,37 @@ describe('a kept position', () => {
     expect(positionOf(player.state, platform.clock.now())).toBeUndefined();
   });
 
+  it.each([
+    ['with the lead-in', LEAD_IN_SECONDS],
+    ['without it', 0],
+  ])('is given up by Start, %s, before anything else is kept', (_how, leadInSeconds) => {
+    const player = play(fourTimedItems, { leadInSeconds });
+    player.press();
+    const kinds = player.effects.map((effect) => effect.type);
+    expect(kinds[0]).toBe('workoutStarted');
+    expect(kinds.filter((kind) => kind === 'workoutStarted')).toHaveLength(1);
+    // A resumed workout has started already: Resume and Skip give nothing up.
+    const ready = createPlayerState(fourTimedItems, (key) => I18n.t(key), { leadInSeconds });
+    const position = {
+      itemIndex: 1,
+      itemPlayedMs: 0,
+      playedMs: 30_000,
+      skipCount: 1,
+      userSkipCount: 0,
+      pausedMs: 0,
+    };
+    const resumed = new PlayerDriver(
+      restorePosition(ready, position, platform.clock.now()),
+      platform.clock,
+      (effect) => player.effects.push(effect),
+    );
+    player.effects.length = 0;
+    resumed.resume();
+    resumed.pressMainButton();
+    expect(resumed.state.itemIndex).toBe(2);
+    expect(player.effects.map((effect) => effect.type)).not.toContain('workoutStarted');
+  });
+
   it('brings back a structured rest that ran out as waiting for Next', () => {
     const workout = aWorkout([anItem('Rest', '30sec'), anItem('Crunch', 10)]);
     const ready = createPlayerState(workout, (key) => I18n.t(key));

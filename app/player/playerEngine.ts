@@ -60,7 +60,9 @@ export type PlayerEffect =
   /** A sounded cue, due at `atMs` on the clock the engine is given (now, when that has passed). */
   | { readonly type: 'sound'; readonly sound: CueSound; readonly atMs: number }
   /** A new item began (or the workout ended): the kept progress is out of date. */
-  | { readonly type: 'itemChanged' };
+  | { readonly type: 'itemChanged' }
+  /** Start was pressed: progress kept from an earlier workout no longer applies. */
+  | { readonly type: 'workoutStarted' };
 
 export interface PlayerOptions {
   /** Seconds of the get-ready lead-in after Start; 0 for none. */
@@ -330,7 +332,9 @@ export function advance(
   const now = playedNow(draft, nowMs);
   stopTimers(draft, 'itemCountdown', 'skipToNext');
 
-  if (state.itemIndex === -1 && state.buttonName === 'Start' && state.setup.leadInSeconds > 0) {
+  const starting = state.itemIndex === -1 && state.buttonName === 'Start';
+  if (starting) effects.push({ type: 'workoutStarted' });
+  if (starting && state.setup.leadInSeconds > 0) {
     enterLeadIn(draft, now, effects);
     return { state: draft, effects };
   }

@@ -70,6 +70,10 @@ function carryOut(effect: PlayerEffect, owner: Owner): void {
     case 'itemChanged':
       owner.keep();
       return;
+    case 'workoutStarted':
+      // Nothing is kept during the lead-in, so the earlier workout's record must go now.
+      void KeptWorkout.clear();
+      return;
   }
 }
 
