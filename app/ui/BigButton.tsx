@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, Ref } from 'react';
 import { AppStyles } from '../core/appStyles';
 import { FooterButton } from './FooterButton';
 import { Viewport } from './viewport';
@@ -8,6 +8,7 @@ export interface BigButtonProps {
   readonly onPress?: () => void;
   /** Follows the button's own style, so it may override colour and height. */
   readonly style?: CSSProperties;
+  readonly buttonRef?: Ref<HTMLButtonElement>;
 }
 
 /** The height of a big button: 15 % of the window, at most 100. */
@@ -15,11 +16,12 @@ export function bigButtonHeight(): number {
   return Math.min(15 * Viewport.vh, 100);
 }
 
-export function BigButton({ title, onPress, style }: BigButtonProps) {
+export function BigButton({ title, onPress, style, buttonRef }: BigButtonProps) {
   return (
     <FooterButton
       title={title}
       onPress={onPress}
+      buttonRef={buttonRef}
       // A least height, so a large type size grows the button instead of cutting its title.
       style={{ backgroundColor: AppStyles.vantoraBlue, minHeight: bigButtonHeight(), ...style }}
     />

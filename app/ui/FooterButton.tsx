@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, Ref } from 'react';
 import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { bareButton, usePressed } from './usePressed';
@@ -7,6 +7,8 @@ export interface FooterButtonProps {
   readonly title?: string;
   readonly onPress?: () => void;
   readonly style?: CSSProperties;
+  /** For a screen that must move focus to it. */
+  readonly buttonRef?: Ref<HTMLButtonElement>;
 }
 
 /** A name for a button without a title; a titled one is named by the title it shows. */
@@ -15,7 +17,7 @@ export function footerButtonLabel(title: string | undefined): string | undefined
 }
 
 /** A full-width button at the foot of a screen. */
-export function FooterButton({ title, onPress, style }: FooterButtonProps) {
+export function FooterButton({ title, onPress, style, buttonRef }: FooterButtonProps) {
   const { handlers, pressedStyle } = usePressed('rgba(0, 0, 0, 0.3)');
   const container: CSSProperties = {
     display: 'flex',
@@ -27,6 +29,7 @@ export function FooterButton({ title, onPress, style }: FooterButtonProps) {
   return (
     <div style={container}>
       <button
+        ref={buttonRef}
         type="button"
         // A button without a title still needs a name.
         aria-label={footerButtonLabel(title)}

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppDb } from '../history/appDb';
@@ -95,7 +95,7 @@ describe('My Workouts', () => {
     expect(gotos).toHaveLength(2);
   });
 
-  it('deletes only after the confirmation, and Cancel keeps it', async () => {
+  it('deletes only after the confirmation, and Cancel keeps it; focus stays on the page', async () => {
     await store.create({ name: 'Legs', items: [timed('Bridge')], restSeconds: 0 });
     await renderPage();
     const openDelete = async () => {
@@ -107,9 +107,12 @@ describe('My Workouts', () => {
     expect(within(confirm).getByRole('button', { name: 'Cancel' })).toHaveFocus();
     await userEvent.click(within(confirm).getByRole('button', { name: 'Cancel' }));
     expect((await store.reload()).workouts).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Actions for Legs' })).toHaveFocus();
     await userEvent.click(within(await openDelete()).getByRole('button', { name: 'Delete' }));
     expect(await screen.findByText('You have no saved workouts yet.')).toBeVisible();
     expect((await store.reload()).workouts).toEqual([]);
+    // The row that opened the dialog is gone: focus waits on New Workout, not on the page body.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'New Workout' })).toHaveFocus());
   });
 
   it('says when a stored workout was set aside, never drawing it', async () => {

@@ -83,6 +83,7 @@ export function MyWorkoutsPage({ appRouter }: ScreenProps<'MyWorkoutsPage'>) {
   const listing = useSyncExternalStore(CustomWorkouts.subscribe, CustomWorkouts.current);
   const [dialog, setDialog] = useState<Dialog>();
   const menuButton = useRef<HTMLButtonElement | null>(null);
+  const newWorkoutButton = useRef<HTMLButtonElement>(null);
   // Read afresh on every visit, so the list is what the database holds.
   useEffect(() => {
     void CustomWorkouts.reload();
@@ -108,6 +109,8 @@ export function MyWorkoutsPage({ appRouter }: ScreenProps<'MyWorkoutsPage'>) {
     close();
     try {
       await CustomWorkouts.remove(workout._id);
+      // The row's menu button, where focus went back to, goes with the row.
+      newWorkoutButton.current?.focus();
     } catch (error) {
       getPlatform().console.warn('Workout could not be deleted', error);
       AppAlert.alert(workout.name, t('Save failed'), [{ text: I18n.t('Buttons.Done') }]);
@@ -169,6 +172,7 @@ export function MyWorkoutsPage({ appRouter }: ScreenProps<'MyWorkoutsPage'>) {
       </div>
       <BigButton
         title={t('New Workout')}
+        buttonRef={newWorkoutButton}
         onPress={() => appRouter.goto('WorkoutEditorPage', { routeTitle: t('New Workout') })}
       />
       {dialog?.kind === 'actions' && (
