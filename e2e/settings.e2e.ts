@@ -30,7 +30,7 @@ function storedSettings(page: Page, appName: string): Promise<unknown> {
 async function openSettings(page: Page, settingsLabel = 'Settings') {
   await page.getByRole('button', { name: settingsLabel, exact: true }).click();
   // Named in the selected language.
-  await expect(page.getByRole('switch')).toBeVisible();
+  await expect(page.getByRole('switch').first()).toBeVisible();
 }
 
 for (const platform of ['android', 'web']) {
