@@ -72,6 +72,12 @@ const LAZY_SCREENS = {
   ExerciseViewPage: screen('ExerciseViewPage', () =>
     import('./browse/ExerciseViewPage').then((m) => m.ExerciseViewPage),
   ),
+  MyWorkoutsPage: screen('MyWorkoutsPage', () =>
+    import('./workouts/MyWorkoutsPage').then((m) => m.MyWorkoutsPage),
+  ),
+  WorkoutEditorPage: screen('WorkoutEditorPage', () =>
+    import('./workouts/WorkoutEditorPage').then((m) => m.WorkoutEditorPage),
+  ),
   WorkoutCompletePage: screen('WorkoutCompletePage', () =>
     import('./player/WorkoutCompletePage').then((m) => m.WorkoutCompletePage),
   ),
@@ -99,6 +105,8 @@ const ROUTE_TABLE: readonly RouteLine[] = [
       ['ExercisePage', 'Exercise'],
       ['ExerciseListPage', 'Exercise List'],
       ['ExerciseViewPage', 'Exercise View'],
+      ['MyWorkoutsPage', 'My Workouts'],
+      ['WorkoutEditorPage', 'Workout Editor'],
       ['WorkoutCompletePage', 'Workout Complete'],
       ['TipsPage', 'Tips'],
       ['MorePage', 'More'],

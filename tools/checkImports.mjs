@@ -33,10 +33,12 @@ export const ALLOWED = {
   // The route map types what screens hand each other: catalogue objects.
   navigation: ['ui', 'catalogue', 'core', 'platform', 'data', 'telemetry'],
   // Feature folders: the shared layers, and one another where a screen hands over to a neighbour.
-  browse: ['player', 'settings', ...FEATURE_BASE, 'ads'],
+  // The kept workout offered on the dashboard may be a custom one.
+  browse: ['player', 'settings', 'workouts', ...FEATURE_BASE, 'ads'],
   player: [...FEATURE_BASE, 'ads'],
   profile: FEATURE_BASE,
   settings: FEATURE_BASE,
+  workouts: FEATURE_BASE,
   info: FEATURE_BASE.filter((folder) => folder !== 'history'),
   // Test builders serve tests only.
   testing: ['*'],

@@ -42,6 +42,24 @@ it.each([
   },
 );
 
+it.each([
+  ['en-US', 'My Workouts'],
+  ['es-US', 'Mis entrenamientos'],
+])('in %s, the third entry opens the saved workouts', async (locale, title) => {
+  const platform = onEdition('vantorafitness', locale);
+  const { router, gotos } = aRecordingRouter(platform);
+  render(<WorkoutTypesPage {...pageProps(router, 'WorkoutTypesPage')} bodyPartTitle="Chest" />);
+  await userEvent.click(screen.getByRole('button', { name: title }));
+  expect(pressedButtons(platform)).toEqual([
+    expect.objectContaining({
+      attributes: { page: 'WorkoutTypesPage', buttonTitle: 'My Workouts' },
+    }),
+  ]);
+  expect(gotos).toEqual([
+    { name: 'MyWorkoutsPage', props: { routeTitle: title }, recordsBefore: 1 },
+  ]);
+});
+
 it('shows the timed button first, with blue icons and no numbers', () => {
   const platform = onEdition('vantorafitness');
   const { router } = aRecordingRouter(platform);
@@ -50,6 +68,7 @@ it('shows the timed button first, with blue icons and no numbers', () => {
   expect(buttons.map((button) => button.textContent)).toEqual([
     'Timed Workout',
     'Structured Workout',
+    'My Workouts',
   ]);
   for (const [button, glyph] of [
     [buttons[0], 'clock-o'],

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../navigation/pageProperties';
 import { pageStyle } from '../ui/screenStyles';
 import { workoutTypeButtons, workoutTypePressed, type WorkoutTypeButton } from './workoutTypes';
 
-/** Timed or structured: two large buttons sharing the page. */
+/** Timed, structured or the person's own: three large buttons sharing the page. */
 export function WorkoutTypesPage({ bodyPartTitle, appRouter }: ScreenProps<'WorkoutTypesPage'>) {
   const [buttons] = useState(workoutTypeButtons);
   const onPress = (button: WorkoutTypeButton) =>

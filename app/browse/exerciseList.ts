@@ -6,9 +6,7 @@ import type { AppRouterService } from '../navigation/appRouter';
 
 /** Every exercise in the Body edition, otherwise those the edition's levels use; numbered from 1. */
 export function exerciseListing(): Exercise[] {
-  const own = AppInfo.workoutBodyPart;
-  const listing = own === undefined ? AppData.getExercises() : AppData.getExercisesForBodyPart(own);
-  return [...listing.values()];
+  return AppData.getLibraryListing(AppInfo.workoutBodyPart);
 }
 
 /** Shading follows the exercise's number, not the row's position. */

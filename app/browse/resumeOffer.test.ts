@@ -5,6 +5,7 @@ import { keptProgressOf, resetKeptWorkout, type KeptProgressStore } from '../pla
 import type { MemoryPlatform } from '../platform/memoryPlatform';
 import { aRecordingRouter, onEdition } from '../testing/screenTestSupport';
 import { AppAlert, resetAppAlert } from '../ui/appAlert';
+import { resetCustomWorkouts } from '../workouts/customWorkoutStore';
 import { offerKeptWorkout, resetResumeOffer } from './resumeOffer';
 
 const position = {
@@ -24,6 +25,7 @@ beforeEach(() => {
   resetAppAlert();
   resetResumeOffer();
   store = resetKeptWorkout();
+  resetCustomWorkouts();
 });
 
 const pressAlertButton = (text: string) => {
@@ -34,6 +36,34 @@ const pressAlertButton = (text: string) => {
 };
 
 describe('the offer to resume a kept workout', () => {
+  it('finds a kept custom workout again among the saved ones', async () => {
+    const saved = await resetCustomWorkouts().create({
+      name: 'Quick Core',
+      items: [{ exerciseName: 'Crunch', measure: 'time', amount: 20, sets: 2 }],
+      restSeconds: 5,
+    });
+    // A later launch: the saved workouts are read again before the kept one is looked up.
+    resetCustomWorkouts();
+    await store.keep(keptProgressOf(saved.name, position, platform.clock.now()));
+    const { router, gotos } = aRecordingRouter(platform);
+    await offerKeptWorkout(router);
+    expect(AppAlert.current()).toMatchObject({ message: 'Quick Core' });
+    pressAlertButton('Resume');
+    expect(gotos).toMatchObject([
+      {
+        name: 'ExercisePage',
+        props: {
+          workout: {
+            name: 'Quick Core',
+            mode: 'timed',
+            plan: { mode: 'timed', plannedSeconds: 45 },
+          },
+          resumeFrom: position,
+        },
+      },
+    ]);
+  });
+
   it('asks once a launch, naming the workout; Resume opens the player where it was', async () => {
     const workout = AppData.findWorkoutByName('Abs Easy 2min');
     await store.keep(keptProgressOf('Abs Easy 2min', position, platform.clock.now() - 3_600_000));

@@ -1,9 +1,10 @@
-import { AppData } from '../catalogue/appData';
 import { I18n } from '../core/i18n';
 import type { AppRouterService } from '../navigation/appRouter';
 import { getPlatform } from '../platform/platform';
 import { KeptWorkout, type FindWorkout, type KeptProgressStore } from '../player/keptProgress';
 import { AppAlert } from '../ui/appAlert';
+import { CustomWorkouts } from '../workouts/customWorkoutStore';
+import { findPlayableWorkout } from '../workouts/playableWorkouts';
 
 let offered = false;
 
@@ -23,7 +24,12 @@ export async function offerKeptWorkout(
   if (offered) return;
   offered = true;
   const store = sources.store ?? KeptWorkout;
-  const findWorkout = sources.findWorkout ?? ((name: string) => AppData.findWorkoutByName(name));
+  let findWorkout = sources.findWorkout;
+  if (!findWorkout) {
+    // A kept custom workout is found by its name among the saved ones, read first.
+    await CustomWorkouts.load();
+    findWorkout = findPlayableWorkout;
+  }
   const reading = await store.read(getPlatform().clock.now(), findWorkout);
   if (reading.kind !== 'kept') return;
   const { workout, progress } = reading;

@@ -4,8 +4,11 @@ import { Telemetry } from '../telemetry/telemetry';
 
 export type WorkoutType = 'timed' | 'structured';
 
+/** The third entry: the person's own workouts. */
+export const MY_WORKOUTS = 'custom';
+
 export interface WorkoutTypeButton {
-  readonly name: WorkoutType;
+  readonly name: WorkoutType | typeof MY_WORKOUTS;
   readonly title: string;
   /** Fixed English, in every language: the analytics records name the button by it. */
   readonly analyticsTitle: string;
@@ -31,6 +34,13 @@ export function workoutTypeButtons(): WorkoutTypeButton[] {
       listTitle: I18n.t('Structured Workouts'),
       icon: 'building',
     },
+    {
+      name: MY_WORKOUTS,
+      title: I18n.t('MyWorkouts.My Workouts'),
+      analyticsTitle: 'My Workouts',
+      listTitle: I18n.t('MyWorkouts.My Workouts'),
+      icon: 'ios-barbell-outline',
+    },
   ];
 }
 
@@ -43,6 +53,10 @@ export function workoutTypePressed(
     page: 'WorkoutTypesPage',
     buttonTitle: button.analyticsTitle,
   });
+  if (button.name === MY_WORKOUTS) {
+    appRouter.goto('MyWorkoutsPage', { routeTitle: button.listTitle });
+    return;
+  }
   appRouter.goto('WorkoutListPage', {
     workoutType: button.name,
     routeTitle: button.listTitle,

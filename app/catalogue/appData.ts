@@ -81,6 +81,13 @@ export class AppDataService {
     return this.getExerciseDescription(title)?.replace('.', '\n\n');
   }
 
+  /** The library of an edition: every exercise in Body (no body part), else those its levels use. */
+  getLibraryListing(bodyPart: string | undefined): Exercise[] {
+    const listing =
+      bodyPart === undefined ? this.getExercises() : this.getExercisesForBodyPart(bodyPart);
+    return [...listing.values()];
+  }
+
   /** Every exercise but "Rest", once per title, numbered from 1. */
   getExercises(): Map<string, Exercise> {
     const listing = new Map<string, Exercise>();

@@ -55,12 +55,24 @@ export interface TimedWorkout {
 /** A level made playable: the level record itself with `title`, `items` and `name` written in. */
 export type LevelWorkout = WorkoutLevel & { title: string; items: LevelItem[]; name: string };
 
+/**
+ * What a composed workout plans, carried on its history record: its points follow its own
+ * plan, never a catalogue workout that happens to share its name.
+ */
+export interface OwnPlan {
+  readonly mode: 'timed' | 'structured';
+  /** Planned seconds of its timed items and rests. */
+  readonly plannedSeconds: number;
+}
+
 /** Anything the player can play: `mode` "timed" is timed, anything else is structured. */
 export interface Workout {
   readonly mode?: string;
   readonly name?: string;
   readonly title?: string;
   readonly items?: readonly WorkoutItem[];
+  /** Only on a workout the person composed. */
+  readonly plan?: OwnPlan;
 }
 
 export interface StructuredWorkoutEntry {

@@ -17,6 +17,12 @@ export type HistoryDocument = {
   created: Date;
   collectionName: string;
   _id: string;
+  /**
+   * A composed workout's plan, after the known fields: "timed" or "structured", and
+   * its planned seconds. Its points rest on these rather than on its name.
+   */
+  plannedMode?: string;
+  plannedSeconds?: number;
 };
 
 /** The order of a history document's fields, as saved and as listed. */

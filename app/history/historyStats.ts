@@ -1,6 +1,7 @@
 import type { HistoryDocument, HistoryStats } from './historyDocument';
 import {
   durationOf,
+  ownPlanBasis,
   pointsBasis,
   pointsFrom,
   type PointsBasis,
@@ -11,7 +12,7 @@ export function emptyStats(): HistoryStats {
   return { totalPoints: 0, totalDuration: 0, workoutsCompleted: 0 };
 }
 
-/** Totals over documents; each workout name is looked up once. */
+/** Totals over documents; each workout name is looked up once, unless its record carries its plan. */
 export function calculateHistoryStats(
   docs: readonly Pick<HistoryDocument, 'workoutName' | 'duration'>[],
   findWorkoutByName: WorkoutLookup,
@@ -21,7 +22,7 @@ export function calculateHistoryStats(
   const bases = new Map<unknown, PointsBasis>();
   for (const doc of docs) {
     onDocument?.(doc);
-    let basis = bases.get(doc.workoutName);
+    let basis = ownPlanBasis(doc) ?? bases.get(doc.workoutName);
     if (basis === undefined) {
       basis = pointsBasis(doc.workoutName, findWorkoutByName);
       bases.set(doc.workoutName, basis);

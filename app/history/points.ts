@@ -1,5 +1,5 @@
 // How a finished workout scores: time taken against the time its workout plans.
-import type { Workout } from '../catalogue/types';
+import type { OwnPlan, Workout } from '../catalogue/types';
 import type { HistoryDocument } from './historyDocument';
 import { WorkoutDuration } from './workoutDuration';
 
@@ -26,6 +26,29 @@ export function pointsBasis(name: unknown, findWorkoutByName: WorkoutLookup): Po
   return WorkoutDuration.calculateDuration(workout, 0);
 }
 
+/**
+ * The basis a composed workout's record carries (`plannedMode`, `plannedSeconds`), scored
+ * by the player's rules for its mode; undefined for a record without one, which is
+ * looked up by name as before. The record keeps it, so a deleted composed workout, or
+ * one named like a catalogue workout, scores by its own plan.
+ */
+export function ownPlanBasis(doc: object): PointsBasis | undefined {
+  const { plannedMode, plannedSeconds } = doc as {
+    plannedMode?: unknown;
+    plannedSeconds?: unknown;
+  };
+  if (plannedMode === 'structured') return 'structured';
+  if (plannedMode !== 'timed') return undefined;
+  return typeof plannedSeconds === 'number' && Number.isFinite(plannedSeconds) && plannedSeconds > 0
+    ? plannedSeconds
+    : 0;
+}
+
+/** The fields a composed workout's record carries its plan in. */
+export function planFields(plan: OwnPlan): { plannedMode: string; plannedSeconds: number } {
+  return { plannedMode: plan.mode, plannedSeconds: plan.plannedSeconds };
+}
+
 /** A stored duration that is not a finite number counts as 0. */
 export function durationOf(doc: Pick<HistoryDocument, 'duration'>): number {
   const { duration } = doc as { duration?: unknown };
@@ -44,5 +67,5 @@ export function calculatePoints(
   doc: Pick<HistoryDocument, 'workoutName' | 'duration'>,
   findWorkoutByName: WorkoutLookup,
 ): number {
-  return pointsFrom(pointsBasis(doc.workoutName, findWorkoutByName), doc);
+  return pointsFrom(ownPlanBasis(doc) ?? pointsBasis(doc.workoutName, findWorkoutByName), doc);
 }

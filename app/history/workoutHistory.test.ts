@@ -101,6 +101,24 @@ describe('WorkoutHistory', () => {
     expect(docs[0]).toMatchObject({ skippedExercisesCount: 4, userSkippedCount: 1 });
   });
 
+  it('records a composed workout with its plan after the known fields, and scores it by that plan', async () => {
+    const history = launch();
+    // Named like a catalogue workout that plans 120 s: its own plan of 60 s counts.
+    history.saveCompletedWorkout('Abs Easy 2min', 0, 60_000, 0, {
+      mode: 'timed',
+      plannedSeconds: 60,
+    });
+    platform.clock.advance(1000);
+    history.saveCompletedWorkout('Morning', 0, 999_000, 0, {
+      mode: 'structured',
+      plannedSeconds: 30,
+    });
+    const [, docs] = await readHistory(history);
+    expect(Object.keys(docs[1] ?? {}).slice(-3)).toEqual(['_id', 'plannedMode', 'plannedSeconds']);
+    expect(docs.map((doc) => history.calculatePointsForHistoryItem(doc))).toEqual([100, 100]);
+    expect(await readStats(history)).toMatchObject({ totalPoints: 200, workoutsCompleted: 2 });
+  });
+
   it('leaves workoutName out when the workout has no name', async () => {
     const history = launch();
     history.saveCompletedWorkout(undefined, 0, 1000);

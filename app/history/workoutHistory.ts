@@ -1,4 +1,5 @@
 import { AppData } from '../catalogue/appData';
+import type { OwnPlan } from '../catalogue/types';
 import { AppInfo } from '../core/appInfo';
 import { exposeOnDebugHandle } from '../platform/debugHandle';
 import { getPlatform } from '../platform/platform';
@@ -6,7 +7,7 @@ import { AppDb, type CountCallback, type DbError } from './appDb';
 import { HISTORY_COLLECTION, type HistoryDocument, type HistoryStats } from './historyDocument';
 import { calculateHistoryStats, emptyStats } from './historyStats';
 import { loggableId, MAX_DURATION_MS, validateHistoryDocument } from './historyValidator';
-import { calculatePoints, type WorkoutLookup } from './points';
+import { calculatePoints, planFields, type WorkoutLookup } from './points';
 import { PendingHistory } from './pendingHistory';
 import { progressFigures, type ProgressFigures, type ProgressOptions } from './progress';
 import { userSkipsOf } from './skippedExercises';
@@ -89,8 +90,9 @@ export class WorkoutHistoryStore {
     skipCount: number,
     durationMs: number,
     userSkippedCount?: number,
+    plan?: OwnPlan,
   ): void {
-    void this.save(workoutName, skipCount, durationMs, userSkippedCount);
+    void this.save(workoutName, skipCount, durationMs, userSkippedCount, plan);
   }
 
   /** Saves a finished workout and resolves with how it went. Never rejects. */
@@ -99,6 +101,7 @@ export class WorkoutHistoryStore {
     skipCount: number,
     durationMs: number,
     userSkippedCount?: number,
+    plan?: OwnPlan,
   ): Promise<SaveStatus> {
     try {
       const doc: Partial<HistoryDocument> = {};
@@ -111,6 +114,8 @@ export class WorkoutHistoryStore {
       doc.collectionName = HISTORY_COLLECTION;
       // The id comes first, so a retry at the next launch can tell whether it landed.
       doc._id = this.db.newId();
+      // After the known fields, as the check keeps any others.
+      if (plan) Object.assign(doc, planFields(plan));
       const checked = validateHistoryDocument(doc, getPlatform().clock.now());
       if (!checked.ok) throw new Error('Invalid workout record: ' + checked.reason);
       const saved = checked.doc;

@@ -2,6 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouterService, type Navigator } from '../navigation/appRouter';
+import { resetI18n } from '../core/i18n';
 import { installMemoryPlatform } from '../platform/memoryPlatform';
 import {
   messageGaps,
@@ -12,6 +13,7 @@ import { FeedbackPage } from './FeedbackPage';
 
 beforeEach(() => {
   installMemoryPlatform();
+  resetI18n();
   resetFeedbackConversation();
 });
 afterEach(cleanup);
@@ -106,6 +108,19 @@ describe('FeedbackPage', () => {
     renderFeedback();
     expect(texts().slice(-2)).toEqual(['It works! Thanks.', 'Love the app']);
     expect(field()).toHaveValue('Your comment.');
+  });
+
+  it('shows the sample conversation, the field and SEND in Spanish, and a typed message as typed', async () => {
+    installMemoryPlatform({ device: { locale: 'es-US' } });
+    resetI18n();
+    renderFeedback();
+    expect(texts()[0]).toBe('Hola. Gracias por querer darnos tu opinión.');
+    expect(texts()[10]).toBe('¡Funciona! Gracias.');
+    expect(screen.getByRole('textbox', { name: 'Tu mensaje' })).toHaveValue('Tu comentario.');
+    await userEvent.clear(screen.getByRole('textbox', { name: 'Tu mensaje' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Tu mensaje' }), 'Hello there');
+    await userEvent.click(screen.getByRole('button', { name: 'ENVIAR' }));
+    expect(texts().at(-1)).toBe('Hello there');
   });
 
   it('shows markup and very long text as plain, wrapped text', async () => {

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../navigation/pageProperties';
 import {
   feedbackConversation,
   messageGaps,
+  messageText,
   sendFeedbackMessage,
   type FeedbackMessage,
   type MessageGaps,
@@ -45,7 +46,7 @@ function _renderMessage({ message, gaps }: FeedbackRow) {
     // Any text the user typed is shown as it is, wrapped wherever it must be.
     overflowWrap: 'anywhere',
   };
-  return <div style={bubble}>{message.text}</div>;
+  return <div style={bubble}>{messageText(message)}</div>;
 }
 
 const inputStyle: CSSProperties = {
@@ -75,15 +76,15 @@ export function FeedbackPage(_props: ScreenProps<'FeedbackPage'>) {
   const [messages, setMessages] = useState<readonly FeedbackMessage[]>(() => [
     ...feedbackConversation,
   ]);
-  const [messageText, setMessageText] = useState('Your comment.');
+  const [typedText, setTypedText] = useState(() => I18n.t('Feedback.Your comment'));
   const listArea = useRef<HTMLDivElement>(null);
   const sentCount = useRef(0);
 
-  const _onMessageTextChanged = (text: string) => setMessageText(text);
+  const _onMessageTextChanged = (text: string) => setTypedText(text);
   const _onSendPress = () => {
-    if (!sendFeedbackMessage(feedbackConversation, messageText)) return;
+    if (!sendFeedbackMessage(feedbackConversation, typedText)) return;
     sentCount.current += 1;
-    setMessageText('');
+    setTypedText('');
     setMessages([...feedbackConversation]);
   };
   const submitted = (event: FormEvent) => {
@@ -113,13 +114,13 @@ export function FeedbackPage(_props: ScreenProps<'FeedbackPage'>) {
       >
         <input
           type="text"
-          aria-label="Your message"
-          value={messageText}
+          aria-label={I18n.t('Feedback.Your message')}
+          value={typedText}
           onChange={(event) => _onMessageTextChanged(event.target.value)}
           style={inputStyle}
         />
         <button type="submit" style={sendStyle}>
-          SEND
+          {I18n.t('Feedback.Send')}
         </button>
       </form>
     </div>

@@ -1,25 +1,35 @@
-/** One message of the feedback chat. */
-export interface FeedbackMessage {
-  readonly from: 'admin' | 'user';
-  readonly text: string;
-}
+import { I18n } from '../core/i18n';
+
+/**
+ * One message of the feedback chat: one the user typed, shown as it is, or one of the
+ * sample conversation, shown in the app's language.
+ */
+export type FeedbackMessage =
+  | { readonly from: 'admin' | 'user'; readonly text: string }
+  | { readonly from: 'admin' | 'user'; readonly textKey: string };
+
+const sample = (from: 'admin' | 'user', number: number): FeedbackMessage => ({
+  from,
+  textKey: `FeedbackConversation.${number}`,
+});
 
 const STARTING_MESSAGES: readonly FeedbackMessage[] = [
-  { from: 'admin', text: 'Hello. Thanks for wanting to give us feedback.' },
-  {
-    from: 'admin',
-    text: 'Let us know if you comments, complaints, complements or any feedback you feel we can use.',
-  },
-  { from: 'admin', text: 'We really appreciate it!' },
-  { from: 'user', text: 'How do I set reminders for workouts?' },
-  { from: 'admin', text: 'Do you mean notifications for when you need to workout?' },
-  { from: 'user', text: 'Yea' },
-  { from: 'admin', text: 'Go to Programs, then activate the workout program you want.' },
-  { from: 'admin', text: 'This will enable notifications for daily workouts' },
-  { from: 'user', text: 'Thanks. I will try that.' },
-  { from: 'admin', text: 'No problem. Let us know how you get along.' },
-  { from: 'user', text: 'It works! Thanks.' },
+  sample('admin', 1),
+  sample('admin', 2),
+  sample('admin', 3),
+  sample('user', 4),
+  sample('admin', 5),
+  sample('user', 6),
+  sample('admin', 7),
+  sample('admin', 8),
+  sample('user', 9),
+  sample('admin', 10),
+  sample('user', 11),
 ];
+
+export function messageText(message: FeedbackMessage): string {
+  return 'text' in message ? message.text : I18n.t(message.textKey);
+}
 
 /** The conversation: shared by every visit to the screen, kept until the app ends. */
 export const feedbackConversation: FeedbackMessage[] = [...STARTING_MESSAGES];

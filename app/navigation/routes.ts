@@ -35,6 +35,9 @@ export type RouteProperties = {
   ExercisePage: WithWorkout & { readonly resumeFrom?: PlayedPosition };
   ExerciseListPage: NoProps;
   ExerciseViewPage: { readonly exercise?: Exercise };
+  MyWorkoutsPage: NoProps;
+  /** Without `workoutId`, a new workout. */
+  WorkoutEditorPage: { readonly workoutId?: string };
   WorkoutCompletePage: {
     /** Milliseconds the workout took. */
     readonly duration?: number;

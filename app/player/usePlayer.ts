@@ -42,6 +42,7 @@ function carryOut(effect: PlayerEffect, owner: Owner): void {
         effect.skipCount,
         effect.durationMs,
         effect.userSkipCount,
+        owner.workout.plan,
       );
       void KeptWorkout.clear();
       return;

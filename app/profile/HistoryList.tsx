@@ -121,7 +121,7 @@ export function HistoryList({ history = WorkoutHistory, onDeleted, style }: Hist
           >
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ fontSize: rem(20), minHeight: '1.2em', overflowWrap: 'anywhere' }}>
-                {historyRowName(doc)}
+                {historyRowName(doc, I18n.t)}
               </div>
               <div style={{ fontSize: rem(14), color: Palette.textMuted }}>
                 {relativeCreated(doc, nowMs, language)}
@@ -136,7 +136,7 @@ export function HistoryList({ history = WorkoutHistory, onDeleted, style }: Hist
       />
       {shown ? (
         <HistoryItemDetail
-          title={historyRowName(shown) || I18n.t('Workout')}
+          title={historyRowName(shown, I18n.t) || I18n.t('Workout')}
           doc={shown}
           figures={{
             points: history.calculatePointsForHistoryItem(shown),

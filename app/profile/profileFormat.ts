@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import 'dayjs/locale/es';
+import { shownWorkoutName } from '../catalogue/workoutNames';
 import type { HistoryDocument } from '../history/historyDocument';
 
 dayjs.extend(relativeTime);
@@ -95,10 +96,10 @@ export function historyDetailLines(doc: HistoryDocument, figures: DetailFigures)
   return lines;
 }
 
-/** The name a history row shows; a document without one shows an empty name. */
-export function historyRowName(doc: HistoryDocument): string {
+/** The name a history row shows, in the shown language; a document without one shows an empty name. */
+export function historyRowName(doc: HistoryDocument, translate: (key: string) => string): string {
   const { workoutName } = doc as { workoutName?: unknown };
-  return typeof workoutName === 'string' ? workoutName : '';
+  return typeof workoutName === 'string' ? shownWorkoutName(workoutName, translate) : '';
 }
 
 /** How long ago the document was saved, as a phrase such as "3 days ago" ("hace 3 días"). */

@@ -139,7 +139,7 @@ describe('rows', () => {
 });
 
 describe('Done', () => {
-  it('sends the event first, then stores, selects the language and returns titled anew', async () => {
+  it('sends the event first, then selects the language, stores and returns titled anew', async () => {
     const { goBack, user } = await openSettings(ABS);
     const logEvent = vi.spyOn(Telemetry, 'logEvent');
     const save = vi.spyOn(WorkoutReminders, 'saveSettingsAndUpdate');
@@ -157,11 +157,11 @@ describe('Done', () => {
     expect(set).not.toHaveBeenCalled();
     expect(setLanguage).toHaveBeenCalledWith('auto');
     expect(goBack).toHaveBeenCalledWith('DashboardPage', { routeTitle: 'Vantora Abs' });
-    // The event goes before the reminders are saved; the language is selected before the return.
+    // The event goes first; the language is selected before the reminders are scheduled in it.
     const order = [
       logEvent.mock.invocationCallOrder[0],
-      save.mock.invocationCallOrder[0],
       setLanguage.mock.invocationCallOrder[0],
+      save.mock.invocationCallOrder[0],
       goBack.mock.invocationCallOrder[0],
     ];
     expect(order.every((n) => n !== undefined)).toBe(true);
@@ -192,6 +192,17 @@ describe('Done', () => {
     expect(platform.notifications.state.permissionRequests).toBe(0);
     expect(goBack).toHaveBeenCalledWith('DashboardPage', { routeTitle: 'Vantora Abdominales' });
     expect(I18n.t('Buttons.Done')).not.toBe('Done');
+  });
+
+  it('schedules the reminders in the language chosen with them', async () => {
+    const { user } = await openSettings(ABS);
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Language' }), 'Español');
+    await user.click(done());
+    expect(platform.notifications.sorted()[0]).toMatchObject({
+      title: 'Vantora Abdominales',
+      message: '¡Es hora de entrenar!',
+      bigText: '¡Vamos allá! Hoy toca entrenar abdominales.',
+    });
   });
 
   it('outside Abs still stores and selects the stored language', async () => {

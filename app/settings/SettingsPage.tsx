@@ -100,11 +100,12 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
     const changed = (['workoutReminderActive', 'workoutReminderTime'] as const).filter((key) =>
       saves(key, key),
     );
+    // The language first, so the reminders scheduled next speak it.
+    if (saves('appLanguage', 'appLanguageCode')) saveLanguage(appLanguage);
+    else applyLanguage(appLanguage);
     WorkoutReminders.saveSettingsAndUpdate(workoutReminderActive, workoutReminderTime, changed);
     // Browsers show the permission prompt only from a user's tap: this one.
     if (workoutReminderActive) WorkoutReminders.requestPermissions();
-    if (saves('appLanguage', 'appLanguageCode')) saveLanguage(appLanguage);
-    else applyLanguage(appLanguage);
     appRouter.goBackToAndUpdate('DashboardPage', {
       routeTitle: I18n.t('AppTitles.' + AppInfo.appTitle),
     });

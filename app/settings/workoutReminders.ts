@@ -1,4 +1,6 @@
+import { fillTemplate } from '../catalogue/fillTemplate';
 import { AppInfo } from '../core/appInfo';
+import { I18n } from '../core/i18n';
 import { Settings } from '../core/settings';
 import { REMINDER_TIME_FORMAT } from '../core/storedSettings';
 import { notificationConfig } from '../data/notificationConfig';
@@ -15,16 +17,22 @@ export type ReminderSettingName = 'workoutReminderActive' | 'workoutReminderTime
 export type ReminderContent = NotificationContent;
 
 export interface ReminderEdition {
+  /** The app's name in the shown language. */
   readonly appTitle: string;
+  /** The body part in the shown language, in lower case ("abs", "abdominales"). */
   readonly bodyPart: string;
   readonly android: boolean;
 }
 
-export function reminderContent(edition: ReminderEdition): ReminderContent {
+/** A reminder says, in the language shown when it was scheduled, that it is time to train. */
+export function reminderContent(
+  edition: ReminderEdition,
+  translate: (key: string) => string,
+): ReminderContent {
   const common = {
     id: '0',
     title: edition.appTitle,
-    message: 'Time for your workout!',
+    message: translate('ReminderCalendar.Description'),
     playSound: true,
     soundName: 'default',
   };
@@ -34,7 +42,7 @@ export function reminderContent(edition: ReminderEdition): ReminderContent {
     ticker: 'My Notification Ticker',
     autoCancel: true,
     largeIcon: '@drawable/icon',
-    bigText: "Let's get started. It's time to build some vantora " + edition.bodyPart + '!',
+    bigText: fillTemplate(translate('Reminder.Big text'), { bodyPart: edition.bodyPart }),
     color: 'red',
     vibrate: true,
     vibration: 300,
@@ -119,11 +127,15 @@ export class WorkoutRemindersService {
   setReminders(): void {
     this.removeReminders();
     const platform = getPlatform();
-    const content = reminderContent({
-      appTitle: AppInfo.appTitle,
-      bodyPart: AppInfo.bodyPart,
-      android: platform.device.platformName === 'android',
-    });
+    const t = (key: string) => I18n.t(key);
+    const content = reminderContent(
+      {
+        appTitle: t('AppTitles.' + AppInfo.appTitle),
+        bodyPart: t(`BodyParts.${AppInfo.bodyPartTitle}`).toLocaleLowerCase(),
+        android: platform.device.platformName === 'android',
+      },
+      t,
+    );
     for (const slot of reminderSlots(
       this.getSetting('workoutReminderTime'),
       platform.clock.now(),

@@ -48,7 +48,7 @@ describe('UpdatePrompt', () => {
     I18n.setLanguage('es');
     platform.updates.makeReady();
     render(<UpdatePrompt held={false} />);
-    expect(screen.getByText('Hay una nueva versión lista')).toBeVisible();
+    expect(screen.getByText('Hay una nueva versión disponible')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Recargar' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Más tarde' })).toBeVisible();
   });

@@ -39,6 +39,16 @@ describe('the Spanish string table', () => {
     expect(untranslated).toEqual(SAME_IN_SPANISH);
   });
 
+  it('names no member with a ".", which no key could reach, but the one kept for its old callers', () => {
+    const dotted = (table: Table, prefix = ''): string[] =>
+      Object.entries(table).flatMap(([member, value]) => {
+        const key = prefix === '' ? member : `${prefix}.${member}`;
+        const own = member.includes('.') ? [key] : [];
+        return typeof value === 'string' ? own : [...own, ...dotted(value, key)];
+      });
+    expect(dotted(en)).toEqual(['Follow us on....??']);
+  });
+
   it('keeps every {placeholder} of the English text', () => {
     const placeholders = (text: string) => [...text.matchAll(/\{\w+\}/g)].map(([m]) => m).sort();
     const english = new Map(texts(en));

@@ -1,0 +1,248 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { LAUNCHED_AT, LEAD_IN_MS, saveWorkout, waitForHistory } from './helpers';
+
+/**
+ * Every screen and overlay drawn in English and in Spanish: a text the Spanish page shows
+ * (or names a control by) that the English page shows too is a text the tables missed.
+ */
+
+type Language = 'en' | 'es';
+type Say = (english: string, spanish: string) => string;
+
+/** Brand names, sample people and the like read the same in both languages. */
+const SAME_IN_BOTH = new Set([
+  // What the journey types into the search.
+  'zzz',
+  'Superman',
+  'Pro',
+  '@vantorafitness',
+  'Twitter',
+  'Facebook',
+  'Instagram',
+  'Liam Porter',
+  'Emma Hayes',
+  'Noah Fischer',
+  'Mia Lindqvist',
+  'Lucas Moreau',
+  'Ava Kowalski',
+  'Ethan Park',
+  'Isla Romero',
+  'Mateo Silva',
+  'Chloe Nakamura',
+  'Marcus Reed',
+  'Hannah Vogel',
+  'Diego Alvarez',
+  'Nora Castillo',
+  'Samuel Okafor',
+  'Elena Petrova',
+]);
+
+/** Counts, times and units ("12x", "29s", "01:54") carry no words. */
+const WORDLESS = /^[\d\s:./·,%+−-]*(x|s|min)?$/;
+
+/** What a person sees or hears of the page: visible text, accessible names, the title. */
+function seenTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const seen = new Set<string>([document.title]);
+    const shown = (element: Element | null) =>
+      element !== null &&
+      element.closest('[aria-hidden="true"], [hidden]') === null &&
+      element.checkVisibility({ visibilityProperty: true, opacityProperty: false });
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (text !== '' && shown(node.parentElement)) seen.add(text);
+    }
+    for (const element of document.querySelectorAll(
+      '[aria-label], [title], [alt], [placeholder], [aria-valuetext], input[value]',
+    )) {
+      if (!shown(element)) continue;
+      for (const name of ['aria-label', 'title', 'alt', 'placeholder', 'aria-valuetext']) {
+        const value = element.getAttribute(name)?.trim();
+        if (value) seen.add(value);
+      }
+      if (element instanceof HTMLInputElement && element.value.trim() !== '') {
+        seen.add(element.value.trim());
+      }
+    }
+    return [...seen];
+  });
+}
+
+interface Visit {
+  readonly name: string;
+  readonly path: string;
+  /** Brings the page to the state looked at; `snap` records what is seen there. */
+  readonly walk: (page: Page, say: Say, snap: () => Promise<void>) => Promise<void>;
+}
+
+const press = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).first().click();
+
+const VISITS: readonly Visit[] = [
+  {
+    name: 'browsing to a structured workout and its description',
+    path: '/abs/?platform=ios&seed=3',
+    walk: async (page, say, snap) => {
+      await snap();
+      await press(page, say('Workouts', 'Entrenamientos'));
+      await snap();
+      await press(page, say('Timed Workout', 'Entrenamiento cronometrado'));
+      await snap();
+      await page.goBack();
+      await press(page, say('Structured Workout', 'Entrenamiento estructurado'));
+      await snap();
+      await page.getByRole('listitem').nth(3).click();
+      await snap();
+    },
+  },
+  {
+    name: 'a structured workout played: exercise, Help, rest, its end, completion and rating',
+    path: '/legs/?platform=ios&seed=3',
+    walk: async (page, say, snap) => {
+      await press(page, say('Workouts', 'Entrenamientos'));
+      await press(page, say('Structured Workout', 'Entrenamiento estructurado'));
+      await page.getByRole('listitem').nth(2).click();
+      await press(page, say('Start', 'Empezar'));
+      await snap();
+      await press(page, say('Start', 'Empezar'));
+      await snap();
+      await page.clock.runFor(LEAD_IN_MS);
+      await snap();
+      await page
+        .getByRole('banner')
+        .getByRole('button', { name: say('Help', 'Ayuda') })
+        .click();
+      await snap();
+      await page.keyboard.press('Escape');
+      await press(page, say('Pause', 'Pausar'));
+      await snap();
+      await press(page, say('Resume', 'Reanudar'));
+      await press(page, say('Skip', 'Saltar'));
+      await snap();
+      await page.clock.runFor(31_000);
+      await snap();
+      await press(page, say('Next', 'Siguiente'));
+      await page.goBack();
+      await snap();
+      await press(page, say('Stay', 'Quedarme'));
+      for (let step = 0; step < 40; step += 1) {
+        const finish = page.getByRole('button', { name: say('Finish', 'Finalizar'), exact: true });
+        if (await finish.isVisible()) break;
+        await page.getByRole('button', { name: /^(Skip|Next|Saltar|Siguiente)$/ }).click();
+      }
+      await snap();
+      await press(page, say('Finish', 'Finalizar'));
+      await page.clock.runFor(1_000);
+      await snap();
+      await press(page, say('Later', 'Más tarde'));
+      await snap();
+    },
+  },
+  {
+    name: 'the exercise library, one exercise, and More on Android',
+    path: '/?platform=android&seed=3',
+    walk: async (page, say, snap) => {
+      await press(page, say('Exercises Library', 'Biblioteca de ejercicios'));
+      await snap();
+      await page.getByRole('searchbox').fill('zzz');
+      await snap();
+      await page.getByRole('searchbox').fill('');
+      await page.getByRole('listitem').nth(4).click();
+      await snap();
+      await page.goBack();
+      await page.goBack();
+      await press(page, say('More', 'Más'));
+      await snap();
+    },
+  },
+  {
+    name: 'tips, feedback, settings and the time dialog',
+    path: '/abs/?platform=ios&seed=3',
+    walk: async (page, say, snap) => {
+      await press(page, say('More', 'Más'));
+      await page
+        .getByRole('button', { name: say('Tips', 'Consejos') })
+        .first()
+        .click();
+      await snap();
+      await page.goBack();
+      await page
+        .getByRole('button', { name: say('Feedback', 'Comentarios') })
+        .first()
+        .click();
+      await snap();
+      await page.goBack();
+      await page.goBack();
+      await press(page, say('Settings', 'Ajustes'));
+      await snap();
+      await page
+        .getByRole('button', { name: say('Reminder Time', 'Hora del recordatorio') })
+        .click();
+      await snap();
+    },
+  },
+  {
+    name: 'the profile: its tabs, a history item and its delete question',
+    path: '/abs/?platform=ios&seed=3',
+    walk: async (page, say, snap) => {
+      await waitForHistory(page);
+      await saveWorkout(page, 'Abs Easy 2min', 1, 121_000);
+      await saveWorkout(page, 'Abs Medium Structured', 0, 900_000);
+      await page
+        .getByRole('banner')
+        .getByRole('button', { name: say('Profile', 'Perfil') })
+        .click();
+      for (const tab of await page.getByRole('tab').all()) {
+        await tab.click();
+        await snap();
+      }
+      await page.getByRole('tab').nth(1).click();
+      await page.getByRole('listitem').first().click();
+      await snap();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: say('Delete', 'Eliminar') })
+        .click();
+      await snap();
+    },
+  },
+];
+
+/** The texts of each state a visit looks at, in one language. */
+async function walkIn(browser: Browser, visit: Visit, language: Language): Promise<string[][]> {
+  const context = await browser.newContext({
+    locale: language === 'en' ? 'en-US' : 'es-US',
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.clock.install({ time: LAUNCHED_AT });
+  await page.goto(visit.path);
+  await page.clock.pauseAt(LAUNCHED_AT + 2_000);
+  await expect(page.getByRole('button', { name: /^(Quick Start|Inicio rápido)$/ })).toBeVisible();
+  const states: string[][] = [];
+  const say: Say = (english, spanish) => (language === 'en' ? english : spanish);
+  await visit.walk(page, say, async () => {
+    await page.clock.runFor(300);
+    states.push(await seenTexts(page));
+  });
+  await context.close();
+  return states;
+}
+
+for (const visit of VISITS) {
+  test(`in Spanish nothing stays English: ${visit.name}`, async ({ browser }) => {
+    const english = await walkIn(browser, visit, 'en');
+    const spanish = await walkIn(browser, visit, 'es');
+    expect(spanish).toHaveLength(english.length);
+    const untranslated = spanish.flatMap((texts, state) => {
+      const seenInEnglish = new Set(english[state]);
+      return texts
+        .filter((text) => seenInEnglish.has(text))
+        .filter((text) => !WORDLESS.test(text) && !SAME_IN_BOTH.has(text) && text.length > 1)
+        .map((text) => `state ${state + 1}: ${text}`);
+    });
+    expect(untranslated).toEqual([]);
+  });
+}
