@@ -166,3 +166,38 @@ test('rename, duplicate and delete with a confirmation; a damaged stored workout
   await expect(page.getByRole('button', { name: /^Legs Day/ })).toHaveCount(1);
   await expect(page.getByRole('button', { name: /^Arms Day/ })).toHaveCount(0);
 });
+
+test('a custom workout kept by a reload is offered again and resumed to one record with its plan', async ({
+  page,
+}) => {
+  await openUnderPausedClock(page, '/abs/');
+  await openMyWorkouts(page);
+  await page.getByRole('button', { name: 'New Workout', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Name' }).fill('Plank Pair');
+  await addExercise(page, 'bridge', 'Bridge');
+  await card(page, 0).getByRole('combobox', { name: 'Count by' }).selectOption('time');
+  await card(page, 0).getByRole('textbox', { name: 'Seconds' }).fill('20');
+  await card(page, 0).getByRole('textbox', { name: 'Sets' }).fill('2');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('button', { name: /^Plank Pair/ }).click();
+  await startWorkout(page);
+  await page.clock.runFor(25_000);
+  await expect(page.getByText('Set: 2 / 2')).toBeVisible();
+
+  await page.reload();
+  const dialog = page.getByRole('alertdialog', { name: 'Resume your workout?' });
+  await expect(dialog).toContainText('Plank Pair');
+  await dialog.getByRole('button', { name: 'Resume' }).click();
+  await expect(page.getByText('Set: 2 / 2')).toBeVisible();
+  await page.getByRole('button', { name: 'Resume' }).click();
+  await page.clock.runFor(20_500);
+  await expect(page.getByText('Workout complete')).toBeVisible();
+
+  const docs = (await readHistory(page)).map((seen) => seen.doc);
+  expect(docs).toHaveLength(1);
+  expect(docs[0]).toMatchObject({
+    workoutName: 'Plank Pair',
+    plannedMode: 'timed',
+    plannedSeconds: 40,
+  });
+});

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
-import { Palette } from '../core/appStyles';
+import { Palette, rem } from '../core/appStyles';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import { I18n } from '../core/i18n';
 import { SearchField } from './SearchField';
+import { bareButton } from './usePressed';
 import { ToggleChip } from './ToggleChip';
 import { visuallyHidden } from './screenStyles';
 import type { LibraryFilterState } from './useLibraryFilter';
@@ -57,6 +58,42 @@ export function LibraryFilterBar({ library }: { readonly library: LibraryFilterS
           ? fillTemplate(I18n.t('Library.Shown'), { count: String(library.shown.length) })
           : ''}
       </p>
+    </div>
+  );
+}
+
+const emptyStyle: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 16,
+  padding: '40px 24px',
+  textAlign: 'center',
+  color: Palette.textMuted,
+  fontSize: rem(18),
+};
+
+export const linkButtonStyle: CSSProperties = {
+  ...bareButton,
+  minHeight: 44,
+  padding: '8px 20px',
+  borderRadius: 22,
+  border: `1px solid ${Palette.brandText}`,
+  color: Palette.brandText,
+  fontSize: rem(17),
+};
+
+/** Nothing passes the search and the filters: say so, and offer the way back to everything. */
+export function LibraryNoMatch({ library }: { readonly library: LibraryFilterState }) {
+  const onlyTyped =
+    library.equipment.size === 0 && library.bodyParts.size === 0 && !library.favouritesOnly;
+  return (
+    <div style={emptyStyle}>
+      <p style={{ margin: 0 }}>{I18n.t('Library.No exercises match')}</p>
+      <button type="button" onClick={library.clear} style={linkButtonStyle}>
+        {I18n.t(onlyTyped ? 'Library.Clear search' : 'Library.Clear all')}
+      </button>
     </div>
   );
 }

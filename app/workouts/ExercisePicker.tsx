@@ -3,11 +3,11 @@ import { AppData } from '../catalogue/appData';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import type { LibraryEntry } from '../catalogue/librarySearch';
 import { AppInfo } from '../core/appInfo';
-import { Palette } from '../core/appStyles';
+import { AppStyles, Palette } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { Icon } from '../ui/Icon';
 import { ItemList } from '../ui/ItemList';
-import { LibraryFilterBar } from '../ui/LibraryFilterBar';
+import { LibraryFilterBar, LibraryNoMatch } from '../ui/LibraryFilterBar';
 import { Modal } from '../ui/Modal';
 import { PosterThumbnail } from '../ui/PosterThumbnail';
 import { useLibraryFilter } from '../ui/useLibraryFilter';
@@ -18,9 +18,12 @@ export interface ExercisePickerProps {
   readonly onClose: () => void;
 }
 
+// The library's column, as wide as the app's on a large window.
 const sheet: CSSProperties = {
   position: 'absolute',
   inset: 0,
+  maxWidth: AppStyles.maxColumnWidth,
+  margin: '0 auto',
   display: 'flex',
   flexDirection: 'column',
   backgroundColor: Palette.pageBg,
@@ -56,7 +59,12 @@ export function ExercisePicker({ onPick, onClose }: ExercisePickerProps) {
   const [exercises] = useState(() => AppData.getLibraryListing(AppInfo.workoutBodyPart));
   const library = useLibraryFilter(exercises);
   return (
-    <Modal labelledBy={titleId} onClose={onClose} backdropStyle={{ zIndex: 20 }} style={sheet}>
+    <Modal
+      labelledBy={titleId}
+      onClose={onClose}
+      backdropStyle={{ zIndex: 20, backgroundColor: Palette.scrim }}
+      style={sheet}
+    >
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 0 16px' }}>
         <h2 id={titleId} style={{ flex: 1, margin: 0, fontSize: 20, color: Palette.text }}>
           {I18n.t('MyWorkouts.Add exercise')}
@@ -71,11 +79,7 @@ export function ExercisePicker({ onPick, onClose }: ExercisePickerProps) {
         </button>
       </div>
       <LibraryFilterBar library={library} />
-      {library.shown.length === 0 && (
-        <p style={{ margin: '24px', textAlign: 'center', color: Palette.textMuted }}>
-          {I18n.t('Library.No exercises match')}
-        </p>
-      )}
+      {library.shown.length === 0 && <LibraryNoMatch library={library} />}
       <ItemList
         items={library.entries}
         isShown={library.isShown}

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { AppData } from '../catalogue/appData';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import { Palette } from '../core/appStyles';
 import { I18n } from '../core/i18n';
@@ -13,7 +12,7 @@ import { pageStyle, scrollAreaStyle } from '../ui/screenStyles';
 import { bareButton } from '../ui/usePressed';
 import { clockText, copyName, totalTime, type CustomWorkout } from './customWorkout';
 import { CustomWorkouts } from './customWorkoutStore';
-import { playableOf } from './playableWorkouts';
+import { isAppWorkoutName, playableOf } from './playableWorkouts';
 import { ConfirmDeleteDialog, RenameDialog, WorkoutActionsDialog } from './WorkoutDialogs';
 import { nameProblem } from './workoutDraft';
 import { iconButtonStyle } from './workoutStyles';
@@ -195,7 +194,7 @@ export function MyWorkoutsPage({ appRouter }: ScreenProps<'MyWorkoutsPage'>) {
           check={(name) =>
             nameProblem(name, {
               nameTaken: (tidy) => CustomWorkouts.nameTaken(tidy, dialog.workout._id),
-              nameOfApp: (tidy) => AppData.findWorkoutByName(tidy) !== undefined,
+              nameOfApp: isAppWorkoutName,
             })
           }
           onRename={(name) => rename(dialog.workout, name)}

@@ -8,7 +8,6 @@ import {
   type CSSProperties,
   type PointerEvent,
 } from 'react';
-import { AppData } from '../catalogue/appData';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import { Palette } from '../core/appStyles';
 import { I18n } from '../core/i18n';
@@ -21,6 +20,7 @@ import { bareButton } from '../ui/usePressed';
 import { clockText, LIMITS, totalTime, type Measure } from './customWorkout';
 import { CustomWorkouts } from './customWorkoutStore';
 import { ExercisePicker } from './ExercisePicker';
+import { isAppWorkoutName } from './playableWorkouts';
 import { problemText } from './WorkoutDialogs';
 import {
   checkDraft,
@@ -242,7 +242,7 @@ export function WorkoutEditorPage({ workoutId, appRouter }: ScreenProps<'Workout
 
   const rules = {
     nameTaken: (name: string) => CustomWorkouts.nameTaken(name, workoutId),
-    nameOfApp: (name: string) => AppData.findWorkoutByName(name) !== undefined,
+    nameOfApp: isAppWorkoutName,
     shownName,
   };
   const check = checkDraft(draft, rules);

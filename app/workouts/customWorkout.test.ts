@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import {
+  buildHistoryExport,
+  parseHistoryExport,
+  serializeHistoryExport,
+} from '../history/historyExport';
 import { calculatePoints } from '../history/points';
 import { aHistoryDoc, absEasy2min, lookupOf } from '../testing/testBuilders';
 import {
@@ -185,5 +190,29 @@ describe('copyName', () => {
     const long = copyName('x'.repeat(60), () => false, pattern);
     expect(long).toHaveLength(60);
     expect(long.endsWith(' (copy)')).toBe(true);
+  });
+});
+
+describe('a custom workout record in the history export', () => {
+  it('comes back from export and import with its name, its plan and its points', () => {
+    const nowMs = Date.UTC(2026, 11, 25);
+    const { workout } = toPlayableWorkout(stored({ name: 'Mañana «Core»' }), known);
+    const doc = aHistoryDoc({
+      workoutName: workout.name,
+      duration: 30_000,
+      plannedMode: workout.plan.mode,
+      plannedSeconds: workout.plan.plannedSeconds,
+    });
+    const file = serializeHistoryExport(
+      buildHistoryExport(
+        [doc],
+        { appName: 'vantoraabs', packageName: 'com.orvcorp.vantoraabs' },
+        nowMs,
+      ),
+    );
+    const parsed = parseHistoryExport(file, nowMs);
+    if (!parsed.ok) throw new Error(parsed.failure);
+    expect(parsed.documents).toEqual([doc]);
+    expect(calculatePoints(parsed.documents[0]!, lookupOf(absEasy2min))).toBe(100);
   });
 });

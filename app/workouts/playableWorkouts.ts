@@ -1,4 +1,5 @@
 import { AppData } from '../catalogue/appData';
+import { readWorkoutName } from '../catalogue/workoutNames';
 import type { Workout } from '../catalogue/types';
 import { toPlayableWorkout, type CustomWorkout, type PlayableCustomWorkout } from './customWorkout';
 import { CustomWorkouts } from './customWorkoutStore';
@@ -25,4 +26,12 @@ export function findPlayableWorkout(name: string): Workout | undefined {
   if (!saved) return undefined;
   const { workout } = playableOf(saved);
   return workout.items.length > 0 ? workout : undefined;
+}
+
+/**
+ * A name the app's own workouts are recorded under, or one of their pattern ("Abs Easy 9min"),
+ * which the history would show as a catalogue workout's: a custom workout may not take it.
+ */
+export function isAppWorkoutName(name: string): boolean {
+  return AppData.findWorkoutByName(name) !== undefined || readWorkoutName(name) !== undefined;
 }
