@@ -20,7 +20,7 @@ function Band({ button, index, onPress }: BandProps) {
         ...bandButtonStyle,
         minHeight: 130,
         padding: '8px 16px',
-        overflowWrap: 'break-word',
+        overflowWrap: 'anywhere',
         hyphens: 'auto',
         flexShrink: 0,
         backgroundColor: bandColor(index),

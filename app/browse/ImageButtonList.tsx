@@ -105,7 +105,7 @@ function ImageButton({ item, onPress }: { item: DashboardItem; onPress?: () => v
           lineHeight: 1.1,
           // White on the picture darkened to at most 40 %: 5.7:1 on its brightest spot.
           color: Palette.onBrand,
-          overflowWrap: 'break-word',
+          overflowWrap: 'anywhere',
           hyphens: 'auto',
           textAlign: 'left',
         }}

@@ -13,8 +13,8 @@ function keysOf(table: StringTable, prefix = ''): string[] {
 }
 
 describe('string tables', () => {
-  it('hold 452 texts each, with the same keys in the same order', () => {
-    expect(keysOf(en)).toHaveLength(452);
+  it('hold 453 texts each, with the same keys in the same order', () => {
+    expect(keysOf(en)).toHaveLength(453);
     expect(keysOf(es)).toEqual(keysOf(en));
   });
 
