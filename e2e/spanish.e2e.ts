@@ -11,8 +11,9 @@ type Say = (english: string, spanish: string) => string;
 
 /** Brand names, sample people and the like read the same in both languages. */
 const SAME_IN_BOTH = new Set([
-  // What the journey types into the search.
+  // What the journey types.
   'zzz',
+  'Core',
   'Superman',
   'Pro',
   '@vantorafitness',
@@ -204,6 +205,35 @@ const VISITS: readonly Visit[] = [
         .getByRole('dialog')
         .getByRole('button', { name: say('Delete', 'Eliminar') })
         .click();
+      await snap();
+    },
+  },
+  {
+    name: 'my workouts: the empty list, the editor and its checks, a saved one and its menus',
+    path: '/abs/?platform=ios&seed=3',
+    walk: async (page, say, snap) => {
+      await press(page, say('Workouts', 'Entrenamientos'));
+      await press(page, say('My Workouts', 'Mis entrenamientos'));
+      await snap();
+      await press(page, say('New Workout', 'Nuevo entrenamiento'));
+      await press(page, say('Save', 'Guardar'));
+      await snap();
+      await page.getByRole('button', { name: say('Add exercise', 'Añadir ejercicio') }).click();
+      await snap();
+      const picker = page.getByRole('dialog');
+      await picker.getByRole('searchbox').fill('crunch');
+      await picker.getByRole('listitem').first().click();
+      await page.getByRole('textbox', { name: say('Name', 'Nombre') }).fill('Core');
+      await snap();
+      await press(page, say('Save', 'Guardar'));
+      await snap();
+      await page.getByRole('button', { name: say('Actions for Core', 'Acciones de Core') }).click();
+      await snap();
+      await page.getByRole('button', { name: say('Rename', 'Cambiar nombre') }).click();
+      await snap();
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: say('Actions for Core', 'Acciones de Core') }).click();
+      await page.getByRole('button', { name: say('Delete', 'Eliminar') }).click();
       await snap();
     },
   },

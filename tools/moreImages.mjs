@@ -1,6 +1,7 @@
 // Draws the More screen's pictures that are not edition icons: the meals and tips apps
 // and the three social links. Same frame as the edition icons (tools/editions.mjs): a
-// full-bleed gradient square, a white line glyph in the upper part, a bold label below.
+// full-bleed gradient square and a white line glyph. No word is drawn: a picture serves every
+// language, and the row beside it names the app or the page.
 // Run by hand after changing a picture: node tools/moreImages.mjs
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,6 +18,8 @@ function frame(g, u, top, bottom) {
   gradient.addColorStop(1, bottom);
   g.fillStyle = gradient;
   g.fillRect(0, 0, 100 * u, 100 * u);
+  // The glyphs are drawn about y = 42; without a label below they sit in the middle.
+  g.translate(0, 8 * u);
   g.strokeStyle = 'white';
   g.fillStyle = 'white';
   g.lineWidth = 3.2 * u;
@@ -24,11 +27,6 @@ function frame(g, u, top, bottom) {
   g.lineJoin = 'round';
   g.textAlign = 'center';
   g.textBaseline = 'middle';
-}
-
-function label(g, u, text) {
-  g.font = `bold ${11 * u}px sans-serif`;
-  g.fillText(text, 50 * u, 72 * u);
 }
 
 function roundedRect(g, x, y, w, h, r) {
@@ -68,7 +66,6 @@ function fitnessmeals(g, u) {
   g.quadraticCurveTo(79 * u, 30 * u, 78 * u, 42 * u);
   g.lineTo(73 * u, 42 * u);
   g.stroke();
-  label(g, u, 'MEALS');
 }
 
 // A light bulb with a few rays.
@@ -94,11 +91,10 @@ function fitnesstips(g, u) {
     g.lineTo(x2 * u, y2 * u);
   }
   g.stroke();
-  label(g, u, 'TIPS');
 }
 
 // A plain letter in a white ring, as the edition icons carry their "V".
-function letterMark(letter, top, bottom, text) {
+function letterMark(letter, top, bottom) {
   return (g, u) => {
     frame(g, u, top, bottom);
     g.beginPath();
@@ -106,7 +102,6 @@ function letterMark(letter, top, bottom, text) {
     g.stroke();
     g.font = `bold ${26 * u}px sans-serif`;
     g.fillText(letter, 50 * u, 43.5 * u);
-    label(g, u, text);
   };
 }
 
@@ -121,14 +116,13 @@ function instagram(g, u) {
   g.beginPath();
   g.arc(60.5 * u, 31.5 * u, 2 * u, 0, Math.PI * 2);
   g.fill();
-  label(g, u, 'PHOTOS');
 }
 
 const pictures = {
   fitnessmeals,
   fitnesstips,
-  twitter: letterMark('t', '#5BC0F8', '#1E88C8', 'FOLLOW'),
-  facebook: letterMark('f', '#5C7CC4', '#2F4C8C', 'LIKE'),
+  twitter: letterMark('t', '#5BC0F8', '#1E88C8'),
+  facebook: letterMark('f', '#5C7CC4', '#2F4C8C'),
   instagram,
 };
 

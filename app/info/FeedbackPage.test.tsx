@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouterService, type Navigator } from '../navigation/appRouter';
@@ -28,8 +28,13 @@ function renderFeedback() {
   );
 }
 
+const MAIL_READY = 'Your mail app has your message ready to send.';
 const field = () => screen.getByRole('textbox', { name: 'Your message' });
-const send = () => userEvent.click(screen.getByRole('button', { name: 'SEND' }));
+async function send() {
+  await userEvent.click(screen.getByRole('button', { name: 'SEND' }));
+  // The answer follows once the message has been handed on.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
 const bubbles = () =>
   screen
     .getAllByRole('listitem')
@@ -76,15 +81,16 @@ describe('FeedbackPage', () => {
     expect(field()).toHaveValue('Your comment.');
   });
 
-  it('sends the untouched text, empties the field and moves the room below to the new message', async () => {
+  it('sends the untouched text, empties the field, answers, and moves the room below to the answer', async () => {
     renderFeedback();
     await send();
-    expect(texts().at(-1)).toBe('Your comment.');
+    expect(texts().slice(-2)).toEqual(['Your comment.', MAIL_READY]);
     expect(field()).toHaveValue('');
-    // The new message follows "It works! Thanks." from the same sender.
-    expect(gaps().slice(-2)).toEqual([
+    // The new message follows "It works! Thanks." from the same sender; the answer is the app's.
+    expect(gaps().slice(-3)).toEqual([
       ['20px', '0px'],
-      ['5px', '50px'],
+      ['5px', '0px'],
+      ['20px', '50px'],
     ]);
   });
 
@@ -95,8 +101,8 @@ describe('FeedbackPage', () => {
     expect(texts()).toHaveLength(11);
     await userEvent.type(field(), '   ');
     await send();
-    expect(texts()).toHaveLength(12);
-    expect(bubbles().at(-1)?.textContent).toBe('   ');
+    expect(texts()).toHaveLength(13);
+    expect(bubbles().at(-2)?.textContent).toBe('   ');
   });
 
   it('keeps sent messages for the next visit during the run', async () => {
@@ -106,7 +112,7 @@ describe('FeedbackPage', () => {
     await send();
     first.unmount();
     renderFeedback();
-    expect(texts().slice(-2)).toEqual(['It works! Thanks.', 'Love the app']);
+    expect(texts().slice(-3)).toEqual(['It works! Thanks.', 'Love the app', MAIL_READY]);
     expect(field()).toHaveValue('Your comment.');
   });
 
@@ -120,7 +126,11 @@ describe('FeedbackPage', () => {
     await userEvent.clear(screen.getByRole('textbox', { name: 'Tu mensaje' }));
     await userEvent.type(screen.getByRole('textbox', { name: 'Tu mensaje' }), 'Hello there');
     await userEvent.click(screen.getByRole('button', { name: 'ENVIAR' }));
-    expect(texts().at(-1)).toBe('Hello there');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(texts().slice(-2)).toEqual([
+      'Hello there',
+      'Tu app de correo tiene tu mensaje listo para enviar.',
+    ]);
   });
 
   it('shows markup and very long text as plain, wrapped text', async () => {
@@ -134,10 +144,53 @@ describe('FeedbackPage', () => {
     await userEvent.click(field());
     await userEvent.paste(long);
     await send();
-    const [shownMarkup, shownLong] = bubbles().slice(-2);
+    const [shownMarkup, , shownLong] = bubbles().slice(-4);
     expect(shownMarkup?.textContent).toBe(markup);
     expect(shownMarkup?.querySelector('img, b')).toBeNull();
     expect(shownLong?.textContent).toBe(long);
     expect(shownLong).toHaveStyle({ overflowWrap: 'anywhere' });
+  });
+});
+
+describe('FeedbackPage delivery', () => {
+  it('without an endpoint, opens the mail app with the message and says it is ready there', async () => {
+    const platform = installMemoryPlatform();
+    resetFeedbackConversation();
+    renderFeedback();
+    await userEvent.clear(field());
+    await userEvent.type(field(), 'More stretches, please');
+    await send();
+    expect(platform.urlOpener.opened).toEqual([
+      expect.stringMatching(
+        /^mailto:feedback@vantorafitness\.com\?subject=Vantora%20Body%20feedback&body=More%20stretches%2C%20please$/,
+      ),
+    ]);
+    expect(texts().at(-1)).toBe(MAIL_READY);
+  });
+
+  it('with an endpoint, says the message is on its way', async () => {
+    const platform = installMemoryPlatform();
+    platform.feedbackSender.state.configured = true;
+    resetFeedbackConversation();
+    renderFeedback();
+    await send();
+    expect(texts().at(-1)).toBe('Thanks! Your message is on its way.');
+    expect(platform.urlOpener.opened).toEqual([]);
+  });
+
+  it('says nothing was sent when the message could not be handed on, and gives it back', async () => {
+    const platform = installMemoryPlatform();
+    platform.urlOpener.failWith(new Error('no mail app'));
+    resetFeedbackConversation();
+    renderFeedback();
+    await userEvent.clear(field());
+    await userEvent.type(field(), 'Hello');
+    await send();
+    expect(texts().slice(-2)).toEqual([
+      'Hello',
+      'Your message could not be sent. Please try again.',
+    ]);
+    expect(texts().join(' ')).not.toMatch(/on its way|ready to send/);
+    expect(field()).toHaveValue('Hello');
   });
 });

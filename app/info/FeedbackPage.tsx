@@ -3,7 +3,10 @@ import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { ItemList } from '../ui/ItemList';
 import type { ScreenProps } from '../navigation/pageProperties';
+import { AppInfo } from '../core/appInfo';
+import { fillTemplate } from '../catalogue/fillTemplate';
 import {
+  answerFor,
   feedbackConversation,
   messageGaps,
   messageText,
@@ -11,6 +14,7 @@ import {
   type FeedbackMessage,
   type MessageGaps,
 } from './feedbackConversation';
+import { deliverFeedback } from './feedbackDelivery';
 
 interface FeedbackRow {
   readonly message: FeedbackMessage;
@@ -71,21 +75,39 @@ const sendStyle: CSSProperties = {
   cursor: 'pointer',
 };
 
-/** A chat with the app's makers: the user's messages join the conversation on the phone only. */
+/**
+ * A chat with the app's makers. Send hands the message on (to the feedback endpoint, or the
+ * mail app), and the app's answer says which; a message that could not be handed on goes
+ * back into the field.
+ */
 export function FeedbackPage(_props: ScreenProps<'FeedbackPage'>) {
   const [messages, setMessages] = useState<readonly FeedbackMessage[]>(() => [
     ...feedbackConversation,
   ]);
-  const [typedText, setTypedText] = useState(() => I18n.t('Feedback.Your comment'));
+  const [draft, setDraft] = useState(() => I18n.t('Feedback.Your comment'));
+  const [sending, setSending] = useState(false);
   const listArea = useRef<HTMLDivElement>(null);
   const sentCount = useRef(0);
 
-  const _onMessageTextChanged = (text: string) => setTypedText(text);
+  const _onMessageTextChanged = (text: string) => setDraft(text);
   const _onSendPress = () => {
-    if (!sendFeedbackMessage(feedbackConversation, typedText)) return;
+    if (sending) return;
+    const text = draft;
+    if (!sendFeedbackMessage(feedbackConversation, text)) return;
     sentCount.current += 1;
-    setTypedText('');
+    setDraft('');
     setMessages([...feedbackConversation]);
+    setSending(true);
+    const subject = fillTemplate(I18n.t('Feedback.Subject'), {
+      appTitle: I18n.t('AppTitles.' + AppInfo.appTitle),
+    });
+    // Called within the tap, so the mail app may be opened from it.
+    void deliverFeedback(text, subject).then((delivery) => {
+      feedbackConversation.push(answerFor(delivery));
+      setMessages([...feedbackConversation]);
+      if (delivery === 'failed') setDraft((current) => (current === '' ? text : current));
+      setSending(false);
+    });
   };
   const submitted = (event: FormEvent) => {
     event.preventDefault();
@@ -115,11 +137,15 @@ export function FeedbackPage(_props: ScreenProps<'FeedbackPage'>) {
         <input
           type="text"
           aria-label={I18n.t('Feedback.Your message')}
-          value={typedText}
+          value={draft}
           onChange={(event) => _onMessageTextChanged(event.target.value)}
           style={inputStyle}
         />
-        <button type="submit" style={sendStyle}>
+        <button
+          type="submit"
+          style={{ ...sendStyle, opacity: sending ? 0.6 : 1 }}
+          disabled={sending}
+        >
           {I18n.t('Feedback.Send')}
         </button>
       </form>

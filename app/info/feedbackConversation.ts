@@ -60,3 +60,13 @@ export function messageGaps(conversation: readonly FeedbackMessage[], index: num
     below: index === conversation.length - 1 ? 50 : 0,
   };
 }
+
+/** The app's answer once a message has been handed on, or not. */
+export function answerFor(delivery: 'endpoint' | 'mail' | 'failed'): FeedbackMessage {
+  const textKey = {
+    endpoint: 'Feedback.On Its Way',
+    mail: 'Feedback.Mail Ready',
+    failed: 'Feedback.Not Sent',
+  }[delivery];
+  return { from: 'admin', textKey };
+}

@@ -41,6 +41,10 @@ export type RouteProperties = {
   WorkoutCompletePage: {
     /** Milliseconds the workout took. */
     readonly duration?: number;
+    /** The workout played, for its summary. */
+    readonly workout?: Workout;
+    /** Skip presses the user made. */
+    readonly userSkipCount?: number;
   };
   TipsPage: NoProps;
   MorePage: NoProps;

@@ -106,6 +106,8 @@ describe('ExercisePage', () => {
     expect(router.goto).toHaveBeenCalledTimes(2);
     expect(router.goto).toHaveBeenLastCalledWith('WorkoutCompletePage', {
       duration: saved[0]?.duration,
+      workout: expect.objectContaining({ name: 'Abs Easy 2min' }),
+      userSkipCount: 0,
       routeTitle: 'Workout Complete',
     });
     expect(await savedWorkouts()).toHaveLength(1);

@@ -6,11 +6,20 @@ import type { ScreenProps } from '../navigation/pageProperties';
 import { formatTime } from './formatTime';
 import { RateApp } from './rateApp';
 import { WorkoutSaveStatus } from './WorkoutSaveStatus';
+import { CompletionSummary } from './CompletionSummary';
 
 const line: CSSProperties = { fontSize: rem(20), fontWeight: 300, textAlign: 'center', margin: 8 };
 
-/** Congratulates, shows the time taken, asks for a rating, and leads back to a fresh dashboard. */
-export function WorkoutCompletePage({ duration, appRouter }: ScreenProps<'WorkoutCompletePage'>) {
+/**
+ * Congratulates, shows the time taken and the workout's summary, asks for a rating, and leads
+ * back to a fresh dashboard or on to the history.
+ */
+export function WorkoutCompletePage({
+  duration,
+  workout,
+  userSkipCount,
+  appRouter,
+}: ScreenProps<'WorkoutCompletePage'>) {
   const checked = useRef(false);
   useEffect(() => {
     if (checked.current) return;
@@ -55,6 +64,12 @@ export function WorkoutCompletePage({ duration, appRouter }: ScreenProps<'Workou
         <p style={line}>
           {I18n.t('Time taken')}: {formatTime(duration ?? 0)}
         </p>
+        <CompletionSummary
+          workout={workout}
+          durationMs={duration ?? 0}
+          userSkipCount={userSkipCount}
+          appRouter={appRouter}
+        />
         <WorkoutSaveStatus />
       </div>
       <BigButton

@@ -309,8 +309,8 @@ describe('Finish and leaving', () => {
         userSkipCount: 0,
         durationMs: 42_000,
       },
-      { type: 'gotoWorkoutComplete', durationMs: 42_000 },
-      { type: 'gotoWorkoutComplete', durationMs: 42_000 },
+      { type: 'gotoWorkoutComplete', durationMs: 42_000, userSkipCount: 0 },
+      { type: 'gotoWorkoutComplete', durationMs: 42_000, userSkipCount: 0 },
     ]);
   });
 

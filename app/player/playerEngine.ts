@@ -47,7 +47,12 @@ export type PlayerEffect =
       readonly userSkipCount: number;
       readonly durationMs: number;
     }
-  | { readonly type: 'gotoWorkoutComplete'; readonly durationMs: number }
+  | {
+      readonly type: 'gotoWorkoutComplete';
+      readonly durationMs: number;
+      /** Skip presses the user made, for the summary. */
+      readonly userSkipCount: number;
+    }
   /** A spoken cue; it replaces any cue still being said. */
   | { readonly type: 'speak'; readonly text: string }
   /** A sounded cue, due at `atMs` on the clock the engine is given (now, when that has passed). */
@@ -357,7 +362,13 @@ export function advance(
   if (state.buttonName === 'Finish') {
     return {
       state: draft,
-      effects: [{ type: 'gotoWorkoutComplete', durationMs: state.workoutDurationMs ?? 0 }],
+      effects: [
+        {
+          type: 'gotoWorkoutComplete',
+          durationMs: state.workoutDurationMs ?? 0,
+          userSkipCount: state.userSkipCount,
+        },
+      ],
     };
   }
   // The last item has just been passed: the workout is complete and saved, once.

@@ -49,6 +49,8 @@ function carryOut(effect: PlayerEffect, owner: Owner): void {
     case 'gotoWorkoutComplete':
       owner.appRouter.goto('WorkoutCompletePage', {
         duration: effect.durationMs,
+        workout: owner.workout,
+        userSkipCount: effect.userSkipCount,
         routeTitle: I18n.t('PageTitles.Workout Complete'),
       });
       return;

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { AppStyles, Palette, rem } from '../core/appStyles';
+import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import {
@@ -59,7 +59,7 @@ function DayCell({ cell, dateText }: { readonly cell: CalendarCell; readonly dat
     fontSize: rem(15),
     // Days of the months around stay readable (5.5:1), only lighter than the month's own.
     color: cell.hasWorkout ? Palette.onBrand : cell.inMonth ? Palette.text : Palette.textMuted,
-    backgroundColor: cell.hasWorkout ? AppStyles.vantoraBlue : 'transparent',
+    backgroundColor: cell.hasWorkout ? Palette.brandDeep : 'transparent',
     border: cell.isToday ? `2px solid ${Palette.text}` : '2px solid transparent',
     fontWeight: cell.isToday ? 'bold' : 'normal',
   };

@@ -64,9 +64,9 @@ afterEach(cleanup);
 describe('rows', () => {
   // Every edition offers the language choice.
   it.each([
-    [BODY, ['Daily Workout Reminder', 'Reminder Time', 'Language']],
-    ['vantoraarms', ['Daily Workout Reminder', 'Reminder Time', 'Language']],
-    [ABS, ['Daily Workout Reminder', 'Reminder Time', 'Language']],
+    [BODY, ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar', 'Language']],
+    ['vantoraarms', ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar', 'Language']],
+    [ABS, ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar', 'Language']],
   ])('in %s', async (appName, titles) => {
     await openSettings(appName);
     const rows = screen.getAllByRole('listitem');
@@ -297,13 +297,14 @@ describe('in Spanish', () => {
     expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([
       'Recordatorio diario de entrenamiento',
       'Hora del recordatorio7:00 p. m.',
+      'Añadir al calendario',
       expect.stringMatching(/^Idioma \(Language\)/),
     ]);
     const choices = within(
       screen.getByRole('combobox', { name: 'Idioma (Language)' }),
     ).getAllByRole('option');
     expect(choices.map((choice) => [choice.textContent, choice.getAttribute('lang')])).toEqual([
-      ['Automático (idioma del dispositivo)', null],
+      ['Idioma del dispositivo', null],
       ['English', 'en'],
       ['Español', 'es'],
     ]);

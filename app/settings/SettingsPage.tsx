@@ -22,6 +22,8 @@ import { settingsRows, type SettingsRow } from './settingsRows';
 import { Settings } from '../core/settings';
 import { TimePicker } from '../ui/TimePicker';
 import { WorkoutReminders } from './workoutReminders';
+import { AddToCalendarRow } from './AddToCalendarRow';
+import { YourDataSection } from './YourDataSection';
 
 interface SettingsState {
   readonly workoutReminderActive: boolean;
@@ -113,6 +115,8 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
 
   const _renderControl = (row: RowItem, titleId: string): ReactNode => {
     switch (row.type) {
+      case 'calendar':
+        return null;
       case 'switch':
         return (
           <OnOffSwitch
@@ -170,6 +174,7 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
   };
 
   const _renderItem = (row: RowItem, index: number): ReactNode => {
+    if (row.type === 'calendar') return <AddToCalendarRow time={row.state.workoutReminderTime} />;
     const titleId = `${idPrefix}-row-${index}`;
     return (
       <div style={rowStyle}>
@@ -190,7 +195,10 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
         backgroundColor: AppStyles.pageBgColor,
       }}
     >
-      <ItemList items={items} renderItem={_renderItem} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ItemList items={items} renderItem={_renderItem} style={{ flex: 'none' }} />
+        <YourDataSection />
+      </div>
       <BigButton title={I18n.t('Buttons.Done')} onPress={() => _buttonPressed('done')} />
     </div>
   );

@@ -1,6 +1,6 @@
 /** The rows of the settings screen, free of any view. */
 
-export type SettingsRowType = 'switch' | 'time' | 'list';
+export type SettingsRowType = 'switch' | 'time' | 'calendar' | 'list';
 
 export interface SettingsRow {
   readonly title: string;
@@ -14,6 +14,8 @@ export function settingsRows(
   const rows: SettingsRow[] = [
     { title: t('Daily Workout Reminder'), type: 'switch' },
     { title: t('Reminder Time'), type: 'time' },
+    // The reminder as a calendar event, which reminds even with the app closed.
+    { title: t('ReminderCalendar.Add to Calendar'), type: 'calendar' },
   ];
   // The Spanish title names the row in English too, so a user lost in the wrong language still finds it.
   if (offersLanguageChoice) rows.push({ title: t('Language'), type: 'list' });

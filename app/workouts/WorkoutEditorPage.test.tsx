@@ -1,4 +1,5 @@
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { HardwareBackButton } from '../platform/navigationStack';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { MemoryPlatform } from '../platform/memoryPlatform';
@@ -34,6 +35,14 @@ async function addExercise(name: string) {
   await userEvent.click(
     within(picker).getAllByRole('button', { name: new RegExp(`clip ?${name}$`) })[0]!,
   );
+}
+
+function pressBack(): boolean {
+  let handled = false;
+  act(() => {
+    handled = HardwareBackButton.press();
+  });
+  return handled;
 }
 
 const cards = () => within(screen.getAllByRole('list')[0]!).getAllByRole('listitem');
@@ -119,6 +128,20 @@ describe('the workout editor', { timeout: 20_000 }, () => {
       name: 'Core Two',
       items: [{ exerciseName: 'Bridge' }],
     });
+  });
+
+  it('back asks before it drops changes; Keep editing keeps them, Leave goes back', async () => {
+    const { goBack } = renderEditor();
+    expect(pressBack()).toBe(false);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Name' }), 'Core');
+    expect(pressBack()).toBe(true);
+    const ask = screen.getByRole('alertdialog', { name: 'Leave without saving?' });
+    await userEvent.click(within(ask).getByRole('button', { name: 'Keep editing' }));
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('Core');
+    expect(goBack).not.toHaveBeenCalled();
+    pressBack();
+    await userEvent.click(screen.getByRole('button', { name: 'Leave' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('a refused save says so and keeps the draft', async () => {

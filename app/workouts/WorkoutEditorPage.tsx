@@ -13,6 +13,8 @@ import { Palette } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
+import { HardwareBackButton } from '../platform/navigationStack';
+import { AlertDialog } from '../ui/AlertDialog';
 import { BigButton } from '../ui/BigButton';
 import { Icon } from '../ui/Icon';
 import { pageStyle, scrollAreaStyle, visuallyHidden } from '../ui/screenStyles';
@@ -217,6 +219,22 @@ export function WorkoutEditorPage({ workoutId, appRouter }: ScreenProps<'Workout
   const nameId = useId();
   const problemList = useRef<HTMLDivElement>(null);
   const [pressed, setPressed] = useState(0);
+  const [askingToLeave, setAskingToLeave] = useState(false);
+  const changed = useRef(false);
+  const leaving = useRef(false);
+  useEffect(() => {
+    changed.current = edited !== undefined;
+  }, [edited]);
+  // Back, the arrow's or the browser's, asks before it drops changes not yet saved.
+  useEffect(
+    () =>
+      HardwareBackButton.addListener(() => {
+        if (!changed.current || leaving.current) return false;
+        setAskingToLeave(true);
+        return true;
+      }),
+    [],
+  );
   // Each press of Save that finds problems brings their list into view.
   useEffect(() => {
     if (pressed > 0) problemList.current?.scrollIntoView?.({ block: 'nearest' });
@@ -287,6 +305,7 @@ export function WorkoutEditorPage({ workoutId, appRouter }: ScreenProps<'Workout
     try {
       if (workoutId === undefined) await CustomWorkouts.create(check.content);
       else await CustomWorkouts.update(workoutId, check.content);
+      leaving.current = true;
       appRouter.goBack();
     } catch (error) {
       getPlatform().console.warn('Custom workout not saved', error);
@@ -384,6 +403,22 @@ export function WorkoutEditorPage({ workoutId, appRouter }: ScreenProps<'Workout
         </p>
       </div>
       <BigButton title={t('Save')} onPress={() => void save()} />
+      {askingToLeave && (
+        <AlertDialog
+          request={{
+            id: 0,
+            title: t('Leave question'),
+            message: draft.name,
+            buttons: [{ text: t('Keep editing') }, { text: t('Leave') }],
+          }}
+          onPress={(index) => {
+            setAskingToLeave(false);
+            if (index === 0) return;
+            leaving.current = true;
+            appRouter.goBack();
+          }}
+        />
+      )}
       {picking && (
         <ExercisePicker
           onPick={(exerciseName) => {

@@ -1,0 +1,78 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAppInfo } from '../core/appInfo';
+import { resetSettings } from '../core/settings';
+import type { WorkoutHistoryStore } from '../history/workoutHistory';
+import { AppRouterService } from '../navigation/appRouter';
+import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
+import { aStartedHistory, flush } from '../testing/historyTestSupport';
+import { absEasy2min } from '../testing/testBuilders';
+import { CompletionSummary } from './CompletionSummary';
+
+const DAY_MS = 86_400_000;
+let platform: MemoryPlatform;
+let history: WorkoutHistoryStore;
+let router: AppRouterService;
+
+beforeEach(async () => {
+  platform = installMemoryPlatform();
+  resetAppInfo();
+  resetSettings();
+  history = await aStartedHistory();
+  router = new AppRouterService();
+  vi.spyOn(router, 'goto').mockImplementation(() => undefined);
+});
+afterEach(cleanup);
+
+async function showSummary(userSkipCount: number | undefined, durationMs = 121_000) {
+  render(
+    <CompletionSummary
+      workout={absEasy2min}
+      durationMs={durationMs}
+      userSkipCount={userSkipCount}
+      appRouter={router}
+      history={history}
+    />,
+  );
+  await flush(history);
+}
+
+describe('CompletionSummary', () => {
+  it('shows the points earned, the exercises done out of the total and the day streak', async () => {
+    platform.clock.advance(-2 * DAY_MS);
+    history.saveCompletedWorkout('Abs Easy 2min', 0, 120_000);
+    platform.clock.advance(DAY_MS);
+    history.saveCompletedWorkout('Abs Easy 2min', 0, 120_000);
+    platform.clock.advance(DAY_MS);
+    await showSummary(1);
+    expect(screen.getByText('Points earned: 101')).toBeVisible();
+    expect(screen.getByText('Exercises done: 3 of 4')).toBeVisible();
+    // Two days before and today, whose save may still be on its way.
+    expect(screen.getByText('Day streak: 3')).toBeVisible();
+  });
+
+  it('counts today on its own as a streak of one after a gap', async () => {
+    platform.clock.advance(-3 * DAY_MS);
+    history.saveCompletedWorkout('Abs Easy 2min', 0, 120_000);
+    platform.clock.advance(3 * DAY_MS);
+    await showSummary(0);
+    expect(screen.getByText('Day streak: 1')).toBeVisible();
+    expect(screen.getByText('Exercises done: 4 of 4')).toBeVisible();
+  });
+
+  it('leaves out the exercises line when the Skip presses are not known', async () => {
+    await showSummary(undefined);
+    expect(screen.queryByText(/Exercises done/)).not.toBeInTheDocument();
+    expect(screen.getByText('Points earned: 101')).toBeVisible();
+  });
+
+  it('opens the profile on its History tab from View History', async () => {
+    await showSummary(0);
+    await userEvent.click(screen.getByRole('button', { name: 'View History' }));
+    expect(router.goto).toHaveBeenCalledWith('ProfilePage', {
+      initialTab: 'history',
+      routeTitle: 'Profile',
+    });
+  });
+});

@@ -1,0 +1,110 @@
+import { Palette } from '../core/appStyles';
+import { useEffect, useState, type CSSProperties } from 'react';
+import type { Workout } from '../catalogue/types';
+import { fillTemplate } from '../catalogue/fillTemplate';
+import { I18n } from '../core/i18n';
+import { Settings } from '../core/settings';
+import type { HistoryDocument } from '../history/historyDocument';
+import { weekStartFor } from '../history/progress';
+import { WorkoutHistory, type WorkoutHistoryStore } from '../history/workoutHistory';
+import type { AppRouterService } from '../navigation/appRouter';
+import { getPlatform } from '../platform/platform';
+import { bareButton } from '../ui/usePressed';
+
+/** What the summary asks of the history store. */
+export type SummaryHistory = Pick<
+  WorkoutHistoryStore,
+  | 'getCompletedWorkoutsHistoryAsync'
+  | 'calculatePointsForHistoryItem'
+  | 'calculateProgressForHistoryItems'
+>;
+
+export interface CompletionSummaryProps {
+  readonly workout: Workout | undefined;
+  readonly durationMs: number;
+  readonly userSkipCount: number | undefined;
+  readonly appRouter: AppRouterService;
+  readonly history?: SummaryHistory;
+}
+
+const line: CSSProperties = { fontSize: 18, fontWeight: 300, textAlign: 'center', margin: 6 };
+
+const linkStyle: CSSProperties = {
+  ...bareButton,
+  marginTop: 12,
+  padding: '10px 18px',
+  borderRadius: 6,
+  border: `1px solid ${Palette.brandDeep}`,
+  color: Palette.brandText,
+  fontSize: 17,
+};
+
+/**
+ * The points the workout earned, the exercises done out of the total, the day streak
+ * it makes, and the way to the history. The streak counts today whether or not the save
+ * has reached the database yet: the workout was done today either way.
+ */
+export function CompletionSummary(props: CompletionSummaryProps) {
+  const { workout, durationMs, userSkipCount, appRouter, history = WorkoutHistory } = props;
+  const [streak, setStreak] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    let shown = true;
+    history.getCompletedWorkoutsHistoryAsync((error, docs) => {
+      if (!shown) return;
+      const nowMs = getPlatform().clock.now();
+      const today: Pick<HistoryDocument, 'created'> = { created: new Date(nowMs) };
+      const figures = history.calculateProgressForHistoryItems(
+        [...(error ? [] : docs), today as HistoryDocument],
+        {
+          nowMs,
+          weekGoal: Settings.get('weeklyWorkoutGoal'),
+          weekStart: weekStartFor(getPlatform().device.locale),
+        },
+      );
+      setStreak(figures.currentStreak);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [history]);
+
+  const total = workout?.items?.length;
+  const points = workout
+    ? history.calculatePointsForHistoryItem({
+        workoutName: workout.name,
+        duration: durationMs,
+      } as HistoryDocument)
+    : undefined;
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {points !== undefined ? (
+        <p style={line}>{fillTemplate(I18n.t('Complete.Points'), { points })}</p>
+      ) : null}
+      {total !== undefined && userSkipCount !== undefined ? (
+        <p style={line}>
+          {fillTemplate(I18n.t('Complete.Exercises'), {
+            done: Math.max(0, total - userSkipCount),
+            total,
+          })}
+        </p>
+      ) : null}
+      {streak !== undefined ? (
+        <p style={line}>{fillTemplate(I18n.t('Complete.Streak'), { days: streak })}</p>
+      ) : null}
+      <button
+        type="button"
+        style={linkStyle}
+        onClick={() =>
+          appRouter.goto('ProfilePage', {
+            initialTab: 'history',
+            routeTitle: I18n.t('PageTitles.Profile'),
+          })
+        }
+      >
+        {I18n.t('Complete.View History')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { fillTemplate } from '../catalogue/fillTemplate';
+import { AppInfo } from '../core/appInfo';
+import { I18n } from '../core/i18n';
+import { MAX_IMPORT_BYTES } from '../history/historyExport';
+import {
+  exportHistoryCsv,
+  exportHistoryJson,
+  importHistoryText,
+  type ExportedFile,
+  type TransferHistoryStore,
+} from '../history/historyTransfer';
+import { getPlatform } from '../platform/platform';
+
+/** What a press of one of the "Your data" buttons came to, as the line under them says it. */
+export type DataOutcome = { readonly text: string; readonly ok: boolean } | undefined;
+
+function debug(...values: unknown[]): void {
+  getPlatform().console.debug(...values);
+}
+
+function saved(file: ExportedFile | undefined): DataOutcome {
+  if (!file) return { text: I18n.t('YourData.Unreadable History'), ok: false };
+  if (!getPlatform().downloadFile(file.name, file.mimeType, file.text)) {
+    return { text: I18n.t('YourData.Save Refused'), ok: false };
+  }
+  return {
+    text: fillTemplate(I18n.t('YourData.Exported'), { count: file.count, file: file.name }),
+    ok: true,
+  };
+}
+
+const edition = () => ({ appName: AppInfo.appName, packageName: AppInfo.packageName });
+
+export async function exportJson(history: TransferHistoryStore): Promise<DataOutcome> {
+  return saved(await exportHistoryJson(history, edition(), getPlatform().clock.now()));
+}
+
+export async function exportCsv(history: TransferHistoryStore): Promise<DataOutcome> {
+  const columns = {
+    date: I18n.t('CsvColumns.Date'),
+    workout: I18n.t('CsvColumns.Workout'),
+    durationSeconds: I18n.t('CsvColumns.Duration'),
+    skipped: I18n.t('CsvColumns.Skipped'),
+    points: I18n.t('CsvColumns.Points'),
+  };
+  return saved(
+    await exportHistoryCsv(history, AppInfo.appName, columns, getPlatform().clock.now()),
+  );
+}
+
+const REFUSALS = {
+  'not-export': 'YourData.Not An Export',
+  'newer-version': 'YourData.Newer Version',
+  'too-large': 'YourData.Too Large',
+  'write-failed': 'YourData.Import Failed',
+} as const;
+
+/** Picks a file and imports it; a cancelled pick says nothing and changes nothing. */
+export async function importFile(history: TransferHistoryStore): Promise<DataOutcome> {
+  let text: string;
+  try {
+    const file = await getPlatform().pickFile('application/json,.json');
+    if (!file) return undefined;
+    if (file.size > MAX_IMPORT_BYTES) return { text: I18n.t(REFUSALS['too-large']), ok: false };
+    text = await file.text();
+  } catch (error) {
+    debug('Import: the file could not be read', error);
+    return { text: I18n.t('YourData.Pick Refused'), ok: false };
+  }
+  const result = await importHistoryText(history, text, getPlatform().clock.now());
+  if (!result.ok) {
+    debug('Import refused:', result.failure);
+    return { text: I18n.t(REFUSALS[result.failure]), ok: false };
+  }
+  debug('Import:', result);
+  return {
+    text: fillTemplate(I18n.t('YourData.Imported'), {
+      imported: result.imported,
+      present: result.alreadyPresent,
+      unreadable: result.unreadable,
+    }),
+    ok: true,
+  };
+}
