@@ -5,6 +5,7 @@ import type { LogLevel, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { clipsByBodyPart } from './app/catalogue/editionClips.ts';
 import { EDITIONS } from './app/core/editions.ts';
+import { compactRowsModule } from './tools/compactRows.ts';
 import levelItems from './app/data/level-items.json' with { type: 'json' };
 import { pagePolicy } from './tools/pagePolicy.ts';
 
@@ -35,10 +36,21 @@ const editionClips: Plugin = {
   }),
 };
 
+// The level routines go into the build as columns (a third of the size), rebuilt on load.
+const LEVEL_ITEMS = '\0vantora-level-items';
+const compactLevelItems: Plugin = {
+  name: 'vantora-compact-level-items',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId: (source) => (source.endsWith('/data/level-items.json') ? LEVEL_ITEMS : undefined),
+  load: (id) => (id === LEVEL_ITEMS ? compactRowsModule(levelItems) : undefined),
+};
+
 export default defineConfig({
   plugins: [
     react(),
     outerLogLevel,
+    compactLevelItems,
     pagePolicy(EDITIONS.map((edition) => edition.path)),
     // Our own worker over Workbox; each edition has its own manifest in public/.
     VitePWA({

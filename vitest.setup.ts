@@ -8,3 +8,11 @@ import { loadStringTables } from './app/core/i18n';
 
 // Likewise the Spanish table, which the app fetches when Spanish is shown.
 await loadStringTables('es');
+import { loadTranslatedTexts } from './app/catalogue/translatedTexts';
+
+// And the Spanish long texts, which it fetches when Spanish is shown.
+await loadTranslatedTexts('es');
+import { loadAlertDialog } from './app/ui/AlertHost';
+
+// And the alert dialog, fetched after the first paint: an alert raised in a test shows at once.
+await loadAlertDialog();

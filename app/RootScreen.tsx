@@ -11,11 +11,12 @@ import { navigationLayout } from './navigation/navigationLayout';
 import type { ScreenComponent } from './navigation/pageProperties';
 import { Route } from './navigation/Route';
 import type { RouteName } from './navigation/routes';
-import { AlertHost } from './ui/AlertDialog';
+import { AlertHost, loadAlertDialog } from './ui/AlertHost';
 import { UpdatePrompt } from './ui/UpdatePrompt';
 import { DashboardPage } from './browse/DashboardPage';
 import { ImageButtonList } from './browse/ImageButtonList';
 import { loadCatalogue } from './catalogue/catalogue';
+import { loadTranslatedTexts } from './catalogue/translatedTexts';
 import { afterFirstPaint } from './platform/afterFirstPaint';
 import { loadLanguageChoices } from './settings/language';
 import { Ads } from './ads/ads';
@@ -32,9 +33,14 @@ const editionTitle = () => 'AppTitles.' + AppInfo.appTitle;
 const pageTitle = (name: string) => () => 'PageTitles.' + name;
 
 // Every screen but the dashboard is fetched when first shown, or right after the first draw;
-// the screens read the catalogue as they draw, so their code counts as loaded with it.
+// the screens read the catalogue and the long texts of the shown language as they draw, so
+// their code counts as loaded with them.
 const screen = (name: string, load: () => Promise<ScreenComponent>): LazyScreen =>
-  lazyScreen(name, () => Promise.all([load(), loadCatalogue()]).then(([component]) => component));
+  lazyScreen(name, () =>
+    Promise.all([load(), loadCatalogue(), loadTranslatedTexts(I18n.deviceLanguage())]).then(
+      ([component]) => component,
+    ),
+  );
 
 const LAZY_SCREENS = {
   SplashPage: screen('SplashPage', () => import('./browse/SplashPage').then((m) => m.SplashPage)),
@@ -152,7 +158,9 @@ export function RootScreen({ onFirstDraw }: { readonly onFirstDraw?: () => void 
   useEffect(() => {
     afterFirstPaint(() => {
       onFirstDraw?.();
-      preloadScreens().catch((error: unknown) => Log.log('Error preloading screens:', error));
+      Promise.all([preloadScreens(), loadAlertDialog()]).catch((error: unknown) =>
+        Log.log('Error preloading screens:', error),
+      );
     });
   }, [onFirstDraw]);
   const [focusedRoute, setFocusedRoute] = useState<string | undefined>(undefined);

@@ -5,12 +5,10 @@ import { exposeOnDebugHandle } from './platform/debugHandle';
 import { getPlatform, installPlatform, type Platform } from './platform/platform';
 import { Viewport } from './ui/viewport';
 import { Settings } from './core/settings';
-import { initWorkoutReminders } from './settings/workoutReminders';
 import { initAds } from './ads/ads';
 import { AppRouter } from './navigation/appRouter';
 import { installBackButton } from './navigation/backButton';
 import { ErrorReporting, loadStackParser } from './telemetry/errorReporting';
-import { startFeedbackOutbox } from './info/feedbackDelivery';
 
 /** The launch steps that come before anything is drawn, in their order. */
 export function launch(platform: Platform): void {
@@ -46,7 +44,9 @@ let drawn = false;
 export function launchAfterFirstDraw(): void {
   if (drawn) return;
   drawn = true;
-  initWorkoutReminders();
+  import('./settings/workoutReminders')
+    .then((reminders) => reminders.initWorkoutReminders())
+    .catch((error: unknown) => getPlatform().console.warn('Reminders did not start:', error));
   Promise.all([import('./history/workoutHistory'), loadCatalogue()])
     .then(([history]) => history.startWorkoutHistory())
     .catch((error: unknown) =>
@@ -55,5 +55,9 @@ export function launchAfterFirstDraw(): void {
   // So that a crash report needs no fetch.
   loadStackParser().catch(() => undefined);
   // Feedback written while the endpoint could not be reached goes out now.
-  startFeedbackOutbox();
+  import('./info/feedbackDelivery')
+    .then((feedback) => feedback.startFeedbackOutbox())
+    .catch((error: unknown) =>
+      getPlatform().console.warn('The feedback outbox did not start:', error),
+    );
 }

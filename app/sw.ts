@@ -6,8 +6,10 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import {
   editionForUrl,
   isEditionMedia,
+  languageEntries,
   mediaEntries,
   shellEntries,
+  textsLanguage,
   type ClipsByBodyPart,
 } from './core/editionMedia';
 import { EDITIONS, type Edition } from './core/editions';
@@ -72,24 +74,29 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(retirePrecaches());
 });
 
-/** Fetches what the edition's media cache still lacks; built names change with their content. */
-async function cacheEditionMedia(edition: Edition): Promise<void> {
+/** Fetches what the media cache still lacks of a list; built names change with their content. */
+async function cacheMissing(entries: readonly { url: string }[]): Promise<void> {
   const cache = await caches.open(MEDIA_CACHE);
-  const wanted = mediaEntries(manifest, __EDITION_CLIPS__, edition).map((entry) =>
-    absolute(entry.url),
-  );
+  const wanted = entries.map((entry) => absolute(entry.url));
   const missing: string[] = [];
   for (const url of wanted) if (!(await cache.match(url))) missing.push(url);
   await cache.addAll(missing);
 }
 
-// The first visit installs the worker: the editions of the open pages get their media with it.
+const cacheEditionMedia = (edition: Edition) =>
+  cacheMissing(mediaEntries(manifest, __EDITION_CLIPS__, edition));
+
+// The first visit installs the worker: the editions of the open pages get their media with it,
+// and a device in another language than English that language's long texts.
 self.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
       const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
       const editions = new Set(windows.map((client) => editionForUrl(new URL(client.url))));
-      await Promise.all([...editions].map(cacheEditionMedia));
+      await Promise.all([
+        ...[...editions].map(cacheEditionMedia),
+        cacheMissing(languageEntries(manifest, self.navigator.language)),
+      ]);
     })(),
   );
 });
@@ -114,8 +121,8 @@ self.addEventListener('fetch', (event) => {
 });
 
 /**
- * Media come from their cache, else from the network, cached whole for the next time. A video
- * element asks for byte ranges: they are cut from the whole file.
+ * Media (and a language's long texts) come from their cache, else from the network, cached
+ * whole for the next time. A video element asks for byte ranges: they are cut from the whole file.
  */
 async function answerMedia(request: Request): Promise<Response> {
   const url = new URL(request.url);
@@ -132,7 +139,9 @@ async function answerMedia(request: Request): Promise<Response> {
 
 // Registered first, so it wins over the precache route.
 registerRoute(
-  ({ url, sameOrigin }) => sameOrigin && isEditionMedia(url.pathname, __EDITION_CLIPS__),
+  ({ url, sameOrigin }) =>
+    sameOrigin &&
+    (isEditionMedia(url.pathname, __EDITION_CLIPS__) || textsLanguage(url.pathname) !== undefined),
   ({ request }) => answerMedia(request),
 );
 

@@ -10,6 +10,10 @@ interface HistoryHandle {
   ): void;
   getCompletedWorkoutsHistoryStats(callback: (stats: Record<string, number>) => void): void;
   calculateStatsForHistoryItems(docs: Record<string, unknown>[]): Record<string, number>;
+  calculateProgressForHistoryItems(
+    docs: Record<string, unknown>[],
+    options: { nowMs: number; weekGoal: number; weekStart: number },
+  ): { currentStreak: number; longestStreak: number; thisWeek: number; workoutDays: Set<number> };
 }
 
 type VantoraWindow = Window & { vantora?: { history?: HistoryHandle } };
@@ -21,6 +25,11 @@ interface Figures {
   pointsAndTotalsMs: number[];
   sortedReadMs: number[];
   bareReadMs: number[];
+  /** Streaks, this week and the calendar's days, over the documents in memory. */
+  progressMs: number[];
+  /** What the You tab costs: the read, then totals and progress over it. */
+  youTabMs: number[];
+  progress: { currentStreak: number; longestStreak: number; thisWeek: number; days: number };
 }
 
 test(`history totals over ${DOCUMENTS} documents`, async ({ page }) => {
@@ -94,6 +103,11 @@ test(`history totals over ${DOCUMENTS} documents`, async ({ page }) => {
       if (docs.length !== count)
         throw new Error(`expected ${count} documents, read ${docs.length}`);
       const stats = await readStats();
+      // A year after the last seeded workout, so no streak runs to today.
+      const progressOptions = { nowMs: Date.UTC(2026, 0, 1), weekGoal: 3, weekStart: 1 };
+      const progressOf = (read: Record<string, unknown>[]) =>
+        history.calculateProgressForHistoryItems(read, progressOptions);
+      const progress = progressOf(docs);
       const figures: Figures = {
         stats,
         statsMs: await time(readStats),
@@ -102,6 +116,18 @@ test(`history totals over ${DOCUMENTS} documents`, async ({ page }) => {
         bareReadMs: await time(() =>
           request(db.transaction('documents', 'readonly').objectStore('documents').getAll()),
         ),
+        progressMs: await time(async () => progressOf(docs)),
+        youTabMs: await time(async () => {
+          const read = await readHistory();
+          history.calculateStatsForHistoryItems(read);
+          progressOf(read);
+        }),
+        progress: {
+          currentStreak: progress.currentStreak,
+          longestStreak: progress.longestStreak,
+          thisWeek: progress.thisWeek,
+          days: progress.workoutDays.size,
+        },
       };
       db.close();
       return figures;
@@ -119,11 +145,18 @@ test(`history totals over ${DOCUMENTS} documents`, async ({ page }) => {
       row('points and totals alone, in memory', figures.pointsAndTotalsMs),
       row('getCompletedWorkoutsHistoryAsync (sorted read)', figures.sortedReadMs),
       row('bare IndexedDB getAll (the limit)', figures.bareReadMs),
+      row('streaks, week and calendar days, in memory', figures.progressMs),
+      row('You tab: read, totals and progress', figures.youTabMs),
       `stats: ${JSON.stringify(figures.stats)}`,
+      `progress: ${JSON.stringify(figures.progress)}`,
     ].join('\n'),
   );
 
   expect(figures.stats.workoutsCompleted).toBeGreaterThan(0);
   expect(median(figures.statsMs)).toBeLessThan(250);
   expect(median(figures.pointsAndTotalsMs)).toBeLessThan(5);
+  // One hourly workout from 2024-01-01: 10,000 hours cover 417 consecutive days.
+  expect(figures.progress).toMatchObject({ currentStreak: 0, longestStreak: 417, days: 417 });
+  expect(median(figures.progressMs)).toBeLessThan(5);
+  expect(median(figures.youTabMs)).toBeLessThan(250);
 });

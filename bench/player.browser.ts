@@ -3,8 +3,17 @@ import { expect, test } from '@playwright/test';
 const PLANNED_MS = 120_000;
 const ITEMS = 4;
 const ITEM_SECONDS = 30;
+/** The get-ready lead-in after Start, on by default with the rest of the coach. */
+const LEAD_IN_MS = 5_000;
+const BEEP_SECONDS = [3, 2, 1];
+/** The cue sounds' pitches, as the cue service plays them. */
+const BEEP_HZ = 784;
+const ITEM_START_HZ = 1175;
 // 4 unless PLAYER_CPU_SLOWDOWN asks for another rate (1 gives the unthrottled figures to compare).
 const CPU_SLOWDOWN = Number(process.env.PLAYER_CPU_SLOWDOWN ?? 4);
+// The coach (voice, sound, vibration and the lead-in) is on, as by default, unless PLAYER_COACH=off.
+const COACH_ON = process.env.PLAYER_COACH !== 'off';
+const PLANNED_LEAD_IN_MS = COACH_ON ? LEAD_IN_MS : 0;
 
 interface Probe {
   startClickAt: number;
@@ -13,6 +22,8 @@ interface Probe {
   /** Work of one player timer tick: its callback and the redraw React runs right after it. */
   tickMs: number[];
   completeAt: number;
+  /** Every cue sound started: its pitch and the page time its scheduled start maps to. */
+  cues: { hz: number; scheduledAt: number; outputAt: number; calledAt: number }[];
 }
 
 type ProbeWindow = Window & { playerProbe: Probe };
@@ -49,13 +60,13 @@ function summary(values: readonly number[]) {
   };
 }
 
-test(`badge lag and tick work over a whole timed workout at ${CPU_SLOWDOWN}x CPU slowdown`, async ({
+test(`badge lag, tick work and cue timing over a whole timed workout, coach ${COACH_ON ? 'on' : 'off'}, at ${CPU_SLOWDOWN}x CPU slowdown`, async ({
   page,
 }) => {
   test.setTimeout(240_000);
   // Measuring only: wraps the page's timers and watches the badge from outside the app.
   await page.addInitScript(() => {
-    const probe: Probe = { startClickAt: 0, badges: [], tickMs: [], completeAt: 0 };
+    const probe: Probe = { startClickAt: 0, badges: [], tickMs: [], completeAt: 0, cues: [] };
     (window as unknown as ProbeWindow).playerProbe = probe;
     const timed = (callback: () => void) => (): void => {
       const began = performance.now();
@@ -72,6 +83,23 @@ test(`badge lag and tick work over a whole timed workout at ${CPU_SLOWDOWN}x CPU
       nativeSetInterval(ms === 100 ? wrap(handler) : handler, ms, ...rest)) as typeof setInterval;
     window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
       nativeSetTimeout(ms === 101 ? wrap(handler) : handler, ms, ...rest)) as typeof setTimeout;
+
+    // The time an oscillator is asked to start, on the page's clock: what the cue scheduled
+    // (its audio-clock start mapped through the clock's reading at the call), and, where the
+    // browser reports it, when that reaches the output (audio latency added).
+    const nativeStart = OscillatorNode.prototype.start;
+    OscillatorNode.prototype.start = function (this: OscillatorNode, when = 0) {
+      const calledAt = performance.now();
+      const context = this.context as AudioContext;
+      const scheduledAt = calledAt + Math.max(0, when - context.currentTime) * 1000;
+      const stamp = context.getOutputTimestamp?.();
+      const outputAt =
+        stamp?.performanceTime && stamp.contextTime !== undefined
+          ? stamp.performanceTime + (when - stamp.contextTime) * 1000
+          : Number.NaN;
+      probe.cues.push({ hz: this.frequency.value, scheduledAt, outputAt, calledAt });
+      nativeStart.call(this, when);
+    };
 
     document.addEventListener(
       'click',
@@ -104,6 +132,17 @@ test(`badge lag and tick work over a whole timed workout at ${CPU_SLOWDOWN}x CPU
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
 
+  if (!COACH_ON) {
+    await page.addInitScript(() => {
+      const off = {
+        coachSound: false,
+        coachVoice: false,
+        coachVibration: false,
+        coachGetReady: false,
+      };
+      localStorage.setItem('vantoraabs/settings', JSON.stringify(off));
+    });
+  }
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
@@ -111,7 +150,9 @@ test(`badge lag and tick work over a whole timed workout at ${CPU_SLOWDOWN}x CPU
   await page.getByRole('button', { name: 'Quick Start' }).click();
   await expect(page.getByText('Click Start to begin')).toBeVisible();
   await page.getByRole('button', { name: 'start', exact: true }).click();
-  await expect(page.getByText('Workout complete')).toBeVisible({ timeout: PLANNED_MS + 20_000 });
+  await expect(page.getByText('Workout complete')).toBeVisible({
+    timeout: PLANNED_LEAD_IN_MS + PLANNED_MS + 20_000,
+  });
   await page.waitForTimeout(200);
   const probe = await page.evaluate(() => (window as unknown as ProbeWindow).playerProbe);
   const docs = await page.evaluate(
@@ -124,9 +165,10 @@ test(`badge lag and tick work over a whole timed workout at ${CPU_SLOWDOWN}x CPU
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-  // Each second of the plan, from the Start press: item k's badge should read n seconds from
-  // the moment its time left drops below n + 1 (floor), and the next item's 30s when it begins.
-  const t0 = probe.startClickAt;
+  // Each second of the plan, from the end of the lead-in after the Start press: item k's badge
+  // should read n seconds from the moment its time left drops below n + 1 (floor), and the next
+  // item's 30s when it begins. The lead-in's own badges come before and are left out.
+  const t0 = probe.startClickAt + PLANNED_LEAD_IN_MS;
   const secondLags: number[] = [];
   const secondFrameLags: number[] = [];
   const firstSecondLags: number[] = [];
@@ -150,9 +192,33 @@ test(`badge lag and tick work over a whole timed workout at ${CPU_SLOWDOWN}x CPU
     }
   }
 
+  // Each cue against its boundary on the same plan: the lead-in's beeps and the first item's
+  // tone, then per item the beeps of its last three seconds and the next item's tone.
+  const beepBoundaries = [
+    ...BEEP_SECONDS.map((left) => t0 - left * 1000),
+    ...Array.from({ length: ITEMS }, (_, k) =>
+      BEEP_SECONDS.map((left) => t0 + (k + 1) * ITEM_SECONDS * 1000 - left * 1000),
+    ).flat(),
+  ];
+  const toneBoundaries = Array.from({ length: ITEMS }, (_, k) => t0 + k * ITEM_SECONDS * 1000);
+  const nearest = (at: number, boundaries: number[]) =>
+    boundaries.reduce((best, boundary) =>
+      Math.abs(boundary - at) < Math.abs(best - at) ? boundary : best,
+    );
+  const beeps = probe.cues.filter((cue) => cue.hz === BEEP_HZ);
+  const tones = probe.cues.filter((cue) => cue.hz === ITEM_START_HZ);
+  const beepLags = beeps.map((cue) => cue.scheduledAt - nearest(cue.scheduledAt, beepBoundaries));
+  const toneLags = tones.map((cue) => cue.scheduledAt - nearest(cue.scheduledAt, toneBoundaries));
+  // How long before its start each beep was handed to the audio clock.
+  const beepLeadMs = beeps.map((cue) => cue.scheduledAt - cue.calledAt);
+  const outputLatencyMs = probe.cues
+    .filter((cue) => Number.isFinite(cue.outputAt))
+    .map((cue) => cue.outputAt - cue.scheduledAt);
+
   const durationMs = docs[0]?.duration ?? Number.NaN;
   const figures = {
     cpuSlowdown: CPU_SLOWDOWN,
+    coachOn: COACH_ON,
     badgeChangesSeen: probe.badges.length,
     secondBoundaryLagMs: summary(secondLags),
     secondBoundaryToNextFrameMs: summary(secondFrameLags),
@@ -162,6 +228,14 @@ test(`badge lag and tick work over a whole timed workout at ${CPU_SLOWDOWN}x CPU
     overPlanPerItemMs: (durationMs - PLANNED_MS) / ITEMS,
     startToCompleteShownMs: Math.round(probe.completeAt - t0),
     tickWorkMs: summary(probe.tickMs),
+    beepsScheduled: beeps.length,
+    beepStartAgainstBoundaryMs: summary(beepLags),
+    beepStartAgainstBoundaryAbsMs: summary(beepLags.map(Math.abs)),
+    beepHandedOverAheadMs: summary(beepLeadMs),
+    beepLagsMs: beepLags.map((lag) => Math.round(lag)),
+    audioOutputAfterScheduledMs: summary(outputLatencyMs),
+    itemStartTonesScheduled: tones.length,
+    itemStartToneAgainstBoundaryMs: summary(toneLags),
   };
   console.log(JSON.stringify(figures, null, 2));
 
@@ -170,4 +244,11 @@ test(`badge lag and tick work over a whole timed workout at ${CPU_SLOWDOWN}x CPU
   expect(figures.secondBoundaryLagMs.p95).toBeLessThan(110);
   expect(durationMs - PLANNED_MS).toBeLessThanOrEqual(ITEMS * 100);
   expect(figures.overPlanPerItemMs).toBeLessThan(50);
+  // With the coach on, each beep starts within 50 ms of its second boundary.
+  if (COACH_ON) {
+    expect(beeps).toHaveLength(beepBoundaries.length);
+    expect(figures.beepStartAgainstBoundaryAbsMs.max).toBeLessThan(50);
+  } else {
+    expect(probe.cues).toEqual([]);
+  }
 });

@@ -1,13 +1,24 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { test, type Browser } from '@playwright/test';
+import { test, type Browser, type BrowserContext } from '@playwright/test';
 import { build } from 'vite';
+import { initialJavaScript, startStaticServer, type StaticServer } from './staticServer';
 
 const RUNS = 15;
+const SLOW_RUNS = 7;
 const LIMIT_BASE = '/bench-limit/';
-const outDir = process.env.E2E_DIST ?? 'dist';
+const outDir = resolve(process.env.E2E_DIST ?? 'dist');
+
+// Lighthouse's mobile throttling as DevTools applies it: 4x CPU and "slow 4G" (150 ms round
+// trips, 1.6 Mbit/s down, 750 kbit/s up, scaled as DevTools scales them for whole requests).
+const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1638.4 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+};
 
 // The dashboard counts as drawn in the frame after its first button is in the page.
 const WATCH_FOR_DASHBOARD = `
@@ -52,26 +63,21 @@ async function buildLimitPage(): Promise<string> {
   return join(root, 'dist');
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-};
+async function throttle(context: BrowserContext, page: import('@playwright/test').Page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+}
 
-async function timeToDashboard(browser: Browser, url: string, limitDir: string): Promise<number> {
+async function timeToDashboard(browser: Browser, url: string, slow: boolean): Promise<number> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
   });
-  await context.route(`**${LIMIT_BASE}**`, async (route) => {
-    const path = new URL(route.request().url()).pathname.slice(LIMIT_BASE.length) || 'index.html';
-    await route.fulfill({
-      body: readFileSync(join(limitDir, path)),
-      contentType: CONTENT_TYPES[extname(path)] ?? 'application/octet-stream',
-    });
-  });
   await context.addInitScript(WATCH_FOR_DASHBOARD);
   const page = await context.newPage();
+  if (slow) await throttle(context, page);
   await page.goto(url);
   const drawnMs = await page.evaluate(
     () => (window as unknown as { __dashboardDrawn: Promise<number> }).__dashboardDrawn,
@@ -85,7 +91,10 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 
-function gzippedJavaScriptBytes(): { files: number; bytes: number; rawBytes: number } {
+const line = (label: string, values: number[]) =>
+  `  ${label.padEnd(18)} ${median(values).toFixed(1)} (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)})`;
+
+function allJavaScript(): { files: number; bytes: number; rawBytes: number } {
   const assets = join(outDir, 'assets');
   const scripts = readdirSync(assets).filter((file) => file.endsWith('.js'));
   let bytes = 0;
@@ -98,29 +107,155 @@ function gzippedJavaScriptBytes(): { files: number; bytes: number; rawBytes: num
   return { files: scripts.length, bytes, rawBytes };
 }
 
-test('start-up: navigation to the dashboard drawn, beside a page that only mounts React', async ({
-  browser,
-  baseURL,
-}) => {
-  const limitDir = await buildLimitPage();
-  try {
+function report(lines: string[]) {
+  console.log(lines.join('\n'));
+  test.info().annotations.push({ type: 'figures', description: lines.join('\n') });
+}
+
+let limitDir = '';
+let server: StaticServer;
+
+test.beforeAll(async () => {
+  limitDir = await buildLimitPage();
+  server = await startStaticServer([
+    { prefix: LIMIT_BASE, dir: limitDir },
+    { prefix: '/', dir: outDir },
+  ]);
+});
+
+test.afterAll(async () => {
+  await server.close();
+  rmSync(join(limitDir, '..'), { recursive: true, force: true });
+});
+
+for (const slow of [false, true]) {
+  const runs = slow ? SLOW_RUNS : RUNS;
+  const name = slow ? 'at 4x CPU and slow 4G' : 'unthrottled';
+  test(`start-up ${name}: the dashboard drawn, beside a page that only mounts React`, async ({
+    browser,
+  }) => {
+    test.setTimeout(600_000);
     const app: number[] = [];
     const limit: number[] = [];
-    // Interleaved, so both sides see the same machine load.
-    for (let run = 0; run < RUNS; run++) {
-      app.push(await timeToDashboard(browser, `${baseURL}/`, limitDir));
-      limit.push(await timeToDashboard(browser, `${baseURL}${LIMIT_BASE}`, limitDir));
+    // Interleaved, so both sides see the same machine load; one server for both.
+    for (let run = 0; run < runs; run++) {
+      app.push(await timeToDashboard(browser, `${server.origin}/`, slow));
+      limit.push(await timeToDashboard(browser, `${server.origin}${LIMIT_BASE}`, slow));
     }
-    const size = gzippedJavaScriptBytes();
     const lines = [
-      `Start-up, median of ${RUNS} fresh loads (ms from navigation start to the first frame with the first button):`,
-      `  app dashboard      ${median(app).toFixed(1)} (min ${Math.min(...app).toFixed(1)}, max ${Math.max(...app).toFixed(1)})`,
-      `  React-only limit   ${median(limit).toFixed(1)} (min ${Math.min(...limit).toFixed(1)}, max ${Math.max(...limit).toFixed(1)})`,
-      `Production JavaScript: ${size.files} file(s), ${(size.rawBytes / 1024).toFixed(1)} KiB, ${(size.bytes / 1024).toFixed(1)} KiB gzipped`,
+      `Start-up ${name}, median of ${runs} first visits (ms from navigation start to the first frame with the first button):`,
+      line('app dashboard', app),
+      line('React-only limit', limit),
+      `  ratio              ${(median(app) / median(limit)).toFixed(2)}`,
     ];
-    console.log(lines.join('\n'));
-    test.info().annotations.push({ type: 'figures', description: lines.join('\n') });
-  } finally {
-    rmSync(join(limitDir, '..'), { recursive: true, force: true });
+    if (!slow) {
+      const initial = initialJavaScript(outDir, 'index.html');
+      const limitInitial = initialJavaScript(limitDir, 'index.html', LIMIT_BASE);
+      const all = allJavaScript();
+      lines.push(
+        `Initial JavaScript (the entry and its static imports, gzipped): ${(initial.bytes / 1000).toFixed(1)} kB in ${initial.files.length} file(s); React-only limit ${(limitInitial.bytes / 1000).toFixed(1)} kB`,
+        `All JavaScript: ${all.files} files, ${(all.rawBytes / 1024).toFixed(1)} KiB, ${(all.bytes / 1024).toFixed(1)} KiB gzipped`,
+      );
+    }
+    report(lines);
+  });
+}
+
+interface Stored {
+  cacheBytes: number;
+  cacheEntries: number;
+  usage: number;
+}
+
+/** Bytes a first visit of an edition sends and stores, once its worker and media are in. */
+async function firstVisit(browser: Browser, path: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  server.reset();
+  await page.goto(`${server.origin}${path}`);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 120_000,
+  });
+  // Until nothing more is fetched for a second: the code fetched after the first paint too.
+  let last = -1;
+  while (last !== server.bytesSent()) {
+    last = server.bytesSent();
+    await page.waitForTimeout(1000);
   }
+  const stored = await page.evaluate(async (): Promise<Stored> => {
+    let cacheBytes = 0;
+    let cacheEntries = 0;
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        const response = await cache.match(request);
+        cacheBytes += response ? (await response.arrayBuffer()).byteLength : 0;
+        cacheEntries += 1;
+      }
+    }
+    const { usage = 0 } = await navigator.storage.estimate();
+    return { cacheBytes, cacheEntries, usage };
+  });
+  const figures = { wire: server.bytesSent(), requests: server.requests(), ...stored };
+  await context.close();
+  return figures;
+}
+
+test('first visit: what an edition downloads and stores', async ({ browser }) => {
+  test.setTimeout(300_000);
+  const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+  const lines = ['First visit, the worker installed and everything fetched after the first paint:'];
+  for (const [label, path] of [
+    ['Abs', '/abs/'],
+    ['Body', '/'],
+  ] as const) {
+    const visit = await firstVisit(browser, path);
+    lines.push(
+      `  ${label.padEnd(5)} over the wire ${mib(visit.wire)} in ${visit.requests} responses; stored ${mib(visit.cacheBytes)} in ${visit.cacheEntries} cache entries (storage estimate ${mib(visit.usage)})`,
+    );
+  }
+  report(lines);
+});
+
+test('memory: the heap after 20 round trips between the dashboard and a started player', async ({
+  browser,
+}) => {
+  test.setTimeout(300_000);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${server.origin}/abs/`);
+  const roundTrip = async () => {
+    await page.getByRole('button', { name: 'Quick Start', exact: true }).click();
+    await page.getByRole('button', { name: 'start', exact: true }).click();
+    await page.getByText(/^Set: 1 \//).waitFor();
+    await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Quick Start', exact: true }).waitFor();
+  };
+  const heap = async () => {
+    for (let pass = 0; pass < 3; pass++) await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  };
+  await page.getByRole('button', { name: 'Quick Start', exact: true }).waitFor();
+  await page.waitForTimeout(1000);
+  const afterLoad = await heap();
+  // The first trips grow the heap while the engine compiles and keeps type feedback for each
+  // path (about 0.9 MiB in the first ten, the same before the code was split); growth is
+  // counted from there.
+  for (let trip = 0; trip < 20; trip++) await roundTrip();
+  const warm = await heap();
+  for (let trip = 0; trip < 20; trip++) await roundTrip();
+  const after20 = await heap();
+  await context.close();
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+  report([
+    'Heap (used, after garbage collection):',
+    `  after load                      ${kib(afterLoad)}`,
+    `  after 20 warm-up trips          ${kib(warm)} (+${kib(warm - afterLoad)})`,
+    `  after 20 more trips             ${kib(after20)} (growth ${kib(after20 - warm)}, ${kib((after20 - warm) / 20)} per trip)`,
+  ]);
 });

@@ -35,7 +35,7 @@ test('a paused timed workout stands still: the badge, the time left and the clip
 }) => {
   await openQuickStart(page);
   await startWorkout(page);
-  await page.clock.runFor(2_000);
+  await page.clock.runFor(1_500);
   await expect(badge(page)).toHaveText('28s');
   await page.getByRole('button', { name: 'Pause' }).click();
   await expect(page.getByText('Paused')).toBeVisible();
@@ -79,7 +79,7 @@ test('a reload in the middle of a timed workout: Resume goes on where it was and
   await expect(badge(page)).toHaveText(`${left}s`);
 
   await page.getByRole('button', { name: 'Resume' }).click();
-  await page.clock.runFor(left * 1000 + 60_500);
+  await page.clock.runFor(left * 1000 + 61_500);
   await expect(page.getByText('Workout complete')).toBeVisible();
   await page.getByRole('button', { name: 'finish' }).click();
   await expect(page.getByText('Well Done!')).toBeVisible();
@@ -104,7 +104,7 @@ test('back during a workout asks first: Stay goes on where it was, Leave drops i
   // A layout with a back arrow in the bar.
   await openQuickStart(page, 'ios');
   await startWorkout(page);
-  await page.clock.runFor(3_000);
+  await page.clock.runFor(2_500);
   await backArrow(page).click();
   const dialog = page.getByRole('alertdialog', { name: 'Leave this workout?' });
   await expect(dialog).toBeVisible();
@@ -127,6 +127,28 @@ test('back during a workout asks first: Stay goes on where it was, Leave drops i
   await expectDashboard(page);
   await page.clock.runFor(500);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('the coach switched off in the settings: no lead-in, nothing said or sounded, pause still there', async ({
+  page,
+}) => {
+  await openUnderPausedClock(page, '/abs/?platform=android&cues=record');
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  for (const name of ['Sound', 'Voice', 'Vibration', 'Get ready countdown']) {
+    const control = page.getByRole('switch', { name });
+    await expect(control).toHaveAttribute('aria-checked', 'true');
+    await control.click();
+  }
+  await page.getByRole('button', { name: 'done' }).click();
+  await page.getByRole('button', { name: 'Quick Start' }).click();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await expect(page.getByText('Set: 1 / 4')).toBeVisible();
+  await page.clock.runFor(31_000);
+  await expect(page.getByText('Set: 2 / 4')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  expect(await spoken(page)).toEqual([]);
+  const cues = await page.evaluate(() => (window as CueWindow).vantora?.cues?.cueSound);
+  expect(cues).toMatchObject({ played: [], state: { unlocked: false } });
 });
 
 test.describe('in Spanish', () => {

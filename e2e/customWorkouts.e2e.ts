@@ -4,6 +4,7 @@ import {
   openUnderPausedClock,
   readHistory,
   startWorkout,
+  waitForHistory,
   type VantoraWindow,
 } from './helpers';
 
@@ -106,6 +107,8 @@ test('rename, duplicate and delete with a confirmation; a damaged stored workout
   page,
 }) => {
   await openUnderPausedClock(page, '/abs/');
+  // The history store (and its database) starts after the first paint.
+  await waitForHistory(page);
   await page.evaluate(async () => {
     // A document no editor wrote, kept in the workouts' collection.
     const db = await (

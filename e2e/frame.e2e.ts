@@ -283,6 +283,17 @@ test.describe('offline', () => {
         return names.sort();
       });
     expect(await cachedClips()).toEqual([...absClips].sort());
+    // An English device leaves the Spanish long texts out until Spanish is shown.
+    const cachedSpanishTexts = await page.evaluate(async () => {
+      let found = 0;
+      for (const key of await caches.keys()) {
+        for (const request of await (await caches.open(key)).keys()) {
+          if (request.url.includes('/assets/spanishTexts-')) found += 1;
+        }
+      }
+      return found;
+    });
+    expect(cachedSpanishTexts).toBe(0);
 
     // A clip of another edition, fetched once online (as a video asks: a byte range).
     const [shown, neverShown] = otherClips;

@@ -16,11 +16,11 @@ async function playQuickStart(page: Page): Promise<void> {
   await expect(page.getByText('02:00')).toBeVisible();
   await expect(page.getByText('30s', { exact: true })).toBeVisible();
 
-  await page.clock.runFor(45_000);
+  await page.clock.runFor(44_500);
   await expect(page.getByText('Set: 2 / 4')).toBeVisible();
   await expect(page.getByText('01:15')).toBeVisible();
 
-  await page.clock.runFor(76_000);
+  await page.clock.runFor(76_500);
   await expect(page.getByText('Workout complete')).toBeVisible();
   await expect(page.getByText(/^Set:/)).toHaveCount(0);
 }

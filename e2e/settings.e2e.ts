@@ -30,7 +30,7 @@ function storedSettings(page: Page, appName: string): Promise<unknown> {
 async function openSettings(page: Page, settingsLabel = 'Settings') {
   await page.getByRole('button', { name: settingsLabel, exact: true }).click();
   // Named in the selected language.
-  await expect(page.getByRole('switch')).toBeVisible();
+  await expect(page.getByRole('switch').first()).toBeVisible();
 }
 
 for (const platform of ['android', 'web']) {
@@ -209,6 +209,8 @@ test('a reminder tapped deep in the app: its record, then the callback’s, and 
   await page.getByRole('button', { name: 'Workouts', exact: true }).click();
   await page.getByRole('button', { name: 'Timed Workout', exact: true }).click();
   await expect(page.getByRole('banner').getByRole('heading')).not.toHaveText('Vantora Abs');
+  // The notification service listens from when it is fetched, after the first paint.
+  await page.waitForFunction(() => (window as VantoraWindow).vantora?.notifications !== undefined);
   // What the service worker posts to the open page when its notification is tapped: first
   // for one this edition never showed, then for the reminder it showed.
   const tap = (id: string) =>

@@ -14,7 +14,7 @@ async function scheduledIds(page: Page): Promise<string[]> {
 
 async function openSettings(page: Page, label = 'Settings'): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).click();
-  await expect(page.getByRole('switch')).toBeVisible();
+  await expect(page.getByRole('switch').first()).toBeVisible();
 }
 
 test('two tabs changing settings: neither puts the other’s choice back, and both follow', async ({
@@ -47,7 +47,8 @@ test('two tabs changing settings: neither puts the other’s choice back, and bo
   // A's copy follows: its schedule is gone and its screen shows the switch off.
   await expect.poll(() => scheduledIds(tabA)).toEqual([]);
   await openSettings(tabA, 'Ajustes');
-  await expect(tabA.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+  // The reminder's switch comes first.
+  await expect(tabA.getByRole('switch').first()).toHaveAttribute('aria-checked', 'false');
   await expect(tabA.getByRole('combobox', { name: 'Language' })).toHaveValue('es-US');
 
   // A's Done, with nothing changed, leaves B's choice stored.

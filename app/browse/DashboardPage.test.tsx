@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigationBar } from '../navigation/NavigationBar';
 import { navigationLayoutFor } from '../navigation/navigationLayout';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppData } from '../catalogue/appData';
 import type { Workout } from '../catalogue/types';
 import { BODY_PARTS } from '../core/editions';
@@ -157,13 +157,12 @@ describe('a new dashboard', () => {
 
   it('makes an opened reminder send "Pressed Button" and leave only the dashboard', async () => {
     const reminders = resetWorkoutReminders();
-    const setCallback = vi.spyOn(reminders, 'setRemindersClickedCallback');
     const { router, stack } = aRouter();
     render(<DashboardPage appRouter={router} navigator={stack} name="DashboardPage" />);
     await userEvent.click(screen.getByRole('button', { name: 'Exercises Library' }));
     router.goto('SettingsPage');
-    const callback = setCallback.mock.calls.at(-1)?.[0];
-    callback?.();
+    // As the reminder service does when a reminder is opened.
+    reminders.onWorkoutReminderClicked();
     expect(pressedButtons().at(-1)).toMatchObject({
       attributes: { page: 'DashboardPage', buttonTitle: 'Settings' },
     });

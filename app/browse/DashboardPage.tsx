@@ -7,11 +7,11 @@ import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
 import type { AppRouterService } from '../navigation/appRouter';
 import type { ScreenProps } from '../navigation/pageProperties';
+import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { getPlatform } from '../platform/platform';
-import { WorkoutReminders } from '../settings/workoutReminders';
+import { ReminderOpened } from '../settings/reminderOpened';
 import { Telemetry } from '../telemetry/telemetry';
 import { ImageButtonList, type DashboardItem } from './ImageButtonList';
-import { offerKeptWorkout } from './resumeOffer';
 
 const PAGE = 'DashboardPage';
 
@@ -97,11 +97,16 @@ export function setUpDashboard(appRouter: AppRouterService): void {
       appRouter.goto('ProfilePage', { routeTitle: I18n.t('PageTitles.Profile') });
     },
   });
-  WorkoutReminders.setRemindersClickedCallback(() => {
+  ReminderOpened.set(() => {
     Telemetry.logEvent('Pressed Button', { page: PAGE, buttonTitle: 'Settings' });
     appRouter.gotoAndResetStack(PAGE);
   });
-  void offerKeptWorkout(appRouter);
+  // With the catalogue and the player's store, after the first paint: not start-up code.
+  afterFirstPaint(() => {
+    import('./resumeOffer')
+      .then((offer) => offer.offerKeptWorkout(appRouter))
+      .catch((error: unknown) => Log.log('Error offering the kept workout:', error));
+  });
 }
 
 export function DashboardPage({ appRouter }: ScreenProps<'DashboardPage'>) {

@@ -1,8 +1,5 @@
 import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
-import esExerciseDescriptions from '../data/es/exercise-descriptions.json';
-import esLevelDescriptions from '../data/es/level-descriptions.json';
-import esTips from '../data/es/tips.json';
 
 /** The long texts the data tables hold in English, each translated in its own file. */
 export type TranslatedKind = 'exerciseDescriptions' | 'levelDescriptions' | 'tips';
@@ -10,13 +7,36 @@ export type TranslatedKind = 'exerciseDescriptions' | 'levelDescriptions' | 'tip
 /** One language's long texts, keyed by the exercise name, by "<BodyPart> <Level>" and by the English tip. */
 export type TranslatedTexts = Readonly<Record<TranslatedKind, Readonly<Record<string, string>>>>;
 
-export const TRANSLATED_TEXTS: Readonly<Record<string, TranslatedTexts>> = {
-  es: {
-    exerciseDescriptions: esExerciseDescriptions,
-    levelDescriptions: esLevelDescriptions,
-    tips: esTips,
-  },
+// A language's long texts are fetched when it is shown (`loadTranslatedTexts`), not with the
+// start-up code, nor precached on a device whose language is another.
+const LOADERS: Readonly<Record<string, () => Promise<TranslatedTexts>>> = {
+  es: () => import('../data/es/spanishTexts').then((module) => module.SPANISH_TEXTS),
 };
+
+/** The long texts of each language loaded so far. */
+export const TRANSLATED_TEXTS: Record<string, TranslatedTexts> = {};
+const loading = new Map<string, Promise<void>>();
+
+/** Fetches the long texts of a locale's language, once; English needs none. */
+export function loadTranslatedTexts(locale: string | undefined): Promise<void> {
+  const language = languageOf(locale);
+  const load = LOADERS[language];
+  if (!load || TRANSLATED_TEXTS[language]) return Promise.resolve();
+  let pending = loading.get(language);
+  if (!pending) {
+    pending = load().then(
+      (texts) => {
+        TRANSLATED_TEXTS[language] = texts;
+      },
+      (error: unknown) => {
+        loading.delete(language);
+        throw error;
+      },
+    );
+    loading.set(language, pending);
+  }
+  return pending;
+}
 
 /** The language part of a locale tag ("es" for "es-US"); with no locale the texts are English. */
 export function languageOf(locale: string | undefined): string {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { editionForUrl, isEditionMedia, mediaEntries, shellEntries } from './editionMedia';
+import {
+  editionForUrl,
+  isEditionMedia,
+  languageEntries,
+  mediaEntries,
+  shellEntries,
+  textsLanguage,
+} from './editionMedia';
 import { EDITIONS } from './editions';
 
 const CLIPS = { Abs: ['crunch', 'situp'], Legs: ['squat', 'crunch'] };
@@ -8,6 +15,8 @@ const entries = [
   { url: 'index.html', revision: 'a' },
   { url: 'abs/index.html', revision: 'b' },
   { url: 'assets/main-AbCd12_-.js', revision: null },
+  { url: 'assets/spanishTexts-Xy12Zz90.js', revision: null },
+  { url: 'assets/es-Xy12Zz90.js', revision: null },
   { url: 'assets/dumbells-Zz00aa11.webp', revision: null },
   { url: 'icons/icon_abs-192.png', revision: 'c' },
   { url: 'icons/icon_abs-512.png', revision: 'd' },
@@ -32,6 +41,7 @@ describe('edition media', () => {
       'index.html',
       'abs/index.html',
       'assets/main-AbCd12_-.js',
+      'assets/es-Xy12Zz90.js',
       'assets/dumbells-Zz00aa11.webp',
       'icons/icon_abs-192.png',
       'assets/unused-Pp00Pp00.mp4',
@@ -93,5 +103,22 @@ describe('edition media', () => {
     ['http://localhost/abs/?package=com.orvcorp.unknown', 'Abs'],
   ])('finds the edition of %s', (url, bodyPart) => {
     expect(editionForUrl(new URL(url)).bodyPartTitle).toBe(bodyPart);
+  });
+
+  it.each([
+    ['es-US', ['assets/spanishTexts-Xy12Zz90.js']],
+    ['es', ['assets/spanishTexts-Xy12Zz90.js']],
+    ['en-GB', []],
+    ['fr-FR', []],
+  ])('a device in %s precaches the long texts of its language only', (locale, expected) => {
+    expect(urls(languageEntries(entries, locale))).toEqual(expected);
+  });
+
+  it.each([
+    ['/assets/spanishTexts-Xy12Zz90.js', 'es'],
+    ['/assets/es-Xy12Zz90.js', undefined],
+    ['/assets/spanishTexts.js', undefined],
+  ])("knows the chunk of a language's long texts by its name: %s", (url, language) => {
+    expect(textsLanguage(url)).toBe(language);
   });
 });

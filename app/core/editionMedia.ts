@@ -59,12 +59,38 @@ export function isEditionMedia(url: string, clips: ClipsByBodyPart): boolean {
   return mediaOwners(url, clips) !== undefined;
 }
 
-/** The shell: what every edition precaches. */
+// The chunk of one language's long texts, named after its module (app/data/es/spanishTexts.ts).
+const LANGUAGE_TEXTS: Readonly<Record<string, RegExp>> = {
+  es: /(?:^|\/)assets\/spanishTexts-[\w-]{8}\.js$/,
+};
+
+/** The language whose long texts a file holds, if it holds any. */
+export function textsLanguage(url: string): string | undefined {
+  return Object.keys(LANGUAGE_TEXTS).find((language) => LANGUAGE_TEXTS[language]?.test(url));
+}
+
+/** The language part of a locale ("es" for "es-US"). */
+export function languageOfLocale(locale: string): string {
+  return locale.split(/[-_]/)[0]?.toLowerCase() ?? '';
+}
+
+/** A language's long texts, which a device of that language precaches; others fetch them if shown. */
+export function languageEntries(
+  entries: readonly ManifestEntry[],
+  locale: string,
+): ManifestEntry[] {
+  const language = languageOfLocale(locale);
+  return entries.filter((entry) => textsLanguage(entry.url) === language);
+}
+
+/** The shell: what every edition precaches, whatever the device's language. */
 export function shellEntries(
   entries: readonly ManifestEntry[],
   clips: ClipsByBodyPart,
 ): ManifestEntry[] {
-  return entries.filter((entry) => !isEditionMedia(entry.url, clips));
+  return entries.filter(
+    (entry) => !isEditionMedia(entry.url, clips) && textsLanguage(entry.url) === undefined,
+  );
 }
 
 /** The media an edition precaches beside the shell. */

@@ -4,7 +4,9 @@ import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
 import { HardwareBackButton } from '../platform/navigationStack';
 import type { AppRouterService, Navigator, StackEntry } from './appRouter';
-import { Icon } from '../ui/Icon';
+import { BACK_GLYPH } from '../ui/backGlyph';
+import { glyphBox, GlyphSvg } from '../ui/GlyphSvg';
+import { LazyIcon } from '../ui/LazyIcon';
 import { bareButton } from '../ui/usePressed';
 import type { NavigationLayout } from './navigationLayout';
 
@@ -76,7 +78,7 @@ export function NavigationBar(props: NavigationBarProps) {
             style={{ ...sideButton, padding: '0 12px', color: textColor }}
             onClick={() => leftButton.onPress()}
           >
-            <Icon name={leftButton.icon} size={30} color={textColor} />
+            <LazyIcon name={leftButton.icon} size={30} color={textColor} />
           </button>
         ) : null}
         {showBack ? (
@@ -89,7 +91,13 @@ export function NavigationBar(props: NavigationBarProps) {
               if (!HardwareBackButton.press()) navigator.pop();
             }}
           >
-            <Icon name="ios-arrow-back" size={30} color={textColor} />
+            {/* Its own copy: the glyph table is not in the start-up code. */}
+            <GlyphSvg
+              glyph={BACK_GLYPH}
+              name="ios-arrow-back"
+              size={30}
+              style={glyphBox(30, textColor)}
+            />
           </button>
         ) : null}
       </div>

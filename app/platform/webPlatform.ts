@@ -1,4 +1,4 @@
-import { createWebConsole } from './appConsole';
+import { createWebConsole, type AppConsole } from './appConsole';
 import { createWebHistory } from './browserHistory';
 import { createWebClock } from './clock';
 import { createWebDeviceInfo } from './device';
@@ -24,7 +24,8 @@ import { createWebWakeLock } from './wakeLock';
 import { createWebFeedbackSender } from './feedbackSender';
 import { createWebFilePicker } from './filePicker';
 import { createWebVisibilityWatch } from './visibility';
-import { createCoachOutputs } from './coachOutputs';
+import { afterFirstPaint } from './afterFirstPaint';
+import { createLazyCoachOutputs } from './lazyCoachOutputs';
 
 export interface WebPlatformOptions {
   /** The package identifiers of the editions, the only ones `?package=` may choose. */
@@ -38,6 +39,19 @@ export interface WebPlatformOptions {
 export type WebPlatform = Platform & { readonly updates: ReturnType<typeof createWebUpdates> };
 
 /** The browser platform, told by the launch what it needs of the app: it imports nothing of it. */
+/** The coach's outputs, fetched after the first paint or by their first use before it. */
+function coachOutputs(record: boolean, now: () => number, appConsole: AppConsole) {
+  const { load, ...outputs } = createLazyCoachOutputs(
+    () =>
+      import('./coachOutputs').then((coach) =>
+        coach.createCoachOutputs(record, now, appConsole.debug),
+      ),
+    appConsole.warn,
+  );
+  afterFirstPaint(() => void load().catch(() => undefined));
+  return outputs;
+}
+
 export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
   const params = parseDevParams(window.location.search);
   const appConsole = createWebConsole(params.debug);
@@ -87,7 +101,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
       window.fetch(url, init),
     ),
     visibility: createWebVisibilityWatch(window.IntersectionObserver),
-    ...createCoachOutputs(params.cues === 'record', clock.now, appConsole.debug),
+    ...coachOutputs(params.cues === 'record', clock.now, appConsole),
     updates: createWebUpdates({
       controlled: () => navigator.serviceWorker?.controller != null,
       onControllerChange: (listener) =>

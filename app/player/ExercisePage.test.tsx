@@ -194,7 +194,7 @@ describe('ExercisePage', () => {
     expect(screen.getByText('Next: Lunge')).toBeVisible();
     const live = document.querySelector('[aria-live="polite"]');
     expect(live).toHaveTextContent('Rest. Next: Lunge');
-    wait(7_101);
+    wait(7_901);
     expect(live).toHaveTextContent(/^2$/);
   });
 

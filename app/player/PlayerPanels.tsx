@@ -36,7 +36,7 @@ export function ProgressBar({ done, total, label, valueText }: ProgressBarProps)
       aria-valuemax={total}
       aria-valuenow={done}
       aria-valuetext={valueText}
-      style={{ flexShrink: 0, height: 6, backgroundColor: '#d5e6ef' }}
+      style={{ flexShrink: 0, height: 6, backgroundColor: '#b9d3e0' }}
     >
       <div
         style={{

@@ -7,7 +7,7 @@ import { resetViewport } from '../ui/viewport';
 import type { MemoryPlatform } from '../platform/memoryPlatform';
 import { onEdition } from '../testing/screenTestSupport';
 import { HardwareBackButton } from '../platform/navigationStack';
-import { AlertHost } from '../ui/AlertDialog';
+import { AlertHost } from '../ui/AlertHost';
 import { resetAppAlert } from '../ui/appAlert';
 import { WorkoutCompletePage } from './WorkoutCompletePage';
 

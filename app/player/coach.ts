@@ -28,6 +28,9 @@ export function spokenLanguage(locales: readonly string[]): string {
 /** Carries out the engine's cues, each through its output when its switch is on. */
 export class Coach {
   private pulses = new Set<TimerHandle>();
+  private unlocked = false;
+  /** Sounds asked for in the press that unlocks them, played once it has. */
+  private held: { sound: CueSoundName; atMs: number }[] = [];
 
   constructor(
     private readonly outputs: CoachOutputs,
@@ -35,9 +38,17 @@ export class Coach {
     private readonly language: string,
   ) {}
 
-  /** From a user's press: browsers let sound start only after one. */
+  /**
+   * From a user's press, after the player has taken it (opening audio takes a while on a slow
+   * phone, and the countdown should start on the press): browsers let sound start only then.
+   */
   unlock(): void {
-    if (this.settings.sound) this.outputs.cueSound.unlock();
+    if (this.unlocked) return;
+    this.unlocked = true;
+    if (!this.settings.sound) return;
+    this.outputs.cueSound.unlock();
+    for (const { sound, atMs } of this.held) this.outputs.cueSound.play(sound, atMs);
+    this.held = [];
   }
 
   say(text: string): void {
@@ -45,7 +56,8 @@ export class Coach {
   }
 
   sound(sound: CueSoundName, atMs: number): void {
-    if (this.settings.sound) this.outputs.cueSound.play(sound, atMs);
+    if (this.settings.sound && this.unlocked) this.outputs.cueSound.play(sound, atMs);
+    else if (this.settings.sound) this.held.push({ sound, atMs });
     if (!this.settings.vibration) return;
     const { clock, vibration } = this.outputs;
     const delayMs = atMs - clock.now();
@@ -66,5 +78,6 @@ export class Coach {
     if (this.settings.sound) this.outputs.cueSound.cancelScheduled();
     for (const handle of this.pulses) this.outputs.clock.clearTimeout(handle);
     this.pulses.clear();
+    this.held = [];
   }
 }

@@ -264,6 +264,16 @@ describe('a timed workout', () => {
     expect(player.saves()[0]).toMatchObject({ durationMs: expect.closeTo(120_000, -2) as number });
   });
 
+  it.each([
+    ['a slow tick, 80 ms late', 30_080, 30_000],
+    ['a page shown again, 2 s late', 32_000, 32_000],
+  ])('starts the next item on the last one’s end after %s, or when seen', (_case, at, start) => {
+    const ready = createPlayerState(fourTimedItems, (key) => I18n.t(key));
+    const { state, effects } = tick(advance(ready, 0).state, at, 'itemCountdown');
+    expect(state).toMatchObject({ itemIndex: 1, itemStartMs: start, countdownStartMs: start });
+    expect(effects).toContainEqual({ type: 'sound', sound: 'itemStart', atMs: start });
+  });
+
   it('reads the time left from the clock, so late ticks do not drift', () => {
     const ready = createPlayerState(fourTimedItems, (key) => I18n.t(key));
     const started = advance(ready, 1_000).state;
@@ -461,6 +471,14 @@ describe('the get-ready lead-in', () => {
     ]);
   });
 
+  it('starts the workout on the lead-in’s last second even when the tick that ends it runs late', () => {
+    const ready = createPlayerState(fourTimedItems, (key) => I18n.t(key), { leadInSeconds: 5 });
+    const leadIn = advance(ready, 0).state;
+    const { state, effects } = tick(leadIn, 5_080, 'itemCountdown');
+    expect(state).toMatchObject({ itemIndex: 0, workoutStartMs: 5_000, countdownStartMs: 5_000 });
+    expect(effects).toContainEqual({ type: 'sound', sound: 'itemStart', atMs: 5_000 });
+  });
+
   it('is cut short by Skip, which is no skipped exercise, and pauses like the rest', () => {
     const player = play(aWorkout([anItem('Crunch', 10)]), { leadInSeconds: LEAD_IN_SECONDS });
     player.press();
@@ -513,7 +531,7 @@ describe('cues', () => {
     expect(player.state.announcement).toBe('');
   });
 
-  it('announces the last three seconds as the badge shows them, and a short countdown has no halfway', () => {
+  it('announces the last three seconds with their beeps, and a short countdown has no halfway', () => {
     const player = play(aWorkout([anItem('Rest', '10sec'), anItem('Crunch', 10)]));
     player.press();
     const announced: string[] = [];

@@ -29,6 +29,8 @@ export const COUNTDOWN_TICK_MS = 100;
 export const SKIP_TO_NEXT_MS = 5000;
 /** The get-ready lead-in's length when it is switched on. */
 export const LEAD_IN_SECONDS = 5;
+/** A countdown tick later than this after the countdown's end is a page shown again, not a slow tick. */
+export const LATE_TICK_MS = 1000;
 /** The key of the instruction shown once a structured workout's rest has run out. */
 export const CONTINUE_INSTRUCTION_KEY = 'Continue to the next exercise';
 /** The key of the badge of a set to failure. */
@@ -333,30 +335,28 @@ export function advance(
     return { state: draft, effects };
   }
   const leavingLeadIn = state.itemIndex === -1;
+  // A countdown's end is the next item's start, however late the tick that saw it ran; a page
+  // shown again after long is caught up from the moment it is seen instead.
   const countdownEndMs = (draft.countdownStartMs ?? now) + (draft.countdownSeconds ?? 0) * 1000;
+  const startMs =
+    cause === 'countdownEnd' && now - countdownEndMs < LATE_TICK_MS
+      ? Math.min(now, countdownEndMs)
+      : now;
+  draft.itemStartMs = startMs;
   if (leavingLeadIn) {
     draft.inLeadIn = false;
-    draft.workoutStartMs = now;
-    draft.itemStartMs = now;
+    draft.workoutStartMs = startMs;
     if (timed) startTimer(draft, 'workoutCountdown');
-  } else {
-    draft.itemStartMs = now;
-    if (state.buttonName === 'Skip') {
-      draft.skipCount += 1;
-      if (cause === 'press') draft.userSkipCount += 1;
-    }
+  } else if (state.buttonName === 'Skip') {
+    draft.skipCount += 1;
+    if (cause === 'press') draft.userSkipCount += 1;
   }
   draft.itemIndex = state.itemIndex + 1;
 
   const item = items[draft.itemIndex];
   if (item) {
-    effects.push({
-      type: 'sound',
-      sound: 'itemStart',
-      // A countdown's end is the item's start, however late its tick ran.
-      atMs: cause === 'countdownEnd' || state.inLeadIn ? Math.min(now, countdownEndMs) : now,
-    });
-    enterItem(draft, item, now, effects);
+    effects.push({ type: 'sound', sound: 'itemStart', atMs: startMs });
+    enterItem(draft, item, startMs, effects);
     return { state: draft, effects };
   }
   if (state.buttonName === 'Finish') {
@@ -372,7 +372,7 @@ export function advance(
     };
   }
   // The last item has just been passed: the workout is complete and saved, once.
-  const durationMs = now - (state.workoutStartMs ?? now);
+  const durationMs = startMs - (state.workoutStartMs ?? startMs);
   stopTimers(draft, 'workoutCountdown');
   draft.pause = undefined;
   draft.showOverlay = false;
@@ -417,13 +417,13 @@ function countdownStep(state: PlayerState, nowMs: number, itemLeftMs: number): P
   const due = countdownCues(state.countdownSeconds ?? 0, itemLeftMs, nowMs, state.cuedDownToMs);
   draft.cuedDownToMs = due.cuedDownToMs;
   for (const cue of due.cues) {
-    if (cue.kind === 'beep') effects.push({ type: 'sound', sound: 'countdown', atMs: cue.atMs });
-    else effects.push({ type: 'speak', text: state.setup.translate('Coach.Halfway') });
-  }
-  // The last three seconds are announced as the badge shows them.
-  const shownSeconds = Math.floor(Math.max(0, itemLeftMs) / 1000);
-  if (draft.repsDisplayText !== state.repsDisplayText && shownSeconds >= 1 && shownSeconds <= 3) {
-    draft.announcement = String(shownSeconds);
+    if (cue.kind === 'halfway') {
+      effects.push({ type: 'speak', text: state.setup.translate('Coach.Halfway') });
+      continue;
+    }
+    effects.push({ type: 'sound', sound: 'countdown', atMs: cue.atMs });
+    // Each of the last three seconds is announced with its beep: the seconds still to go.
+    draft.announcement = String(cue.mark);
   }
   // A draft that changed nothing visible is dropped, so a tick between two seconds costs no redraw.
   const same =

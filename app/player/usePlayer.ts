@@ -4,6 +4,7 @@ import { AppInfo } from '../core/appInfo';
 import { I18n } from '../core/i18n';
 import type { WorkoutHistoryStore } from '../history/workoutHistory';
 import type { AppRouterService } from '../navigation/appRouter';
+import type { TimerHandle } from '../platform/clock';
 import { getPlatform } from '../platform/platform';
 import { Coach, spokenLanguage } from './coach';
 import { readCoachSettings } from './coachSettings';
@@ -13,6 +14,7 @@ import {
   createPlayerState,
   isInProgress,
   isPaused,
+  itemPlayedMs,
   LEAD_IN_SECONDS,
   positionOf,
   restorePosition,
@@ -25,6 +27,11 @@ export type PlayerHistory = Pick<WorkoutHistoryStore, 'saveCompletedWorkout'>;
 
 /** Kept progress is brought up to date this often while a workout plays. */
 export const KEEP_PROGRESS_EVERY_MS = 3_000;
+
+/** From a time into an item to the next half-second past one of its whole seconds. */
+function midSecondDelayMs(intoItemMs: number): number {
+  return 1000 - ((intoItemMs + 500) % 1000);
+}
 
 interface Owner {
   readonly workout: Workout;
@@ -126,10 +133,21 @@ export function usePlayer(
     if (paused) coach.silence();
     keep();
     if (paused) return undefined;
+    // Writes land half-way between two seconds, never on the tick that changes the badge.
     const { clock } = getPlatform();
-    const handle = clock.setInterval(keep, KEEP_PROGRESS_EVERY_MS);
-    return () => clock.clearInterval(handle);
-  }, [inProgress, paused, coach, keep]);
+    let repeating: TimerHandle | undefined;
+    const first = clock.setTimeout(
+      () => {
+        keep();
+        repeating = clock.setInterval(keep, KEEP_PROGRESS_EVERY_MS);
+      },
+      midSecondDelayMs(itemPlayedMs(driver.state, clock.now())),
+    );
+    return () => {
+      clock.clearTimeout(first);
+      clock.clearInterval(repeating);
+    };
+  }, [inProgress, paused, coach, keep, driver]);
 
   useEffect(() => {
     if (!inProgress) return undefined;
@@ -137,8 +155,8 @@ export function usePlayer(
       play: driver.resume,
       pause: driver.pause,
       nexttrack: () => {
-        coach.unlock();
         driver.pressMainButton();
+        coach.unlock();
       },
     });
   }, [inProgress, driver, coach]);
@@ -157,12 +175,12 @@ export function usePlayer(
   const controls = {
     /** The main button; its press is what lets sound start. */
     press: () => {
-      coach.unlock();
       driver.pressMainButton();
+      coach.unlock();
     },
     togglePause: () => {
-      coach.unlock();
       driver.togglePause();
+      coach.unlock();
     },
     /** Leaving on purpose: the kept progress goes with it. */
     leave: () => {

@@ -61,12 +61,23 @@ const savedEvents = () =>
 
 afterEach(cleanup);
 
+const COACH_ROWS = ['Sound', 'Voice', 'Vibration', 'Get ready countdown'];
+
 describe('rows', () => {
   // Every edition offers the language choice.
   it.each([
-    [BODY, ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar', 'Language']],
-    ['vantoraarms', ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar', 'Language']],
-    [ABS, ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar', 'Language']],
+    [
+      BODY,
+      ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar', 'Language', ...COACH_ROWS],
+    ],
+    [
+      'vantoraarms',
+      ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar', 'Language', ...COACH_ROWS],
+    ],
+    [
+      ABS,
+      ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar', 'Language', ...COACH_ROWS],
+    ],
   ])('in %s', async (appName, titles) => {
     await openSettings(appName);
     const rows = screen.getAllByRole('listitem');
@@ -135,6 +146,28 @@ describe('rows', () => {
       }),
     );
     expect(platform.notifications.scheduled.size).toBe(0);
+  });
+
+  it('shows the coach’s switches as stored, all on by default, and Done stores a change', async () => {
+    const { store, user } = await openSettings(BODY, { coachVoice: false });
+    const coachSwitch = (name: string) => screen.getByRole('switch', { name });
+    expect(COACH_ROWS.map((name) => coachSwitch(name).getAttribute('aria-checked'))).toEqual([
+      'true',
+      'false',
+      'true',
+      'true',
+    ]);
+    await user.click(coachSwitch('Get ready countdown'));
+    await user.click(coachSwitch('Voice'));
+    expect(JSON.parse(store.texts.get('settings') ?? '{}')).toEqual({ coachVoice: false });
+    await user.click(done());
+    // Only the switches changed here are written.
+    await vi.waitFor(() =>
+      expect(JSON.parse(store.texts.get('settings') ?? '{}')).toEqual({
+        coachVoice: true,
+        coachGetReady: false,
+      }),
+    );
   });
 });
 
@@ -299,6 +332,10 @@ describe('in Spanish', () => {
       'Hora del recordatorio7:00 p. m.',
       'Añadir al calendario',
       expect.stringMatching(/^Idioma \(Language\)/),
+      'Sonido',
+      'Voz',
+      'Vibración',
+      'Cuenta regresiva para prepararte',
     ]);
     const choices = within(
       screen.getByRole('combobox', { name: 'Idioma (Language)' }),

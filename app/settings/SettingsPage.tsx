@@ -18,7 +18,7 @@ import { Telemetry } from '../telemetry/telemetry';
 import { OnOffSwitch } from '../ui/OnOffSwitch';
 import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from '../core/storedSettings';
 import { applyLanguage, LANGUAGE_CHOICES, languageChoiceLabel, saveLanguage } from './language';
-import { settingsRows, type SettingsRow } from './settingsRows';
+import { COACH_SWITCHES, settingsRows, type SettingsRow } from './settingsRows';
 import { Settings } from '../core/settings';
 import { TimePicker } from '../ui/TimePicker';
 import { WorkoutReminders } from './workoutReminders';
@@ -29,18 +29,24 @@ interface SettingsState {
   readonly workoutReminderActive: boolean;
   readonly workoutReminderTime: string;
   readonly appLanguage: LanguageCode;
+  readonly coachSound: boolean;
+  readonly coachVoice: boolean;
+  readonly coachVibration: boolean;
+  readonly coachGetReady: boolean;
 }
 
 /** A row together with the state it shows, so the list redraws it when that state changes. */
-interface RowItem extends SettingsRow {
-  readonly state: SettingsState;
-}
+type RowItem = SettingsRow & { readonly state: SettingsState };
 
 function readState(): SettingsState {
   return {
     workoutReminderActive: WorkoutReminders.getSetting('workoutReminderActive'),
     workoutReminderTime: WorkoutReminders.getSetting('workoutReminderTime'),
     appLanguage: Settings.get('appLanguageCode'),
+    coachSound: Settings.get('coachSound'),
+    coachVoice: Settings.get('coachVoice'),
+    coachVibration: Settings.get('coachVibration'),
+    coachGetReady: Settings.get('coachGetReady'),
   };
 }
 
@@ -59,8 +65,8 @@ const titleStyle: CSSProperties = {
 };
 
 /**
- * The reminder switch and time and, in the language edition, the interface
- * language. Changes stay on the screen until Done applies them together.
+ * The reminder switch and time, in the language edition the interface language, and the
+ * coach's switches. Changes stay on the screen until Done applies them together.
  */
 export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
   const [state, setState] = useState(readState);
@@ -108,6 +114,9 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
     WorkoutReminders.saveSettingsAndUpdate(workoutReminderActive, workoutReminderTime, changed);
     // Browsers show the permission prompt only from a user's tap: this one.
     if (workoutReminderActive) WorkoutReminders.requestPermissions();
+    for (const { setting } of COACH_SWITCHES) {
+      if (saves(setting, setting)) void Settings.set(setting, state[setting]);
+    }
     appRouter.goBackToAndUpdate('DashboardPage', {
       routeTitle: I18n.t('AppTitles.' + AppInfo.appTitle),
     });
@@ -117,17 +126,17 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
     switch (row.type) {
       case 'calendar':
         return null;
-      case 'switch':
+      case 'switch': {
+        const { setting } = row;
         return (
           <OnOffSwitch
-            value={row.state.workoutReminderActive}
-            onValueChange={(workoutReminderActive) =>
-              _updateControlValue({ workoutReminderActive })
-            }
+            value={row.state[setting]}
+            onValueChange={(value) => _updateControlValue({ [setting]: value })}
             labelledBy={titleId}
             platformName={platformName}
           />
         );
+      }
       case 'time':
         return (
           <TimePicker

@@ -1,4 +1,5 @@
 /** The interface language the person picks: the choices, and the one way a choice is applied. */
+import { loadTranslatedTexts } from '../catalogue/translatedTexts';
 import { I18n } from '../core/i18n';
 import { Settings } from '../core/settings';
 import { getPlatform } from '../platform/platform';
@@ -22,9 +23,14 @@ export function languageChoiceLabel(choice: LanguageChoice, t: (key: string) => 
 /**
  * The one way the interface language changes, at launch and from the settings
  * screen; no code (a read that failed) leaves no locale selected, so English shows.
+ * The language's long texts (descriptions, tips) are fetched now; screens drawn in
+ * the language wait for them.
  */
 export function applyLanguage(code: LanguageCode | undefined): void {
   I18n.setLanguage(code);
+  loadTranslatedTexts(I18n.deviceLanguage()).catch((error: unknown) =>
+    getPlatform().console.warn('The long texts did not load, English is shown:', code, error),
+  );
   // Screen readers pick their voice from the page's language.
   getPlatform().appDocument.setLanguage(I18n.shownLanguage());
 }

@@ -8,6 +8,7 @@ import type { NotificationContent, ReceivedNotification } from '../platform/noti
 import { getPlatform } from '../platform/platform';
 import { Telemetry } from '../telemetry/telemetry';
 import { REMINDER_DAY_OFFSETS, reminderId, reminderSlots } from './reminderTime';
+import { ReminderOpened } from './reminderOpened';
 
 export const REMINDER_TAG = 'workoutReminder';
 
@@ -57,7 +58,6 @@ export function reminderContent(
  * local notifications, and what happens when one is opened.
  */
 export class WorkoutRemindersService {
-  private reminderClickedCallbackGlobal: (() => void) | undefined;
   private configured = false;
 
   timeFormat(): string {
@@ -109,7 +109,7 @@ export class WorkoutRemindersService {
   }
 
   setRemindersClickedCallback(callback: (() => void) | undefined): void {
-    this.reminderClickedCallbackGlobal = callback;
+    ReminderOpened.set(callback);
   }
 
   /** Schedules when the stored switch is exactly true, cancels otherwise (absence included). */
@@ -184,7 +184,7 @@ export class WorkoutRemindersService {
     const appConsole = getPlatform().console;
     appConsole.info('onWorkoutReminderClicked reminderClickedCallbackGlobal');
     try {
-      this.reminderClickedCallbackGlobal?.();
+      ReminderOpened.get()?.();
     } catch (error) {
       appConsole.error('Error calling callback for workout reminder', error);
     }
@@ -215,6 +215,7 @@ export function initWorkoutReminders(): void {
 
 /** Replaces the shared service with a fresh one: empty callback slot, not configured (tests). */
 export function resetWorkoutReminders(): WorkoutRemindersService {
+  ReminderOpened.set(undefined);
   WorkoutReminders = new WorkoutRemindersService();
   return WorkoutReminders;
 }

@@ -21,7 +21,9 @@ const exceptions = () =>
   );
 
 // The app fetches the parser after its first draw; here it is fetched once, up front.
-beforeAll(() => loadStackParser());
+beforeAll(async () => {
+  await loadStackParser();
+});
 
 beforeEach(() => {
   platform = installMemoryPlatform();

@@ -1,7 +1,7 @@
-import { useId, useSyncExternalStore, type CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { Palette, rem } from '../core/appStyles';
 import { bareButton } from './usePressed';
-import { AppAlert, type AlertRequest } from './appAlert';
+import type { AlertRequest } from './appAlert';
 import { Modal } from './Modal';
 
 export interface AlertDialogProps {
@@ -79,18 +79,5 @@ export function AlertDialog({ request, onPress }: AlertDialogProps) {
         </button>
       ))}
     </Modal>
-  );
-}
-
-/** Draws the alert that `AppAlert` holds, if any. */
-export function AlertHost() {
-  const request = useSyncExternalStore(AppAlert.subscribe, AppAlert.current);
-  if (!request) return null;
-  return (
-    <AlertDialog
-      key={request.id}
-      request={request}
-      onPress={(index) => AppAlert.press(request.id, index)}
-    />
   );
 }

@@ -2,6 +2,8 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../platform/memoryPlatform';
 import { Icon } from './Icon';
+import { BACK_GLYPH } from './backGlyph';
+import { fromIonicon } from './glyphShapes';
 import { GLYPHS } from './iconGlyphs';
 
 afterEach(cleanup);
@@ -40,5 +42,12 @@ describe('Icon', () => {
     expect(square).toHaveStyle({ width: '25px', height: '25px' });
     expect(square).toBeEmptyDOMElement();
     expect(platform.console.has('Icon: unknown glyph:')).toBe(true);
+  });
+});
+
+describe("the bar's back arrow", () => {
+  it("is the icon package's own chevron, as the glyph reader makes it", async () => {
+    const { chevronBack } = await import('ionicons/icons');
+    expect(BACK_GLYPH).toEqual(fromIonicon(chevronBack));
   });
 });

@@ -1,5 +1,6 @@
-import { createElement, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { Log } from '../core/log';
+import { glyphBox, GlyphSvg } from './GlyphSvg';
 import { GLYPHS } from './iconGlyphs';
 
 export interface IconProps {
@@ -15,14 +16,7 @@ const reportedUnknown = new Set<string>();
 /** One glyph of either icon family, drawn as an SVG in `color` (the text colour when absent). */
 export function Icon({ name, size, color, style }: IconProps) {
   const glyph = GLYPHS[name];
-  const box: CSSProperties = {
-    display: 'inline-block',
-    width: size,
-    height: size,
-    flexShrink: 0,
-    color,
-    ...style,
-  };
+  const box = glyphBox(size, color, style);
   if (!glyph) {
     if (!reportedUnknown.has(name)) {
       reportedUnknown.add(name);
@@ -30,21 +24,5 @@ export function Icon({ name, size, color, style }: IconProps) {
     }
     return <span style={box} data-glyph={name} aria-hidden="true" />;
   }
-  return (
-    <svg
-      viewBox={glyph.viewBox}
-      width={size}
-      height={size}
-      fill="currentColor"
-      stroke="currentColor"
-      style={box}
-      data-glyph={name}
-      aria-hidden="true"
-      focusable="false"
-    >
-      {glyph.elements.map((element, index) =>
-        createElement(element.tag, { key: index, ...element.attributes }),
-      )}
-    </svg>
-  );
+  return <GlyphSvg glyph={glyph} name={name} size={size} style={box} />;
 }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppDb } from '../history/appDb';
 import type { MemoryPlatform } from '../platform/memoryPlatform';
 import { aRecordingRouter, onEdition, pageProps } from '../testing/screenTestSupport';
-import { AlertHost } from '../ui/AlertDialog';
+import { AlertHost } from '../ui/AlertHost';
 import { resetAppAlert } from '../ui/appAlert';
 import type { CustomItem } from './customWorkout';
 import { resetCustomWorkouts, type CustomWorkoutStore } from './customWorkoutStore';

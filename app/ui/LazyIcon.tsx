@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { Log } from '../core/log';
+import { glyphBox } from './GlyphSvg';
+import type { Icon, IconProps } from './Icon';
+
+type IconComponent = typeof Icon;
+
+// The glyph table is not needed to draw the first page: the bar draws a page's own icon through
+// this, which fetches it (it comes with the screens, right after the first paint).
+let loaded: IconComponent | undefined;
+let loading: Promise<IconComponent> | undefined;
+
+export function loadIcon(): Promise<IconComponent> {
+  loading ??= import('./Icon').then(
+    (module) => (loaded = module.Icon),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** An `Icon` whose code may still be on its way: an empty box of its size until it is here. */
+export function LazyIcon(props: IconProps) {
+  const [Loaded, setLoaded] = useState<IconComponent | undefined>(() => loaded);
+  useEffect(() => {
+    if (Loaded) return undefined;
+    let live = true;
+    loadIcon().then(
+      (icon) => {
+        if (live) setLoaded(() => icon);
+      },
+      (error: unknown) => Log.log('Error loading the icons:', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Loaded]);
+  if (Loaded) return <Loaded {...props} />;
+  return (
+    <span
+      style={glyphBox(props.size, props.color, props.style)}
+      data-glyph={props.name}
+      aria-hidden="true"
+    />
+  );
+}
