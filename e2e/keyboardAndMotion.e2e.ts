@@ -140,6 +140,7 @@ test.describe('with less motion asked for', () => {
     await goto(page, 'SettingsPage');
     const duration = await page
       .getByRole('switch')
+      .first()
       .evaluate(
         (element) => getComputedStyle(element.firstElementChild as Element).transitionDuration,
       );
