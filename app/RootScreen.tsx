@@ -187,7 +187,12 @@ export function RootScreen({ onFirstDraw }: { readonly onFirstDraw?: () => void 
           />
         ))}
       </AppNavigator>
-      {layout.bannerAd ? Ads.renderBannerAd() : null}
+      {layout.bannerAd ? (
+        // A landmark of its own, so nothing on the page stands outside one.
+        <aside aria-label={I18n.t('Advertisement')} style={{ flexShrink: 0 }}>
+          {Ads.renderBannerAd()}
+        </aside>
+      ) : null}
       {/* App-wide, like a phone's own alert: it stays until answered, whatever the stack does. */}
       <AlertHost />
       {/* Never during a workout: a reload would end it. */}

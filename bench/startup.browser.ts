@@ -228,11 +228,14 @@ test('memory: the heap after 20 round trips between the dashboard and a started 
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(`${server.origin}/abs/`);
+  // Quick Start, Start (the player runs its get-ready lead-in), back, and Leave when asked.
   const roundTrip = async () => {
     await page.getByRole('button', { name: 'Quick Start', exact: true }).click();
-    await page.getByRole('button', { name: 'start', exact: true }).click();
-    await page.getByText(/^Set: 1 \//).waitFor();
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.getByText('Get ready', { exact: true }).waitFor();
     await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+    const leave = page.getByRole('alertdialog', { name: 'Leave this workout?' });
+    await leave.getByRole('button', { name: 'Leave' }).click();
     await page.getByRole('button', { name: 'Quick Start', exact: true }).waitFor();
   };
   const heap = async () => {

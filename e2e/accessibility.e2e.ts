@@ -19,6 +19,8 @@ interface Words {
   readonly finish: string;
   readonly pause: string;
   readonly delete: string;
+  readonly save: string;
+  readonly addExercise: string;
   readonly help: string;
   readonly settings: string;
   readonly history: RegExp;
@@ -35,6 +37,8 @@ const ENGLISH: Words = {
   finish: 'Finish',
   pause: 'Pause',
   delete: 'Delete',
+  save: 'Save',
+  addExercise: 'Add exercise',
   help: 'Help',
   settings: 'Settings',
   history: /^History$/,
@@ -51,6 +55,8 @@ const SPANISH: Words = {
   finish: 'Finalizar',
   pause: 'Pausar',
   delete: 'Eliminar',
+  save: 'Guardar',
+  addExercise: 'Añadir ejercicio',
   help: 'Ayuda',
   settings: 'Ajustes',
   history: /^(History|Historial)$/,
@@ -70,6 +76,8 @@ interface State {
   readonly name: string;
   /** The edition's path; Abs by default, whose Quick Start is short. */
   readonly path?: string;
+  /** More of the address after the layout, such as "&ads=test". */
+  readonly query?: string;
   readonly reach: (visit: Visit) => Promise<void>;
 }
 
@@ -129,6 +137,7 @@ async function withOneWorkout(visit: Visit) {
 /** Every screen and state; a new one is a new line. */
 const STATES: readonly State[] = [
   { name: 'dashboard', path: '/', reach: async () => undefined },
+  { name: 'dashboard with the test banner', query: '&ads=test', reach: async () => undefined },
   {
     name: 'body parts',
     path: '/',
@@ -237,6 +246,33 @@ const STATES: readonly State[] = [
       await expect(visit.page.getByRole('alertdialog')).toBeVisible();
     },
   },
+  { name: 'my workouts, none yet', reach: ({ page }) => goto(page, 'MyWorkoutsPage') },
+  {
+    name: 'workout editor saying what is missing',
+    reach: async ({ page, words }) => {
+      await goto(page, 'WorkoutEditorPage');
+      await press(page, words.save);
+      await expect(page.getByRole('alert')).toBeVisible();
+    },
+  },
+  {
+    name: 'workout editor picking an exercise',
+    reach: async ({ page, words }) => {
+      await goto(page, 'WorkoutEditorPage');
+      await press(page, words.addExercise);
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'workout editor with an exercise',
+    reach: async ({ page, words }) => {
+      await goto(page, 'WorkoutEditorPage');
+      await press(page, words.addExercise);
+      await page.getByRole('dialog').getByRole('listitem').first().click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByRole('main').getByRole('listitem')).toHaveCount(1);
+    },
+  },
   { name: 'tips', reach: ({ page }) => goto(page, 'TipsPage') },
   { name: 'more', reach: ({ page, words }) => press(page, words.more) },
   { name: 'feedback', reach: ({ page }) => goto(page, 'FeedbackPage') },
@@ -266,13 +302,16 @@ for (const words of LANGUAGES) {
       test.use({ locale: words.locale });
       for (const state of STATES) {
         test(`axe finds nothing on ${state.name}`, async ({ page }) => {
-          await open(page, `${state.path ?? '/abs/'}?platform=${layout}`);
+          await open(page, `${state.path ?? '/abs/'}?platform=${layout}${state.query ?? ''}`);
           await state.reach({ page, words });
           // The page has settled once its heading names it.
           await expect(barTitle(page)).not.toHaveText('');
           // axe waits on timers of its own: let time run again while it looks.
           await page.clock.resume();
-          const results = await new AxeBuilder({ page }).analyze();
+          // Every rule axe runs by default, and the one that holds each name to its visible label.
+          const results = await new AxeBuilder({ page })
+            .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+            .analyze();
           expect(describe(results.violations)).toEqual([]);
         });
       }

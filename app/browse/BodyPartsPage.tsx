@@ -21,6 +21,7 @@ function Band({ button, index, onPress }: BandProps) {
         minHeight: 130,
         padding: '8px 16px',
         overflowWrap: 'anywhere',
+        hyphens: 'auto',
         flexShrink: 0,
         backgroundColor: bandColor(index),
         fontSize: rem(34),

@@ -106,6 +106,7 @@ function ImageButton({ item, onPress }: { item: DashboardItem; onPress?: () => v
           // White on the picture darkened to at most 40 %: 5.7:1 on its brightest spot.
           color: Palette.onBrand,
           overflowWrap: 'anywhere',
+          hyphens: 'auto',
           textAlign: 'left',
         }}
       >

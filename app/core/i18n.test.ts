@@ -13,8 +13,8 @@ function keysOf(table: StringTable, prefix = ''): string[] {
 }
 
 describe('string tables', () => {
-  it('hold 455 texts each, with the same keys in the same order', () => {
-    expect(keysOf(en)).toHaveLength(455);
+  it('hold 456 texts each, with the same keys in the same order', () => {
+    expect(keysOf(en)).toHaveLength(456);
     expect(keysOf(es)).toEqual(keysOf(en));
   });
 

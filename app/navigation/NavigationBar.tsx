@@ -114,7 +114,9 @@ export function NavigationBar(props: NavigationBarProps) {
           justifyContent: 'center',
           textAlign: 'center',
           lineHeight: 1.2,
-          overflowWrap: 'anywhere',
+          // A word too long for the bar breaks, hyphenated where the page's language allows.
+          overflowWrap: 'break-word',
+          hyphens: 'auto',
           fontSize: rem(16),
           fontWeight: 'bold',
           color: textColor,
@@ -128,11 +130,12 @@ export function NavigationBar(props: NavigationBarProps) {
             type="button"
             style={{
               ...sideButton,
-              padding: '0 14px',
+              padding: '0 10px',
               fontSize: rem(16),
               color: textColor,
               textAlign: 'center',
-              overflowWrap: 'anywhere',
+              overflowWrap: 'break-word',
+              hyphens: 'auto',
             }}
             onClick={() => rightButton.onPress()}
           >

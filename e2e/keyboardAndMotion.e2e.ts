@@ -1,0 +1,231 @@
+import { expect, test, type Page } from '@playwright/test';
+import { barTitle, type VantoraWindow } from './helpers';
+
+const heading = (page: Page) => page.getByRole('banner').getByRole('heading', { level: 1 });
+
+const goto = (page: Page, route: string, props?: Record<string, unknown>) =>
+  page.evaluate(
+    ([name, passProps]) => (window as VantoraWindow).vantora!.router!.goto(name, passProps),
+    [route, props] as const,
+  );
+
+/** Opens an edition and waits for its dashboard's four pictures. */
+async function open(page: Page, path: string) {
+  await page.goto(path);
+  await expect(page.locator('main img')).toHaveCount(4);
+}
+
+/** Tabs forward until the focused element matches, at most `limit` times. */
+async function tabTo(page: Page, name: RegExp, limit = 12) {
+  for (let step = 0; step < limit; step += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
+    });
+    if (name.test(focused.trim())) return;
+  }
+  throw new Error(`Tab never reached ${String(name)}`);
+}
+
+for (const [locale, lang, workouts, settings] of [
+  ['en-US', 'en', /^Workouts$/, /^Settings$/],
+  ['es-US', 'es', /^Entrenamientos$/, /^Ajustes$/],
+] as const) {
+  for (const platform of ['android', 'ios'] as const) {
+    test.describe(`${locale} ${platform}`, () => {
+      test.use({ locale });
+
+      test('keys alone: focus goes to the new heading, the title names the page, Escape is back', async ({
+        page,
+      }) => {
+        await open(page, `/abs/?platform=${platform}`);
+        await expect(page.locator('html')).toHaveAttribute('lang', lang);
+        const appTitle = await heading(page).textContent();
+        await expect(page).toHaveTitle(appTitle ?? '');
+
+        await tabTo(page, workouts);
+        await page.keyboard.press('Enter');
+        await expect(heading(page)).toBeFocused();
+        const pageTitle = (await heading(page).textContent()) ?? '';
+        expect(pageTitle).not.toBe(appTitle);
+        await expect(page).toHaveTitle(`${pageTitle} · ${appTitle}`);
+
+        // Space presses too: the first workout type opens its list.
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('Space');
+        await expect(heading(page)).not.toHaveText(pageTitle);
+        await expect(heading(page)).toBeFocused();
+
+        // Escape pops page by page, in the Android layout too, and stops on the dashboard.
+        await page.keyboard.press('Escape');
+        await expect(heading(page)).toHaveText(pageTitle);
+        await expect(heading(page)).toBeFocused();
+        await page.keyboard.press('Escape');
+        await expect(heading(page)).toHaveText(appTitle ?? '');
+        await expect(heading(page)).toBeFocused();
+        await expect(page).toHaveTitle(appTitle ?? '');
+        await page.keyboard.press('Escape');
+        await expect(heading(page)).toHaveText(appTitle ?? '');
+      });
+
+      test('Escape closes the open dialog, gives focus back to its opener, and only then is back', async ({
+        page,
+      }) => {
+        await open(page, `/abs/?platform=${platform}`);
+        await tabTo(page, settings);
+        await page.keyboard.press('Enter');
+        const settingsTitle = (await heading(page).textContent()) ?? '';
+        const trigger = page.locator('[aria-haspopup="dialog"]');
+        await trigger.focus();
+        await page.keyboard.press('Enter');
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect(trigger).toBeFocused();
+        await expect(heading(page)).toHaveText(settingsTitle);
+        await page.keyboard.press('Escape');
+        await expect(heading(page)).not.toHaveText(settingsTitle);
+      });
+    });
+  }
+}
+
+test('the focus ring: 3 px on a control, drawn above the picture on a dashboard button', async ({
+  page,
+}) => {
+  await open(page, '/abs/?platform=android');
+  await tabTo(page, /^Settings$/);
+  const ring = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement as Element);
+    return [style.outlineStyle, style.outlineWidth];
+  });
+  expect(ring).toEqual(['solid', '3px']);
+
+  await tabTo(page, /^Workouts$/);
+  const pictureRing = await page.evaluate(() => {
+    const after = getComputedStyle(document.activeElement as Element, '::after');
+    return [after.borderTopStyle, after.borderTopWidth, after.position];
+  });
+  expect(pictureRing).toEqual(['solid', '3px', 'absolute']);
+});
+
+test.describe('with less motion asked for', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('a clip waits on its poster with a play control, plays once asked, and stops again', async ({
+    page,
+  }) => {
+    await open(page, '/abs/?platform=android');
+    await goto(page, 'ExerciseListPage');
+    await page.getByRole('listitem').first().getByRole('button').click();
+    const video = page.locator('video');
+    await expect(video).toHaveAttribute('poster', /\.(webp|jpg)$/);
+    await page.waitForTimeout(300);
+    expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+    expect(await video.evaluate((element: HTMLVideoElement) => element.autoplay)).toBe(false);
+
+    await page.getByRole('button', { name: 'Play clip' }).click();
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.paused))
+      .toBe(false);
+    await page.getByRole('button', { name: 'Pause clip' }).click();
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.paused))
+      .toBe(true);
+  });
+
+  test('transitions are off', async ({ page }) => {
+    await open(page, '/abs/?platform=android');
+    await goto(page, 'SettingsPage');
+    const duration = await page
+      .getByRole('switch')
+      .first()
+      .evaluate(
+        (element) => getComputedStyle(element.firstElementChild as Element).transitionDuration,
+      );
+    expect(duration).toBe('0s');
+  });
+});
+
+test.describe('on a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the app stands in a centred column of 600 px', async ({ page }) => {
+    await open(page, '/?platform=web');
+    const frame = await page.locator('.app-frame').boundingBox();
+    expect(frame).toMatchObject({ x: 340, width: 600 });
+  });
+});
+
+test.describe('on a phone held sideways', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('the player puts the whole clip beside the status, badge and button', async ({ page }) => {
+    await open(page, '/abs/?platform=android');
+    await page.getByRole('button', { name: 'Quick Start' }).click();
+    const clip = await page.locator('.player-clip').boundingBox();
+    const button = await page.getByRole('button', { name: 'Start', exact: true }).boundingBox();
+    expect(clip && button && clip.x + clip.width <= button.x).toBe(true);
+    expect(
+      await page.locator('video').evaluate((element) => getComputedStyle(element).objectFit),
+    ).toBe('contain');
+    // Nothing of the player runs off the low window.
+    const bottom = await page.locator('.player').evaluate((element) => element.scrollHeight);
+    const height = await page.locator('.player').evaluate((element) => element.clientHeight);
+    expect(bottom).toBeLessThanOrEqual(height);
+  });
+});
+
+/** Elements that clip their own text: more content than box where overflow is hidden. */
+function clippedTexts(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('main *, header *, [role="dialog"] *')]
+      .filter((element) => {
+        if (!element.offsetParent || !element.textContent?.trim()) return false;
+        const style = getComputedStyle(element);
+        const clips =
+          ['hidden', 'clip'].includes(style.overflowX) ||
+          ['hidden', 'clip'].includes(style.overflowY);
+        return (
+          clips &&
+          (element.scrollWidth > element.clientWidth + 1 ||
+            element.scrollHeight > element.clientHeight + 1)
+        );
+      })
+      .map((element) => `${element.tagName} ${element.textContent?.trim().slice(0, 30)}`),
+  );
+}
+
+// 390 px at 200 % zoom is a 195 px window; 320 px is the narrowest phone.
+for (const [name, viewport] of [
+  ['320 px', { width: 320, height: 640 }],
+  ['200 % zoom', { width: 195, height: 422 }],
+] as const) {
+  test.describe(`at ${name}`, () => {
+    test.use({ viewport, locale: 'es-US' });
+
+    test('no text is cut on the dashboard, the player, the lists and the settings dialog', async ({
+      page,
+    }) => {
+      await open(page, '/abs/?platform=ios');
+      expect(await clippedTexts(page)).toEqual([]);
+      await page.getByRole('button', { name: /^(Quick Start|Inicio rápido)$/ }).click();
+      await expect(page.locator('video')).toBeAttached();
+      expect(await clippedTexts(page)).toEqual([]);
+      await goto(page, 'WorkoutListPage', { bodyPartTitle: 'Abs', workoutType: 'structured' });
+      await expect(barTitle(page)).not.toHaveText(/Vantora/);
+      expect(await clippedTexts(page)).toEqual([]);
+      await goto(page, 'WorkoutLevelPage', { bodyPartTitle: 'Abs' });
+      expect(await clippedTexts(page)).toEqual([]);
+      await goto(page, 'SettingsPage');
+      await page.locator('[aria-haspopup="dialog"]').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      expect(await clippedTexts(page)).toEqual([]);
+      // The dialog scrolls its last button into reach instead of cutting it off.
+      const last = page.getByRole('dialog').getByRole('button').last();
+      await last.scrollIntoViewIfNeeded();
+      await expect(last).toBeInViewport();
+    });
+  });
+}
