@@ -13,8 +13,8 @@ function keysOf(table: StringTable, prefix = ''): string[] {
 }
 
 describe('string tables', () => {
-  it('hold 456 texts each, with the same keys in the same order', () => {
-    expect(keysOf(en)).toHaveLength(456);
+  it('hold 457 texts each, with the same keys in the same order', () => {
+    expect(keysOf(en)).toHaveLength(457);
     expect(keysOf(es)).toEqual(keysOf(en));
   });
 

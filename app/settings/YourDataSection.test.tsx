@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { I18n } from '../core/i18n';
 import type { WorkoutHistoryStore } from '../history/workoutHistory';
 import type { MemoryPlatform } from '../platform/memoryPlatform';
 import { installPlatform } from '../platform/platform';
@@ -69,6 +70,18 @@ describe('Your data: export', () => {
     expect(csv?.fileName).toBe('vantora-vantoralegs-history-2026-01-05.csv');
     expect(csv?.text.split('\r\n')[0]).toBe('\uFEFFDate,Workout,Duration (seconds),Skipped,Points');
     expect(csv?.text.split('\r\n')).toHaveLength(4);
+  });
+
+  it.each([
+    ['en', 'Saved 1 workout in vantora-vantoralegs-history-2026-01-05.json.'],
+    ['es', 'Se ha guardado 1 entrenamiento en vantora-vantoralegs-history-2026-01-05.json.'],
+  ])('says a single saved workout in the singular (%s)', async (language, said) => {
+    I18n.setLanguage(language);
+    history.saveCompletedWorkout('Abs Easy 2min', 0, 121_000);
+    await flush(history);
+    showSection();
+    await press(language === 'en' ? 'Export History' : 'Exportar historial');
+    expect(status()).toHaveTextContent(said);
   });
 
   it('exports nothing, and says why, when the history cannot be read', async () => {

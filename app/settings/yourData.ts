@@ -24,7 +24,10 @@ function saved(file: ExportedFile | undefined): DataOutcome {
     return { text: I18n.t('YourData.Save Refused'), ok: false };
   }
   return {
-    text: fillTemplate(I18n.t('YourData.Exported'), { count: file.count, file: file.name }),
+    text: fillTemplate(I18n.t(file.count === 1 ? 'YourData.Exported one' : 'YourData.Exported'), {
+      count: file.count,
+      file: file.name,
+    }),
     ok: true,
   };
 }
