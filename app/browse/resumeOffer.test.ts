@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppData } from '../catalogue/appData';
 import { I18n } from '../core/i18n';
-import { keptProgressOf, resetKeptWorkout, type KeptProgressStore } from '../player/keptProgress';
+import {
+  KEPT_PROGRESS_KEY,
+  keptProgressOf,
+  resetKeptWorkout,
+  type KeptProgress,
+  type KeptProgressStore,
+} from '../player/keptProgress';
 import type { MemoryPlatform } from '../platform/memoryPlatform';
 import { aRecordingRouter, onEdition } from '../testing/screenTestSupport';
 import { AppAlert, resetAppAlert } from '../ui/appAlert';
@@ -28,6 +34,10 @@ beforeEach(() => {
   resetCustomWorkouts();
 });
 
+/** Progress an earlier launch kept. */
+const keptEarlier = (progress: KeptProgress) =>
+  platform.keyValueStore('vantoraabs').save(KEPT_PROGRESS_KEY, progress);
+
 const pressAlertButton = (text: string) => {
   const request = AppAlert.current();
   const index = request?.buttons.findIndex((button) => button.text === text) ?? -1;
@@ -44,7 +54,7 @@ describe('the offer to resume a kept workout', () => {
     });
     // A later launch: the saved workouts are read again before the kept one is looked up.
     resetCustomWorkouts();
-    await store.keep(keptProgressOf(saved.name, position, platform.clock.now()));
+    await keptEarlier(keptProgressOf(saved.name, position, platform.clock.now()));
     const { router, gotos } = aRecordingRouter(platform);
     await offerKeptWorkout(router);
     expect(AppAlert.current()).toMatchObject({ message: 'Quick Core' });
@@ -66,7 +76,7 @@ describe('the offer to resume a kept workout', () => {
 
   it('asks once a launch, naming the workout; Resume opens the player where it was', async () => {
     const workout = AppData.findWorkoutByName('Abs Easy 2min');
-    await store.keep(keptProgressOf('Abs Easy 2min', position, platform.clock.now() - 3_600_000));
+    await keptEarlier(keptProgressOf('Abs Easy 2min', position, platform.clock.now() - 3_600_000));
     const { router, gotos } = aRecordingRouter(platform);
     await offerKeptWorkout(router);
     expect(AppAlert.current()).toMatchObject({
@@ -84,13 +94,22 @@ describe('the offer to resume a kept workout', () => {
 
   it('in Spanish, and Discard drops the kept workout', async () => {
     I18n.setLanguage('es-US');
-    await store.keep(keptProgressOf('Abs Easy 2min', position, platform.clock.now()));
+    await keptEarlier(keptProgressOf('Abs Easy 2min', position, platform.clock.now()));
     const { router, gotos } = aRecordingRouter(platform);
     await offerKeptWorkout(router);
     expect(AppAlert.current()?.title).toBe('¿Retomar tu entrenamiento?');
     pressAlertButton('Descartar');
     expect(gotos).toEqual([]);
     expect(await store.read(platform.clock.now(), () => undefined)).toEqual({ kind: 'none' });
+  });
+
+  it('asks nothing when the workout kept is one this launch is playing', async () => {
+    await keptEarlier(keptProgressOf('Abs Easy 2min', position, platform.clock.now()));
+    // The person pressed Quick Start before the offer had read what was kept.
+    await store.keep(keptProgressOf('Abs Easy 2min', position, platform.clock.now()));
+    const { router } = aRecordingRouter(platform);
+    await offerKeptWorkout(router);
+    expect(AppAlert.current()).toBeUndefined();
   });
 
   it('asks nothing for progress it cannot read, and says why in the log', async () => {

@@ -31,7 +31,9 @@ export async function offerKeptWorkout(
     findWorkout = findPlayableWorkout;
   }
   const reading = await store.read(getPlatform().clock.now(), findWorkout);
-  if (reading.kind !== 'kept') return;
+  // On a slow start the person may already be playing: what that workout keeps is not
+  // an earlier launch's, and asking would drop a dialog over the player.
+  if (reading.kind !== 'kept' || store.keptThisLaunch) return;
   const { workout, progress } = reading;
   AppAlert.alert(I18n.t('Coach.Resume your workout?'), workout.title ?? workout.name ?? '', [
     {

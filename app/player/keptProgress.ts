@@ -103,6 +103,7 @@ export function parseKeptProgress(
 export class KeptProgressStore {
   private writes: Promise<void> = Promise.resolve();
   private failureLogged = false;
+  private keptByThisLaunch = false;
 
   constructor(
     private readonly store: () => KeyValueStore,
@@ -129,7 +130,13 @@ export class KeptProgressStore {
   }
 
   keep(progress: KeptProgress): Promise<void> {
+    this.keptByThisLaunch = true;
     return this.write(progress);
+  }
+
+  /** Whether a workout played since the launch has kept its progress here. */
+  get keptThisLaunch(): boolean {
+    return this.keptByThisLaunch;
   }
 
   clear(): Promise<void> {
