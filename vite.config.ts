@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -8,6 +9,7 @@ import { EDITIONS } from './app/core/editions.ts';
 import { compactRowsModule } from './tools/compactRows.ts';
 import levelItems from './app/data/level-items.json' with { type: 'json' };
 import { pagePolicy } from './tools/pagePolicy.ts';
+import { stringPart } from './app/data/strings/stringParts.ts';
 
 // One build serves every edition, each from its own page.
 const pages = Object.fromEntries(
@@ -46,9 +48,22 @@ const compactLevelItems: Plugin = {
   load: (id) => (id === LEVEL_ITEMS ? compactRowsModule(levelItems) : undefined),
 };
 
+// The English table in two parts: what the dashboard needs, and the rest after the first paint.
+const stringTableParts: Plugin = {
+  name: 'vantora-string-table-parts',
+  enforce: 'pre',
+  load: (id) => {
+    const match = /^(.*\/data\/strings\/en\.json)\?(first|later)$/.exec(id);
+    if (!match?.[1]) return undefined;
+    const table = JSON.parse(readFileSync(match[1], 'utf8')) as Record<string, unknown>;
+    return `export default ${JSON.stringify(stringPart(table, match[2] === 'later' ? 'later' : 'first'))};`;
+  },
+};
+
 export default defineConfig({
   plugins: [
     react(),
+    stringTableParts,
     outerLogLevel,
     compactLevelItems,
     pagePolicy(EDITIONS.map((edition) => edition.path)),

@@ -4,7 +4,10 @@ import { loadCatalogue } from './app/catalogue/catalogue';
 
 // The app loads the catalogue after its first draw; tests of screens and services find it there.
 await loadCatalogue();
-import { loadStringTables } from './app/core/i18n';
+import { loadEnglishTexts, loadStringTables } from './app/core/i18n';
+
+// And the English texts past the dashboard's, fetched after the first paint.
+await loadEnglishTexts();
 
 // Likewise the Spanish table, which the app fetches when Spanish is shown.
 await loadStringTables('es');

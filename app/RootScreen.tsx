@@ -1,8 +1,8 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppInfo } from './core/appInfo';
 import { AppStyles } from './core/appStyles';
 import { Log } from './core/log';
-import { I18n } from './core/i18n';
+import { I18n, loadEnglishTexts } from './core/i18n';
 import type { StackEntry } from './navigation/appRouter';
 import { AppNavigator } from './navigation/AppNavigator';
 import { documentTitle } from './navigation/documentTitle';
@@ -12,7 +12,7 @@ import type { ScreenComponent } from './navigation/pageProperties';
 import { Route } from './navigation/Route';
 import type { RouteName } from './navigation/routes';
 import { AlertHost, loadAlertDialog } from './ui/AlertHost';
-import { UpdatePrompt } from './ui/UpdatePrompt';
+import type { UpdatePromptProps } from './ui/UpdatePrompt';
 import { DashboardPage } from './browse/DashboardPage';
 import { ImageButtonList } from './browse/ImageButtonList';
 import { loadCatalogue } from './catalogue/catalogue';
@@ -33,13 +33,16 @@ const editionTitle = () => 'AppTitles.' + AppInfo.appTitle;
 const pageTitle = (name: string) => () => 'PageTitles.' + name;
 
 // Every screen but the dashboard is fetched when first shown, or right after the first draw;
-// the screens read the catalogue and the long texts of the shown language as they draw, so
-// their code counts as loaded with them.
+// the screens read the catalogue, the rest of the English texts and the long texts of the shown
+// language as they draw, so their code counts as loaded with them.
 const screen = (name: string, load: () => Promise<ScreenComponent>): LazyScreen =>
   lazyScreen(name, () =>
-    Promise.all([load(), loadCatalogue(), loadTranslatedTexts(I18n.deviceLanguage())]).then(
-      ([component]) => component,
-    ),
+    Promise.all([
+      load(),
+      loadCatalogue(),
+      loadEnglishTexts(),
+      loadTranslatedTexts(I18n.deviceLanguage()),
+    ]).then(([component]) => component),
   );
 
 const LAZY_SCREENS = {
@@ -153,11 +156,20 @@ export function RootScreen({ onFirstDraw }: { readonly onFirstDraw?: () => void 
     ROUTE_TABLE.map((line) => ({ ...line, title: I18n.t(line.titleKey()) })),
   );
   const [layout] = useState(navigationLayout);
+  // The update prompt comes after the first paint; the platform keeps an update's readiness
+  // until then, so none is missed.
+  const [UpdatePrompt, setUpdatePrompt] = useState<
+    ((props: UpdatePromptProps) => ReactNode) | undefined
+  >(undefined);
   // Keyed to the first commit and the paint it brings, not to the page's load event, which on
   // a fast link comes before React's first render.
   useEffect(() => {
     afterFirstPaint(() => {
       onFirstDraw?.();
+      import('./ui/UpdatePrompt').then(
+        (module) => setUpdatePrompt(() => module.UpdatePrompt),
+        (error: unknown) => Log.log('Error loading the update prompt:', error),
+      );
       Promise.all([preloadScreens(), loadAlertDialog()]).catch((error: unknown) =>
         Log.log('Error preloading screens:', error),
       );
@@ -196,7 +208,7 @@ export function RootScreen({ onFirstDraw }: { readonly onFirstDraw?: () => void 
       {/* App-wide, like a phone's own alert: it stays until answered, whatever the stack does. */}
       <AlertHost />
       {/* Never during a workout: a reload would end it. */}
-      <UpdatePrompt held={focusedRoute === 'ExercisePage'} />
+      {UpdatePrompt ? <UpdatePrompt held={focusedRoute === 'ExercisePage'} /> : null}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { BODY_PARTS } from '../core/editions';
 import type { MemoryPlatform } from '../platform/memoryPlatform';
 import { createSeededRandom } from '../platform/random';
 import { resetWorkoutReminders } from '../settings/workoutReminders';
+import { resetI18n } from '../core/i18n';
 import { aRecordingRouterOverStack, onEdition } from '../testing/screenTestSupport';
 import { DashboardPage, dashItemPressed } from './DashboardPage';
 import { DASHBOARD_ITEMS, ImageButtonList, type DashboardItem } from './ImageButtonList';
@@ -203,4 +204,31 @@ describe('ImageButtonList', () => {
       }),
     ]);
   });
+});
+
+describe('the dashboard before the rest of the English texts has come', () => {
+  afterEach(() => resetI18n());
+
+  it.each(['Vantora Fitness', 'Vantora Abs'])(
+    'in %s, draws the dashboard and its bar from the first part alone',
+    (appName) => {
+      onDashboardEdition(appName);
+      resetI18n({ firstDrawOnly: true });
+      const { router, stack } = aRouter();
+      render(<DashboardPage appRouter={router} navigator={stack} name="DashboardPage" />);
+      render(
+        <NavigationBar
+          routes={stack.getCurrentRoutes()}
+          navigator={stack}
+          router={router}
+          layout={navigationLayoutFor('ios')}
+          backgroundColor="black"
+          textColor="white"
+        />,
+      );
+      expect(screen.getByRole('button', { name: 'Profile' })).toBeInTheDocument();
+      expect(platform.console.has('Text "')).toBe(false);
+      expect(document.body.textContent).not.toContain('missing');
+    },
+  );
 });

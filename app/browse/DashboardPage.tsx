@@ -3,7 +3,7 @@ import type { AppDataService } from '../catalogue/appData';
 import { loadCatalogue, loadedCatalogue } from '../catalogue/catalogue';
 import { AppInfo } from '../core/appInfo';
 import { BODY_PARTS } from '../core/editions';
-import { I18n } from '../core/i18n';
+import { I18n, loadEnglishTexts } from '../core/i18n';
 import { Log } from '../core/log';
 import type { AppRouterService } from '../navigation/appRouter';
 import type { ScreenProps } from '../navigation/pageProperties';
@@ -101,10 +101,11 @@ export function setUpDashboard(appRouter: AppRouterService): void {
     Telemetry.logEvent('Pressed Button', { page: PAGE, buttonTitle: 'Settings' });
     appRouter.gotoAndResetStack(PAGE);
   });
-  // With the catalogue and the player's store, after the first paint: not start-up code.
+  // With the catalogue and the player's store, after the first paint: not start-up code. Its
+  // texts are past the dashboard's, so it waits for them too.
   afterFirstPaint(() => {
-    import('./resumeOffer')
-      .then((offer) => offer.offerKeptWorkout(appRouter))
+    Promise.all([import('./resumeOffer'), loadEnglishTexts()])
+      .then(([offer]) => offer.offerKeptWorkout(appRouter))
       .catch((error: unknown) => Log.log('Error offering the kept workout:', error));
   });
 }

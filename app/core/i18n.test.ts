@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import en from '../data/strings/en.json';
 import es from '../data/strings/es.json';
+import { stringPart } from '../data/strings/stringParts';
 import { Localisation, missingText, type StringTable } from './i18n';
 
 const tables = (): Record<string, StringTable> => ({ en, es });
@@ -95,5 +96,40 @@ describe('Localisation.setLanguage', () => {
     i18n.setTranslations({ en: { A: { B: 'b' } } });
     expect(i18n.t('A.B')).toBe('b');
     expect(i18n.t('Buttons.Done')).toBe(missingText('Buttons.Done'));
+  });
+});
+
+describe('the English table in two parts', () => {
+  const first = stringPart(en, 'first') as StringTable;
+  const later = stringPart(en, 'later') as StringTable;
+
+  it('cuts the table into two parts that together are the whole, none of it twice', () => {
+    expect(keysOf(first).filter((key) => keysOf(later).includes(key))).toEqual([]);
+    expect([...keysOf(first), ...keysOf(later)].sort()).toEqual(keysOf(en).sort());
+    expect(keysOf(later).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['en-US', 'Exercises.Box/Chair Jump', 'Box/Chair Jump'],
+    ['es-US', 'MyWorkouts.New Workout', 'New Workout'],
+  ])(
+    'in %s, a text of the part still to come is blank until it comes, never its key (%s)',
+    (locale, key, englishText) => {
+      const i18n = new Localisation(locale, { en: first });
+      i18n.markPartial('en');
+      expect(i18n.t(key)).toBe('');
+      expect(i18n.english(key)).toBe('');
+      expect(i18n.t('Buttons.Done')).toBe('Done');
+      i18n.addTranslations({ en: { ...first, ...later } });
+      expect(i18n.t(key)).toBe(englishText);
+      expect(i18n.english(key)).toBe(englishText);
+      expect(i18n.t('No such text')).toBe(missingText('No such text'));
+    },
+  );
+
+  it('still names a key that no table holds while a part is on its way elsewhere', () => {
+    const i18n = new Localisation('en', { en: first, es: {} });
+    i18n.markPartial('es');
+    expect(i18n.t('No such text')).toBe(missingText('No such text'));
   });
 });

@@ -1,5 +1,6 @@
-import en from '../data/strings/en.json';
+import enFirst from '../data/strings/en.json?first';
 import { getPlatform } from '../platform/platform';
+import { Log } from './log';
 
 /** A string table: each member is a text or a nested table. */
 export interface StringTable {
@@ -42,6 +43,8 @@ export class Localisation {
   private locale: string | undefined;
   private chain: readonly Map<string, string>[] = [];
   private chainCodes: readonly string[] = [];
+  // Languages of which only a part has come: a text not found may be in the part to come.
+  private partial = new Set<string>();
   readonly deviceLocale: string;
 
   constructor(deviceLocale: string, translations: Record<string, StringTable>) {
@@ -55,12 +58,26 @@ export class Localisation {
       const text = table.get(key);
       if (text !== undefined) return text;
     }
-    return missingText(key);
+    return this.notFound(key, this.chainCodes);
   }
 
   /** The English text, whatever the language: analytics records name things in English. */
   english(key: string): string {
-    return this.tables.get(DEFAULT_LOCALE)?.get(key) ?? missingText(key);
+    return this.tables.get(DEFAULT_LOCALE)?.get(key) ?? this.notFound(key, [DEFAULT_LOCALE]);
+  }
+
+  /** Marks a language's installed table as a part of it, until `addTranslations` brings the whole. */
+  markPartial(code: string): void {
+    this.partial.add(code);
+  }
+
+  // Naming the key would show it; while a table is partial the text may simply not have come.
+  private notFound(key: string, codes: readonly string[]): string {
+    if (codes.some((code) => this.partial.has(code))) {
+      Log.log(`Text "${key}" asked before its table part has loaded`);
+      return '';
+    }
+    return missingText(key);
   }
 
   setLanguage(code: string | undefined | null): void {
@@ -81,6 +98,7 @@ export class Localisation {
   addTranslations(translations: Record<string, StringTable>): void {
     for (const [code, table] of Object.entries(translations)) {
       this.tables.set(code, flatten(table, '', new Map()));
+      this.partial.delete(code);
     }
     this.buildChain();
   }
@@ -89,6 +107,7 @@ export class Localisation {
     this.tables = new Map(
       Object.entries(translations).map(([code, table]) => [code, flatten(table, '', new Map())]),
     );
+    this.partial.clear();
     this.buildChain();
   }
 
@@ -106,8 +125,11 @@ export class Localisation {
   }
 }
 
-// English comes with the first draw; another language's table is fetched when it is shown.
-const installedTables: Record<string, StringTable> = { en };
+// What the dashboard shows of English comes with the first draw, the rest of English right after
+// it; another language's table is fetched when it is shown.
+const installedTables: Record<string, StringTable> = { en: enFirst };
+let englishComplete = false;
+let loadingEnglish: Promise<void> | undefined;
 const LATER_TABLES: Readonly<Record<string, () => Promise<StringTable>>> = {
   es: () => import('../data/strings/es.json').then((module) => module.default),
 };
@@ -116,7 +138,26 @@ const loadingTables = new Map<string, Promise<void>>();
 let shared: Localisation | undefined;
 
 function createShared(): Localisation {
-  return new Localisation(getPlatform().device.locale, { ...installedTables });
+  const localisation = new Localisation(getPlatform().device.locale, { ...installedTables });
+  if (!englishComplete) localisation.markPartial(DEFAULT_LOCALE);
+  return localisation;
+}
+
+/** Fetches the English texts the first draw does without; screens past the dashboard wait for it. */
+export function loadEnglishTexts(): Promise<void> {
+  loadingEnglish ??= import('../data/strings/en.json?later').then(
+    (module) => {
+      const whole = { ...enFirst, ...module.default };
+      installedTables[DEFAULT_LOCALE] = whole;
+      englishComplete = true;
+      shared?.addTranslations({ [DEFAULT_LOCALE]: whole });
+    },
+    (error: unknown) => {
+      loadingEnglish = undefined;
+      throw error;
+    },
+  );
+  return loadingEnglish;
 }
 
 /** Fetches the tables a locale's lookup chain needs and has not got yet. */
@@ -167,7 +208,13 @@ export const I18n = {
     loadStringTables(code === 'auto' ? instance().deviceLocale : (code ?? undefined)),
 };
 
-/** Forgets the shared facade so the next use records the device locale again (tests). */
-export function resetI18n(): void {
+/**
+ * Forgets the shared facade so the next use records the device locale again (tests); with
+ * `firstDrawOnly`, it then holds only the English the first draw has, as before the rest comes.
+ */
+export function resetI18n(options: { readonly firstDrawOnly?: boolean } = {}): void {
   shared = undefined;
+  if (!options.firstDrawOnly) return;
+  shared = new Localisation(getPlatform().device.locale, { en: enFirst });
+  shared.markPartial(DEFAULT_LOCALE);
 }

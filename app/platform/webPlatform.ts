@@ -20,7 +20,7 @@ import { createNoAdNetwork, createTestAdNetwork } from './adNetwork';
 import { exposeOnDebugHandle } from './debugHandle';
 import { createWebUrlOpener } from './urlOpener';
 import { createWebAppDocument } from './appDocument';
-import { createWebWakeLock } from './wakeLock';
+import { createLazyWakeLock } from './lazyWakeLock';
 import { createWebFeedbackSender } from './feedbackSender';
 import { createWebFilePicker } from './filePicker';
 import { createWebVisibilityWatch } from './visibility';
@@ -94,7 +94,13 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
       appConsole.warn,
     ),
     history: createWebHistory(window),
-    wakeLock: createWebWakeLock({ document, navigator, debug: appConsole.debug }),
+    wakeLock: createLazyWakeLock(
+      () =>
+        import('./wakeLock').then((module) =>
+          module.createWebWakeLock({ document, navigator, debug: appConsole.debug }),
+        ),
+      appConsole.warn,
+    ),
     urlOpener: createWebUrlOpener(window),
     appDocument: createWebAppDocument(window),
     feedbackSender: createWebFeedbackSender(options.feedbackEndpoint, (url, init) =>
