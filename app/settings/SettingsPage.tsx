@@ -164,6 +164,8 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
             style={{
               flex: 3,
               minWidth: 0,
+              // Clear of a title that wraps, such as "Idioma (Language)".
+              marginLeft: 8,
               minHeight: 36,
               fontSize: rem(16),
               color: Palette.text,
