@@ -14,8 +14,8 @@ function keysOf(table: StringTable, prefix = ''): string[] {
 }
 
 describe('string tables', () => {
-  it('hold 457 texts each, with the same keys in the same order', () => {
-    expect(keysOf(en)).toHaveLength(457);
+  it('hold 458 texts each, with the same keys in the same order', () => {
+    expect(keysOf(en)).toHaveLength(458);
     expect(keysOf(es)).toEqual(keysOf(en));
   });
 

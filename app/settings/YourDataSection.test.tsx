@@ -113,7 +113,7 @@ describe('Your data: import', () => {
 
     platform.filePicker.willPick('export.json', exportFile([aDoc('a'), aDoc('d')]));
     await press('Import History');
-    expect(status()).toHaveTextContent('Imported 1 workouts, 1 already present, 0 not readable');
+    expect(status()).toHaveTextContent('Imported 1 workout, 1 already present, 0 not readable');
     expect(platform.filePicker.state.accepts[0]).toBe('application/json,.json');
   });
 

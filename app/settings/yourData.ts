@@ -77,11 +77,14 @@ export async function importFile(history: TransferHistoryStore): Promise<DataOut
   }
   debug('Import:', result);
   return {
-    text: fillTemplate(I18n.t('YourData.Imported'), {
-      imported: result.imported,
-      present: result.alreadyPresent,
-      unreadable: result.unreadable,
-    }),
+    text: fillTemplate(
+      I18n.t(result.imported === 1 ? 'YourData.Imported one' : 'YourData.Imported'),
+      {
+        imported: result.imported,
+        present: result.alreadyPresent,
+        unreadable: result.unreadable,
+      },
+    ),
     ok: true,
   };
 }
