@@ -74,7 +74,7 @@ test('Export History saves a file with the played workout, and another edition i
       duration: saved?.doc.duration,
     }),
   ]);
-  await expect(page.getByRole('status').filter({ hasText: 'Saved 1 workouts' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Saved 1 workout in' })).toBeVisible();
 
   // The Legs edition, on the same origin, starts with a history of its own.
   await page.goto('/legs/');
@@ -83,7 +83,7 @@ test('Export History saves a file with the played workout, and another edition i
   expect(await readHistory(page)).toEqual([]);
   await page.getByRole('banner').getByRole('button', { name: 'Settings' }).click();
   for (const expected of [
-    'Imported 1 workouts, 0 already present, 0 not readable',
+    'Imported 1 workout, 0 already present, 0 not readable',
     'Imported 0 workouts, 1 already present, 0 not readable',
   ]) {
     const chooser = page.waitForEvent('filechooser');
