@@ -2,6 +2,7 @@ import { useId, useState, type CSSProperties } from 'react';
 import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import type { HistoryDocument } from '../history/historyDocument';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { Modal } from '../ui/Modal';
 import { bareButton } from '../ui/usePressed';
 import { historyDetailLines, type DetailFigures } from './profileFormat';
@@ -43,19 +44,6 @@ const boxStyle: CSSProperties = {
   overflow: 'hidden',
 };
 
-const questionBoxStyle: CSSProperties = {
-  margin: 'auto',
-  flexShrink: 0,
-  width: '100%',
-  maxWidth: 320,
-  padding: 16,
-  boxSizing: 'border-box',
-  color: Palette.text,
-  backgroundColor: Palette.surface,
-  borderRadius: 10,
-  boxShadow: '0 8px 28px rgba(0, 0, 0, 0.3)',
-};
-
 const buttonStyle: CSSProperties = {
   ...bareButton,
   flex: 1,
@@ -66,48 +54,6 @@ const buttonStyle: CSSProperties = {
   fontSize: rem(18),
   textAlign: 'center',
 };
-
-const deleteStyle: CSSProperties = { ...buttonStyle, backgroundColor: Palette.errorText };
-
-/** The question before a delete; Escape and back are Cancel. */
-function DeleteQuestion({
-  onCancel,
-  onDelete,
-}: {
-  readonly onCancel: () => void;
-  readonly onDelete: () => void;
-}) {
-  const questionId = useId();
-  const messageId = useId();
-  return (
-    <Modal
-      role="alertdialog"
-      labelledBy={questionId}
-      describedBy={messageId}
-      onClose={onCancel}
-      backdropStyle={{ ...centred, zIndex: 11, backgroundColor: 'rgba(0, 0, 0, 0.35)' }}
-      style={questionBoxStyle}
-    >
-      <h3 id={questionId} style={{ margin: '0 0 6px', fontSize: rem(19), fontWeight: 500 }}>
-        {I18n.t('HistoryDetail.Delete this workout?')}
-      </h3>
-      <p
-        id={messageId}
-        style={{ margin: '0 0 14px', fontSize: rem(15), color: Palette.textSecondary }}
-      >
-        {I18n.t('HistoryDetail.Delete Message')}
-      </p>
-      <div style={{ display: 'flex', gap: 8 }}>
-        <button type="button" style={buttonStyle} onClick={onCancel}>
-          {I18n.t('HistoryDetail.Cancel')}
-        </button>
-        <button type="button" style={deleteStyle} onClick={onDelete}>
-          {I18n.t('HistoryDetail.Delete')}
-        </button>
-      </div>
-    </Modal>
-  );
-}
 
 /**
  * One workout's date, duration, skips and points over the darkened screen, with Done and
@@ -154,7 +100,14 @@ export function HistoryItemDetail({
         </button>
       </div>
       {confirming ? (
-        <DeleteQuestion onCancel={() => setConfirming(false)} onDelete={onDelete} />
+        <ConfirmDialog
+          title={I18n.t('HistoryDetail.Delete this workout?')}
+          message={I18n.t('HistoryDetail.Delete Message')}
+          cancelLabel={I18n.t('HistoryDetail.Cancel')}
+          confirmLabel={I18n.t('HistoryDetail.Delete')}
+          onCancel={() => setConfirming(false)}
+          onConfirm={onDelete}
+        />
       ) : null}
     </Modal>
   );

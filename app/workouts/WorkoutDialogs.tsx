@@ -1,6 +1,7 @@
-import { useId, useRef, useState, type RefObject } from 'react';
+import { useId, useState, type RefObject } from 'react';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import { I18n } from '../core/i18n';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { Modal } from '../ui/Modal';
 import type { CustomWorkout } from './customWorkout';
 import type { Problem } from './workoutDraft';
@@ -8,7 +9,6 @@ import {
   backdropStyle,
   buttonRowStyle,
   buttonStyle,
-  dangerButtonStyle,
   dialogTitleStyle,
   fieldStyle,
   labelStyle,
@@ -79,42 +79,23 @@ export interface ConfirmDeleteProps {
   readonly returnFocus?: RefObject<HTMLElement | null>;
 }
 
-/** Deleting asks first; Cancel has the focus, so a stray Enter deletes nothing. */
+/** The question before a saved workout is deleted. */
 export function ConfirmDeleteDialog({
   workout,
   onDelete,
   onCancel,
   returnFocus,
 }: ConfirmDeleteProps) {
-  const titleId = useId();
-  const textId = useId();
-  const cancel = useRef<HTMLButtonElement>(null);
   return (
-    <Modal
-      role="alertdialog"
-      labelledBy={titleId}
-      describedBy={textId}
-      onClose={onCancel}
-      initialFocus={cancel}
+    <ConfirmDialog
+      title={fillTemplate(t('Delete question'), { name: workout.name })}
+      message={t('Cannot be undone')}
+      cancelLabel={t('Cancel')}
+      confirmLabel={t('Delete')}
+      onCancel={onCancel}
+      onConfirm={onDelete}
       returnFocus={returnFocus}
-      backdropStyle={backdropStyle}
-      style={panelStyle}
-    >
-      <h2 id={titleId} style={{ ...dialogTitleStyle, overflowWrap: 'anywhere' }}>
-        {fillTemplate(t('Delete question'), { name: workout.name })}
-      </h2>
-      <p id={textId} style={{ margin: 0 }}>
-        {t('Cannot be undone')}
-      </p>
-      <div style={buttonRowStyle}>
-        <button ref={cancel} type="button" onClick={onCancel} style={buttonStyle}>
-          {t('Cancel')}
-        </button>
-        <button type="button" onClick={onDelete} style={dangerButtonStyle}>
-          {t('Delete')}
-        </button>
-      </div>
-    </Modal>
+    />
   );
 }
 

@@ -44,13 +44,6 @@ export const primaryButtonStyle: CSSProperties = {
   color: Palette.onBrand,
 };
 
-export const dangerButtonStyle: CSSProperties = {
-  ...buttonStyle,
-  border: `1px solid ${Palette.errorText}`,
-  backgroundColor: Palette.errorText,
-  color: Palette.onBrand,
-};
-
 export const iconButtonStyle: CSSProperties = {
   ...bareButton,
   width: 44,
