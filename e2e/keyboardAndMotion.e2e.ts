@@ -51,7 +51,9 @@ for (const [locale, lang, workouts, settings] of [
         expect(pageTitle).not.toBe(appTitle);
         await expect(page).toHaveTitle(`${pageTitle} · ${appTitle}`);
 
-        // Space presses too: the first workout type opens its list.
+        // Space presses too: the first workout type opens its list. The screen's code may
+        // still be arriving on a loaded machine, so its first button is waited for.
+        await expect(page.getByRole('main').getByRole('button').first()).toBeVisible();
         await page.keyboard.press('Tab');
         await page.keyboard.press('Space');
         await expect(heading(page)).not.toHaveText(pageTitle);
