@@ -72,11 +72,17 @@ export function createWebDeviceInfo(sources: WebDeviceSources): DeviceInfo {
     if (isPlatformName(wanted)) platformName = wanted;
     else sources.warn('Unknown platform parameter, ignored:', sources.platformOverride);
   }
+  let timeZone: string | undefined;
   return {
     packageName,
     platformName,
     locale: sources.navigator.language || 'en',
-    timeZone: runtimeTimeZone(),
+    // Read when first asked: the first date formatter a page creates costs tens of
+    // milliseconds, which the first draw should not wait for.
+    get timeZone() {
+      timeZone ??= runtimeTimeZone();
+      return timeZone;
+    },
     origin: sources.window.location.origin,
     windowSize: () => ({ width: sources.window.innerWidth, height: sources.window.innerHeight }),
   };
