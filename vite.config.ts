@@ -9,6 +9,8 @@ import { EDITIONS } from './app/core/editions.ts';
 import { compactRowsModule } from './tools/compactRows.ts';
 import levelItems from './app/data/level-items.json' with { type: 'json' };
 import { pagePolicy } from './tools/pagePolicy.ts';
+import { firstPaint } from './tools/firstPaint.ts';
+import { packageNameOf } from './app/core/editions.ts';
 import { stringPart } from './app/data/strings/stringParts.ts';
 
 // One build serves every edition, each from its own page.
@@ -67,6 +69,14 @@ export default defineConfig({
     outerLogLevel,
     compactLevelItems,
     pagePolicy(EDITIONS.map((edition) => edition.path)),
+    firstPaint({
+      root: import.meta.dirname,
+      pages: EDITIONS.map((edition) => ({
+        page: `${edition.path}index.html`,
+        packageName: packageNameOf(edition),
+      })),
+      plugins: [stringTableParts],
+    }),
     // Our own worker over Workbox; each edition has its own manifest in public/.
     VitePWA({
       strategies: 'injectManifest',

@@ -1,49 +1,28 @@
-import { AppInfo } from './core/appInfo';
-import { EDITIONS, packageNameOf } from './core/editions';
-import { I18n } from './core/i18n';
-import { launch, launchAfterFirstDraw } from './launch';
-import { AppRouter } from './navigation/appRouter';
-import { RootErrorBoundary } from './navigation/RootErrorBoundary';
-import { applySavedLanguage } from './settings/language';
-import { telemetryConfig } from './data/telemetryConfig';
-import { registerComponent, runApplication } from './platform/appRegistry';
-import { exposeOnDebugHandle } from './platform/debugHandle';
-import { registerServiceWorker } from './platform/serviceWorker';
-import { createWebPlatform } from './platform/webPlatform';
-import { FEEDBACK_CONFIG } from './data/feedbackConfig';
-import { RootScreen } from './RootScreen';
-import { adoptStyleSheet } from './platform/documentStyles';
-import mainStyles from './main.css?inline';
+// The page's entry. A page showing the dashboard the build drew into it paints that first and
+// runs the app after: the app's start-up work would otherwise come before the first paint. Its
+// code is fetched with the page all the same (the page preloads it).
+import { FIRST_PAINT_SHOWN_ATTRIBUTE } from './platform/firstTap';
+import { afterFirstPaint } from './platform/afterFirstPaint';
 
-adoptStyleSheet(mainStyles);
-const platform = createWebPlatform({
-  packageNames: EDITIONS.map(packageNameOf),
-  telemetry: telemetryConfig,
-  feedbackEndpoint: FEEDBACK_CONFIG.endpoint,
-});
-launch(platform);
-exposeOnDebugHandle('router', AppRouter);
+// A paint that does not come (a page opened in the background paints nothing) holds nothing back.
+const LONGEST_WAIT_MS = 1000;
 
-// Should the frame itself fail, the boundary draws it anew, which starts on the dashboard.
-function VantoraFitness() {
-  return (
-    <div className="app-frame">
-      <RootErrorBoundary onBackToDashboard={() => undefined}>
-        <RootScreen onFirstDraw={launchAfterFirstDraw} />
-      </RootErrorBoundary>
-    </div>
-  );
+function startApp(): void {
+  void import('./startApp');
 }
 
-registerComponent('VantoraFitness', VantoraFitness);
-
-async function start(): Promise<void> {
-  // The saved language holds from the launch after it was chosen, route titles included.
-  await applySavedLanguage().catch(() => undefined);
-  document.title = I18n.t('AppTitles.' + AppInfo.appTitle);
-  const root = document.getElementById('root');
-  if (root) runApplication('VantoraFitness', root);
+if (
+  document.documentElement.hasAttribute(FIRST_PAINT_SHOWN_ATTRIBUTE) &&
+  document.visibilityState === 'visible'
+) {
+  let started = false;
+  const once = () => {
+    if (started) return;
+    started = true;
+    startApp();
+  };
+  afterFirstPaint(once);
+  setTimeout(once, LONGEST_WAIT_MS);
+} else {
+  startApp();
 }
-
-void start();
-registerServiceWorker(platform.console.warn, platform.updates);

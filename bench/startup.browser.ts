@@ -20,17 +20,36 @@ const SLOW_4G = {
   uploadThroughput: (750 * 1024 * 0.9) / 8,
 };
 
-// The dashboard counts as drawn in the frame after its first button is in the page.
+// The dashboard counts as drawn in the first frame that shows a "Workouts" button, and not
+// before the first contentful paint; it counts as live in the first frame whose button React
+// drew (the page may hold a copy drawn at build time until the app takes over).
 const WATCH_FOR_DASHBOARD = `
-  window.__dashboardDrawn = new Promise((resolve) => {
-    const found = () =>
-      [...document.querySelectorAll('button')].some((button) => button.textContent === 'Workouts');
-    const observer = new MutationObserver(() => {
-      if (!found()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => resolve(performance.now()));
+  window.__dashboard = new Promise((resolve) => {
+    const painted = new Promise((done) => {
+      new PerformanceObserver((list, observer) => {
+        const entry = list.getEntriesByName('first-contentful-paint')[0];
+        if (!entry) return;
+        observer.disconnect();
+        done(entry.startTime);
+      }).observe({ type: 'paint', buffered: true });
     });
-    observer.observe(document, { childList: true, subtree: true });
+    const shown = () =>
+      [...document.querySelectorAll('button')].filter(
+        (button) => button.textContent === 'Workouts' && button.checkVisibility(),
+      );
+    const byReact = (button) => Object.keys(button).some((key) => key.startsWith('__reactFiber'));
+    let drawn;
+    const frame = () => {
+      const now = performance.now();
+      const buttons = shown();
+      if (buttons.length > 0) drawn ??= now;
+      if (buttons.some(byReact)) {
+        painted.then((paint) => resolve({ drawn: Math.max(drawn, paint), live: Math.max(now, paint) }));
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   });
 `;
 
@@ -70,7 +89,12 @@ async function throttle(context: BrowserContext, page: import('@playwright/test'
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
 }
 
-async function timeToDashboard(browser: Browser, url: string, slow: boolean): Promise<number> {
+interface Drawn {
+  readonly drawn: number;
+  readonly live: number;
+}
+
+async function timeToDashboard(browser: Browser, url: string, slow: boolean): Promise<Drawn> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
@@ -79,11 +103,11 @@ async function timeToDashboard(browser: Browser, url: string, slow: boolean): Pr
   const page = await context.newPage();
   if (slow) await throttle(context, page);
   await page.goto(url);
-  const drawnMs = await page.evaluate(
-    () => (window as unknown as { __dashboardDrawn: Promise<number> }).__dashboardDrawn,
+  const times = await page.evaluate(
+    () => (window as unknown as { __dashboard: Promise<Drawn> }).__dashboard,
   );
   await context.close();
-  return drawnMs;
+  return times;
 }
 
 const median = (values: number[]) => {
@@ -135,18 +159,24 @@ for (const slow of [false, true]) {
     browser,
   }) => {
     test.setTimeout(600_000);
-    const app: number[] = [];
-    const limit: number[] = [];
+    const app: Drawn[] = [];
+    const limit: Drawn[] = [];
     // Interleaved, so both sides see the same machine load; one server for both.
     for (let run = 0; run < runs; run++) {
       app.push(await timeToDashboard(browser, `${server.origin}/`, slow));
       limit.push(await timeToDashboard(browser, `${server.origin}${LIMIT_BASE}`, slow));
     }
+    const drawn = (times: Drawn[]) => times.map((each) => each.drawn);
+    const live = (times: Drawn[]) => times.map((each) => each.live);
     const lines = [
       `Start-up ${name}, median of ${runs} first visits (ms from navigation start to the first frame with the first button):`,
-      line('app dashboard', app),
-      line('React-only limit', limit),
-      `  ratio              ${(median(app) / median(limit)).toFixed(2)}`,
+      line('app dashboard', drawn(app)),
+      line('React-only limit', drawn(limit)),
+      `  ratio              ${(median(drawn(app)) / median(drawn(limit))).toFixed(2)}`,
+      `The same to the first frame whose button React drew (the app took over):`,
+      line('app dashboard', live(app)),
+      line('React-only limit', live(limit)),
+      `  ratio              ${(median(live(app)) / median(live(limit))).toFixed(2)}`,
     ];
     if (!slow) {
       const initial = initialJavaScript(outDir, 'index.html');

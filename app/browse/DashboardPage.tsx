@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { AppDataService } from '../catalogue/appData';
 import { loadCatalogue, loadedCatalogue } from '../catalogue/catalogue';
 import { AppInfo } from '../core/appInfo';
@@ -11,7 +11,8 @@ import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { getPlatform } from '../platform/platform';
 import { ReminderOpened } from '../settings/reminderOpened';
 import { Telemetry } from '../telemetry/telemetry';
-import { ImageButtonList, type DashboardItem } from './ImageButtonList';
+import { BAR_LEFT, BAR_RIGHT } from '../navigation/NavigationBar';
+import { DASHBOARD_ITEMS, ImageButtonList, type DashboardItem } from './ImageButtonList';
 
 const PAGE = 'DashboardPage';
 
@@ -110,9 +111,23 @@ export function setUpDashboard(appRouter: AppRouterService): void {
   });
 }
 
+/** Does what a press on the dashboard the page drew before the code arrived asked for. */
+export function replayFirstTap(name: string, appRouter: AppRouterService): void {
+  const item = DASHBOARD_ITEMS.find((each) => each.name === name);
+  const route = appRouter.getRoute(PAGE);
+  if (item) dashItemPressed(item, appRouter);
+  else if (name === BAR_LEFT && route?.navLeftButton) route.navLeftButton.onPress();
+  else if (name === BAR_RIGHT && route?.navRightButton) route.navRightButton.onPress();
+  else Log.log('Unknown press on the first dashboard, ignored:', name);
+}
+
 export function DashboardPage({ appRouter }: ScreenProps<'DashboardPage'>) {
   // Before the first draw, so the bar shows the button with the page.
   useState(() => setUpDashboard(appRouter));
   const [onButtonPress] = useState(() => (item: DashboardItem) => dashItemPressed(item, appRouter));
+  useEffect(() => {
+    const pressed = getPlatform().firstTap.take();
+    if (pressed !== undefined) replayFirstTap(pressed, appRouter);
+  }, [appRouter]);
   return <ImageButtonList onButtonPress={onButtonPress} />;
 }

@@ -62,6 +62,8 @@ function ImageButton({ item, onPress }: { item: DashboardItem; onPress?: () => v
     <button
       type="button"
       className="picture-button"
+      // What a press on the copy the page draws before the code arrives stands for.
+      data-first-tap={onPress ? item.name : undefined}
       onClick={onPress}
       onPointerDown={() => setPressed(true)}
       onPointerUp={release}

@@ -1,5 +1,5 @@
 import { getPlatform } from '../platform/platform';
-import { editionNamed } from './editions';
+import { appNameOf, editionNamed } from './editions';
 import { Log } from './log';
 
 /** The edition record, derived once from the installed package identifier. */
@@ -18,7 +18,7 @@ export interface AppInfoRecord {
 export function deriveAppInfo(packageName: string): AppInfoRecord {
   Log.log('*********************** TESTING *******************');
   const packageNameParts = packageName.split('.');
-  const appName = (packageNameParts[packageNameParts.length - 1] ?? '').toLowerCase();
+  const appName = appNameOf(packageName);
   const edition = editionNamed(appName);
   if (edition) {
     return {

@@ -56,6 +56,11 @@ export function editionNamed(appName: string): Edition | undefined {
   return EDITIONS.find((edition) => edition.appName === name);
 }
 
+/** The package identifier's last segment in lower case: the name an edition's stored data lives under. */
+export function appNameOf(packageName: string): string {
+  return (packageName.split('.').pop() ?? '').toLowerCase();
+}
+
 export function packageNameOf(edition: Edition): string {
   return PACKAGE_PREFIX + edition.appName;
 }

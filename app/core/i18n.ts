@@ -1,13 +1,12 @@
 import enFirst from '../data/strings/en.json?first';
 import { getPlatform } from '../platform/platform';
+import { chainOf, DEFAULT_LOCALE } from './localeChain';
 import { Log } from './log';
 
 /** A string table: each member is a text or a nested table. */
 export interface StringTable {
   readonly [member: string]: string | StringTable;
 }
-
-const DEFAULT_LOCALE = 'en';
 
 /** Flattens a table to "A.B" keys. Member names holding "." are unreachable by any key, so they are left out. */
 function flatten(
@@ -27,15 +26,6 @@ function flatten(
 /** The text shown for a key that no table holds: it names the key, so the gap is visible. */
 export function missingText(key: string): string {
   return `[missing "${key}" translation]`;
-}
-
-function chainOf(locale: string | undefined): string[] {
-  if (locale === undefined || locale === '') return [DEFAULT_LOCALE];
-  const chain = [locale];
-  const dash = locale.indexOf('-');
-  if (dash > 0) chain.push(locale.slice(0, dash));
-  if (!chain.includes(DEFAULT_LOCALE)) chain.push(DEFAULT_LOCALE);
-  return chain;
 }
 
 export class Localisation {

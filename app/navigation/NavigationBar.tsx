@@ -4,7 +4,7 @@ import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
 import { HardwareBackButton } from '../platform/navigationStack';
 import type { AppRouterService, Navigator, StackEntry } from './appRouter';
-import { BACK_GLYPH } from '../ui/backGlyph';
+import { BACK_GLYPH } from '../ui/barGlyphs';
 import { glyphBox, GlyphSvg } from '../ui/GlyphSvg';
 import { LazyIcon } from '../ui/LazyIcon';
 import { bareButton } from '../ui/usePressed';
@@ -20,6 +20,10 @@ export interface NavigationBarProps {
   /** Given the page's heading, which takes focus when a page is pushed or popped. */
   readonly headingRef?: RefObject<HTMLHeadingElement | null>;
 }
+
+/** What a press on the bar's own buttons, drawn before the code arrives, stands for. */
+export const BAR_LEFT = 'bar-left';
+export const BAR_RIGHT = 'bar-right';
 
 const sideStyle: CSSProperties = {
   flexShrink: 0,
@@ -43,6 +47,7 @@ export function NavigationBar(props: NavigationBarProps) {
   // The right button lives in the registry, so the bar follows the registry's changes.
   useSyncExternalStore(
     (listener) => router.subscribe(listener),
+    () => router.getVersion(),
     () => router.getVersion(),
   );
   const index = routes.length - 1;
@@ -75,6 +80,7 @@ export function NavigationBar(props: NavigationBarProps) {
             type="button"
             aria-label={leftButton.title}
             title={leftButton.title}
+            data-first-tap={BAR_LEFT}
             style={{ ...sideButton, padding: '0 12px', color: textColor }}
             onClick={() => leftButton.onPress()}
           >
@@ -137,6 +143,7 @@ export function NavigationBar(props: NavigationBarProps) {
               overflowWrap: 'break-word',
               hyphens: 'auto',
             }}
+            data-first-tap={BAR_RIGHT}
             onClick={() => rightButton.onPress()}
           >
             {rightButton.title}

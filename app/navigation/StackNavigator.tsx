@@ -73,6 +73,8 @@ export function StackNavigator<E>(props: StackNavigatorProps<E>) {
   const slots = useSyncExternalStore(
     (listener) => stack.subscribe(listener),
     () => stack.getSlots(),
+    // The build draws the first page ahead of time, from the same stack.
+    () => stack.getSlots(),
   );
 
   const top = slots[slots.length - 1];

@@ -14,6 +14,7 @@ import { createMemoryUpdates } from './appUpdates';
 import { createMemoryLock } from './crossTabLock';
 import { createMemoryUrlOpener } from './urlOpener';
 import { createMemoryAppDocument } from './appDocument';
+import { createMemoryFirstTap } from './firstTap';
 import { createMemoryWakeLock } from './wakeLock';
 import { createMemoryFeedbackSender } from './feedbackSender';
 import { createMemoryFilePicker } from './filePicker';
@@ -73,6 +74,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     wakeLock: createMemoryWakeLock(),
     urlOpener: createMemoryUrlOpener(),
     appDocument: createMemoryAppDocument(options.reducedMotion),
+    firstTap: createMemoryFirstTap(),
     feedbackSender: createMemoryFeedbackSender(),
     visibility: createMemoryVisibilityWatch(),
     speech: createRecordingSpeech(),

@@ -20,6 +20,7 @@ import { createNoAdNetwork, createTestAdNetwork } from './adNetwork';
 import { exposeOnDebugHandle } from './debugHandle';
 import { createWebUrlOpener } from './urlOpener';
 import { createWebAppDocument } from './appDocument';
+import { createWebFirstTap } from './firstTap';
 import { createLazyWakeLock } from './lazyWakeLock';
 import { createWebFeedbackSender } from './feedbackSender';
 import { createWebFilePicker } from './filePicker';
@@ -103,6 +104,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     ),
     urlOpener: createWebUrlOpener(window),
     appDocument: createWebAppDocument(window),
+    firstTap: createWebFirstTap(document.documentElement),
     feedbackSender: createWebFeedbackSender(options.feedbackEndpoint, (url, init) =>
       window.fetch(url, init),
     ),

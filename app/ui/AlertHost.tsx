@@ -23,7 +23,7 @@ export function loadAlertDialog(): Promise<Dialog> {
 
 /** Draws the alert that `AppAlert` holds, if any. */
 export function AlertHost() {
-  const request = useSyncExternalStore(AppAlert.subscribe, AppAlert.current);
+  const request = useSyncExternalStore(AppAlert.subscribe, AppAlert.current, AppAlert.current);
   const [Dialog, setDialog] = useState<Dialog | undefined>(() => loaded);
   useEffect(() => {
     if (!request || Dialog) return undefined;

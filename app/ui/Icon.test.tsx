@@ -2,7 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../platform/memoryPlatform';
 import { Icon } from './Icon';
-import { BACK_GLYPH } from './backGlyph';
+import { BACK_GLYPH, PROFILE_GLYPH } from './barGlyphs';
 import { fromIonicon } from './glyphShapes';
 import { GLYPHS } from './iconGlyphs';
 
@@ -45,9 +45,10 @@ describe('Icon', () => {
   });
 });
 
-describe("the bar's back arrow", () => {
-  it("is the icon package's own chevron, as the glyph reader makes it", async () => {
-    const { chevronBack } = await import('ionicons/icons');
+describe("the bar's own glyphs", () => {
+  it("are the icon package's own, as the glyph reader makes them", async () => {
+    const { chevronBack, personCircleOutline } = await import('ionicons/icons');
     expect(BACK_GLYPH).toEqual(fromIonicon(chevronBack));
+    expect(PROFILE_GLYPH).toEqual(fromIonicon(personCircleOutline));
   });
 });

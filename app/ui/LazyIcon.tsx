@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Log } from '../core/log';
-import { glyphBox } from './GlyphSvg';
+import { STARTUP_GLYPHS } from './barGlyphs';
+import { glyphBox, GlyphSvg } from './GlyphSvg';
 import type { Icon, IconProps } from './Icon';
 
 type IconComponent = typeof Icon;
@@ -21,11 +22,15 @@ export function loadIcon(): Promise<IconComponent> {
   return loading;
 }
 
-/** An `Icon` whose code may still be on its way: an empty box of its size until it is here. */
+/**
+ * An `Icon` whose code may still be on its way: an empty box of its size until it is here. The
+ * bar's own glyphs are drawn at once, from their written-out copies.
+ */
 export function LazyIcon(props: IconProps) {
+  const own = STARTUP_GLYPHS[props.name];
   const [Loaded, setLoaded] = useState<IconComponent | undefined>(() => loaded);
   useEffect(() => {
-    if (Loaded) return undefined;
+    if (Loaded || own) return undefined;
     let live = true;
     loadIcon().then(
       (icon) => {
@@ -36,13 +41,9 @@ export function LazyIcon(props: IconProps) {
     return () => {
       live = false;
     };
-  }, [Loaded]);
+  }, [Loaded, own]);
+  const box = glyphBox(props.size, props.color, props.style);
+  if (own) return <GlyphSvg glyph={own} name={props.name} size={props.size} style={box} />;
   if (Loaded) return <Loaded {...props} />;
-  return (
-    <span
-      style={glyphBox(props.size, props.color, props.style)}
-      data-glyph={props.name}
-      aria-hidden="true"
-    />
-  );
+  return <span style={box} data-glyph={props.name} aria-hidden="true" />;
 }

@@ -20,7 +20,6 @@ import {
   flameOutline,
   helpCircleOutline,
   pause,
-  personCircleOutline,
   play,
   playOutline,
   settingsOutline,
@@ -31,7 +30,7 @@ import {
   trophyOutline,
 } from 'ionicons/icons';
 
-import { BACK_GLYPH } from './backGlyph';
+import { BACK_GLYPH, PROFILE_GLYPH } from './barGlyphs';
 import { fromFontAwesome, fromIonicon, type GlyphShape } from './glyphShapes';
 
 /** Every glyph name the app draws, from both icon families, by the name screens use. */
@@ -49,7 +48,7 @@ export const GLYPHS: Readonly<Record<string, GlyphShape>> = {
   'ios-pause': fromIonicon(pause),
   'ios-help-circle-outline': fromIonicon(helpCircleOutline),
   'ios-settings-outline': fromIonicon(settingsOutline),
-  'ios-person-outline': fromIonicon(personCircleOutline),
+  'ios-person-outline': PROFILE_GLYPH,
   'ios-bulb-outline': fromIonicon(bulbOutline),
   'ios-chatbubbles-outline': fromIonicon(chatbubblesOutline),
   'ios-flag-outline': fromIonicon(flagOutline),

@@ -1,0 +1,14 @@
+import { launchAfterFirstDraw } from './launch';
+import { RootErrorBoundary } from './navigation/RootErrorBoundary';
+import { RootScreen } from './RootScreen';
+
+/** The app's whole frame. Should the frame itself fail, the boundary draws it anew, which starts on the dashboard. */
+export function AppFrame({ onFirstDraw = launchAfterFirstDraw }: { onFirstDraw?: () => void }) {
+  return (
+    <div className="app-frame">
+      <RootErrorBoundary onBackToDashboard={() => undefined}>
+        <RootScreen onFirstDraw={onFirstDraw} />
+      </RootErrorBoundary>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { appNameOf } from './editions';
+import {
+  FIRST_PAINT_LANGUAGES,
+  firstPaintVariantName,
+  type FirstPaintLanguage,
+} from './firstPaintNames';
+import { chainOf } from './localeChain';
+import { DEFAULT_LANGUAGE, storedLanguageCode } from './storedSettings';
+import { DEFAULT_PACKAGE_NAME, isPlatformName, platformFromUserAgent } from '../platform/device';
+
+export interface FirstPaintSources {
+  /** The page's declared package identifier. */
+  readonly declaredPackage: string | undefined;
+  /** The address's query, as `location.search`. */
+  readonly query: string;
+  readonly userAgent: string;
+  readonly deviceLocale: string;
+  /** The raw stored text of a setting in an edition's namespace, or null. */
+  readonly storedText: (namespace: string, key: string) => string | null;
+}
+
+function savedLanguage(sources: FirstPaintSources, namespace: string) {
+  try {
+    const text = sources.storedText(namespace, 'appLanguageCode');
+    return (text === null ? undefined : storedLanguageCode(JSON.parse(text))) ?? DEFAULT_LANGUAGE;
+  } catch {
+    // Unreadable or refused storage: the launch falls back the same way.
+    return DEFAULT_LANGUAGE;
+  }
+}
+
+/**
+ * Which of the page's drawn dashboards the launch will show, by the launch's own rules: the
+ * saved language, else the device's, and the platform's layout. Undefined when the address asks
+ * for another edition, whose dashboard the page does not hold.
+ */
+export function firstPaintVariant(sources: FirstPaintSources): string | undefined {
+  const query = new URLSearchParams(sources.query);
+  if (query.get('package')) return undefined;
+  const wantedPlatform = query.get('platform')?.trim().toLowerCase();
+  const platform =
+    wantedPlatform !== undefined && isPlatformName(wantedPlatform)
+      ? wantedPlatform
+      : platformFromUserAgent(sources.userAgent);
+  const namespace = appNameOf(sources.declaredPackage?.trim() || DEFAULT_PACKAGE_NAME);
+  const code = savedLanguage(sources, namespace);
+  const locale = code === 'auto' ? sources.deviceLocale || 'en' : code;
+  const language =
+    chainOf(locale).find((each): each is FirstPaintLanguage =>
+      (FIRST_PAINT_LANGUAGES as readonly string[]).includes(each),
+    ) ?? 'en';
+  return firstPaintVariantName(language, platform === 'android' ? 'android' : 'web');
+}
