@@ -1,5 +1,6 @@
-// The page's first script, before its body: it picks which of the dashboards the build drew is
-// shown, by the launch's own rules, and keeps the last press on one until the app takes over.
+// The page's first script, at the end of its body: it draws the one of the dashboards the build
+// left in templates that the launch will show, by the launch's own rules, and keeps the last
+// press on it until the app takes over.
 import { firstPaintVariant } from './core/firstPaintVariant';
 import { PACKAGE_META_NAME } from './platform/device';
 import {
@@ -18,7 +19,13 @@ const variant = firstPaintVariant({
   deviceLocale: navigator.language,
   storedText: (namespace, key) => localStorage.getItem(`${namespace}/${key}`),
 });
-if (variant !== undefined) {
+const template = document.querySelector<HTMLTemplateElement>(
+  `template[${FIRST_PAINT_ATTRIBUTE}="${variant}"]`,
+);
+const root = document.getElementById('root');
+// A root the app has drawn into already is left alone.
+if (variant !== undefined && template && root && root.childElementCount === 0) {
+  root.append(template.content.cloneNode(true));
   html.setAttribute(FIRST_PAINT_SHOWN_ATTRIBUTE, variant);
   // Only presses on the drawn dashboard count: once the app has drawn its own, none is left.
   document.addEventListener(

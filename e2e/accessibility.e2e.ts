@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import {
+  appStarted,
   barTitle,
   LAUNCHED_AT,
   LEAD_IN_MS,
@@ -284,6 +285,7 @@ async function open(page: Page, path: string) {
   await page.goto(path);
   await page.clock.pauseAt(LAUNCHED_AT + 2_000);
   await expect(page.locator('main img')).toHaveCount(4);
+  await appStarted(page);
 }
 
 const LANGUAGES: readonly Words[] = [ENGLISH, SPANISH];

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appStarted } from './helpers';
 
 interface ExceptionRecord {
   kind: 'exception';
@@ -23,6 +24,7 @@ test.describe('crash reports', () => {
     page,
   }) => {
     await page.goto('/abs/');
+    await appStarted(page);
     await expect(page).toHaveTitle('Vantora Abs');
     expect(await crashReports(page)).toEqual([]);
 
@@ -41,6 +43,7 @@ test.describe('crash reports', () => {
 
   test('an unhandled rejection is reported too', async ({ page }) => {
     await page.goto('/');
+    await appStarted(page);
     await page.evaluate(() => {
       void Promise.reject(new Error('Nobody caught this'));
     });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { appStarted } from './helpers';
 
 const editions = [
   { path: '/', title: 'Vantora Body', packageId: 'com.orvcorp.vantorafitness' },
@@ -87,6 +88,7 @@ test('two editions in one browser keep separate settings', async ({ page }) => {
     );
 
   await page.goto('/abs/');
+  await appStarted(page);
   await page.evaluate(() =>
     (window as unknown as { vantora: { settings: SettingsHandle } }).vantora.settings.set(
       'appLanguageCode',
@@ -94,7 +96,9 @@ test('two editions in one browser keep separate settings', async ({ page }) => {
     ),
   );
   await page.goto('/');
+  await appStarted(page);
   expect(await storedLanguage()).toBe('nothing stored');
   await page.goto('/abs/');
+  await appStarted(page);
   expect(await storedLanguage()).toBe('es-US');
 });

@@ -87,12 +87,21 @@ export async function openEdition(page: Page, path = '/', options: OpenOptions =
   await expectDashboard(page);
 }
 
-/** Waits for the dashboard's buttons, in English or in Spanish. */
+/**
+ * Waits for the app to have taken over the page: the dashboard the build drew into it is shown
+ * at once, before the app's code runs.
+ */
+export async function appStarted(page: Page) {
+  await page.waitForFunction(() => document.querySelector('#root > .app-frame') !== null);
+}
+
+/** Waits for the dashboard's buttons, in English or in Spanish, drawn by the app. */
 export async function expectDashboard(page: Page) {
   for (const [index, title] of DASHBOARD_BUTTONS.entries()) {
     const name = new RegExp(`^(${title}|${DASHBOARD_BUTTONS_ES[index]})$`);
     await expect(page.getByRole('button', { name })).toBeVisible();
   }
+  await appStarted(page);
 }
 
 /** The title in the navigation bar. */
@@ -128,6 +137,7 @@ export async function openUnderPausedClock(page: Page, path: string): Promise<vo
   await page.clock.pauseAt(LAUNCHED_AT + 2_000);
   // In either language.
   await expect(page.getByRole('button', { name: /^(Quick Start|Inicio rápido)$/ })).toBeVisible();
+  await appStarted(page);
 }
 
 /** Waits for the history store to be on the debugging handle. */

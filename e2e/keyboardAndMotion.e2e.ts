@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { barTitle, type VantoraWindow } from './helpers';
+import { appStarted, barTitle, type VantoraWindow } from './helpers';
 
 const heading = (page: Page) => page.getByRole('banner').getByRole('heading', { level: 1 });
 
@@ -13,6 +13,7 @@ const goto = (page: Page, route: string, props?: Record<string, unknown>) =>
 async function open(page: Page, path: string) {
   await page.goto(path);
   await expect(page.locator('main img')).toHaveCount(4);
+  await appStarted(page);
 }
 
 /** Tabs forward until the focused element matches, at most `limit` times. */

@@ -1,7 +1,7 @@
 // The dashboard drawn into each edition's page at build time, so the page shows it before its
 // code has arrived. The app's own components draw it, in every language and layout the launch
-// may pick; the page's first script (app/firstPaintScript.ts) shows the one the launch will, and
-// the app's first commit replaces it. The content policy allows no inline styles or scripts, so
+// may pick, each in a template; the page's first script (app/firstPaintScript.ts) draws the one
+// the launch will, and the app's first commit replaces it. The content policy allows no inline styles or scripts, so
 // the drawn styles become classes of a stylesheet of their own, and the script is a file.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -20,7 +20,7 @@ import {
   type FirstPaintLanguage,
   type FirstPaintLayout,
 } from '../app/core/firstPaintNames.ts';
-import { FIRST_PAINT_ATTRIBUTE, FIRST_PAINT_SHOWN_ATTRIBUTE } from '../app/platform/firstTap.ts';
+import { FIRST_PAINT_ATTRIBUTE } from '../app/platform/firstTap.ts';
 
 export interface FirstPaintPage {
   /** The page's path in the build, such as "/abs/index.html". */
@@ -72,25 +72,25 @@ export function stylesToClasses(
   return { markups: converted, rules };
 }
 
-/** The page's root element holding every variant, each hidden until the first script names it. */
+/**
+ * The page's empty root and every variant in a template beside it: none is drawn, or found by
+ * a search of the page, until the first script puts the launch's own into the root.
+ */
 export function rootWithVariants(variants: ReadonlyMap<string, string>): string {
-  const inner = [...variants]
-    .map(([name, markup]) => `<div ${FIRST_PAINT_ATTRIBUTE}="${name}">${markup}</div>`)
+  const templates = [...variants]
+    .map(
+      ([name, markup]) =>
+        `<template ${FIRST_PAINT_ATTRIBUTE}="${name}"><div ${FIRST_PAINT_ATTRIBUTE}="${name}">${markup}</div></template>`,
+    )
     .join('');
-  return `<div id="root">${inner}</div>`;
+  return `<div id="root"></div>${templates}`;
 }
 
-function variantRules(names: readonly string[]): string[] {
-  return [
-    `#root>[${FIRST_PAINT_ATTRIBUTE}]{display:none;height:100%}`,
-    ...names.map(
-      (name) =>
-        `html[${FIRST_PAINT_SHOWN_ATTRIBUTE}="${name}"] #root>[${FIRST_PAINT_ATTRIBUTE}="${name}"]{display:block}`,
-    ),
-    // A press shows as the app's does (its picture dims) while the code is on its way.
-    `#root>[${FIRST_PAINT_ATTRIBUTE}] .picture-button:active>span:first-child{opacity:.6}`,
-  ];
-}
+const VARIANT_RULES = [
+  `#root>[${FIRST_PAINT_ATTRIBUTE}]{height:100%}`,
+  // A press shows as the app's does (its picture dims) while the code is on its way.
+  `#root>[${FIRST_PAINT_ATTRIBUTE}] .picture-button:active>span:first-child{opacity:.6}`,
+];
 
 const hashOf = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 10);
 
@@ -151,9 +151,8 @@ export function firstPaint(options: {
       });
       pageRoots.set(page, rootWithVariants(variants));
     }
-    const names = [...new Set(drawn.map((each) => each.name))];
     const frameStyles = readFileSync(resolve(options.root, 'app/main.css'), 'utf8');
-    css = [frameStyles, ...rules, ...variantRules(names)].join('\n');
+    css = [frameStyles, ...rules, ...VARIANT_RULES].join('\n');
     cssFile = `assets/first-paint-${hashOf(css)}.css`;
     script = await buildScript();
     scriptFile = `assets/first-paint-${hashOf(script)}.js`;
@@ -220,10 +219,10 @@ export function firstPaint(options: {
   return [drawing, linking];
 }
 
-/** The stylesheet and the first script, in the page's head after what it already asks for. */
+/** The stylesheet in the page's head; the script after the templates it draws from. */
 export function firstPaintTags(cssFile: string, scriptFile: string): HtmlTagDescriptor[] {
   return [
     { tag: 'link', attrs: { rel: 'stylesheet', href: `/${cssFile}` }, injectTo: 'head' },
-    { tag: 'script', attrs: { src: `/${scriptFile}` }, injectTo: 'head' },
+    { tag: 'script', attrs: { src: `/${scriptFile}` }, injectTo: 'body' },
   ];
 }
