@@ -14,6 +14,8 @@ export interface TimePickerProps {
   readonly onDateChange: (text: string) => void;
   /** Id of the text that names the picker. */
   readonly labelledBy: string;
+  /** The dialog's heading, which names it to a screen reader too. */
+  readonly title: string;
 }
 
 const HOURS = Array.from({ length: 12 }, (_, i) => i + 1);
@@ -71,6 +73,15 @@ const selectStyle: CSSProperties = {
   borderRadius: 4,
 };
 
+const titleStyle: CSSProperties = {
+  margin: '0 0 16px',
+  fontSize: rem(19),
+  fontWeight: 600,
+  color: Palette.text,
+  textAlign: 'center',
+  overflowWrap: 'anywhere',
+};
+
 const dialogButton: CSSProperties = {
   appearance: 'none',
   border: 'none',
@@ -94,6 +105,7 @@ export function TimePicker(props: TimePickerProps) {
   const { date, format, placeholder, labelledBy } = props;
   const [draft, setDraft] = useState<Draft | undefined>();
   const valueId = useId();
+  const titleId = useId();
   const trigger = useRef<HTMLButtonElement>(null);
   const firstField = useRef<HTMLSelectElement>(null);
 
@@ -121,7 +133,7 @@ export function TimePicker(props: TimePickerProps) {
       </button>
       {draft && (
         <Modal
-          labelledBy={labelledBy}
+          labelledBy={titleId}
           onClose={close}
           closeOnBackdropPress
           initialFocus={firstField}
@@ -138,6 +150,9 @@ export function TimePicker(props: TimePickerProps) {
             padding: 20,
           }}
         >
+          <h2 id={titleId} style={titleStyle}>
+            {props.title}
+          </h2>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, justifyContent: 'center' }}>
             <select
               ref={firstField}
