@@ -75,11 +75,12 @@ const selectStyle: CSSProperties = {
 
 const titleStyle: CSSProperties = {
   margin: '0 0 16px',
-  fontSize: rem(19),
+  fontSize: rem(18),
   fontWeight: 600,
   color: Palette.text,
   textAlign: 'center',
-  overflowWrap: 'anywhere',
+  // A word breaks only when it cannot fit on a line of its own.
+  overflowWrap: 'break-word',
 };
 
 const dialogButton: CSSProperties = {
@@ -143,11 +144,12 @@ export function TimePicker(props: TimePickerProps) {
             margin: 'auto',
             flexShrink: 0,
             width: '100%',
-            maxWidth: 300,
+            // In rem, so large type widens the dialog before it wraps its words.
+            maxWidth: '19rem',
             boxSizing: 'border-box',
             backgroundColor: Palette.surface,
             borderRadius: 8,
-            padding: 20,
+            padding: '20px 16px',
           }}
         >
           <h2 id={titleId} style={titleStyle}>
