@@ -63,7 +63,13 @@ function selectRoom(page: Page, name: string) {
 for (const [locale, texts] of [
   [
     'en-US',
-    { profile: 'Profile', measure: 'Count by', add: 'Add exercise', search: 'Search exercises' },
+    {
+      profile: 'Profile',
+      measure: 'Count by',
+      add: 'Add exercise',
+      search: 'Search exercises',
+      newWorkout: 'New Workout',
+    },
   ],
   [
     'es-US',
@@ -72,6 +78,7 @@ for (const [locale, texts] of [
       measure: 'Medir por',
       add: 'Añadir ejercicio',
       search: 'Buscar ejercicios',
+      newWorkout: 'Nuevo entrenamiento',
     },
   ],
 ] as const) {
@@ -113,6 +120,21 @@ for (const [locale, texts] of [
           // What does not fit is reached by scrolling the bar, never cut.
           expect(bar.overflowX).toBe('auto');
         }
+      });
+
+      test("a big button's title stays inside the window", async ({ page }) => {
+        await openEdition(page, '/abs/');
+        await goto(page, 'MyWorkoutsPage', { routeTitle: 'My Workouts' });
+        const title = page.getByRole('button', { name: texts.newWorkout });
+        await expect(title).toBeVisible();
+        const box = await title.evaluate((button) => {
+          const range = document.createRange();
+          range.selectNodeContents(button);
+          const text = range.getBoundingClientRect();
+          return { left: text.left, right: text.right, width: window.innerWidth };
+        });
+        expect(box.left).toBeGreaterThanOrEqual(0);
+        expect(box.right).toBeLessThanOrEqual(box.width);
       });
 
       test("the editor's measure select is as wide as its longest option and stays in its card", async ({
