@@ -7,6 +7,7 @@ import { defineConfig } from 'vitest/config';
 import { clipsByBodyPart } from './app/catalogue/editionClips.ts';
 import { EDITIONS } from './app/core/editions.ts';
 import { compactRowsModule } from './tools/compactRows.ts';
+import { bodyPartTextsPlugin } from './tools/bodyPartTexts.ts';
 import levelItems from './app/data/level-items.json' with { type: 'json' };
 import { pagePolicy } from './tools/pagePolicy.ts';
 import { firstPaint } from './tools/firstPaint.ts';
@@ -66,6 +67,7 @@ export default defineConfig({
   plugins: [
     react(),
     stringTableParts,
+    bodyPartTextsPlugin(),
     outerLogLevel,
     compactLevelItems,
     pagePolicy(EDITIONS.map((edition) => edition.path)),

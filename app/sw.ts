@@ -6,10 +6,10 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import {
   editionForUrl,
   isEditionMedia,
-  languageEntries,
+  longTextsOf,
   mediaEntries,
   shellEntries,
-  textsLanguage,
+  textEntries,
   type ClipsByBodyPart,
 } from './core/editionMedia';
 import { EDITIONS, type Edition } from './core/editions';
@@ -18,9 +18,9 @@ import { installNotificationHandlers } from './platform/notificationWorker';
 import { buildVersion, precachesToDelete, PRECACHE_HISTORY_URL } from './core/workerVersions';
 
 /*
- * The app's service worker. Every edition's page and the code are precached; of the media,
- * each edition precaches its own clips and posters (the Body edition all of them) when it is
- * first opened, and any other clip is cached the first time it is shown.
+ * The app's service worker. Every edition's page and the code are precached; of the media and
+ * the long texts, each edition precaches its own clips, posters and descriptions (the Body
+ * edition all of them) when it is first opened, and any other is cached the first time it is shown.
  */
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
@@ -83,20 +83,20 @@ async function cacheMissing(entries: readonly { url: string }[]): Promise<void> 
   await cache.addAll(missing);
 }
 
+// An edition's media, and its long texts in English and in the device's language.
 const cacheEditionMedia = (edition: Edition) =>
-  cacheMissing(mediaEntries(manifest, __EDITION_CLIPS__, edition));
+  cacheMissing([
+    ...mediaEntries(manifest, __EDITION_CLIPS__, edition),
+    ...textEntries(manifest, edition, self.navigator.language),
+  ]);
 
-// The first visit installs the worker: the editions of the open pages get their media with it,
-// and a device in another language than English that language's long texts.
+// The first visit installs the worker: the editions of the open pages get their media with it.
 self.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
       const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
       const editions = new Set(windows.map((client) => editionForUrl(new URL(client.url))));
-      await Promise.all([
-        ...[...editions].map(cacheEditionMedia),
-        cacheMissing(languageEntries(manifest, self.navigator.language)),
-      ]);
+      await Promise.all([...editions].map(cacheEditionMedia));
     })(),
   );
 });
@@ -114,14 +114,14 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-// Opening another edition later fetches its media in the background.
+// Opening another edition later fetches its media and long texts in the background.
 self.addEventListener('fetch', (event) => {
   if (event.request.mode !== 'navigate') return;
   event.waitUntil(cacheEditionMedia(editionForUrl(new URL(event.request.url))).catch(() => {}));
 });
 
 /**
- * Media (and a language's long texts) come from their cache, else from the network, cached
+ * Media (and long texts) come from their cache, else from the network, cached
  * whole for the next time. A video element asks for byte ranges: they are cut from the whole file.
  */
 async function answerMedia(request: Request): Promise<Response> {
@@ -141,7 +141,7 @@ async function answerMedia(request: Request): Promise<Response> {
 registerRoute(
   ({ url, sameOrigin }) =>
     sameOrigin &&
-    (isEditionMedia(url.pathname, __EDITION_CLIPS__) || textsLanguage(url.pathname) !== undefined),
+    (isEditionMedia(url.pathname, __EDITION_CLIPS__) || longTextsOf(url.pathname) !== undefined),
   ({ request }) => answerMedia(request),
 );
 

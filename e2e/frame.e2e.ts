@@ -228,6 +228,21 @@ test.describe('offline', () => {
 
   test.afterEach(stopServer);
 
+  /** The chunks of long texts the worker has cached, by module name. */
+  const cachedTexts = (page: Page) =>
+    page.evaluate(async () => {
+      const names: string[] = [];
+      for (const key of await caches.keys()) {
+        for (const request of await (await caches.open(key)).keys()) {
+          const match = /\/assets\/((?:texts-[a-z]+-[A-Za-z]+)|spanishTips)-[\w-]{8}\.js$/.exec(
+            new URL(request.url).pathname,
+          );
+          if (match?.[1]) names.push(match[1]);
+        }
+      }
+      return names.sort();
+    });
+
   test('every edition reopens from the service worker with the server stopped', async ({
     browser,
   }) => {
@@ -283,17 +298,8 @@ test.describe('offline', () => {
         return names.sort();
       });
     expect(await cachedClips()).toEqual([...absClips].sort());
-    // An English device leaves the Spanish long texts out until Spanish is shown.
-    const cachedSpanishTexts = await page.evaluate(async () => {
-      let found = 0;
-      for (const key of await caches.keys()) {
-        for (const request of await (await caches.open(key)).keys()) {
-          if (request.url.includes('/assets/spanishTexts-')) found += 1;
-        }
-      }
-      return found;
-    });
-    expect(cachedSpanishTexts).toBe(0);
+    // Of the long texts, an English device takes its own body part's in English only.
+    expect(await cachedTexts(page)).toEqual(['texts-en-Abs']);
 
     // A clip of another edition, fetched once online (as a video asks: a byte range).
     const [shown, neverShown] = otherClips;
@@ -317,6 +323,7 @@ test.describe('offline', () => {
     await expectDashboard(page);
     await page.getByRole('button', { name: 'Exercises Library', exact: true }).click();
     await page.getByRole('listitem').nth(1).click();
+    await expect(page.getByText(/^A full sit up/)).toBeVisible();
     const video = page.locator('video[data-clip="situp"]');
     await expect(video).toBeAttached();
     const media = await video.evaluate(async (element) => {
@@ -328,6 +335,48 @@ test.describe('offline', () => {
       return { poster: poster.naturalWidth > 0, clip: response.status };
     });
     expect(media).toEqual({ poster: true, clip: 200 });
+
+    // A level's guidance, and the player's description of its exercise.
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await backArrow(page).click();
+    await page.getByRole('button', { name: 'Workouts', exact: true }).click();
+    await page.getByRole('button', { name: 'structured' }).click();
+    await page.getByRole('listitem').first().click();
+    await expect(page.getByText(/^This is the starting level for your core/)).toBeVisible();
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.getByRole('banner').getByRole('button', { name: 'Help' }).click();
+    await expect(
+      page.getByRole('dialog', { name: 'Crunch' }).getByText(/^A basic abdominal exercise/),
+    ).toBeVisible();
+
+    // An edition never opened online still draws its screens; only its how-to waits for the network.
+    await page.goto(`${origin}/legs/`);
+    await page.getByRole('button', { name: 'Exercises Library', exact: true }).click();
+    await page.getByRole('listitem').first().click();
+    await expect(page.getByRole('button', { name: 'Done', exact: true })).toBeVisible();
+    await expect(page.getByText('Something went wrong on this page.')).toHaveCount(0);
+    await context.close();
+  });
+
+  test('a device in Spanish precaches its edition’s Spanish texts and shows them offline', async ({
+    browser,
+  }) => {
+    server = await startServer();
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'es-US',
+    });
+    const page = await context.newPage();
+    await page.goto(`${origin}/abs/`);
+    await expect(page.getByRole('button', { name: 'Biblioteca de ejercicios' })).toBeVisible();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    expect(await cachedTexts(page)).toEqual(['spanishTips', 'texts-en-Abs', 'texts-es-Abs']);
+
+    await stopServer();
+    await page.reload();
+    await page.getByRole('button', { name: 'Biblioteca de ejercicios' }).click();
+    await page.getByRole('listitem').nth(1).click();
+    await expect(page.getByText(/^Un abdominal completo/)).toBeVisible();
     await context.close();
   });
 

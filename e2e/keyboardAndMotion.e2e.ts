@@ -94,6 +94,32 @@ for (const [locale, lang, workouts, settings] of [
   }
 }
 
+test('Escape is left to a select showing its list and to a text field being typed in', async ({
+  page,
+}) => {
+  await open(page, '/abs/?platform=android');
+  await goto(page, 'SettingsPage', { routeTitle: 'Settings' });
+  await expect(heading(page)).toHaveText('Settings');
+  const language = page.getByRole('combobox', { name: 'Language' });
+  await language.click();
+  await expect.poll(() => language.evaluate((select) => select.matches(':open'))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => language.evaluate((select) => select.matches(':open'))).toBe(false);
+  await expect(heading(page)).toHaveText('Settings');
+
+  await goto(page, 'WorkoutEditorPage', { routeTitle: 'New Workout' });
+  const name = page.getByRole('textbox', { name: 'Name' });
+  await name.fill('Morning');
+  await page.keyboard.press('Escape');
+  await expect(heading(page)).toHaveText('New Workout');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(name).toHaveValue('Morning');
+  // Away from the field, Escape is back again, which asks before it drops the name.
+  await page.getByRole('button', { name: 'Add exercise' }).focus();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('alertdialog', { name: 'Leave without saving?' })).toBeVisible();
+});
+
 test('the focus ring: 3 px on a control, drawn above the picture on a dashboard button', async ({
   page,
 }) => {

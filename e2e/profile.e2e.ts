@@ -104,7 +104,7 @@ test('the social tabs say they are samples and fetch no portrait from elsewhere'
     );
   }
   const leader = page.getByRole('button', { name: /^Marcus Reed/ });
-  await expect(leader).toHaveText('MRMarcus Reed12565points');
+  await expect(leader).toHaveText('MRMarcus Reed12,565points');
   expect(await leader.locator('img').count()).toBe(0);
   expect(outside).toEqual([]);
 });

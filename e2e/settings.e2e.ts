@@ -86,7 +86,7 @@ test('Done with the reminder on keeps a week of reminders; off cancels them', as
   await page.goto('/?platform=android');
   await openSettings(page);
   await page.getByRole('button', { name: /^Reminder Time/ }).click();
-  const dialog = page.getByRole('dialog', { name: 'Reminder Time' });
+  const dialog = page.getByRole('dialog', { name: 'Reminder time' });
   await dialog.getByRole('combobox', { name: 'Hour' }).selectOption('6');
   await dialog.getByRole('combobox', { name: 'Minute' }).selectOption('30');
   await dialog.getByRole('combobox', { name: 'AM or PM' }).selectOption('AM');
@@ -263,7 +263,7 @@ test('android: back closes the time dialog and keeps the screen; the next back l
   await openSettings(page);
   await page.getByRole('switch', { name: 'Daily Workout Reminder' }).click();
   await page.getByRole('button', { name: /^Reminder Time/ }).click();
-  await expect(page.getByRole('dialog', { name: 'Reminder Time' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Reminder time' })).toBeVisible();
 
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);

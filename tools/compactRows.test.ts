@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import levelItems from '../app/data/level-items.json';
-import { compactRowsModule } from './compactRows';
+import { compactColumn, compactRowsModule } from './compactRows';
 
 async function load(code: string): Promise<unknown> {
   const module = (await import(
@@ -23,6 +23,35 @@ describe('compactRowsModule', () => {
     [[{ a: 1, b: 'x' }], [{ a: 1, b: 'x' }]],
   ])('keeps a table of %j rows', async (rows, expected) => {
     expect(await load(compactRowsModule(rows))).toEqual(expected);
+  });
+
+  // A column of long runs, one of a few long values, one of its own values, and a mixed one.
+  const rows = Array.from({ length: 40 }, (_, index) => ({
+    part: index < 30 ? 'Shoulders' : 'Abs',
+    name: ['Bodyweight Squat', 'Rest', 'One Legged Deadlift'][index % 3],
+    id: index * 7,
+    reps: index % 4 === 0 ? '30sec' : index % 5 === 0 ? null : index,
+    nested: { at: index },
+  }));
+
+  it.each([
+    ['part', 'runs'],
+    ['name', 'pick'],
+    ['id', 'values'],
+    ['nested', 'values'],
+  ] as const)('writes the column %s as %s, and gives every row back', async (key, form) => {
+    const code = compactRowsModule(rows);
+    expect(Object.keys(compactColumn(rows.map((row) => row[key])))[0]).toBe(form);
+    expect(await load(code)).toEqual(rows);
+  });
+
+  it('never shares an object value between rows', async () => {
+    const same = { at: 1 };
+    const loaded = (await load(compactRowsModule([{ value: same }, { value: same }]))) as {
+      value: object;
+    }[];
+    expect(loaded[0]?.value).toEqual(same);
+    expect(loaded[0]?.value).not.toBe(loaded[1]?.value);
   });
 
   it('refuses rows whose fields differ, rather than lose one', () => {

@@ -2,6 +2,9 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it } from 'vitest';
 import { AppData } from '../catalogue/appData';
+import { loadBodyPartTexts, resetBodyPartTexts } from '../catalogue/bodyPartTexts';
+import { loadCatalogue } from '../catalogue/catalogue';
+import { BODY_PARTS } from '../core/editions';
 import { Favourites } from '../core/favourites';
 import { resetSettings } from '../core/settings';
 import { ExerciseViewPage } from './ExerciseViewPage';
@@ -9,8 +12,12 @@ import { aRecordingRouter, onEdition, pageProps } from '../testing/screenTestSup
 
 afterEach(cleanup);
 
-function renderView(exerciseTitle: string | undefined, locale = 'en-US') {
-  const platform = onEdition('vantorafitness', locale);
+function renderView(
+  exerciseTitle: string | undefined,
+  locale = 'en-US',
+  edition = 'vantorafitness',
+) {
+  const platform = onEdition(edition, locale);
   const recording = aRecordingRouter(platform);
   const exercise = exerciseTitle === undefined ? undefined : AppData.getExerciseData(exerciseTitle);
   const { container } = render(
@@ -66,4 +73,19 @@ it('the star keeps the exercise among the edition favourites, and takes it out a
   await userEvent.click(screen.getByRole('button', { name: 'Remove from favourites' }));
   expect(Favourites.list()).toEqual([]);
   expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+});
+
+it('in an edition of another body part, fetches the how-to and shows it when it comes', async () => {
+  // The Abs edition's first visit: only its own body part's texts have come.
+  resetBodyPartTexts();
+  onEdition('vantoraabs');
+  await loadCatalogue();
+  try {
+    renderView('Bodyweight Squat', 'en-US', 'vantoraabs');
+    expect(screen.queryByText(/^The basic squat/)).toBeNull();
+    const howTo = await screen.findByText(/^The basic squat with only your body weight/);
+    expect(howTo.textContent).toBe(AppData.getExerciseDescriptionInParagraphs('Bodyweight Squat'));
+  } finally {
+    await loadBodyPartTexts('en', BODY_PARTS);
+  }
 });

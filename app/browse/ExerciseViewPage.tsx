@@ -1,5 +1,4 @@
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { AppData } from '../catalogue/appData';
 import type { Exercise } from '../catalogue/types';
 import { Palette } from '../core/appStyles';
 import { Favourites } from '../core/favourites';
@@ -12,21 +11,11 @@ import type { ScreenProps } from '../navigation/pageProperties';
 import { ExerciseVideo } from '../ui/ExerciseVideo';
 import { pageStyle, readingTextStyle } from '../ui/screenStyles';
 import { ScrollArea } from '../ui/ScrollArea';
+import { useExerciseDescription } from '../ui/useLongTexts';
 
-interface ExerciseViewState {
-  readonly exerciseName: string | undefined;
-  readonly exerciseDescription: string | undefined;
-}
-
-function viewState(exercise: Exercise | undefined): ExerciseViewState {
-  if (!exercise) {
-    Log.log('Error: exercise property not given');
-    return { exerciseName: undefined, exerciseDescription: undefined };
-  }
-  return {
-    exerciseName: exercise.title,
-    exerciseDescription: AppData.getExerciseDescriptionInParagraphs(exercise.title),
-  };
+function shownExercise(exercise: Exercise | undefined): string | undefined {
+  if (!exercise) Log.log('Error: exercise property not given');
+  return exercise?.title;
 }
 
 const starButton: CSSProperties = {
@@ -60,7 +49,8 @@ function FavouriteStar({ title }: { readonly title: string }) {
 
 /** One exercise: its looping clip above its how-to text, and Done back to the list. */
 export function ExerciseViewPage({ exercise, appRouter }: ScreenProps<'ExerciseViewPage'>) {
-  const [{ exerciseName, exerciseDescription }] = useState(() => viewState(exercise));
+  const [exerciseName] = useState(() => shownExercise(exercise));
+  const exerciseDescription = useExerciseDescription(exerciseName);
   return (
     <div style={pageStyle}>
       <ScrollArea

@@ -1,11 +1,11 @@
 import { useId, useState, type CSSProperties } from 'react';
-import { AppData } from '../catalogue/appData';
 import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
 import type { ScreenProps } from '../navigation/pageProperties';
 import { pageStyle, readingTextStyle } from '../ui/screenStyles';
 import { ScrollArea } from '../ui/ScrollArea';
+import { useLevelDescription } from '../ui/useLongTexts';
 import {
   formatLevelDescription,
   routineLines,
@@ -69,9 +69,7 @@ export function WorkoutDescriptionPage({
   appRouter,
 }: ScreenProps<'WorkoutDescriptionPage'>) {
   const [lines] = useState(() => routineLines(workout?.items ?? []));
-  const [description] = useState(() =>
-    formatLevelDescription(workoutLevel ? AppData.getLevelDescription(workoutLevel) : ''),
-  );
+  const description = formatLevelDescription(useLevelDescription(workoutLevel) ?? '');
   // The player gets the very workout shown, so it plays these items in this order.
   const start = () => appRouter.goto('ExercisePage', { workout, routeTitle });
   const headingId = useId();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../catalogue/appData';
 import { I18n } from '../core/i18n';
 import {
@@ -11,7 +11,7 @@ import {
 import type { MemoryPlatform } from '../platform/memoryPlatform';
 import { aRecordingRouter, onEdition } from '../testing/screenTestSupport';
 import { AppAlert, resetAppAlert } from '../ui/appAlert';
-import { resetCustomWorkouts } from '../workouts/customWorkoutStore';
+import { CustomWorkouts, resetCustomWorkouts } from '../workouts/customWorkoutStore';
 import { offerKeptWorkout, resetResumeOffer } from './resumeOffer';
 
 const position = {
@@ -72,6 +72,39 @@ describe('the offer to resume a kept workout', () => {
         },
       },
     ]);
+  });
+
+  it('offers a kept catalogue workout without waiting for the saved custom workouts', async () => {
+    await keptEarlier(keptProgressOf('Abs Easy 2min', position, platform.clock.now()));
+    // A database that never answers: the offer must not hang on it.
+    const loadCustomWorkouts = vi.fn(() => new Promise<never>(() => undefined));
+    const { router } = aRecordingRouter(platform);
+    await offerKeptWorkout(router, { loadCustomWorkouts });
+    expect(AppAlert.current()).toMatchObject({ title: 'Resume your workout?' });
+    expect(loadCustomWorkouts).not.toHaveBeenCalled();
+  });
+
+  it('waits for the saved custom workouts for a kept workout the catalogue lacks', async () => {
+    const saved = await resetCustomWorkouts().create({
+      name: 'Quick Core',
+      items: [{ exerciseName: 'Crunch', measure: 'reps', amount: 10, sets: 1 }],
+      restSeconds: 0,
+    });
+    resetCustomWorkouts();
+    await keptEarlier(
+      keptProgressOf(saved.name, { ...position, itemIndex: 0 }, platform.clock.now()),
+    );
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { router } = aRecordingRouter(platform);
+    const offering = offerKeptWorkout(router, {
+      loadCustomWorkouts: () => held.then(() => CustomWorkouts.load()),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(AppAlert.current()).toBeUndefined();
+    release();
+    await offering;
+    expect(AppAlert.current()).toMatchObject({ message: 'Quick Core' });
   });
 
   it('asks once a launch, naming the workout; Resume opens the player where it was', async () => {

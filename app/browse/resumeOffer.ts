@@ -1,7 +1,13 @@
+import { AppData } from '../catalogue/appData';
 import { I18n } from '../core/i18n';
 import type { AppRouterService } from '../navigation/appRouter';
 import { getPlatform } from '../platform/platform';
-import { KeptWorkout, type FindWorkout, type KeptProgressStore } from '../player/keptProgress';
+import {
+  KeptWorkout,
+  type FindWorkout,
+  type FindWorkoutLater,
+  type KeptProgressStore,
+} from '../player/keptProgress';
 import { AppAlert } from '../ui/appAlert';
 import { CustomWorkouts } from '../workouts/customWorkoutStore';
 import { findPlayableWorkout } from '../workouts/playableWorkouts';
@@ -11,6 +17,14 @@ let offered = false;
 export interface ResumeOfferSources {
   readonly store?: KeptProgressStore;
   readonly findWorkout?: FindWorkout;
+  /** Reads the saved custom workouts; asked only for a kept workout the catalogue lacks. */
+  readonly loadCustomWorkouts?: () => Promise<unknown>;
+}
+
+/** A catalogue workout is found at once; only a custom one waits for the saved workouts. */
+function keptWorkoutFinder(loadCustomWorkouts: () => Promise<unknown>): FindWorkoutLater {
+  return (name) =>
+    AppData.findWorkoutByName(name) ?? loadCustomWorkouts().then(() => findPlayableWorkout(name));
 }
 
 /**
@@ -24,12 +38,9 @@ export async function offerKeptWorkout(
   if (offered) return;
   offered = true;
   const store = sources.store ?? KeptWorkout;
-  let findWorkout = sources.findWorkout;
-  if (!findWorkout) {
-    // A kept custom workout is found by its name among the saved ones, read first.
-    await CustomWorkouts.load();
-    findWorkout = findPlayableWorkout;
-  }
+  const findWorkout =
+    sources.findWorkout ??
+    keptWorkoutFinder(sources.loadCustomWorkouts ?? (() => CustomWorkouts.load()));
   const reading = await store.read(getPlatform().clock.now(), findWorkout);
   // On a slow start the person may already be playing: what that workout keeps is not
   // an earlier launch's, and asking would drop a dialog over the player.

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppData } from '../catalogue/appData';
 import type { LevelName } from '../catalogue/types';
-import { CATALOGUE_TABLES } from '../catalogue/tables';
 import { I18n } from '../core/i18n';
 import esLevels from '../data/es/level-descriptions.json';
+import levelRows from '../data/workout-levels.json';
 import { formatLevelDescription, routineLines, routineRepsText } from './workoutDescription';
 import { onEdition } from '../testing/screenTestSupport';
 
@@ -64,15 +64,13 @@ describe('the level description', () => {
     ['Abs', 'Easy', 'The routine is set out below.'],
     ['Abs', 'Medium', 'The routine is set out above.'],
   ] as const)('%s %s ends with "%s"', (bodyPart, name, last) => {
-    const text = formatLevelDescription(level(bodyPart, name).Description);
+    const text = formatLevelDescription(AppData.getLevelDescription(level(bodyPart, name)) ?? '');
     expect(lastParagraph(text)).toBe(last);
     expect(text).not.toMatch(/\. \S/);
   });
 
   it.each(Object.entries(esLevels))('in Spanish, %s splits as the English does', (key, spanish) => {
-    const english = CATALOGUE_TABLES.workoutLevels.find(
-      (row) => `${row.BodyPart} ${row.Name}` === key,
-    )?.Description;
+    const english = levelRows.find((row) => `${row.BodyPart} ${row.Name}` === key)?.Description;
     const paragraphs = (text: string) => formatLevelDescription(text).split('\n\n');
     // One Spanish sentence for each English one, and the table pointed at above it.
     expect(paragraphs(spanish)).toHaveLength(paragraphs(english ?? '').length);

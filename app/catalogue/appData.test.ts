@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { I18n, resetI18n } from '../core/i18n';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { AppData, AppDataService, LEVEL_NAMES } from './appData';
+import exerciseRows from '../data/exercises.json';
 import { CATALOGUE_TABLES } from './tables';
 import type { WorkoutLevel } from './types';
 
@@ -209,7 +210,7 @@ describe('exercise listings', () => {
 
 describe('exercise lookup', () => {
   const descriptionOf = (title: string) =>
-    CATALOGUE_TABLES.exercises.find((exercise) => exercise.title === title)?.description ?? '';
+    exerciseRows.find((exercise) => exercise.title === title)?.description ?? '';
 
   it('finds the first record of a title', () => {
     expect(AppData.getExerciseData('One Legged Deadlift')?._id).toBe(35);

@@ -1,9 +1,12 @@
+import { BODY_PARTS } from '../core/editions';
 import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
+import { bodyPartText, loadBodyPartTexts } from './bodyPartTexts';
+import { exerciseBodyParts, levelDescriptionKey, textBodyParts } from './editionTexts';
 import { fillTemplate } from './fillTemplate';
 import { CATALOGUE_TABLES, type CatalogueTables } from './tables';
 import { buildTimedWorkouts, TIMED_LEVELS } from './timedWorkouts';
-import { levelDescriptionKey, translatedText } from './translatedTexts';
+import { loadTranslatedTexts } from './translatedTexts';
 import type {
   Exercise,
   LevelItem,
@@ -63,17 +66,48 @@ export class AppDataService {
     return exercise;
   }
 
-  /** How to do the exercise, in the shown language. */
+  /**
+   * How to do the exercise, in the shown language; undefined for an unknown title, and while
+   * the long texts it is in have not come (`loadExerciseTexts` fetches them).
+   */
   getExerciseDescription(title: string): string | undefined {
-    const english = this.getExerciseData(title)?.description;
-    return english === undefined
-      ? undefined
-      : translatedText('exerciseDescriptions', title, english);
+    for (const bodyPart of this.exerciseTextParts(title)) {
+      const text = bodyPartText('exerciseDescriptions', bodyPart, title);
+      if (text !== undefined) return text;
+    }
+    return undefined;
   }
 
-  /** The level's guidance, in the shown language. */
-  getLevelDescription(level: WorkoutLevel): string {
-    return translatedText('levelDescriptions', levelDescriptionKey(level), level.Description);
+  /** The level's guidance, in the shown language, once its body part's long texts have come. */
+  getLevelDescription(level: WorkoutLevel): string | undefined {
+    return bodyPartText('levelDescriptions', level.BodyPart, levelDescriptionKey(level));
+  }
+
+  /**
+   * Fetches the long texts an exercise's description is in, in English and the shown
+   * language: those of the edition come with the catalogue, another body part's only if asked.
+   */
+  loadExerciseTexts(title: string): Promise<void> {
+    return this.loadTexts(this.exerciseTextParts(title).slice(0, 1));
+  }
+
+  /** Fetches the long texts of a level's body part, as `loadExerciseTexts` does. */
+  loadLevelTexts(level: WorkoutLevel): Promise<void> {
+    return this.loadTexts([level.BodyPart]);
+  }
+
+  private loadTexts(bodyParts: readonly string[]): Promise<void> {
+    return Promise.all([
+      loadBodyPartTexts('en', bodyParts),
+      loadTranslatedTexts(I18n.deviceLanguage(), bodyParts),
+    ]).then(() => undefined);
+  }
+
+  // The body parts whose long texts hold the description; none for an unknown title.
+  private exerciseTextParts(title: string): readonly string[] {
+    if (!this.getExerciseData(title)) return [];
+    this.bodyPartsByExercise ??= exerciseBodyParts(this.tables.levelItems);
+    return textBodyParts(title, this.bodyPartsByExercise, BODY_PARTS);
   }
 
   /** The first period becomes a paragraph break; the rest stays as it was. */
@@ -117,15 +151,7 @@ export class AppDataService {
 
   /** The body parts whose levels use the exercise, in the order the levels first use them. */
   getExerciseBodyParts(title: string): readonly string[] {
-    if (!this.bodyPartsByExercise) {
-      const index = new Map<string, string[]>();
-      for (const item of this.tables.levelItems) {
-        const parts = index.get(item.ExerciseName) ?? [];
-        if (!parts.includes(item.BodyPart)) parts.push(item.BodyPart);
-        index.set(item.ExerciseName, parts);
-      }
-      this.bodyPartsByExercise = index;
-    }
+    this.bodyPartsByExercise ??= exerciseBodyParts(this.tables.levelItems);
     return this.bodyPartsByExercise.get(title) ?? [];
   }
 

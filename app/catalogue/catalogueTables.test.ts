@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import en from '../data/strings/en.json';
 import es from '../data/strings/es.json';
+import levelRows from '../data/workout-levels.json';
+import type { WorkoutLevelRow } from './editionTexts';
 import { CATALOGUE_TABLES } from './tables';
-import type { LevelItem, WorkoutLevel } from './types';
+import type { LevelItem } from './types';
 
 const { exercises, workoutLevels, levelItems } = CATALOGUE_TABLES;
+// The level table as the data file holds it, guidance included.
+const levelTable: readonly WorkoutLevelRow[] = levelRows;
 
 const ROUTINE_SENTENCE = 'The routine is set out below:';
 const LEVEL_ORDER = [
@@ -48,8 +52,8 @@ function itemsOf(levelId: number): LevelItem[] {
   return levelItems.filter((item) => item.WorkoutLevelID === levelId);
 }
 
-function levelById(levelId: number): WorkoutLevel {
-  const level = workoutLevels.find((row) => row._id === levelId);
+function levelById(levelId: number): WorkoutLevelRow {
+  const level = levelTable.find((row) => row._id === levelId);
   if (!level) throw new Error(`no level ${levelId}`);
   return level;
 }
@@ -63,10 +67,17 @@ function routineLines(levelId: number): string[] {
 
 describe('level table', () => {
   it('holds 28 rows with their members in file order', () => {
-    expect(workoutLevels).toHaveLength(28);
-    for (const level of workoutLevels) {
+    expect(levelTable).toHaveLength(28);
+    for (const level of levelTable) {
       expect(Object.keys(level)).toEqual(['_id', 'Name', 'Description', 'BodyPart']);
     }
+  });
+
+  it('reaches the catalogue as the same rows without their guidance, which comes per body part', () => {
+    expect(workoutLevels).toMatchObject(
+      levelTable.map(({ _id, Name, BodyPart }) => ({ _id, Name, BodyPart })),
+    );
+    expect(workoutLevels.filter((level) => 'Description' in level)).toEqual([]);
   });
 
   it.each(LEVEL_TABLE)(
@@ -92,7 +103,7 @@ describe('level table', () => {
     expect(levelById(1).Description.endsWith(' The routine is set out below.')).toBe(true);
   });
 
-  it.each(workoutLevels.map((level) => [level._id, level.Description] as const))(
+  it.each(levelTable.map((level) => [level._id, level.Description] as const))(
     'level %i has one plain paragraph of guidance',
     (_id, description) => {
       expect(description.length).toBeGreaterThanOrEqual(269);

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import exercises from '../data/exercises.json';
 import en from '../data/strings/en.json';
-import type { Exercise } from './types';
+import type { ExerciseRow } from './editionTexts';
+import { CATALOGUE_TABLES } from './tables';
 
 // The form every exercise row keeps: the player and the library rely on it.
-const rows: readonly Exercise[] = exercises;
+const rows: readonly ExerciseRow[] = exercises;
 
 const ABSENT_IDS = [24, 54, 57, 63, 72, 73, 75, 99, 111, 113, 125];
 const ONE_SENTENCE = [
@@ -20,11 +21,11 @@ const TWICE = 'One Legged Deadlift';
 const UNEVEN = 'Uneven Pushup';
 
 /** Titles of the rows that fail the check, in table order. */
-const failing = (check: (row: Exercise) => boolean): string[] =>
+const failing = (check: (row: ExerciseRow) => boolean): string[] =>
   rows.filter((row) => !check(row)).map((row) => row.title);
 
 /** The description with the one period that may stand inside a sentence, "etc.)" of Uneven Pushup, taken out. */
-const withoutAllowedInnerPeriod = ({ title, description }: Exercise): string =>
+const withoutAllowedInnerPeriod = ({ title, description }: ExerciseRow): string =>
   title === UNEVEN ? description.replace('etc.)', 'etc)') : description;
 
 describe('exercise table', () => {
@@ -48,6 +49,13 @@ describe('exercise table', () => {
     ).toEqual([]);
   });
 
+  it('reaches the catalogue as the same rows without their descriptions, which come per body part', () => {
+    expect(CATALOGUE_TABLES.exercises).toMatchObject(
+      rows.map(({ _id, title }) => ({ _id, title })),
+    );
+    expect(CATALOGUE_TABLES.exercises.filter((row) => 'description' in row)).toEqual([]);
+  });
+
   it('keeps the rows that other tables rely on: Rest first, One Legged Deadlift at 35 and 118, Drop Set at 131', () => {
     expect(rows[0]).toMatchObject({ _id: 1, title: 'Rest' });
     expect(rows.filter((row) => row.title === TWICE).map((row) => row._id)).toEqual([35, 118]);
@@ -66,7 +74,7 @@ describe('exercise table', () => {
     expect(titles).toEqual(Object.keys(en.Exercises).sort());
   });
 
-  it.each<[string, (row: Exercise) => boolean]>([
+  it.each<[string, (row: ExerciseRow) => boolean]>([
     [
       'is 58 to 582 characters long',
       (r) => r.description.length >= 58 && r.description.length <= 582,
@@ -82,7 +90,7 @@ describe('exercise table', () => {
   });
 
   it('makes exactly the six named descriptions one sentence whose only period ends it', () => {
-    const oneSentence = ({ description: d }: Exercise) => d.indexOf('.') === d.length - 1;
+    const oneSentence = ({ description: d }: ExerciseRow) => d.indexOf('.') === d.length - 1;
     expect(failing((row) => !oneSentence(row))).toEqual(ONE_SENTENCE);
   });
 

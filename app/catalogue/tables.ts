@@ -1,6 +1,6 @@
-import exercises from '../data/exercises.json';
+import exercises from '../data/exercises.json?withoutDescriptions';
 import levelItems from '../data/level-items.json';
-import workoutLevels from '../data/workout-levels.json';
+import workoutLevels from '../data/workout-levels.json?withoutDescriptions';
 import type { Exercise, LevelItem, WorkoutLevel } from './types';
 
 /** The three catalogue tables, rows in table order. The records are shared, never copied. */
@@ -10,10 +10,11 @@ export interface CatalogueTables {
   readonly levelItems: readonly LevelItem[];
 }
 
+// The rows come without their long texts, which load per body part (`bodyPartTexts.ts`).
 // The JSON files type `Name` and `WorkoutLevelName` as plain strings; the table tests
 // hold every value to the level names, so the narrowing here is safe.
 export const CATALOGUE_TABLES: CatalogueTables = {
-  exercises: exercises as Exercise[],
+  exercises,
   workoutLevels: workoutLevels as WorkoutLevel[],
   levelItems: levelItems as LevelItem[],
 };

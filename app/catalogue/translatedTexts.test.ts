@@ -1,19 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import { BODY_PARTS } from '../core/editions';
+import esExercises from '../data/es/exercise-descriptions.json';
+import esLevels from '../data/es/level-descriptions.json';
 import exercises from '../data/exercises.json';
 import tips from '../data/tips.json';
 import workoutLevels from '../data/workout-levels.json';
 import { onEdition } from '../testing/screenTestSupport';
 import { AppData } from './appData';
-import {
-  languageOf,
-  levelDescriptionKey,
-  TRANSLATED_TEXTS,
-  translatedText,
-  type TranslatedKind,
-} from './translatedTexts';
+import { bodyPartTexts } from './bodyPartTexts';
+import { levelDescriptionKey, type BodyPartTextKind } from './editionTexts';
+import { languageOf, translatedText } from './textLanguage';
+import { TRANSLATED_TIPS, translatedTip } from './translatedTexts';
+
+type Kind = BodyPartTextKind | 'tips';
 
 /** Every English long text, keyed as its translations are. */
-const ENGLISH: Readonly<Record<TranslatedKind, ReadonlyMap<string, string>>> = {
+const ENGLISH: Readonly<Record<Kind, ReadonlyMap<string, string>>> = {
   exerciseDescriptions: new Map(exercises.map((row) => [row.title, row.description])),
   levelDescriptions: new Map(
     workoutLevels.map((row) => [levelDescriptionKey(row), row.Description]),
@@ -21,8 +23,14 @@ const ENGLISH: Readonly<Record<TranslatedKind, ReadonlyMap<string, string>>> = {
   tips: new Map(tips.map((tip) => [tip, tip])),
 };
 
-describe.each(Object.keys(ENGLISH) as TranslatedKind[])('the Spanish %s', (kind) => {
-  const spanish = TRANSLATED_TEXTS.es?.[kind] ?? {};
+/** The Spanish texts as the app has them loaded: every body part's, and the tips. */
+function loadedSpanish(kind: Kind): Readonly<Record<string, string>> {
+  if (kind === 'tips') return TRANSLATED_TIPS.es ?? {};
+  return Object.assign({}, ...BODY_PARTS.map((part) => bodyPartTexts('es', part)?.[kind] ?? {}));
+}
+
+describe.each(Object.keys(ENGLISH) as Kind[])('the Spanish %s', (kind) => {
+  const spanish = loadedSpanish(kind);
   const english = ENGLISH[kind];
 
   it('hold one text for every English one and nothing else', () => {
@@ -41,9 +49,23 @@ describe.each(Object.keys(ENGLISH) as TranslatedKind[])('the Spanish %s', (kind)
   });
 });
 
+describe('the Spanish descriptions as the body parts bring them', () => {
+  it('are the texts of the data files, cut and nothing changed', () => {
+    const source: Readonly<Record<BodyPartTextKind, Readonly<Record<string, string>>>> = {
+      exerciseDescriptions: esExercises,
+      levelDescriptions: esLevels,
+    };
+    for (const kind of ['exerciseDescriptions', 'levelDescriptions'] as const) {
+      for (const [key, text] of Object.entries(loadedSpanish(kind))) {
+        expect(text, key).toBe(source[kind][key]);
+      }
+    }
+  });
+});
+
 describe('the Spanish tips', () => {
   it('keep each quotation’s attribution as written', () => {
-    const spanish = TRANSLATED_TEXTS.es?.tips ?? {};
+    const spanish = TRANSLATED_TIPS.es ?? {};
     for (const tip of tips.filter((each) => each.startsWith('“'))) {
       const attribution = /\s– [^”»]+$/.exec(tip)?.[0];
       expect(attribution, tip).toBeDefined();
@@ -68,30 +90,35 @@ describe('languageOf', () => {
   });
 });
 
-describe('translatedText', () => {
-  const texts = {
-    es: { exerciseDescriptions: { Crunch: 'Un crunch.' }, levelDescriptions: {}, tips: {} },
-  };
+describe('translated texts', () => {
+  const tipsTable = { es: { 'A tip.': 'Un consejo.' } };
 
   it.each([
-    ['es-US', 'Crunch', 'Un crunch.'],
-    ['en-US', 'Crunch', 'A crunch.'],
-    ['fr-FR', 'Crunch', 'A crunch.'],
-    [undefined, 'Crunch', 'A crunch.'],
-  ])('in %s gives %s as %j', (locale, key, text) => {
+    ['es-US', 'Un consejo.'],
+    ['en-US', 'A tip.'],
+    ['fr-FR', 'A tip.'],
+    [undefined, 'A tip.'],
+  ])('in %s give %j', (locale, text) => {
     onEdition('vantorafitness');
-    expect(translatedText('exerciseDescriptions', key, 'A crunch.', locale, texts)).toBe(text);
+    expect(translatedTip('A tip.', locale, tipsTable)).toBe(text);
   });
 
-  it('logs a Spanish text that is missing and shows the English one', () => {
+  it('read the English while a language’s table has not come', () => {
+    expect(translatedText('exerciseDescriptions', 'Crunch', 'A crunch.', 'es', undefined)).toBe(
+      'A crunch.',
+    );
+  });
+
+  it('log a Spanish text that is missing and show the English one', () => {
     const platform = onEdition('vantorafitness', 'es-US');
-    expect(translatedText('exerciseDescriptions', 'Lunge', 'A lunge.', 'es-US', texts)).toBe(
+    const table = { Crunch: 'Un crunch.' };
+    expect(translatedText('exerciseDescriptions', 'Lunge', 'A lunge.', 'es', table)).toBe(
       'A lunge.',
     );
     expect(platform.console.has('Missing es text, English shown:')).toBe(true);
   });
 
-  it('follows the language the app shows, through the catalogue', () => {
+  it('follow the language the app shows, through the catalogue', () => {
     onEdition('vantorafitness', 'es-US');
     expect(AppData.getExerciseDescription('Crunch')).toMatch(/^Un ejercicio abdominal básico/);
     const absEasy = AppData.getWorkoutLevels('Abs')[0];
@@ -99,6 +126,6 @@ describe('translatedText', () => {
     expect(AppData.getLevelDescription(absEasy)).toMatch(/^Este es el nivel inicial/);
     onEdition('vantorafitness', 'en-GB');
     expect(AppData.getExerciseDescription('Crunch')).toMatch(/^A basic abdominal exercise/);
-    expect(AppData.getLevelDescription(absEasy)).toBe(absEasy.Description);
+    expect(AppData.getLevelDescription(absEasy)).toBe(ENGLISH.levelDescriptions.get('Abs Easy'));
   });
 });

@@ -1,70 +1,60 @@
 import { I18n } from '../core/i18n';
-import { Log } from '../core/log';
+import { languageOf, translatedText } from './textLanguage';
 
-/** The long texts the data tables hold in English, each translated in its own file. */
-export type TranslatedKind = 'exerciseDescriptions' | 'levelDescriptions' | 'tips';
-
-/** One language's long texts, keyed by the exercise name, by "<BodyPart> <Level>" and by the English tip. */
-export type TranslatedTexts = Readonly<Record<TranslatedKind, Readonly<Record<string, string>>>>;
-
-// A language's long texts are fetched when it is shown (`loadTranslatedTexts`), not with the
-// start-up code, nor precached on a device whose language is another.
-const LOADERS: Readonly<Record<string, () => Promise<TranslatedTexts>>> = {
-  es: () => import('../data/es/spanishTexts').then((module) => module.SPANISH_TEXTS),
+// A language's tips are fetched when it is shown (`loadTranslatedTexts`), not with the start-up
+// code, nor precached on a device whose language is another.
+const TIP_LOADERS: Readonly<Record<string, () => Promise<Readonly<Record<string, string>>>>> = {
+  es: () => import('../data/es/spanishTips').then((module) => module.SPANISH_TIPS),
 };
 
-/** The long texts of each language loaded so far. */
-export const TRANSLATED_TEXTS: Record<string, TranslatedTexts> = {};
-const loading = new Map<string, Promise<void>>();
+/** The tips of each language loaded so far, keyed by the English tip. */
+export const TRANSLATED_TIPS: Record<string, Readonly<Record<string, string>>> = {};
+const loadingTips = new Map<string, Promise<void>>();
 
-/** Fetches the long texts of a locale's language, once; English needs none. */
-export function loadTranslatedTexts(locale: string | undefined): Promise<void> {
-  const language = languageOf(locale);
-  const load = LOADERS[language];
-  if (!load || TRANSLATED_TEXTS[language]) return Promise.resolve();
-  let pending = loading.get(language);
+function loadTips(language: string): Promise<void> {
+  const load = TIP_LOADERS[language];
+  if (!load || TRANSLATED_TIPS[language]) return Promise.resolve();
+  let pending = loadingTips.get(language);
   if (!pending) {
     pending = load().then(
-      (texts) => {
-        TRANSLATED_TEXTS[language] = texts;
+      (tips) => {
+        TRANSLATED_TIPS[language] = tips;
       },
       (error: unknown) => {
-        loading.delete(language);
+        loadingTips.delete(language);
         throw error;
       },
     );
-    loading.set(language, pending);
+    loadingTips.set(language, pending);
   }
   return pending;
 }
 
-/** The language part of a locale tag ("es" for "es-US"); with no locale the texts are English. */
-export function languageOf(locale: string | undefined): string {
-  if (locale === undefined || locale === '') return 'en';
-  return locale.split(/[-_]/)[0]?.toLowerCase() || 'en';
-}
-
-/** The key a level's description is found under, such as "Abs Easy". */
-export function levelDescriptionKey(level: { readonly BodyPart: string; readonly Name: string }) {
-  return `${level.BodyPart} ${level.Name}`;
-}
-
 /**
- * A long text in the shown language. English, and any language without its own texts, reads
- * the English as given; a text missing from a translated language is logged and read in English.
+ * Fetches, once, the long texts of a locale's language: its tips, and its descriptions of the
+ * edition's body parts (or of those given). English needs none here: its descriptions come
+ * with the catalogue.
  */
-export function translatedText(
-  kind: TranslatedKind,
-  key: string,
-  english: string,
+export function loadTranslatedTexts(
+  locale: string | undefined,
+  bodyParts?: readonly string[],
+): Promise<void> {
+  const language = languageOf(locale);
+  if (language === 'en') return Promise.resolve();
+  return Promise.all([
+    loadTips(language),
+    import('./bodyPartTexts').then((texts) =>
+      texts.loadBodyPartTexts(language, bodyParts ?? texts.editionBodyParts()),
+    ),
+  ]).then(() => undefined);
+}
+
+/** A tip, written in English, in the shown language. */
+export function translatedTip(
+  tip: string,
   locale: string | undefined = I18n.deviceLanguage(),
-  texts: Readonly<Record<string, TranslatedTexts>> = TRANSLATED_TEXTS,
+  tips: Readonly<Record<string, Readonly<Record<string, string>>>> = TRANSLATED_TIPS,
 ): string {
   const language = languageOf(locale);
-  const table = texts[language];
-  if (language === 'en' || table === undefined) return english;
-  const text = table[kind][key];
-  if (text !== undefined) return text;
-  Log.log(`Missing ${language} text, English shown:`, kind, key);
-  return english;
+  return translatedText('tips', tip, tip, language, tips[language]);
 }

@@ -3,20 +3,20 @@
 /** What to do for one item: repetitions, a text of seconds such as "30sec", or "Until failure". */
 export type Reps = number | string;
 
+/** An exercise; how to do it is a long text of its body parts (`AppData.getExerciseDescription`). */
 export interface Exercise {
   readonly _id: number;
   readonly title: string;
-  readonly description: string;
   /** 1-based position in the latest exercise listing that included it. */
   Index?: number;
 }
 
 export type LevelName = 'Easy' | 'Medium' | 'Hard' | 'Legendary';
 
+/** A level; its guidance is a long text of its body part (`AppData.getLevelDescription`). */
 export interface WorkoutLevel {
   readonly _id: number;
   readonly Name: LevelName;
-  readonly Description: string;
   readonly BodyPart: string;
   /** Written when the level is made playable. */
   title?: string;

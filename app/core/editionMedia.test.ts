@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   editionForUrl,
   isEditionMedia,
-  languageEntries,
+  longTextsOf,
   mediaEntries,
   shellEntries,
-  textsLanguage,
+  textEntries,
 } from './editionMedia';
 import { EDITIONS } from './editions';
 
@@ -15,7 +15,11 @@ const entries = [
   { url: 'index.html', revision: 'a' },
   { url: 'abs/index.html', revision: 'b' },
   { url: 'assets/main-AbCd12_-.js', revision: null },
-  { url: 'assets/spanishTexts-Xy12Zz90.js', revision: null },
+  { url: 'assets/spanishTips-Xy12Zz90.js', revision: null },
+  { url: 'assets/texts-en-Abs-Ab12_-yZ.js', revision: null },
+  { url: 'assets/texts-en-Legs-Cd34Ef56.js', revision: null },
+  { url: 'assets/texts-es-Abs-Gh78Ij90.js', revision: null },
+  { url: 'assets/texts-es-Legs-Kl12Mn34.js', revision: null },
   { url: 'assets/es-Xy12Zz90.js', revision: null },
   { url: 'assets/dumbells-Zz00aa11.webp', revision: null },
   { url: 'icons/icon_abs-192.png', revision: 'c' },
@@ -106,19 +110,46 @@ describe('edition media', () => {
   });
 
   it.each([
-    ['es-US', ['assets/spanishTexts-Xy12Zz90.js']],
-    ['es', ['assets/spanishTexts-Xy12Zz90.js']],
-    ['en-GB', []],
-    ['fr-FR', []],
-  ])('a device in %s precaches the long texts of its language only', (locale, expected) => {
-    expect(urls(languageEntries(entries, locale))).toEqual(expected);
-  });
+    ['Abs', 'en-US', ['assets/texts-en-Abs-Ab12_-yZ.js']],
+    ['Abs', 'fr-FR', ['assets/texts-en-Abs-Ab12_-yZ.js']],
+    [
+      'Abs',
+      'es-US',
+      [
+        'assets/spanishTips-Xy12Zz90.js',
+        'assets/texts-en-Abs-Ab12_-yZ.js',
+        'assets/texts-es-Abs-Gh78Ij90.js',
+      ],
+    ],
+    ['Arms', 'en-GB', []],
+    ['Body', 'en', ['assets/texts-en-Abs-Ab12_-yZ.js', 'assets/texts-en-Legs-Cd34Ef56.js']],
+    [
+      'Body',
+      'es',
+      [
+        'assets/spanishTips-Xy12Zz90.js',
+        'assets/texts-en-Abs-Ab12_-yZ.js',
+        'assets/texts-en-Legs-Cd34Ef56.js',
+        'assets/texts-es-Abs-Gh78Ij90.js',
+        'assets/texts-es-Legs-Kl12Mn34.js',
+      ],
+    ],
+  ])(
+    'the %s edition on a device in %s precaches its own long texts in English and that language',
+    (bodyPart, locale, expected) => {
+      expect(urls(textEntries(entries, edition(bodyPart), locale))).toEqual(expected);
+    },
+  );
 
   it.each([
-    ['/assets/spanishTexts-Xy12Zz90.js', 'es'],
+    ['/assets/texts-en-Abs-Ab12_-yZ.js', { language: 'en', bodyPart: 'Abs' }],
+    ['/assets/texts-es-Shoulders-Kl12Mn34.js', { language: 'es', bodyPart: 'Shoulders' }],
+    ['/assets/spanishTips-Xy12Zz90.js', { language: 'es' }],
     ['/assets/es-Xy12Zz90.js', undefined],
-    ['/assets/spanishTexts.js', undefined],
-  ])("knows the chunk of a language's long texts by its name: %s", (url, language) => {
-    expect(textsLanguage(url)).toBe(language);
+    ['/assets/en-Xy12Zz90.js', undefined],
+    ['/assets/spanishTips.js', undefined],
+    ['/assets/texts-en-Abs.js', undefined],
+  ])('knows a chunk of long texts by its name: %s', (url, texts) => {
+    expect(longTextsOf(url)).toEqual(texts);
   });
 });

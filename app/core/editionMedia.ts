@@ -59,14 +59,26 @@ export function isEditionMedia(url: string, clips: ClipsByBodyPart): boolean {
   return mediaOwners(url, clips) !== undefined;
 }
 
-// The chunk of one language's long texts, named after its module (app/data/es/spanishTexts.ts).
-const LANGUAGE_TEXTS: Readonly<Record<string, RegExp>> = {
-  es: /(?:^|\/)assets\/spanishTexts-[\w-]{8}\.js$/,
+/** A chunk of long texts: one language's descriptions of a body part, or a language's tips. */
+export interface LongTextsFile {
+  readonly language: string;
+  /** Undefined for a language's tips, which every edition shows. */
+  readonly bodyPart?: string;
+}
+
+// Named after their modules: `texts-<language>-<BodyPart>` (the build's cut of the catalogue's
+// long texts) and app/data/es/spanishTips.ts.
+const BODY_PART_TEXTS = /(?:^|\/)assets\/texts-([a-z]+)-([A-Za-z]+)-[\w-]{8}\.js$/;
+const LANGUAGE_TIPS: Readonly<Record<string, RegExp>> = {
+  es: /(?:^|\/)assets\/spanishTips-[\w-]{8}\.js$/,
 };
 
-/** The language whose long texts a file holds, if it holds any. */
-export function textsLanguage(url: string): string | undefined {
-  return Object.keys(LANGUAGE_TEXTS).find((language) => LANGUAGE_TEXTS[language]?.test(url));
+/** What long texts a file holds, if it holds any. */
+export function longTextsOf(url: string): LongTextsFile | undefined {
+  const texts = BODY_PART_TEXTS.exec(url);
+  if (texts?.[1] && texts[2]) return { language: texts[1], bodyPart: texts[2] };
+  const language = Object.keys(LANGUAGE_TIPS).find((each) => LANGUAGE_TIPS[each]?.test(url));
+  return language === undefined ? undefined : { language };
 }
 
 /** The language part of a locale ("es" for "es-US"). */
@@ -74,22 +86,35 @@ export function languageOfLocale(locale: string): string {
   return locale.split(/[-_]/)[0]?.toLowerCase() ?? '';
 }
 
-/** A language's long texts, which a device of that language precaches; others fetch them if shown. */
-export function languageEntries(
+/**
+ * The long texts an edition precaches: the descriptions of its body part (the Body edition's:
+ * all) in English and in the device's language, and that language's tips. Another body part's
+ * or language's are fetched if ever shown.
+ */
+export function textEntries(
   entries: readonly ManifestEntry[],
+  edition: Edition,
   locale: string,
 ): ManifestEntry[] {
-  const language = languageOfLocale(locale);
-  return entries.filter((entry) => textsLanguage(entry.url) === language);
+  const languages = ['en', languageOfLocale(locale)];
+  return entries.filter((entry) => {
+    const texts = longTextsOf(entry.url);
+    if (!texts || !languages.includes(texts.language)) return false;
+    return (
+      texts.bodyPart === undefined ||
+      edition.workoutBodyPart === undefined ||
+      texts.bodyPart === edition.workoutBodyPart
+    );
+  });
 }
 
-/** The shell: what every edition precaches, whatever the device's language. */
+/** The shell: what every edition precaches, whatever its body part and the device's language. */
 export function shellEntries(
   entries: readonly ManifestEntry[],
   clips: ClipsByBodyPart,
 ): ManifestEntry[] {
   return entries.filter(
-    (entry) => !isEditionMedia(entry.url, clips) && textsLanguage(entry.url) === undefined,
+    (entry) => !isEditionMedia(entry.url, clips) && longTextsOf(entry.url) === undefined,
   );
 }
 

@@ -1,4 +1,4 @@
-import { translatedText } from '../catalogue/translatedTexts';
+import { translatedTip } from '../catalogue/translatedTexts';
 import tips from '../data/tips.json';
 import { getPlatform } from '../platform/platform';
 import type { RandomSource } from '../platform/random';
@@ -10,5 +10,5 @@ export const TipsContent: readonly string[] = tips;
 export function _getTip(random: RandomSource = getPlatform().random): string {
   const index = Math.floor(random.next() * TipsContent.length);
   const tip = TipsContent[index] ?? TipsContent[0] ?? '';
-  return translatedText('tips', tip, tip);
+  return translatedTip(tip);
 }

@@ -127,6 +127,36 @@ describe('each page shown', () => {
     dialog.remove();
     expect(title()).toBe('Tips');
   });
+
+  /** An element put beside the page, focused when it can take focus. */
+  const beside = (html: string) => () => {
+    const holder = document.createElement('div');
+    holder.innerHTML = html;
+    document.body.append(holder);
+    onTestFinished(() => holder.remove());
+    holder.querySelector<HTMLElement>('[data-focus]')?.focus();
+  };
+  it.each([
+    ['typing in a text field', 'Tips', beside('<input data-focus>')],
+    ['typing in a search field', 'Tips', beside('<input type="search" data-focus>')],
+    ['typing in a number field', 'Tips', beside('<input inputmode="numeric" data-focus>')],
+    ['typing in a text area', 'Tips', beside('<textarea data-focus></textarea>')],
+    ['a menu is open', 'Tips', beside('<div role="menu"><button data-focus>One</button></div>')],
+    // A closed select or a switch does not take the key: Escape is back as everywhere.
+    [
+      'on a closed select',
+      'Vantora Body',
+      beside('<select data-focus><option>A</option></select>'),
+    ],
+    ['on a checkbox', 'Vantora Body', beside('<input type="checkbox" data-focus>')],
+  ])('with Escape %s shows %s', async (_, shown, arrange) => {
+    const { router, nav, title } = aFrame();
+    onTestFinished(installBackButton(router));
+    nav(() => router.goto('TipsPage'));
+    arrange();
+    await userEvent.keyboard('{Escape}');
+    expect(title()).toBe(shown);
+  });
 });
 
 describe('the navigation bar', () => {

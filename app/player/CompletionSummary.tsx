@@ -3,6 +3,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import type { Workout } from '../catalogue/types';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import { I18n } from '../core/i18n';
+import { formatCount } from '../core/numberFormat';
 import { Settings } from '../core/settings';
 import type { HistoryDocument } from '../history/historyDocument';
 import { weekStartFor } from '../history/progress';
@@ -80,7 +81,9 @@ export function CompletionSummary(props: CompletionSummaryProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {points !== undefined ? (
-        <p style={line}>{fillTemplate(I18n.t('Complete.Points'), { points })}</p>
+        <p style={line}>
+          {fillTemplate(I18n.t('Complete.Points'), { points: formatCount(points) })}
+        </p>
       ) : null}
       {total !== undefined && userSkipCount !== undefined ? (
         <p style={line}>

@@ -1,8 +1,8 @@
 import { useId, useRef } from 'react';
-import { AppData } from '../catalogue/appData';
 import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { Modal } from '../ui/Modal';
+import { useExerciseDescription } from '../ui/useLongTexts';
 import { bareButton } from '../ui/usePressed';
 
 export interface DescriptionOverlayProps {
@@ -19,7 +19,7 @@ const text = Palette.onOverlay;
 export function DescriptionOverlay({ exerciseName, onDone }: DescriptionOverlayProps) {
   const titleId = useId();
   const done = useRef<HTMLButtonElement>(null);
-  const description = AppData.getExerciseDescriptionInParagraphs(exerciseName) ?? '';
+  const description = useExerciseDescription(exerciseName) ?? '';
   return (
     <Modal
       labelledBy={titleId}

@@ -28,6 +28,10 @@ export type KeptProgressReading =
   | { readonly kind: 'discarded'; readonly reason: string; readonly warn: boolean };
 
 export type FindWorkout = (name: string) => Workout | undefined;
+/** A lookup that may first wait for what it looks in, such as the saved custom workouts. */
+export type FindWorkoutLater = (
+  name: string,
+) => Workout | undefined | PromiseLike<Workout | undefined>;
 
 export function keptProgressOf(
   workoutName: string,
@@ -48,6 +52,13 @@ const COUNTS = [
 
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
+}
+
+/** The workout name a stored value names, before anything else of it is checked. */
+function namedWorkout(stored: unknown): string | undefined {
+  if (typeof stored !== 'object' || stored === null) return undefined;
+  const { workoutName } = stored as { workoutName?: unknown };
+  return typeof workoutName === 'string' ? workoutName : undefined;
 }
 
 /** Checks a stored value field by field; nothing of it is trusted before. */
@@ -110,7 +121,8 @@ export class KeptProgressStore {
     private readonly console: () => AppConsole,
   ) {}
 
-  async read(nowMs: number, findWorkout: FindWorkout): Promise<KeptProgressReading> {
+  /** Reads the record first; the workout it names is looked up once the record is in hand. */
+  async read(nowMs: number, findWorkout: FindWorkoutLater): Promise<KeptProgressReading> {
     let stored: unknown;
     try {
       await this.writes;
@@ -120,7 +132,9 @@ export class KeptProgressStore {
       await this.clear();
       return { kind: 'discarded', reason: 'unreadable', warn: true };
     }
-    const reading = parseKeptProgress(stored, nowMs, findWorkout);
+    const name = namedWorkout(stored);
+    const found = name === undefined ? undefined : await findWorkout(name);
+    const reading = parseKeptProgress(stored, nowMs, () => found);
     if (reading.kind === 'discarded') {
       const log = reading.warn ? this.console().warn : this.console().debug;
       log(`Kept workout progress discarded: ${reading.reason}`);

@@ -1,6 +1,7 @@
 import { Palette, rem } from '../core/appStyles';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { I18n } from '../core/i18n';
+import { formatCount } from '../core/numberFormat';
 import type { HistoryDocument } from '../history/historyDocument';
 import { WorkoutHistory, type WorkoutHistoryStore } from '../history/workoutHistory';
 import { getPlatform } from '../platform/platform';
@@ -130,7 +131,7 @@ export function HistoryList({ history = WorkoutHistory, onDeleted, style }: Hist
                 ) : null}
               </div>
             </div>
-            <div style={badgeStyle}>{history.calculatePointsForHistoryItem(doc)}</div>
+            <div style={badgeStyle}>{formatCount(history.calculatePointsForHistoryItem(doc))}</div>
           </div>
         )}
       />
@@ -142,6 +143,7 @@ export function HistoryList({ history = WorkoutHistory, onDeleted, style }: Hist
             points: history.calculatePointsForHistoryItem(shown),
             userSkips: history.userSkipsForHistoryItem(shown),
             locale: language,
+            numberLanguage: I18n.shownLanguage(),
           }}
           onDone={() => setShown(undefined)}
           onDelete={deleteShown}

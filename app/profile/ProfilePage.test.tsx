@@ -1,7 +1,8 @@
 import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { resetAppInfo } from '../core/appInfo';
+import { I18n, resetI18n } from '../core/i18n';
 import { resetSettings, Settings } from '../core/settings';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { createSeededRandom } from '../platform/random';
@@ -213,14 +214,23 @@ describe('ProfilePage social tabs', () => {
     await userEvent.click(tab('Leaderboard'));
     expect(screen.getByRole('note')).toHaveTextContent(SAMPLE_LINE);
     expect(values()).toEqual([
-      'MRMarcus Reed12565points',
-      'HVHannah Vogel8234points',
-      'DADiego Alvarez6293points',
-      'NCNora Castillo4920points',
-      'SOSamuel Okafor2899points',
+      'MRMarcus Reed12,565points',
+      'HVHannah Vogel8,234points',
+      'DADiego Alvarez6,293points',
+      'NCNora Castillo4,920points',
+      'SOSamuel Okafor2,899points',
       'EPElena Petrova127points',
     ]);
     expect(container.querySelectorAll('img')).toHaveLength(0);
+  });
+
+  it('writes the points as Spanish does when Spanish is shown', async () => {
+    I18n.setLanguage('es-US');
+    onTestFinished(() => resetI18n());
+    await showProfile();
+    await userEvent.click(tab('Clasificación'));
+    // Spanish groups five digits and more, and leaves four as they are.
+    expect(values().slice(0, 2)).toEqual(['MRMarcus Reed12.565puntos', 'HVHannah Vogel8234puntos']);
   });
 
   it('lists ten sample friends with points, a rank label each and drawn initials', async () => {

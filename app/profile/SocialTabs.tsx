@@ -1,6 +1,7 @@
 import { Palette, rem } from '../core/appStyles';
 import type { CSSProperties } from 'react';
 import { I18n } from '../core/i18n';
+import { formatCount } from '../core/numberFormat';
 import { PROFILE_CONFIG, type PlaceholderPerson } from '../data/profileConfig';
 import { getPlatform } from '../platform/platform';
 import { ItemList } from '../ui/ItemList';
@@ -66,7 +67,7 @@ function FriendRow({ friend }: { readonly friend: PlaceholderPerson }) {
           {I18n.t('Ranks.' + rankLabel(getPlatform().random.next()))}
         </div>
       </div>
-      <div style={{ fontSize: rem(20) }}>{friend.points}</div>
+      <div style={{ fontSize: rem(20) }}>{formatCount(friend.points)}</div>
     </div>
   );
 }
@@ -88,7 +89,7 @@ export function FriendsTab({ label }: { readonly label: string }) {
 export function LeaderboardTab() {
   const items = PROFILE_CONFIG.leaderboard.map((person) => ({
     title: person.name,
-    value: person.points,
+    value: formatCount(person.points),
     units: I18n.t('Profile.points'),
   }));
   return (

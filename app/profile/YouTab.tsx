@@ -2,6 +2,7 @@ import { Palette, rem } from '../core/appStyles';
 import type { CSSProperties } from 'react';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import { I18n } from '../core/i18n';
+import { formatCount } from '../core/numberFormat';
 import type { HistoryStats } from '../history/historyDocument';
 import { WEEK_GOAL_MAX, WEEK_GOAL_MIN, type ProgressFigures } from '../history/progress';
 import { Icon } from '../ui/Icon';
@@ -86,37 +87,45 @@ function GoalRow({
   );
 }
 
+/** Blank until the history has been read. */
+const countOf = (value: number | undefined) =>
+  value === undefined ? undefined : formatCount(value);
+
 /** The user's totals, streaks and week against the goal, and the month's workout days. */
 export function YouTab(props: YouTabProps) {
   const { stats, progress, weekGoal, onWeekGoalChange, weekStart, locale } = props;
   const items = [
-    { title: I18n.t('Profile.Total Points'), value: stats.totalPoints, icon: 'ios-star-outline' },
+    {
+      title: I18n.t('Profile.Total Points'),
+      value: countOf(stats.totalPoints),
+      icon: 'ios-star-outline',
+    },
     {
       title: I18n.t('Profile.Workouts Completed'),
-      value: stats.workoutsCompleted,
+      value: countOf(stats.workoutsCompleted),
       icon: 'ios-checkmark-outline',
     },
     {
       title: I18n.t('Profile.Total Workout Time (min)'),
-      value: totalWorkoutMinutes(stats.totalDuration ?? 0),
+      value: formatCount(totalWorkoutMinutes(stats.totalDuration ?? 0)),
       icon: 'ios-time-outline',
     },
     {
       title: I18n.t('Profile.Current Streak (days)'),
-      value: progress?.currentStreak,
+      value: countOf(progress?.currentStreak),
       icon: 'ios-flame-outline',
     },
     {
       title: I18n.t('Profile.Longest Streak (days)'),
-      value: progress?.longestStreak,
+      value: countOf(progress?.longestStreak),
       icon: 'ios-trophy-outline',
     },
     {
       title: I18n.t('Profile.This Week'),
       value: progress
         ? fillTemplate(I18n.t('Profile.ThisWeekValue'), {
-            count: String(progress.thisWeek),
-            goal: String(weekGoal),
+            count: formatCount(progress.thisWeek),
+            goal: formatCount(weekGoal),
           })
         : undefined,
       icon: 'ios-calendar-outline',

@@ -12,7 +12,7 @@ import {
 import type { HistoryDocument } from '../history/historyDocument';
 import { aHistoryDoc } from '../testing/testBuilders';
 
-const figures: DetailFigures = { points: 101, userSkips: 1, locale: 'en-US' };
+const figures: DetailFigures = { points: 101, userSkips: 1, locale: 'en-US', numberLanguage: 'en' };
 const lines = (doc: HistoryDocument, shown = figures) =>
   historyDetailLines(doc, shown).map((line) => [
     line.labelKey.replace('HistoryDetail.', ''),
@@ -84,6 +84,16 @@ describe('historyDetailLines', () => {
     expect(lines(doc, { ...figures, locale: 'es-US' })[0]?.[1]).toMatch(
       /^lunes, 5 de enero de 2026, 9:03/,
     );
+  });
+
+  it.each([
+    ['en', '12,565'],
+    ['es', '12.565'],
+  ])('writes the points as %s does: %s', (numberLanguage, points) => {
+    expect(lines(aHistoryDoc(), { ...figures, points: 12565, numberLanguage }).at(-1)).toEqual([
+      'Points',
+      points,
+    ]);
   });
 
   it('leaves out the skipped line when the skips are not known', () => {

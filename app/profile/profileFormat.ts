@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import 'dayjs/locale/es';
 import { shownWorkoutName } from '../catalogue/workoutNames';
+import { formatCount } from '../core/numberFormat';
 import type { HistoryDocument } from '../history/historyDocument';
 
 dayjs.extend(relativeTime);
@@ -64,6 +65,8 @@ export interface DetailFigures {
   readonly userSkips: number | undefined;
   /** Language tag the date is written in. */
   readonly locale: string;
+  /** Language the numbers are written in: the shown one. */
+  readonly numberLanguage: string;
 }
 
 /**
@@ -92,7 +95,10 @@ export function historyDetailLines(doc: HistoryDocument, figures: DetailFigures)
   if (figures.userSkips !== undefined) {
     lines.push({ labelKey: 'HistoryDetail.Exercises Skipped', value: String(figures.userSkips) });
   }
-  lines.push({ labelKey: 'HistoryDetail.Points', value: String(figures.points) });
+  lines.push({
+    labelKey: 'HistoryDetail.Points',
+    value: formatCount(figures.points, figures.numberLanguage),
+  });
   return lines;
 }
 

@@ -124,7 +124,7 @@ describe('rows', () => {
   it('follows a change another tab saves, for the rows not changed here, and Done keeps it', async () => {
     const { store, user } = await openSettings(ABS, { workoutReminderActive: true });
     await user.click(timeButton());
-    const dialog = screen.getByRole('dialog', { name: 'Reminder Time' });
+    const dialog = screen.getByRole('dialog', { name: 'Reminder time' });
     await user.selectOptions(within(dialog).getByRole('combobox', { name: 'Hour' }), '6');
     await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
     // Another tab switches the reminder off and picks Spanish.
@@ -260,7 +260,9 @@ describe('the time picker', () => {
   it('confirms a chosen time in the pattern, which Done saves', async () => {
     const { user } = await openSettings(BODY);
     await user.click(timeButton());
-    const dialog = screen.getByRole('dialog', { name: 'Reminder Time' });
+    const dialog = screen.getByRole('dialog', { name: 'Reminder time' });
+    // Named by the heading it shows, not by the row behind it.
+    expect(within(dialog).getByRole('heading', { name: 'Reminder time' })).toBeVisible();
     await user.selectOptions(within(dialog).getByRole('combobox', { name: 'Hour' }), '6');
     await user.selectOptions(within(dialog).getByRole('combobox', { name: 'Minute' }), '05');
     await user.selectOptions(within(dialog).getByRole('combobox', { name: 'AM or PM' }), 'AM');
@@ -348,6 +350,7 @@ describe('in Spanish', () => {
 
     await user.click(screen.getByRole('button', { name: 'Hora del recordatorio 7:00 p. m.' }));
     const dialog = screen.getByRole('dialog', { name: 'Hora del recordatorio' });
+    expect(within(dialog).getByRole('heading', { name: 'Hora del recordatorio' })).toBeVisible();
     await user.selectOptions(within(dialog).getByRole('combobox', { name: 'Hora' }), '6');
     await user.selectOptions(within(dialog).getByRole('combobox', { name: 'Minuto' }), '05');
     const meridiem = within(dialog).getByRole('combobox', { name: 'a. m. o p. m.' });

@@ -142,6 +142,7 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
           <TimePicker
             date={row.state.workoutReminderTime}
             format={WorkoutReminders.timeFormat()}
+            title={I18n.t('TimePicker.Reminder time')}
             placeholder={I18n.t('TimePicker.Select time')}
             confirmBtnText={I18n.t('Buttons.Confirm')}
             cancelBtnText={I18n.t('Buttons.Cancel')}

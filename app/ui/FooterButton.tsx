@@ -36,6 +36,8 @@ export function FooterButton({ title, onPress, style, buttonRef }: FooterButtonP
         style={{
           ...bareButton,
           flex: 1,
+          // A word wider than the window (large type, a long Spanish word) breaks rather than runs off.
+          minWidth: 0,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -50,6 +52,9 @@ export function FooterButton({ title, onPress, style, buttonRef }: FooterButtonP
             color: Palette.onBrand,
             textAlign: 'center',
             padding: '4px 8px',
+            minWidth: 0,
+            overflowWrap: 'break-word',
+            hyphens: 'auto',
           }}
         >
           {title}

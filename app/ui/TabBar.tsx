@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { Palette } from '../core/appStyles';
 import { TabBarButton, type TabBarButtonProps } from './TabBarButton';
 
@@ -26,14 +26,33 @@ const barStyle: CSSProperties = {
   borderTop: hairline,
   borderBottom: hairline,
   boxSizing: 'border-box',
+  // Tabs that do not fit side by side (large type, a narrow window) scroll rather than squeeze.
+  overflowX: 'auto',
+  scrollbarWidth: 'thin',
+  // A shadow at an edge with more tabs beyond it: the covers scroll with the tabs and hide
+  // each shadow once its end is reached.
+  background: [
+    `linear-gradient(to right, ${Palette.surface} 40%, transparent) left / 32px 100% no-repeat local`,
+    `linear-gradient(to left, ${Palette.surface} 40%, transparent) right / 32px 100% no-repeat local`,
+    `radial-gradient(farthest-side at 0 50%, ${Palette.divider}, transparent) left / 12px 100% no-repeat scroll`,
+    `radial-gradient(farthest-side at 100% 50%, ${Palette.divider}, transparent) right / 12px 100% no-repeat scroll`,
+    Palette.surface,
+  ].join(', '),
 };
 
 export function TabBar({ items, selectedItem, onPress, style }: TabBarProps) {
+  const bar = useRef<HTMLDivElement>(null);
   const pressed = (tab: TabBarButtonProps) => {
     if (tab.name !== selectedItem) onPress?.(tab);
   };
+  // The selected tab stays in sight when the bar scrolls.
+  useEffect(() => {
+    bar.current
+      ?.querySelector('[aria-selected="true"]')
+      ?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [selectedItem]);
   return (
-    <div role="tablist" style={{ ...barStyle, ...style }}>
+    <div ref={bar} role="tablist" style={{ ...barStyle, ...style }}>
       {(items ?? []).map((item) => (
         <TabBarButton
           key={item.name}

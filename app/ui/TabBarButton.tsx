@@ -44,12 +44,14 @@ export function TabBarButton(props: TabBarButtonProps) {
   const color = tabColor(isSelected, selectedColor);
   const style: CSSProperties = {
     ...bareButton,
-    flex: 1,
-    // A long title wraps inside its share of the bar instead of spilling into the next tab.
-    minWidth: 0,
+    // Equal shares of the bar, but never narrower than the title's longest word (a title
+    // wraps only where it may, as after a slash): in large type the bar scrolls instead.
+    flex: '1 1 0',
+    minWidth: 'min-content',
     minHeight: '100%',
-    padding: '4px 0',
-    backgroundColor: tabBackgroundColor ?? Palette.surface,
+    padding: '4px 10px',
+    // The bar's ground shows through, with its scroll shadows.
+    backgroundColor: tabBackgroundColor ?? 'transparent',
     color,
     display: 'flex',
     flexDirection: 'column',
@@ -59,7 +61,7 @@ export function TabBarButton(props: TabBarButtonProps) {
   const titleStyle: CSSProperties = {
     ...(icon
       ? { fontSize: rem(11), fontWeight: 400 }
-      : { fontSize: rem(15), fontWeight: 400, margin: '5px 2px' }),
+      : { fontSize: rem(15), fontWeight: 400, margin: '5px 0' }),
     textAlign: 'center',
     lineHeight: 1.15,
     overflowWrap: 'break-word',

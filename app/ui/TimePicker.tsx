@@ -14,6 +14,8 @@ export interface TimePickerProps {
   readonly onDateChange: (text: string) => void;
   /** Id of the text that names the picker. */
   readonly labelledBy: string;
+  /** The dialog's heading, which names it to a screen reader too. */
+  readonly title: string;
 }
 
 const HOURS = Array.from({ length: 12 }, (_, i) => i + 1);
@@ -71,6 +73,16 @@ const selectStyle: CSSProperties = {
   borderRadius: 4,
 };
 
+const titleStyle: CSSProperties = {
+  margin: '0 0 16px',
+  fontSize: rem(18),
+  fontWeight: 600,
+  color: Palette.text,
+  textAlign: 'center',
+  // A word breaks only when it cannot fit on a line of its own.
+  overflowWrap: 'break-word',
+};
+
 const dialogButton: CSSProperties = {
   appearance: 'none',
   border: 'none',
@@ -94,6 +106,7 @@ export function TimePicker(props: TimePickerProps) {
   const { date, format, placeholder, labelledBy } = props;
   const [draft, setDraft] = useState<Draft | undefined>();
   const valueId = useId();
+  const titleId = useId();
   const trigger = useRef<HTMLButtonElement>(null);
   const firstField = useRef<HTMLSelectElement>(null);
 
@@ -121,7 +134,7 @@ export function TimePicker(props: TimePickerProps) {
       </button>
       {draft && (
         <Modal
-          labelledBy={labelledBy}
+          labelledBy={titleId}
           onClose={close}
           closeOnBackdropPress
           initialFocus={firstField}
@@ -131,13 +144,17 @@ export function TimePicker(props: TimePickerProps) {
             margin: 'auto',
             flexShrink: 0,
             width: '100%',
-            maxWidth: 300,
+            // In rem, so large type widens the dialog before it wraps its words.
+            maxWidth: '19rem',
             boxSizing: 'border-box',
             backgroundColor: Palette.surface,
             borderRadius: 8,
-            padding: 20,
+            padding: '20px 16px',
           }}
         >
+          <h2 id={titleId} style={titleStyle}>
+            {props.title}
+          </h2>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, justifyContent: 'center' }}>
             <select
               ref={firstField}

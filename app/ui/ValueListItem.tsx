@@ -15,6 +15,8 @@ const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   width: '100%',
+  // In large type the value and its units move under the title rather than off the row.
+  flexWrap: 'wrap',
   minHeight: 60,
   padding: '8px 15px',
   borderBottom: `0.5px solid ${Palette.divider}`,
@@ -38,7 +40,7 @@ export function ValueListItem({ title, value, units, renderIcon, onPress }: Valu
       ) : null}
       <span
         style={{
-          flex: 1,
+          flex: '1 1 6rem',
           fontSize: rem(14),
           color: Palette.textMuted,
           paddingRight: 8,
@@ -47,14 +49,16 @@ export function ValueListItem({ title, value, units, renderIcon, onPress }: Valu
       >
         {title}
       </span>
-      <span style={{ fontSize: rem(16), textAlign: 'right' }}>{value}</span>
-      {units ? (
-        <span
-          style={{ fontSize: rem(16), fontWeight: 300, color: Palette.textMuted, marginLeft: 5 }}
-        >
-          {units}
-        </span>
-      ) : null}
+      <span style={{ marginLeft: 'auto', textAlign: 'right', whiteSpace: 'nowrap' }}>
+        <span style={{ fontSize: rem(16) }}>{value}</span>
+        {units ? (
+          <span
+            style={{ fontSize: rem(16), fontWeight: 300, color: Palette.textMuted, marginLeft: 5 }}
+          >
+            {units}
+          </span>
+        ) : null}
+      </span>
     </button>
   );
 }

@@ -3,7 +3,7 @@ import { AppData } from '../catalogue/appData';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import type { LibraryEntry } from '../catalogue/librarySearch';
 import { AppInfo } from '../core/appInfo';
-import { AppStyles, Palette } from '../core/appStyles';
+import { AppStyles, Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { Icon } from '../ui/Icon';
 import { ItemList } from '../ui/ItemList';
@@ -47,7 +47,7 @@ function PickerRow({ entry }: { readonly entry: LibraryEntry }) {
         alt={fillTemplate(I18n.t('Library.Poster'), { exercise: entry.shownName })}
         width={72}
       />
-      <span style={{ flex: 1, fontSize: 18, color: Palette.text }}>{entry.shownName}</span>
+      <span style={{ flex: 1, fontSize: rem(18), color: Palette.text }}>{entry.shownName}</span>
       <Icon name="ios-add" size={26} color={Palette.brandText} />
     </div>
   );
@@ -66,7 +66,7 @@ export function ExercisePicker({ onPick, onClose }: ExercisePickerProps) {
       style={sheet}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 0 16px' }}>
-        <h2 id={titleId} style={{ flex: 1, margin: 0, fontSize: 20, color: Palette.text }}>
+        <h2 id={titleId} style={{ flex: 1, margin: 0, fontSize: rem(20), color: Palette.text }}>
           {I18n.t('MyWorkouts.Add exercise')}
         </h2>
         <button

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { fillTemplate } from '../catalogue/fillTemplate';
-import { Palette } from '../core/appStyles';
+import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import type { AppRouterService } from '../navigation/appRouter';
 import type { ScreenProps } from '../navigation/pageProperties';
@@ -71,7 +71,7 @@ const rowButton: CSSProperties = {
 const noteStyle: CSSProperties = {
   margin: '16px 20px',
   color: Palette.textMuted,
-  fontSize: 16,
+  fontSize: rem(16),
   textAlign: 'center',
 };
 
@@ -146,10 +146,12 @@ export function MyWorkoutsPage({ appRouter }: ScreenProps<'MyWorkoutsPage'>) {
               >
                 <Icon name="ios-play" size={26} color={Palette.brandText} />
                 <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: 2 }}>
-                  <span style={{ fontSize: 20, color: Palette.text, overflowWrap: 'anywhere' }}>
+                  <span
+                    style={{ fontSize: rem(20), color: Palette.text, overflowWrap: 'anywhere' }}
+                  >
                     {workout.name}
                   </span>
-                  <span style={{ fontSize: 14, color: Palette.textMuted }}>
+                  <span style={{ fontSize: rem(14), color: Palette.textMuted }}>
                     {workoutSummary(workout)}
                   </span>
                 </span>

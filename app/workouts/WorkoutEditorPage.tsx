@@ -9,7 +9,7 @@ import {
   type PointerEvent,
 } from 'react';
 import { fillTemplate } from '../catalogue/fillTemplate';
-import { Palette } from '../core/appStyles';
+import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
@@ -58,6 +58,8 @@ const card: CSSProperties = {
   backgroundColor: Palette.surface,
 };
 
+const numberLabelStyle: CSSProperties = { ...labelStyle, flex: '1 1 5rem' };
+
 const handle: CSSProperties = {
   ...bareButton,
   width: 44,
@@ -97,7 +99,7 @@ function ItemCard(props: ItemCardProps) {
           : {}),
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4 }}>
         <span
           role="img"
           aria-label={named('Drag')}
@@ -108,46 +110,48 @@ function ItemCard(props: ItemCardProps) {
         </span>
         <span
           style={{
-            flex: 1,
+            flex: '1 1 6rem',
             minWidth: 0,
-            fontSize: 18,
+            fontSize: rem(18),
             color: Palette.text,
             overflowWrap: 'anywhere',
           }}
         >
           {position + 1}. {exercise}
         </span>
-        <button
-          type="button"
-          aria-label={named('Move up')}
-          disabled={position === 0}
-          onClick={() => props.onMove(position - 1)}
-          style={{ ...iconButtonStyle, opacity: position === 0 ? 0.35 : 1 }}
-        >
-          <Icon name="ios-arrow-up" size={22} />
-        </button>
-        <button
-          type="button"
-          aria-label={named('Move down')}
-          disabled={position === count - 1}
-          onClick={() => props.onMove(position + 1)}
-          style={{ ...iconButtonStyle, opacity: position === count - 1 ? 0.35 : 1 }}
-        >
-          <Icon name="ios-arrow-down" size={22} />
-        </button>
-        <button
-          type="button"
-          aria-label={named('Remove')}
-          onClick={props.onRemove}
-          style={iconButtonStyle}
-        >
-          <Icon name="ios-trash-outline" size={22} />
-        </button>
+        {/* The buttons keep together, and go under the name when the card is narrow. */}
+        <span style={{ display: 'flex', marginLeft: 'auto' }}>
+          <button
+            type="button"
+            aria-label={named('Move up')}
+            disabled={position === 0}
+            onClick={() => props.onMove(position - 1)}
+            style={{ ...iconButtonStyle, opacity: position === 0 ? 0.35 : 1 }}
+          >
+            <Icon name="ios-arrow-up" size={22} />
+          </button>
+          <button
+            type="button"
+            aria-label={named('Move down')}
+            disabled={position === count - 1}
+            onClick={() => props.onMove(position + 1)}
+            style={{ ...iconButtonStyle, opacity: position === count - 1 ? 0.35 : 1 }}
+          >
+            <Icon name="ios-arrow-down" size={22} />
+          </button>
+          <button
+            type="button"
+            aria-label={named('Remove')}
+            onClick={props.onRemove}
+            style={iconButtonStyle}
+          >
+            <Icon name="ios-trash-outline" size={22} />
+          </button>
+        </span>
       </div>
-      <div
-        style={{ display: 'grid', gridTemplateColumns: '1.3fr 1fr 1fr', gap: 8, padding: '0 4px' }}
-      >
-        <label style={labelStyle}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 4px' }}>
+        {/* As wide as its longest option needs, so no choice runs under the arrow. */}
+        <label style={{ ...labelStyle, flex: '1 0 auto' }}>
           {t('Measure')}
           <select
             value={item.measure}
@@ -161,7 +165,7 @@ function ItemCard(props: ItemCardProps) {
             <option value="time">{t('Time')}</option>
           </select>
         </label>
-        <label style={labelStyle}>
+        <label style={numberLabelStyle}>
           {item.measure === 'reps' ? t('Reps') : t('Seconds')}
           <input
             inputMode="numeric"
@@ -170,7 +174,7 @@ function ItemCard(props: ItemCardProps) {
             style={fieldStyle}
           />
         </label>
-        <label style={labelStyle}>
+        <label style={numberLabelStyle}>
           {t('Sets')}
           <input
             inputMode="numeric"
@@ -335,7 +339,9 @@ export function WorkoutEditorPage({ workoutId, appRouter }: ScreenProps<'Workout
           />
         </div>
         <div style={section}>
-          <h2 style={{ margin: '0 0 8px', fontSize: 18, color: Palette.text }}>{t('Exercises')}</h2>
+          <h2 style={{ margin: '0 0 8px', fontSize: rem(18), color: Palette.text }}>
+            {t('Exercises')}
+          </h2>
           {draft.items.length === 0 && (
             <p style={{ margin: '0 0 10px', color: Palette.textMuted }}>{t('No exercises yet')}</p>
           )}
@@ -379,7 +385,10 @@ export function WorkoutEditorPage({ workoutId, appRouter }: ScreenProps<'Workout
               style={{ ...fieldStyle, maxWidth: 140 }}
             />
           </label>
-          <p aria-live="polite" style={{ margin: '14px 0 0', fontSize: 18, color: Palette.text }}>
+          <p
+            aria-live="polite"
+            style={{ margin: '14px 0 0', fontSize: rem(18), color: Palette.text }}
+          >
             {previewOf(draft)}
           </p>
         </div>

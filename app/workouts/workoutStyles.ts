@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppStyles, Palette } from '../core/appStyles';
+import { AppStyles, Palette, rem } from '../core/appStyles';
 import { bareButton } from '../ui/usePressed';
 
 /** The custom workout screens' shared looks. */
@@ -24,14 +24,14 @@ export const panelStyle: CSSProperties = {
   color: Palette.text,
 };
 
-export const dialogTitleStyle: CSSProperties = { margin: '0 0 10px', fontSize: 20 };
+export const dialogTitleStyle: CSSProperties = { margin: '0 0 10px', fontSize: rem(20) };
 
 export const buttonStyle: CSSProperties = {
   ...bareButton,
   minHeight: 44,
   padding: '8px 16px',
   borderRadius: 10,
-  fontSize: 17,
+  fontSize: rem(17),
   border: `1px solid ${Palette.controlEdge}`,
   backgroundColor: Palette.surface,
   color: Palette.text,
@@ -64,20 +64,20 @@ export const fieldStyle: CSSProperties = {
   border: `1px solid ${Palette.controlEdge}`,
   backgroundColor: Palette.surface,
   color: Palette.text,
-  fontSize: 17,
+  fontSize: rem(17),
 };
 
 export const labelStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   gap: 4,
-  fontSize: 14,
+  fontSize: rem(14),
   color: Palette.textMuted,
 };
 
 export const problemStyle: CSSProperties = {
   color: Palette.errorText,
-  fontSize: 15,
+  fontSize: rem(15),
   margin: '4px 0',
 };
 

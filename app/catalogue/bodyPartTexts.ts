@@ -1,0 +1,109 @@
+import { AppInfo } from '../core/appInfo';
+import { BODY_PARTS, type BodyPart } from '../core/editions';
+import { I18n } from '../core/i18n';
+import type { BodyPartTextKind, BodyPartTexts } from './editionTexts';
+import { languageOf, translatedText } from './textLanguage';
+
+type Loader = () => Promise<{ readonly default: BodyPartTexts }>;
+
+// One chunk per body part and language, so an edition fetches (and its worker precaches) only
+// its own body part's long texts; the Body edition takes them all.
+const LOADERS: Readonly<Record<string, Readonly<Record<BodyPart, Loader>>>> = {
+  en: {
+    Abs: () => import('virtual:body-part-texts/texts-en-Abs'),
+    Arms: () => import('virtual:body-part-texts/texts-en-Arms'),
+    Back: () => import('virtual:body-part-texts/texts-en-Back'),
+    Butt: () => import('virtual:body-part-texts/texts-en-Butt'),
+    Chest: () => import('virtual:body-part-texts/texts-en-Chest'),
+    Legs: () => import('virtual:body-part-texts/texts-en-Legs'),
+    Shoulders: () => import('virtual:body-part-texts/texts-en-Shoulders'),
+  },
+  es: {
+    Abs: () => import('virtual:body-part-texts/texts-es-Abs'),
+    Arms: () => import('virtual:body-part-texts/texts-es-Arms'),
+    Back: () => import('virtual:body-part-texts/texts-es-Back'),
+    Butt: () => import('virtual:body-part-texts/texts-es-Butt'),
+    Chest: () => import('virtual:body-part-texts/texts-es-Chest'),
+    Legs: () => import('virtual:body-part-texts/texts-es-Legs'),
+    Shoulders: () => import('virtual:body-part-texts/texts-es-Shoulders'),
+  },
+};
+
+const loaded = new Map<string, BodyPartTexts>();
+const loading = new Map<string, Promise<void>>();
+const listeners = new Set<() => void>();
+const keyOf = (language: string, bodyPart: string) => `${language} ${bodyPart}`;
+
+function isBodyPart(name: string): name is BodyPart {
+  return (BODY_PARTS as readonly string[]).includes(name);
+}
+
+/** The body parts whose texts the running edition shows: its own, or all of them in Body. */
+export function editionBodyParts(): readonly string[] {
+  const bodyPart = AppInfo.workoutBodyPart;
+  return bodyPart === undefined ? BODY_PARTS : [bodyPart];
+}
+
+function loadOne(language: string, bodyPart: string): Promise<void> {
+  const load = isBodyPart(bodyPart) ? LOADERS[language]?.[bodyPart] : undefined;
+  const key = keyOf(language, bodyPart);
+  // A name that is no body part (an edition the table does not know) has no texts to fetch.
+  if (!load || loaded.has(key)) return Promise.resolve();
+  let pending = loading.get(key);
+  if (!pending) {
+    pending = load().then(
+      (module) => {
+        loaded.set(key, module.default);
+        loading.delete(key);
+        for (const listener of listeners) listener();
+      },
+      (error: unknown) => {
+        // Tried again on the next call.
+        loading.delete(key);
+        throw error;
+      },
+    );
+    loading.set(key, pending);
+  }
+  return pending;
+}
+
+/** Fetches, once each, the long texts of some body parts in a language. */
+export function loadBodyPartTexts(language: string, bodyParts: readonly string[]): Promise<void> {
+  return Promise.all(bodyParts.map((bodyPart) => loadOne(language, bodyPart))).then(
+    () => undefined,
+  );
+}
+
+/** A body part's long texts in a language, once they have come. */
+export function bodyPartTexts(language: string, bodyPart: string): BodyPartTexts | undefined {
+  return loaded.get(keyOf(language, bodyPart));
+}
+
+/**
+ * A description from a body part's long texts, in the shown language; undefined while the
+ * body part's English texts have not come (or when they have no such text).
+ */
+export function bodyPartText(
+  kind: BodyPartTextKind,
+  bodyPart: string,
+  key: string,
+  locale: string | undefined = I18n.deviceLanguage(),
+): string | undefined {
+  const english = bodyPartTexts('en', bodyPart)?.[kind][key];
+  if (english === undefined) return undefined;
+  const language = languageOf(locale);
+  return translatedText(kind, key, english, language, bodyPartTexts(language, bodyPart)?.[kind]);
+}
+
+/** Calls the listener whenever more long texts have come; returns the way to stop. */
+export function subscribeToBodyPartTexts(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Forgets every loaded text, for tests that start from an edition's first visit. */
+export function resetBodyPartTexts(): void {
+  loaded.clear();
+  loading.clear();
+}
