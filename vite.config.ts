@@ -76,6 +76,7 @@ export default defineConfig({
       pages: EDITIONS.map((edition) => ({
         page: `${edition.path}index.html`,
         packageName: packageNameOf(edition),
+        appName: edition.appName,
       })),
       plugins: [stringTableParts],
     }),

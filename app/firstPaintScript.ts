@@ -1,6 +1,6 @@
 // The page's first script, at the end of its body: it draws the one of the dashboards the build
-// left in templates that the launch will show, by the launch's own rules, and keeps the last
-// press on it until the app takes over.
+// drew for its edition that the launch will show, by the launch's own rules, and keeps the last
+// press on it until the app takes over. The build appends the call with the edition's drawings.
 import { firstPaintVariant } from './core/firstPaintVariant';
 import { PACKAGE_META_NAME } from './platform/device';
 import {
@@ -8,24 +8,29 @@ import {
   FIRST_PAINT_SHOWN_ATTRIBUTE,
   FIRST_TAP_ATTRIBUTE,
 } from './platform/firstTap';
+import { buildMarkup, type MarkupNode } from './platform/markupTree';
 
-const html = document.documentElement;
-const variant = firstPaintVariant({
-  declaredPackage:
-    document.querySelector(`meta[name="${PACKAGE_META_NAME}"]`)?.getAttribute('content') ??
-    undefined,
-  query: location.search,
-  userAgent: navigator.userAgent,
-  deviceLocale: navigator.language,
-  storedText: (namespace, key) => localStorage.getItem(`${namespace}/${key}`),
-});
-const template = document.querySelector<HTMLTemplateElement>(
-  `template[${FIRST_PAINT_ATTRIBUTE}="${variant}"]`,
-);
-const root = document.getElementById('root');
-// A root the app has drawn into already is left alone.
-if (variant !== undefined && template && root && root.childElementCount === 0) {
-  root.append(template.content.cloneNode(true));
+export function draw(variants: Readonly<Record<string, MarkupNode>>): void {
+  const html = document.documentElement;
+  const variant = firstPaintVariant({
+    declaredPackage:
+      document.querySelector(`meta[name="${PACKAGE_META_NAME}"]`)?.getAttribute('content') ??
+      undefined,
+    query: location.search,
+    userAgent: navigator.userAgent,
+    deviceLocale: navigator.language,
+    storedText: (namespace, key) => localStorage.getItem(`${namespace}/${key}`),
+  });
+  const drawing = variant === undefined ? undefined : variants[variant];
+  const root = document.getElementById('root');
+  // A root the app has drawn into already is left alone.
+  if (variant === undefined || drawing === undefined || !root || root.childElementCount > 0) {
+    return;
+  }
+  const frame = document.createElement('div');
+  frame.setAttribute(FIRST_PAINT_ATTRIBUTE, variant);
+  frame.append(buildMarkup(document, drawing));
+  root.append(frame);
   html.setAttribute(FIRST_PAINT_SHOWN_ATTRIBUTE, variant);
   // Only presses on the drawn dashboard count: once the app has drawn its own, none is left.
   document.addEventListener(

@@ -1,8 +1,10 @@
-// The dashboard drawn into each edition's page at build time, so the page shows it before its
-// code has arrived. The app's own components draw it, in every language and layout the launch
-// may pick, each in a template; the page's first script (app/firstPaintScript.ts) draws the one
-// the launch will, and the app's first commit replaces it. The content policy allows no inline styles or scripts, so
-// the drawn styles become classes of a stylesheet of their own, and the script is a file.
+// The dashboard drawn at build time, so each edition's page shows it before its code has
+// arrived. The app's own components draw it, in every language and layout the launch may pick.
+// Each edition gets a script of its own holding its drawings (app/firstPaintScript.ts draws the
+// one the launch will show); it is that edition's, precached with its media, so an edition stores
+// none of the others'. The app's first commit replaces the drawing. The content policy allows
+// no inline styles or scripts, so the drawn styles become classes of a shared stylesheet, and the
+// drawings are built node by node rather than parsed.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -21,11 +23,15 @@ import {
   type FirstPaintLayout,
 } from '../app/core/firstPaintNames.ts';
 import { FIRST_PAINT_ATTRIBUTE } from '../app/platform/firstTap.ts';
+import type { MarkupNode } from '../app/platform/markupTree.ts';
+import { parseMarkup } from './markupTree.ts';
 
 export interface FirstPaintPage {
   /** The page's path in the build, such as "/abs/index.html". */
   readonly page: string;
   readonly packageName: string;
+  /** The name its first paint script is known by, such as "vantoraabs". */
+  readonly appName: string;
 }
 
 type RenderFirstPaint = (
@@ -72,18 +78,13 @@ export function stylesToClasses(
   return { markups: converted, rules };
 }
 
-/**
- * The page's empty root and every variant in a template beside it: none is drawn, or found by
- * a search of the page, until the first script puts the launch's own into the root.
- */
-export function rootWithVariants(variants: ReadonlyMap<string, string>): string {
-  const templates = [...variants]
-    .map(
-      ([name, markup]) =>
-        `<template ${FIRST_PAINT_ATTRIBUTE}="${name}"><div ${FIRST_PAINT_ATTRIBUTE}="${name}">${markup}</div></template>`,
-    )
-    .join('');
-  return `<div id="root"></div>${templates}`;
+/** The addresses the drawings name (the sources' own) replaced by the built files'. */
+export function withBuiltAddresses(markup: string, built: ReadonlyMap<string, string>): string {
+  return markup.replace(/\/app\/media\/[\w/.-]+/g, (source) => {
+    const file = built.get(source);
+    if (file === undefined) throw new Error(`No built file for ${source}`);
+    return file;
+  });
 }
 
 const VARIANT_RULES = [
@@ -94,20 +95,25 @@ const VARIANT_RULES = [
 
 const hashOf = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 10);
 
+/** The first paint script of an edition: its file name in the build. */
+export const firstPaintScriptName = (appName: string, content: string) =>
+  `assets/first-paint-${appName}-${hashOf(content)}.js`;
+
 export function firstPaint(options: {
   readonly root: string;
   readonly pages: readonly FirstPaintPage[];
   /** What the app's modules need to load outside the build (the string table parts). */
   readonly plugins: readonly Plugin[];
 }): Plugin[] {
-  let pageRoots = new Map<string, string>();
+  // Per page, its variants' markup with the styles as classes; then the files written from them.
+  let drawings = new Map<string, Map<string, string>>();
   let css = '';
-  let script = '';
   let cssFile = '';
-  let scriptFile = '';
+  let drawingCode = '';
+  const scripts = new Map<string, string>();
   let ready: Promise<void> | undefined;
 
-  async function renderAll(): Promise<void> {
+  async function drawAll(): Promise<void> {
     const server = await createServer({
       configFile: false,
       root: options.root,
@@ -143,22 +149,19 @@ export function firstPaint(options: {
       await server.close();
     }
     const { markups, rules } = stylesToClasses(drawn.map((each) => each.markup));
-    pageRoots = new Map();
-    for (const { page } of options.pages) {
-      const variants = new Map<string, string>();
-      drawn.forEach((each, index) => {
-        if (each.page === page) variants.set(each.name, markups[index] ?? '');
-      });
-      pageRoots.set(page, rootWithVariants(variants));
-    }
+    drawings = new Map();
+    drawn.forEach((each, index) => {
+      const variants = drawings.get(each.page) ?? new Map<string, string>();
+      variants.set(each.name, markups[index] ?? '');
+      drawings.set(each.page, variants);
+    });
     const frameStyles = readFileSync(resolve(options.root, 'app/main.css'), 'utf8');
     css = [frameStyles, ...rules, ...VARIANT_RULES].join('\n');
     cssFile = `assets/first-paint-${hashOf(css)}.css`;
-    script = await buildScript();
-    scriptFile = `assets/first-paint-${hashOf(script)}.js`;
+    drawingCode = await buildDrawingCode();
   }
 
-  async function buildScript(): Promise<string> {
+  async function buildDrawingCode(): Promise<string> {
     const output = await build({
       configFile: false,
       root: options.root,
@@ -174,11 +177,10 @@ export function firstPaint(options: {
         },
       },
     });
-    const results = Array.isArray(output) ? output : [output];
-    for (const result of results) {
+    for (const result of Array.isArray(output) ? output : [output]) {
       if (!('output' in result)) continue;
       const chunk = result.output.find((each) => each.type === 'chunk');
-      if (chunk && chunk.type === 'chunk') return chunk.code;
+      if (chunk?.type === 'chunk') return chunk.code;
     }
     throw new Error('The first paint script did not build');
   }
@@ -187,39 +189,51 @@ export function firstPaint(options: {
     name: 'vantora-first-paint',
     apply: 'build',
     async buildStart() {
-      ready ??= renderAll();
+      ready ??= drawAll();
       await ready;
     },
-    // Before the build reads the page, so the pictures' addresses become the built files'.
-    transformIndexHtml: {
+    // Before the pages are written: they name these files.
+    generateBundle: {
       order: 'pre',
-      handler(html, context) {
-        const root = pageRoots.get(context.path);
-        if (root === undefined) return html;
-        return html.replace('<div id="root"></div>', root);
+      handler(_options, bundle) {
+        const built = new Map<string, string>();
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'asset') continue;
+          for (const source of file.originalFileNames) built.set(`/${source}`, `/${file.fileName}`);
+        }
+        this.emitFile({ type: 'asset', fileName: cssFile, source: css });
+        for (const { page, appName } of options.pages) {
+          const variants: Record<string, MarkupNode> = {};
+          for (const [name, markup] of drawings.get(page) ?? []) {
+            const [tree] = parseMarkup(withBuiltAddresses(markup, built));
+            if (tree === undefined) throw new Error(`Nothing drawn for ${page} ${name}`);
+            variants[name] = tree;
+          }
+          const source = `${drawingCode}\nvantoraFirstPaint.draw(${JSON.stringify(variants)});\n`;
+          const fileName = firstPaintScriptName(appName, source);
+          scripts.set(page, fileName);
+          this.emitFile({ type: 'asset', fileName, source });
+        }
       },
     },
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: cssFile, source: css });
-      this.emitFile({ type: 'asset', fileName: scriptFile, source: script });
-    },
   };
-  // After the build has read the page: these are built files already.
+  // The page's stylesheet and, at the end of its body, its edition's script.
   const linking: Plugin = {
     name: 'vantora-first-paint-tags',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        if (!pageRoots.has(context.path)) return html;
-        return { html, tags: firstPaintTags(cssFile, scriptFile) };
+        const script = scripts.get(context.path);
+        if (script === undefined) return html;
+        return { html, tags: firstPaintTags(cssFile, script) };
       },
     },
   };
   return [drawing, linking];
 }
 
-/** The stylesheet in the page's head; the script after the templates it draws from. */
+/** The stylesheet in the page's head; the script at the end of its body, once the root is in. */
 export function firstPaintTags(cssFile: string, scriptFile: string): HtmlTagDescriptor[] {
   return [
     { tag: 'link', attrs: { rel: 'stylesheet', href: `/${cssFile}` }, injectTo: 'head' },

@@ -16,6 +16,8 @@ export type ClipsByBodyPart = Readonly<Record<string, readonly string[]>>;
 // Built media are named `<name>-<8-character hash>.<extension>`.
 const BUILT_MEDIA = /(?:^|\/)assets\/([^/]+)-[\w-]{8}\.(?:mp4|webp|jpg)$/;
 const LARGE_ICON = /(?:^|\/)icons\/([^/]+)-512\.png$/;
+// The dashboard drawn for an edition's page: `first-paint-<edition's name>-<10-character hash>.js`.
+const FIRST_PAINT_SCRIPT = /(?:^|\/)assets\/first-paint-([a-z]+)-[0-9a-f]{10}\.js$/;
 
 /** The edition a page address belongs to: its `?package=` first, else the longest path that holds it. */
 export function editionForUrl(url: URL): Edition {
@@ -38,13 +40,16 @@ function bodyEdition(): Edition {
 
 /**
  * The file's owner when it is one edition's media: a clip or poster (the Body edition owns
- * them all), or an install icon at full size, which only installing that edition needs.
+ * them all), an install icon at full size, which only installing that edition needs, or the
+ * dashboard drawn for its page.
  * Undefined for the shell, which every edition precaches.
  */
 function mediaOwners(
   url: string,
   clips: ClipsByBodyPart,
 ): ((edition: Edition) => boolean) | undefined {
+  const drawn = FIRST_PAINT_SCRIPT.exec(url)?.[1];
+  if (drawn !== undefined) return (edition) => edition.appName === drawn;
   const icon = LARGE_ICON.exec(url)?.[1];
   if (icon !== undefined) return (edition) => edition.icon === icon;
   const name = BUILT_MEDIA.exec(url)?.[1];
