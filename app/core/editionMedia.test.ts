@@ -29,6 +29,9 @@ const entries = [
   { url: 'assets/crunch-Qw3rTy12.webp', revision: null },
   { url: 'assets/situp-9x9x9x9x.mp4', revision: null },
   { url: 'assets/squat-Pp00Pp00.mp4', revision: null },
+  { url: 'assets/first-paint-vantoraabs-0123456789.js', revision: null },
+  { url: 'assets/first-paint-vantorafitness-abcdef0123.js', revision: null },
+  { url: 'assets/first-paint-4567890abc.css', revision: null },
   // A clip no routine uses belongs to no edition but the Body one.
   { url: 'assets/unused-Pp00Pp00.mp4', revision: null },
 ];
@@ -48,6 +51,7 @@ describe('edition media', () => {
       'assets/es-Xy12Zz90.js',
       'assets/dumbells-Zz00aa11.webp',
       'icons/icon_abs-192.png',
+      'assets/first-paint-4567890abc.css',
       'assets/unused-Pp00Pp00.mp4',
     ]);
   });
@@ -60,6 +64,7 @@ describe('edition media', () => {
         'assets/crunch-Qw3rTy12.mp4',
         'assets/crunch-Qw3rTy12.webp',
         'assets/situp-9x9x9x9x.mp4',
+        'assets/first-paint-vantoraabs-0123456789.js',
       ],
     ],
     [
@@ -78,12 +83,16 @@ describe('edition media', () => {
         'assets/crunch-Qw3rTy12.webp',
         'assets/situp-9x9x9x9x.mp4',
         'assets/squat-Pp00Pp00.mp4',
+        'assets/first-paint-vantorafitness-abcdef0123.js',
       ],
     ],
     ['Arms', []],
-  ])('the %s edition precaches its own clips, posters and large icon', (bodyPart, expected) => {
-    expect(urls(mediaEntries(entries, CLIPS, edition(bodyPart)))).toEqual(expected);
-  });
+  ])(
+    'the %s edition precaches its own clips, posters, large icon and drawn dashboard',
+    (bodyPart, expected) => {
+      expect(urls(mediaEntries(entries, CLIPS, edition(bodyPart)))).toEqual(expected);
+    },
+  );
 
   it.each([
     ['/assets/crunch-Qw3rTy12.mp4', true],

@@ -5,7 +5,7 @@ import {
   type FirstPaintLanguage,
 } from './firstPaintNames';
 import { chainOf } from './localeChain';
-import { DEFAULT_LANGUAGE, storedLanguageCode } from './storedSettings';
+import { DEFAULT_LANGUAGE, SETTINGS_KEY, storedLanguageCode } from './storedSettings';
 import { DEFAULT_PACKAGE_NAME, isPlatformName, platformFromUserAgent } from '../platform/device';
 
 export interface FirstPaintSources {
@@ -21,8 +21,13 @@ export interface FirstPaintSources {
 
 function savedLanguage(sources: FirstPaintSources, namespace: string) {
   try {
-    const text = sources.storedText(namespace, 'appLanguageCode');
-    return (text === null ? undefined : storedLanguageCode(JSON.parse(text))) ?? DEFAULT_LANGUAGE;
+    const text = sources.storedText(namespace, SETTINGS_KEY);
+    const stored: unknown = text === null ? undefined : JSON.parse(text);
+    const code =
+      typeof stored === 'object' && stored !== null && 'appLanguageCode' in stored
+        ? storedLanguageCode(stored.appLanguageCode)
+        : undefined;
+    return code ?? DEFAULT_LANGUAGE;
   } catch {
     // Unreadable or refused storage: the launch falls back the same way.
     return DEFAULT_LANGUAGE;

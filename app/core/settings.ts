@@ -7,9 +7,8 @@ import {
   type SettingsTable,
   type SettingValue,
   type StoredSettings,
+  SETTINGS_KEY,
 } from './storedSettings';
-
-const SETTINGS_KEY = 'settings';
 
 type SettingsObject = Record<string, unknown>;
 

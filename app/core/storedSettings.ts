@@ -1,5 +1,8 @@
 import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from './timeOfDay';
 
+/** The one key of the key-value store the settings are kept under, as one object. */
+export const SETTINGS_KEY = 'settings';
+
 /** One stored setting: what it reads as when absent, and how a stored value is checked. */
 export interface SettingDefinition<T> {
   readonly defaultValue: T;

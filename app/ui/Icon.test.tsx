@@ -2,6 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../platform/memoryPlatform';
 import { Icon } from './Icon';
+import { LazyIcon } from './LazyIcon';
 import { BACK_GLYPH, PROFILE_GLYPH } from './barGlyphs';
 import { fromIonicon } from './glyphShapes';
 import { GLYPHS } from './iconGlyphs';
@@ -50,5 +51,24 @@ describe("the bar's own glyphs", () => {
     const { chevronBack, personCircleOutline } = await import('ionicons/icons');
     expect(BACK_GLYPH).toEqual(fromIonicon(chevronBack));
     expect(PROFILE_GLYPH).toEqual(fromIonicon(personCircleOutline));
+  });
+});
+
+describe('LazyIcon', () => {
+  it("draws the bar's own glyphs in its first draw, as the full table draws them", () => {
+    installMemoryPlatform();
+    const first = render(<LazyIcon name="ios-person-outline" size={30} color="white" />);
+    const drawn = first.container.innerHTML;
+    expect(first.container.querySelector('svg path')).not.toBeNull();
+    cleanup();
+    const full = render(<Icon name="ios-person-outline" size={30} color="white" />);
+    expect(full.container.innerHTML).toBe(drawn);
+  });
+
+  it('keeps the box of any other glyph empty until the table has come', () => {
+    installMemoryPlatform();
+    const { container } = render(<LazyIcon name="ios-timer-outline" size={30} />);
+    expect(container.querySelector('svg')).toBeNull();
+    expect(container.querySelector('[data-glyph="ios-timer-outline"]')).not.toBeNull();
   });
 });
