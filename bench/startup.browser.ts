@@ -4,7 +4,13 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { test, type Browser, type BrowserContext } from '@playwright/test';
 import { build } from 'vite';
-import { initialJavaScript, startStaticServer, type StaticServer } from './staticServer';
+import {
+  classicScripts,
+  initialJavaScript,
+  startStaticServer,
+  withStaticImports,
+  type StaticServer,
+} from './staticServer';
 
 const RUNS = 15;
 const SLOW_RUNS = 7;
@@ -180,10 +186,18 @@ for (const slow of [false, true]) {
     ];
     if (!slow) {
       const initial = initialJavaScript(outDir, 'index.html');
+      const drawing = classicScripts(outDir, 'index.html');
+      const startFile = readdirSync(join(outDir, 'assets')).find((file) =>
+        /^startApp-[\w-]+\.js$/.test(file),
+      );
+      if (!startFile) throw new Error('no start-up chunk in the build');
+      const started = withStaticImports(outDir, `assets/${startFile}`);
       const limitInitial = initialJavaScript(limitDir, 'index.html', LIMIT_BASE);
       const all = allJavaScript();
+      const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
       lines.push(
-        `Initial JavaScript (the entry and its static imports, gzipped): ${(initial.bytes / 1000).toFixed(1)} kB in ${initial.files.length} file(s); React-only limit ${(limitInitial.bytes / 1000).toFixed(1)} kB`,
+        `JavaScript run before the first paint (gzipped): ${kB(initial.bytes + drawing.bytes)}: the entry and its static imports ${kB(initial.bytes)}, the edition's drawn dashboard ${kB(drawing.bytes)}`,
+        `Start-up code the entry fetches after the first paint (startApp and its static imports, gzipped): ${kB(started.bytes)} in ${started.files.length} file(s); React-only limit ${kB(limitInitial.bytes)}`,
         `All JavaScript: ${all.files} files, ${(all.rawBytes / 1024).toFixed(1)} KiB, ${(all.bytes / 1024).toFixed(1)} KiB gzipped`,
       );
     }

@@ -90,16 +90,11 @@ export async function startStaticServer(mounts: readonly Mount[]): Promise<Stati
   };
 }
 
-/** The entry script of a built page and every chunk it imports statically, gzipped. */
-export function initialJavaScript(
+/** A built chunk and every chunk it imports statically, gzipped. */
+export function withStaticImports(
   outDir: string,
-  page: string,
-  base = '/',
+  entry: string,
 ): { files: string[]; bytes: number } {
-  const html = readFileSync(join(outDir, page), 'utf8');
-  const source = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
-  const entry = source?.startsWith(base) ? source.slice(base.length) : undefined;
-  if (!entry) throw new Error(`no module script in ${page}`);
   const files: string[] = [];
   const pending = [entry];
   while (pending.length > 0) {
@@ -114,9 +109,33 @@ export function initialJavaScript(
       pending.push(join(file, '..', imported));
     }
   }
-  const bytes = files.reduce(
+  return { files, bytes: gzippedSize(outDir, files) };
+}
+
+const gzippedSize = (outDir: string, files: readonly string[]) =>
+  files.reduce(
     (sum, file) => sum + gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length,
     0,
   );
-  return { files, bytes };
+
+/** The entry script of a built page and every chunk it imports statically, gzipped. */
+export function initialJavaScript(
+  outDir: string,
+  page: string,
+  base = '/',
+): { files: string[]; bytes: number } {
+  const html = readFileSync(join(outDir, page), 'utf8');
+  const source = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  const entry = source?.startsWith(base) ? source.slice(base.length) : undefined;
+  if (!entry) throw new Error(`no module script in ${page}`);
+  return withStaticImports(outDir, entry);
+}
+
+/** The page's classic scripts (the first paint's), gzipped. */
+export function classicScripts(outDir: string, page: string): { files: string[]; bytes: number } {
+  const html = readFileSync(join(outDir, page), 'utf8');
+  const files = [...html.matchAll(/<script(?![^>]*type="module")[^>]*src="\/([^"]+)"/g)].map(
+    (match) => match[1] ?? '',
+  );
+  return { files, bytes: gzippedSize(outDir, files) };
 }
