@@ -21,17 +21,19 @@ export function draw(variants: Readonly<Record<string, MarkupNode>>): void {
     deviceLocale: navigator.language,
     storedText: (namespace, key) => localStorage.getItem(`${namespace}/${key}`),
   });
-  const drawing = variant === undefined ? undefined : variants[variant];
+  const drawing = variant === undefined ? undefined : variants[variant.name];
   const root = document.getElementById('root');
   // A root the app has drawn into already is left alone.
   if (variant === undefined || drawing === undefined || !root || root.childElementCount > 0) {
     return;
   }
   const frame = document.createElement('div');
-  frame.setAttribute(FIRST_PAINT_ATTRIBUTE, variant);
+  frame.setAttribute(FIRST_PAINT_ATTRIBUTE, variant.name);
   frame.append(buildMarkup(document, drawing));
   root.append(frame);
-  html.setAttribute(FIRST_PAINT_SHOWN_ATTRIBUTE, variant);
+  html.setAttribute(FIRST_PAINT_SHOWN_ATTRIBUTE, variant.name);
+  // A screen reader reads the drawing in its own language, as it will the app's.
+  html.lang = variant.language;
   // Only presses on the drawn dashboard count: once the app has drawn its own, none is left.
   document.addEventListener(
     'click',

@@ -61,6 +61,7 @@ for (const [name, path, locale, variant, title] of [
       const release = await holdTheApp(page);
       await page.goto(path);
       await expect(drawn(page)).toHaveAttribute('data-first-paint', variant);
+      await expect(page.locator('html')).toHaveAttribute('lang', variant.slice(0, 2));
       await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
       await expect(page.locator('main img')).toHaveCount(4);
       await page.waitForFunction(() =>

@@ -78,7 +78,10 @@ describe('the dashboard a page draws before its code comes', () => {
       'es-web',
     ],
   ] as const)('%s: %s', (_case, overrides, expected) => {
-    expect(firstPaintVariant(sources(overrides))).toBe(expected);
+    expect(firstPaintVariant(sources(overrides))).toEqual({
+      name: expected,
+      language: expected.slice(0, 2),
+    });
   });
 
   it('is the device language when storage refuses to be read', () => {
@@ -88,7 +91,7 @@ describe('the dashboard a page draws before its code comes', () => {
         throw new DOMException('denied', 'SecurityError');
       },
     });
-    expect(firstPaintVariant(refusing)).toBe('es-web');
+    expect(firstPaintVariant(refusing)?.name).toBe('es-web');
   });
 
   it('is none when the address asks for another edition, whose dashboard the page lacks', () => {

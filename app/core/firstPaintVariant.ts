@@ -39,7 +39,9 @@ function savedLanguage(sources: FirstPaintSources, namespace: string) {
  * saved language, else the device's, and the platform's layout. Undefined when the address asks
  * for another edition, whose dashboard the page does not hold.
  */
-export function firstPaintVariant(sources: FirstPaintSources): string | undefined {
+export function firstPaintVariant(
+  sources: FirstPaintSources,
+): { readonly name: string; readonly language: FirstPaintLanguage } | undefined {
   const query = new URLSearchParams(sources.query);
   if (query.get('package')) return undefined;
   const wantedPlatform = query.get('platform')?.trim().toLowerCase();
@@ -54,5 +56,8 @@ export function firstPaintVariant(sources: FirstPaintSources): string | undefine
     chainOf(locale).find((each): each is FirstPaintLanguage =>
       (FIRST_PAINT_LANGUAGES as readonly string[]).includes(each),
     ) ?? 'en';
-  return firstPaintVariantName(language, platform === 'android' ? 'android' : 'web');
+  return {
+    name: firstPaintVariantName(language, platform === 'android' ? 'android' : 'web'),
+    language,
+  };
 }
