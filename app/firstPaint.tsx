@@ -3,6 +3,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { AppFrame } from './AppFrame';
 import type { FirstPaintLanguage, FirstPaintLayout } from './core/firstPaintNames';
+import { AppInfo } from './core/appInfo';
 import { I18n } from './core/i18n';
 import { AppRouter } from './navigation/appRouter';
 import { applyLanguage } from './settings/language';
@@ -14,7 +15,7 @@ export async function renderFirstPaint(
   packageName: string,
   language: FirstPaintLanguage,
   layout: FirstPaintLayout,
-): Promise<string> {
+): Promise<{ readonly markup: string; readonly title: string }> {
   const locale = language === 'es' ? 'es-US' : 'en-US';
   const platformName = layout === 'android' ? 'android' : 'web';
   installPlatform(createMemoryPlatform({ device: { packageName, platformName, locale } }));
@@ -34,5 +35,7 @@ export async function renderFirstPaint(
       navRightButton: earlier?.navRightButton,
     });
   };
-  return renderToStaticMarkup(frame);
+  const markup = renderToStaticMarkup(frame);
+  // The page's title, as the launch sets it.
+  return { markup, title: I18n.t('AppTitles.' + AppInfo.appTitle) };
 }

@@ -8,9 +8,9 @@ import {
   FIRST_PAINT_SHOWN_ATTRIBUTE,
   FIRST_TAP_ATTRIBUTE,
 } from './platform/firstTap';
-import { buildMarkup, type MarkupNode } from './platform/markupTree';
+import { buildMarkup, type FirstPaintDrawing } from './platform/markupTree';
 
-export function draw(variants: Readonly<Record<string, MarkupNode>>): void {
+export function draw(variants: Readonly<Record<string, FirstPaintDrawing>>): void {
   const html = document.documentElement;
   const variant = firstPaintVariant({
     declaredPackage:
@@ -29,11 +29,12 @@ export function draw(variants: Readonly<Record<string, MarkupNode>>): void {
   }
   const frame = document.createElement('div');
   frame.setAttribute(FIRST_PAINT_ATTRIBUTE, variant.name);
-  frame.append(buildMarkup(document, drawing));
+  frame.append(buildMarkup(document, drawing.tree));
   root.append(frame);
   html.setAttribute(FIRST_PAINT_SHOWN_ATTRIBUTE, variant.name);
   // A screen reader reads the drawing in its own language, as it will the app's.
   html.lang = variant.language;
+  document.title = drawing.title;
   // Only presses on the drawn dashboard count: once the app has drawn its own, none is left.
   document.addEventListener(
     'click',

@@ -62,6 +62,7 @@ for (const [name, path, locale, variant, title] of [
       await page.goto(path);
       await expect(drawn(page)).toHaveAttribute('data-first-paint', variant);
       await expect(page.locator('html')).toHaveAttribute('lang', variant.slice(0, 2));
+      const drawnTitle = await page.title();
       await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
       await expect(page.locator('main img')).toHaveCount(4);
       await page.waitForFunction(() =>
@@ -78,6 +79,7 @@ for (const [name, path, locale, variant, title] of [
         [...document.images].every((image) => image.complete && image.naturalWidth > 0),
       );
       expect(await layoutOf(page)).toEqual(before);
+      expect(await page.title()).toBe(drawnTitle);
     });
   });
 }

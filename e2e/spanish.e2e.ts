@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { LAUNCHED_AT, LEAD_IN_MS, saveWorkout, waitForHistory } from './helpers';
+import { appStarted, LAUNCHED_AT, LEAD_IN_MS, saveWorkout, waitForHistory } from './helpers';
 
 /**
  * Every screen and overlay drawn in English and in Spanish: a text the Spanish page shows
@@ -251,6 +251,7 @@ async function walkIn(browser: Browser, visit: Visit, language: Language): Promi
   await page.goto(visit.path);
   await page.clock.pauseAt(LAUNCHED_AT + 2_000);
   await expect(page.getByRole('button', { name: /^(Quick Start|Inicio rápido)$/ })).toBeVisible();
+  await appStarted(page);
   const states: string[][] = [];
   const say: Say = (english, spanish) => (language === 'en' ? english : spanish);
   await visit.walk(page, say, async () => {

@@ -23,7 +23,7 @@ import {
   type FirstPaintLayout,
 } from '../app/core/firstPaintNames.ts';
 import { FIRST_PAINT_ATTRIBUTE } from '../app/platform/firstTap.ts';
-import type { MarkupNode } from '../app/platform/markupTree.ts';
+import type { FirstPaintDrawing } from '../app/platform/markupTree.ts';
 import { parseMarkup } from './markupTree.ts';
 
 export interface FirstPaintPage {
@@ -38,7 +38,7 @@ type RenderFirstPaint = (
   packageName: string,
   language: FirstPaintLanguage,
   layout: FirstPaintLayout,
-) => Promise<string>;
+) => Promise<{ readonly markup: string; readonly title: string }>;
 
 const unescapeAttribute = (text: string) =>
   text
@@ -106,7 +106,7 @@ export function firstPaint(options: {
   readonly plugins: readonly Plugin[];
 }): Plugin[] {
   // Per page, its variants' markup with the styles as classes; then the files written from them.
-  let drawings = new Map<string, Map<string, string>>();
+  let drawings = new Map<string, Map<string, { markup: string; title: string }>>();
   let css = '';
   let cssFile = '';
   let drawingCode = '';
@@ -123,7 +123,7 @@ export function firstPaint(options: {
       appType: 'custom',
     });
     const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
-    const drawn: { page: string; name: string; markup: string }[] = [];
+    const drawn: { page: string; name: string; markup: string; title: string }[] = [];
     try {
       for (const { page, packageName } of options.pages) {
         for (const language of FIRST_PAINT_LANGUAGES) {
@@ -133,13 +133,14 @@ export function firstPaint(options: {
             const module = (await runner.import('/app/firstPaint.tsx')) as {
               renderFirstPaint: RenderFirstPaint;
             };
-            const markup = await module.renderFirstPaint(packageName, language, layout);
+            const { markup, title } = await module.renderFirstPaint(packageName, language, layout);
             // The page preloads its first picture itself; the others wait their turn.
             const withoutHints = markup.replace(/<link [^>]*\/>/g, '');
             drawn.push({
               page,
               name: firstPaintVariantName(language, layout),
               markup: withoutHints,
+              title,
             });
           }
         }
@@ -151,8 +152,9 @@ export function firstPaint(options: {
     const { markups, rules } = stylesToClasses(drawn.map((each) => each.markup));
     drawings = new Map();
     drawn.forEach((each, index) => {
-      const variants = drawings.get(each.page) ?? new Map<string, string>();
-      variants.set(each.name, markups[index] ?? '');
+      const variants =
+        drawings.get(each.page) ?? new Map<string, { markup: string; title: string }>();
+      variants.set(each.name, { markup: markups[index] ?? '', title: each.title });
       drawings.set(each.page, variants);
     });
     const frameStyles = readFileSync(resolve(options.root, 'app/main.css'), 'utf8');
@@ -203,11 +205,11 @@ export function firstPaint(options: {
         }
         this.emitFile({ type: 'asset', fileName: cssFile, source: css });
         for (const { page, appName } of options.pages) {
-          const variants: Record<string, MarkupNode> = {};
-          for (const [name, markup] of drawings.get(page) ?? []) {
+          const variants: Record<string, FirstPaintDrawing> = {};
+          for (const [name, { markup, title }] of drawings.get(page) ?? []) {
             const [tree] = parseMarkup(withBuiltAddresses(markup, built));
             if (tree === undefined) throw new Error(`Nothing drawn for ${page} ${name}`);
-            variants[name] = tree;
+            variants[name] = { title, tree };
           }
           const source = `${drawingCode}\nvantoraFirstPaint.draw(${JSON.stringify(variants)});\n`;
           const fileName = firstPaintScriptName(appName, source);

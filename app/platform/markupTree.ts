@@ -6,6 +6,12 @@ export type MarkupElement = readonly [
   ...children: MarkupNode[],
 ];
 
+/** A dashboard drawn at build time: the page's title and the frame's nodes. */
+export interface FirstPaintDrawing {
+  readonly title: string;
+  readonly tree: MarkupNode;
+}
+
 const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 
 /**
