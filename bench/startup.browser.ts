@@ -212,8 +212,8 @@ interface Stored {
 }
 
 /** Bytes a first visit of an edition sends and stores, once its worker and media are in. */
-async function firstVisit(browser: Browser, path: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function firstVisit(browser: Browser, path: string, locale: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
   const page = await context.newPage();
   server.reset();
   await page.goto(`${server.origin}${path}`);
@@ -249,13 +249,15 @@ test('first visit: what an edition downloads and stores', async ({ browser }) =>
   test.setTimeout(300_000);
   const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
   const lines = ['First visit, the worker installed and everything fetched after the first paint:'];
-  for (const [label, path] of [
-    ['Abs', '/abs/'],
-    ['Body', '/'],
+  for (const [label, path, locale] of [
+    ['Abs', '/abs/', 'en-US'],
+    ['Body', '/', 'en-US'],
+    // A Spanish device precaches its edition's Spanish texts too.
+    ['Abs, on a Spanish device', '/abs/', 'es-US'],
   ] as const) {
-    const visit = await firstVisit(browser, path);
+    const visit = await firstVisit(browser, path, locale);
     lines.push(
-      `  ${label.padEnd(5)} over the wire ${mib(visit.wire)} in ${visit.requests} responses; stored ${mib(visit.cacheBytes)} in ${visit.cacheEntries} cache entries (storage estimate ${mib(visit.usage)})`,
+      `  ${label.padEnd(24)} over the wire ${mib(visit.wire)} in ${visit.requests} responses; stored ${mib(visit.cacheBytes)} in ${visit.cacheEntries} cache entries (storage estimate ${mib(visit.usage)})`,
     );
   }
   report(lines);

@@ -120,6 +120,9 @@ export function firstPaint(options: {
       logLevel: 'error',
       plugins: [...options.plugins],
       server: { middlewareMode: true, hmr: false, watch: null, ws: false },
+      // Nothing is served to a browser: no dependency scan of the pages, which would look for
+      // modules only the real build's plugins make.
+      optimizeDeps: { noDiscovery: true, include: [] },
       appType: 'custom',
     });
     const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
