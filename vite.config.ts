@@ -8,6 +8,7 @@ import { clipsByBodyPart } from './app/catalogue/editionClips.ts';
 import { EDITIONS } from './app/core/editions.ts';
 import { compactRowsModule } from './tools/compactRows.ts';
 import { bodyPartTextsPlugin } from './tools/bodyPartTexts.ts';
+import { bodyPartClipsPlugin } from './tools/bodyPartClips.ts';
 import levelItems from './app/data/level-items.json' with { type: 'json' };
 import { pagePolicy } from './tools/pagePolicy.ts';
 import { firstPaint } from './tools/firstPaint.ts';
@@ -68,6 +69,7 @@ export default defineConfig({
     react(),
     stringTableParts,
     bodyPartTextsPlugin(),
+    bodyPartClipsPlugin(),
     outerLogLevel,
     compactLevelItems,
     pagePolicy(EDITIONS.map((edition) => edition.path)),

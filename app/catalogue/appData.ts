@@ -1,7 +1,9 @@
 import { BODY_PARTS } from '../core/editions';
 import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
-import { bodyPartText, loadBodyPartTexts } from './bodyPartTexts';
+import { bodyPartText, editionBodyParts, loadBodyPartTexts } from './bodyPartTexts';
+import { loadClipAddresses } from './clipAddresses';
+import { clipBodyParts, clipsByBodyPart } from './editionClips';
 import { exerciseBodyParts, levelDescriptionKey, textBodyParts } from './editionTexts';
 import { fillTemplate } from './fillTemplate';
 import { CATALOGUE_TABLES, type CatalogueTables } from './tables';
@@ -34,6 +36,7 @@ export function structuredWorkoutName(bodyPart: string, levelName: LevelName): s
 export class AppDataService {
   private workoutsByName: Map<string, Workout> | undefined;
   private bodyPartsByExercise: Map<string, string[]> | undefined;
+  private clipsOfBodyParts: Record<string, string[]> | undefined;
 
   constructor(private readonly tables: CatalogueTables) {}
 
@@ -101,6 +104,18 @@ export class AppDataService {
       loadBodyPartTexts('en', bodyParts),
       loadTranslatedTexts(I18n.deviceLanguage(), bodyParts),
     ]).then(() => undefined);
+  }
+
+  /**
+   * Fetches the address table a clip is in: the edition's come with the catalogue, another
+   * body part's only if asked. A clip the edition's own tables should hold is asked of them.
+   */
+  loadClipAddresses(clipName: string): Promise<void> {
+    this.clipsOfBodyParts ??= clipsByBodyPart(this.tables.levelItems);
+    const parts = clipBodyParts(clipName, this.clipsOfBodyParts, BODY_PARTS);
+    const own = editionBodyParts();
+    const part = parts.find((each) => own.includes(each)) ?? parts[0];
+    return part === undefined ? Promise.resolve() : loadClipAddresses([part]);
   }
 
   // The body parts whose long texts hold the description; none for an unknown title.

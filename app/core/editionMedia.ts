@@ -16,6 +16,8 @@ export type ClipsByBodyPart = Readonly<Record<string, readonly string[]>>;
 // Built media are named `<name>-<8-character hash>.<extension>`.
 const BUILT_MEDIA = /(?:^|\/)assets\/([^/]+)-[\w-]{8}\.(?:mp4|webp|jpg)$/;
 const LARGE_ICON = /(?:^|\/)icons\/([^/]+)-512\.png$/;
+// A body part's clip and poster addresses: `clipUrls-<BodyPart>-<8-character hash>.js`.
+const CLIP_ADDRESSES = /(?:^|\/)assets\/clipUrls-([A-Za-z]+)-[\w-]{8}\.js$/;
 // The dashboard drawn for an edition's page: `first-paint-<edition's name>-<10-character hash>.js`.
 const FIRST_PAINT_SCRIPT = /(?:^|\/)assets\/first-paint-([a-z]+)-[0-9a-f]{10}\.js$/;
 
@@ -39,9 +41,9 @@ function bodyEdition(): Edition {
 }
 
 /**
- * The file's owner when it is one edition's media: a clip or poster (the Body edition owns
- * them all), an install icon at full size, which only installing that edition needs, or the
- * dashboard drawn for its page.
+ * The file's owner when it is one edition's media: a clip or poster, or a body part's table
+ * of their addresses (the Body edition owns them all), an install icon at full size, which
+ * only installing that edition needs, or the dashboard drawn for its page.
  * Undefined for the shell, which every edition precaches.
  */
 function mediaOwners(
@@ -50,6 +52,10 @@ function mediaOwners(
 ): ((edition: Edition) => boolean) | undefined {
   const drawn = FIRST_PAINT_SCRIPT.exec(url)?.[1];
   if (drawn !== undefined) return (edition) => edition.appName === drawn;
+  const addresses = CLIP_ADDRESSES.exec(url)?.[1];
+  if (addresses !== undefined) {
+    return (edition) => edition.bodyPartTitle === 'Body' || edition.bodyPartTitle === addresses;
+  }
   const icon = LARGE_ICON.exec(url)?.[1];
   if (icon !== undefined) return (edition) => edition.icon === icon;
   const name = BUILT_MEDIA.exec(url)?.[1];

@@ -5,7 +5,7 @@ import { Icon } from './Icon';
 import { Viewport } from './viewport';
 import { bareButton } from './usePressed';
 import { getPlatform } from '../platform/platform';
-import { clipUrl, posterUrl } from './clipUrls';
+import { useClipUrl, usePosterUrl } from './useClipUrls';
 import { getVideoInfo, type VideoInfo } from '../catalogue/videoName';
 
 export interface ExerciseVideoProps {
@@ -186,7 +186,8 @@ const fill: CSSProperties = {
 
 function ClipVideo({ info, paused }: { readonly info: VideoInfo; readonly paused: boolean }) {
   const video = useRef<HTMLVideoElement>(null);
-  const source = clipUrl(info.videoName);
+  const source = useClipUrl(info.videoName);
+  const poster = usePosterUrl(info.videoName);
 
   // React leaves the muted attribute out, and autoplay needs it: set it on the element.
   useEffect(() => {
@@ -206,7 +207,7 @@ function ClipVideo({ info, paused }: { readonly info: VideoInfo; readonly paused
       ref={video}
       data-clip={info.videoName}
       src={source}
-      poster={posterUrl(info.videoName)}
+      poster={poster}
       muted
       autoPlay={!paused}
       playsInline

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Palette } from '../core/appStyles';
 import { getVideoName } from '../catalogue/videoName';
 import { getPlatform } from '../platform/platform';
-import { posterUrl } from './clipUrls';
+import { usePosterUrl } from './useClipUrls';
 
 export interface PosterThumbnailProps {
   /** Catalogue name of the exercise. */
@@ -26,7 +26,7 @@ export function PosterThumbnail({ exerciseName, alt, width }: PosterThumbnailPro
     if (!element) return undefined;
     return getPlatform().visibility.whenShown(element, () => setShown(true));
   }, []);
-  const url = posterUrl(getVideoName(exerciseName));
+  const url = usePosterUrl(getVideoName(exerciseName));
   const height = Math.round(width * ASPECT);
   return (
     <img
