@@ -228,15 +228,16 @@ test.describe('offline', () => {
 
   test.afterEach(stopServer);
 
-  /** The chunks of long texts the worker has cached, by module name. */
-  const cachedTexts = (page: Page) =>
+  /** The chunks of long texts and of clip addresses the worker has cached, by module name. */
+  const cachedChunks = (page: Page) =>
     page.evaluate(async () => {
       const names: string[] = [];
       for (const key of await caches.keys()) {
         for (const request of await (await caches.open(key)).keys()) {
-          const match = /\/assets\/((?:texts-[a-z]+-[A-Za-z]+)|spanishTips)-[\w-]{8}\.js$/.exec(
-            new URL(request.url).pathname,
-          );
+          const match =
+            /\/assets\/((?:texts-[a-z]+-[A-Za-z]+)|(?:clipUrls-[A-Za-z]+)|spanishTips)-[\w-]{8}\.js$/.exec(
+              new URL(request.url).pathname,
+            );
           if (match?.[1]) names.push(match[1]);
         }
       }
@@ -298,8 +299,9 @@ test.describe('offline', () => {
         return names.sort();
       });
     expect(await cachedClips()).toEqual([...absClips].sort());
-    // Of the long texts, an English device takes its own body part's in English only.
-    expect(await cachedTexts(page)).toEqual(['texts-en-Abs']);
+    // Of the long texts, an English device takes its own body part's in English only; of the
+    // clip addresses, its own body part's.
+    expect(await cachedChunks(page)).toEqual(['clipUrls-Abs', 'texts-en-Abs']);
 
     // A clip of another edition, fetched once online (as a video asks: a byte range).
     const [shown, neverShown] = otherClips;
@@ -370,7 +372,12 @@ test.describe('offline', () => {
     await page.goto(`${origin}/abs/`);
     await expect(page.getByRole('button', { name: 'Biblioteca de ejercicios' })).toBeVisible();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    expect(await cachedTexts(page)).toEqual(['spanishTips', 'texts-en-Abs', 'texts-es-Abs']);
+    expect(await cachedChunks(page)).toEqual([
+      'clipUrls-Abs',
+      'spanishTips',
+      'texts-en-Abs',
+      'texts-es-Abs',
+    ]);
 
     await stopServer();
     await page.reload();

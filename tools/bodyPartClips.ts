@@ -75,7 +75,7 @@ export function bodyPartClipsModule(
     });
   const clips = table('clip');
   const posters = table('poster');
-  return `${declarations.join('\n')}\nexport default {clips:{${clips.join(',')}},posters:{${posters.join(',')}}};\n`;
+  return `${declarations.join('\n')}\nexport default {"clips":{${clips.join(',')}},"posters":{${posters.join(',')}}};\n`;
 }
 
 /**

@@ -29,6 +29,9 @@ const entries = [
   { url: 'assets/crunch-Qw3rTy12.webp', revision: null },
   { url: 'assets/situp-9x9x9x9x.mp4', revision: null },
   { url: 'assets/squat-Pp00Pp00.mp4', revision: null },
+  { url: 'assets/clipUrls-Abs-Ab12Cd-4.js', revision: null },
+  { url: 'assets/clipUrls-Legs-Ef56Gh78.js', revision: null },
+  { url: 'assets/useClipUrls-Ij90Kl12.js', revision: null },
   { url: 'assets/first-paint-vantoraabs-0123456789.js', revision: null },
   { url: 'assets/first-paint-vantorafitness-abcdef0123.js', revision: null },
   { url: 'assets/first-paint-4567890abc.css', revision: null },
@@ -51,6 +54,7 @@ describe('edition media', () => {
       'assets/es-Xy12Zz90.js',
       'assets/dumbells-Zz00aa11.webp',
       'icons/icon_abs-192.png',
+      'assets/useClipUrls-Ij90Kl12.js',
       'assets/first-paint-4567890abc.css',
       'assets/unused-Pp00Pp00.mp4',
     ]);
@@ -64,6 +68,7 @@ describe('edition media', () => {
         'assets/crunch-Qw3rTy12.mp4',
         'assets/crunch-Qw3rTy12.webp',
         'assets/situp-9x9x9x9x.mp4',
+        'assets/clipUrls-Abs-Ab12Cd-4.js',
         'assets/first-paint-vantoraabs-0123456789.js',
       ],
     ],
@@ -74,6 +79,7 @@ describe('edition media', () => {
         'assets/crunch-Qw3rTy12.mp4',
         'assets/crunch-Qw3rTy12.webp',
         'assets/squat-Pp00Pp00.mp4',
+        'assets/clipUrls-Legs-Ef56Gh78.js',
       ],
     ],
     [
@@ -83,12 +89,14 @@ describe('edition media', () => {
         'assets/crunch-Qw3rTy12.webp',
         'assets/situp-9x9x9x9x.mp4',
         'assets/squat-Pp00Pp00.mp4',
+        'assets/clipUrls-Abs-Ab12Cd-4.js',
+        'assets/clipUrls-Legs-Ef56Gh78.js',
         'assets/first-paint-vantorafitness-abcdef0123.js',
       ],
     ],
     ['Arms', []],
   ])(
-    'the %s edition precaches its own clips, posters, large icon and drawn dashboard',
+    'the %s edition precaches its own clips, posters, their addresses, large icon and drawn dashboard',
     (bodyPart, expected) => {
       expect(urls(mediaEntries(entries, CLIPS, edition(bodyPart)))).toEqual(expected);
     },
@@ -98,6 +106,8 @@ describe('edition media', () => {
     ['/assets/crunch-Qw3rTy12.mp4', true],
     ['/assets/crunch-Qw3rTy12.webp', true],
     ['/icons/icon_back-512.png', true],
+    ['/assets/clipUrls-Back-Ab12Cd34.js', true],
+    ['/assets/useClipUrls-Ab12Cd34.js', false],
     ['/icons/icon_back-192.png', false],
     ['/assets/dumbells-Zz00aa11.webp', false],
     // Not a built name: no hash.

@@ -1,8 +1,13 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetViewport } from './viewport';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { ExerciseVideo, type ExerciseVideoProps } from './ExerciseVideo';
+import { AppData } from '../catalogue/appData';
+import { loadCatalogue } from '../catalogue/catalogue';
+import { loadClipAddresses, resetClipAddresses } from '../catalogue/clipAddresses';
+import { BODY_PARTS } from '../core/editions';
+import { onEdition } from '../testing/screenTestSupport';
 
 let platform: MemoryPlatform;
 let play: ReturnType<typeof vi.fn<() => Promise<void>>>;
@@ -78,5 +83,41 @@ describe('ExerciseVideo view choice', () => {
     rerender(<ExerciseVideo onPress={onPress} />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(platform.console.has('ERROR: Video name undefined!!')).toBe(true);
+  });
+});
+
+describe('ExerciseVideo addresses on an edition’s first visit', () => {
+  // Only the Abs edition's own addresses have come with the catalogue.
+  beforeEach(async () => {
+    resetClipAddresses();
+    platform = onEdition('vantoraabs');
+    await loadCatalogue();
+  });
+  afterEach(() => loadClipAddresses(BODY_PARTS));
+
+  it('draws its own clip at once, and one of another body part when its addresses come', async () => {
+    render(<ExerciseVideo exerciseName="Crunch" />);
+    expect(clip()?.getAttribute('src')).toMatch(/crunch\.mp4$/);
+    expect(clip()?.getAttribute('poster')).toMatch(/crunch\.webp$/);
+    cleanup();
+
+    render(<ExerciseVideo exerciseName="Bodyweight Squat" />);
+    expect(clip()?.hasAttribute('src')).toBe(false);
+    await waitFor(() => expect(clip()?.getAttribute('src')).toMatch(/bodyweightsquat\.mp4$/));
+    expect(clip()?.getAttribute('poster')).toMatch(/bodyweightsquat\.webp$/);
+    expect(play).toHaveBeenCalled();
+  });
+
+  it('keeps the screen when the addresses cannot come, and says so in the log', async () => {
+    vi.spyOn(AppData, 'loadClipAddresses').mockRejectedValue(new Error('offline'));
+    render(
+      <ExerciseVideo exerciseName="Bodyweight Squat" exerciseTitle="Squat" onPress={vi.fn()} />,
+    );
+    await waitFor(() =>
+      expect(platform.console.has('The clip addresses did not load:')).toBe(true),
+    );
+    expect(clip()?.dataset.clip).toBe('bodyweightsquat');
+    expect(clip()?.hasAttribute('src')).toBe(false);
+    expect(screen.getByRole('button', { name: 'Squat' })).toBeVisible();
   });
 });

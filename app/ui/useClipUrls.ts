@@ -1,10 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { AppData } from '../catalogue/appData';
-import {
-  clipAddress,
-  posterAddress,
-  subscribeToClipAddresses,
-} from '../catalogue/clipAddresses';
+import { clipAddress, posterAddress, subscribeToClipAddresses } from '../catalogue/clipAddresses';
 import { Log } from '../core/log';
 
 /*
