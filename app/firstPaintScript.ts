@@ -8,7 +8,7 @@ import {
   FIRST_PAINT_SHOWN_ATTRIBUTE,
   FIRST_TAP_ATTRIBUTE,
 } from './platform/firstTap';
-import { buildMarkup, type FirstPaintDrawing } from './platform/markupTree';
+import { buildMarkup, drawingTree, type FirstPaintDrawing } from './platform/markupTree';
 
 export function draw(variants: Readonly<Record<string, FirstPaintDrawing>>): void {
   const html = document.documentElement;
@@ -22,14 +22,15 @@ export function draw(variants: Readonly<Record<string, FirstPaintDrawing>>): voi
     storedText: (namespace, key) => localStorage.getItem(`${namespace}/${key}`),
   });
   const drawing = variant === undefined ? undefined : variants[variant.name];
+  const tree = drawing === undefined ? undefined : drawingTree(variants, drawing);
   const root = document.getElementById('root');
   // A root the app has drawn into already is left alone.
-  if (variant === undefined || drawing === undefined || !root || root.childElementCount > 0) {
+  if (!variant || !drawing || tree === undefined || !root || root.childElementCount > 0) {
     return;
   }
   const frame = document.createElement('div');
   frame.setAttribute(FIRST_PAINT_ATTRIBUTE, variant.name);
-  frame.append(buildMarkup(document, drawing.tree));
+  frame.append(buildMarkup(document, tree));
   root.append(frame);
   html.setAttribute(FIRST_PAINT_SHOWN_ATTRIBUTE, variant.name);
   // A screen reader reads the drawing in its own language, as it will the app's.

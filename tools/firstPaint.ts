@@ -23,8 +23,12 @@ import {
   type FirstPaintLayout,
 } from '../app/core/firstPaintNames.ts';
 import { FIRST_PAINT_ATTRIBUTE } from '../app/platform/firstTap.ts';
-import type { FirstPaintDrawing } from '../app/platform/markupTree.ts';
-import { parseMarkup } from './markupTree.ts';
+import {
+  patchMarkup,
+  type FirstPaintDrawing,
+  type MarkupNode,
+} from '../app/platform/markupTree.ts';
+import { diffMarkup, parseMarkup } from './markupTree.ts';
 
 export interface FirstPaintPage {
   /** The page's path in the build, such as "/abs/index.html". */
@@ -209,10 +213,21 @@ export function firstPaint(options: {
         this.emitFile({ type: 'asset', fileName: cssFile, source: css });
         for (const { page, appName } of options.pages) {
           const variants: Record<string, FirstPaintDrawing> = {};
+          let base: { name: string; tree: MarkupNode } | undefined;
           for (const [name, { markup, title }] of drawings.get(page) ?? []) {
             const [tree] = parseMarkup(withBuiltAddresses(markup, built));
             if (tree === undefined) throw new Error(`Nothing drawn for ${page} ${name}`);
-            variants[name] = { title, tree };
+            if (!base) {
+              base = { name, tree };
+              variants[name] = { title, tree };
+              continue;
+            }
+            // The others as patches of the first, checked to make the very same tree.
+            const patches = diffMarkup(base.tree, tree);
+            if (JSON.stringify(patchMarkup(base.tree, patches)) !== JSON.stringify(tree)) {
+              throw new Error(`The patches of ${page} ${name} do not make its drawing`);
+            }
+            variants[name] = { title, from: base.name, patches };
           }
           const source = `${drawingCode}\nvantoraFirstPaint.draw(${JSON.stringify(variants)});\n`;
           const fileName = firstPaintScriptName(appName, source);

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { buildMarkup } from '../app/platform/markupTree';
+import { buildMarkup, patchMarkup, type MarkupNode } from '../app/platform/markupTree';
 import { stylesToClasses, withBuiltAddresses } from './firstPaint';
-import { parseMarkup } from './markupTree';
+import { diffMarkup, parseMarkup } from './markupTree';
 
 describe("reading React's static markup", () => {
   it('keeps elements, attributes, void elements and texts in order, unescaped', () => {
@@ -62,5 +62,57 @@ describe('the drawn styles as classes', () => {
     expect(() => withBuiltAddresses('<img src="/app/media/images/ui/gone.webp"/>', built)).toThrow(
       /gone\.webp/,
     );
+  });
+});
+
+describe('one drawing as patches of another', () => {
+  const tree = (markup: string): MarkupNode => {
+    const [node] = parseMarkup(markup);
+    if (node === undefined) throw new Error(markup);
+    return node;
+  };
+  const base = tree(
+    '<div class="frame"><header class="bar"><h1>Vantora Abs</h1></header><main><button data-first-tap="more">More</button></main></div>',
+  );
+
+  it.each([
+    ['the same drawing', base, 0],
+    [
+      'another language',
+      tree(
+        '<div class="frame"><header class="bar"><h1>Vantora Abdominales</h1></header><main><button data-first-tap="more">Más</button></main></div>',
+      ),
+      2,
+    ],
+    [
+      'another layout, with a banner after',
+      tree(
+        '<div class="frame"><header class="bar56"><h1>Vantora Abs</h1></header><main><button data-first-tap="more">More</button></main><aside></aside></div>',
+      ),
+      2,
+    ],
+    [
+      'one element less',
+      tree('<div class="frame"><header class="bar"><h1>Vantora Abs</h1></header></div>'),
+      1,
+    ],
+    [
+      'another element in a place',
+      tree(
+        '<div class="frame"><nav></nav><main><button data-first-tap="more">More</button></main></div>',
+      ),
+      1,
+    ],
+  ])('makes %s exactly, leaving the first as it was', (_case, to, count) => {
+    const before = JSON.stringify(base);
+    const patches = diffMarkup(base, to);
+    expect(patches).toHaveLength(count);
+    expect(patchMarkup(base, patches)).toEqual(to);
+    expect(JSON.stringify(base)).toBe(before);
+  });
+
+  it('refuses a patch that reaches past the tree', () => {
+    expect(() => patchMarkup(base, [['node', [0, 5], 'x']])).toThrow();
+    expect(() => patchMarkup(base, [['append', [0, 0, 0], ['x']]])).toThrow();
   });
 });

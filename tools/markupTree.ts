@@ -1,7 +1,7 @@
 // Reads the static markup React draws on the server into the tree app/platform/markupTree.ts
 // builds in the page. React's markup is regular: quoted attributes, void elements closed with
 // "/>", texts escaped; anything else is refused rather than guessed at.
-import type { MarkupElement, MarkupNode } from '../app/platform/markupTree.ts';
+import type { MarkupElement, MarkupNode, MarkupPatch } from '../app/platform/markupTree.ts';
 
 const ENTITIES: Readonly<Record<string, string>> = {
   '&amp;': '&',
@@ -61,4 +61,27 @@ export function parseMarkup(markup: string): MarkupNode[] {
   const unclosed = open.pop();
   if (unclosed) throw new Error(`Unclosed <${unclosed.tag}>`);
   return top;
+}
+
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/** The patches that make `to` of `from`: each change as deep in the tree as its shape allows. */
+export function diffMarkup(from: MarkupNode, to: MarkupNode, path: number[] = []): MarkupPatch[] {
+  if (same(from, to)) return [];
+  if (typeof from === 'string' || typeof to === 'string' || from[0] !== to[0]) {
+    return [['node', path, to]];
+  }
+  const [, fromAttributes, ...fromChildren] = from;
+  const [, toAttributes, ...toChildren] = to;
+  const patches: MarkupPatch[] = [];
+  if (!same(fromAttributes, toAttributes)) patches.push(['attributes', path, toAttributes]);
+  const common = Math.min(fromChildren.length, toChildren.length);
+  for (let index = 0; index < common; index++) {
+    patches.push(
+      ...diffMarkup(fromChildren[index] ?? '', toChildren[index] ?? '', [...path, index]),
+    );
+  }
+  if (toChildren.length > common) patches.push(['append', path, toChildren.slice(common)]);
+  if (fromChildren.length > common) patches.push(['truncate', path, common]);
+  return patches;
 }
