@@ -130,6 +130,8 @@ fs.mkdirSync(outDir, { recursive: true });
 for (const [name, draw] of Object.entries(pictures)) {
   const canvas = createCanvas(SIZE, SIZE);
   draw(canvas.getContext('2d'), SIZE / 100);
-  fs.writeFileSync(path.join(outDir, `${name}.png`), canvas.toBuffer('image/png'));
+  // Every edition precaches these: as WebP they weigh under half of what PNG does, with no
+  // loss a row of the More screen shows.
+  fs.writeFileSync(path.join(outDir, `${name}.webp`), await canvas.encode('webp', 90));
 }
 console.log(`wrote ${Object.keys(pictures).length} pictures to app/media/images`);

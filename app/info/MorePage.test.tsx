@@ -58,7 +58,7 @@ describe('MorePage', () => {
     const abs = row('Vantora Abs');
     expect(abs).toHaveTextContent('The fastest way to sculpt toned abs');
     expect(abs.querySelector('img')).toHaveAttribute('src', '/icons/icon_abs-192.png');
-    expect(row('Instagram').querySelector('img')?.getAttribute('src')).toMatch(/instagram\.png$/);
+    expect(row('Instagram').querySelector('img')?.getAttribute('src')).toMatch(/instagram\.webp$/);
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import { EDITIONS } from '../core/editions';
-import facebook from '../media/images/facebook.png';
-import fitnessmeals from '../media/images/fitnessmeals.png';
-import fitnesstips from '../media/images/fitnesstips.png';
-import instagram from '../media/images/instagram.png';
-import twitter from '../media/images/twitter.png';
+import facebook from '../media/images/facebook.webp';
+import fitnessmeals from '../media/images/fitnessmeals.webp';
+import fitnesstips from '../media/images/fitnesstips.webp';
+import instagram from '../media/images/instagram.webp';
+import twitter from '../media/images/twitter.webp';
 
 // The edition rows show the editions' own install icons.
 const editionIcons = Object.fromEntries(
