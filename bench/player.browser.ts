@@ -104,10 +104,9 @@ test(`badge lag, tick work and cue timing over a whole timed workout, coach ${CO
     document.addEventListener(
       'click',
       (event) => {
-        const label = (event.target as Element | null)
-          ?.closest('button')
-          ?.getAttribute('aria-label');
-        if (label === 'start') probe.startClickAt = performance.now();
+        // The Start button is named by its text.
+        const label = (event.target as Element | null)?.closest('button')?.textContent?.trim();
+        if (label === 'Start') probe.startClickAt = performance.now();
       },
       true,
     );
@@ -149,7 +148,7 @@ test(`badge lag, tick work and cue timing over a whole timed workout, coach ${CO
   await page.goto('/abs/?platform=android');
   await page.getByRole('button', { name: 'Quick Start' }).click();
   await expect(page.getByText('Click Start to begin')).toBeVisible();
-  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
   await expect(page.getByText('Workout complete')).toBeVisible({
     timeout: PLANNED_LEAD_IN_MS + PLANNED_MS + 20_000,
   });
