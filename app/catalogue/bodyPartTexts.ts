@@ -2,6 +2,7 @@ import { AppInfo } from '../core/appInfo';
 import { BODY_PARTS, type BodyPart } from '../core/editions';
 import { I18n } from '../core/i18n';
 import type { BodyPartTextKind, BodyPartTexts } from './editionTexts';
+import { createChunkCache } from './chunkCache';
 import { languageOf, translatedText } from './textLanguage';
 
 type Loader = () => Promise<{ readonly default: BodyPartTexts }>;
@@ -29,9 +30,7 @@ const LOADERS: Readonly<Record<string, Readonly<Record<BodyPart, Loader>>>> = {
   },
 };
 
-const loaded = new Map<string, BodyPartTexts>();
-const loading = new Map<string, Promise<void>>();
-const listeners = new Set<() => void>();
+const chunks = createChunkCache<BodyPartTexts>();
 const keyOf = (language: string, bodyPart: string) => `${language} ${bodyPart}`;
 
 function isBodyPart(name: string): name is BodyPart {
@@ -44,29 +43,12 @@ export function editionBodyParts(): readonly string[] {
   return bodyPart === undefined ? BODY_PARTS : [bodyPart];
 }
 
-function loadOne(language: string, bodyPart: string): Promise<void> {
-  const load = isBodyPart(bodyPart) ? LOADERS[language]?.[bodyPart] : undefined;
-  const key = keyOf(language, bodyPart);
-  // A name that is no body part (an edition the table does not know) has no texts to fetch.
-  if (!load || loaded.has(key)) return Promise.resolve();
-  let pending = loading.get(key);
-  if (!pending) {
-    pending = load().then(
-      (module) => {
-        loaded.set(key, module.default);
-        loading.delete(key);
-        for (const listener of listeners) listener();
-      },
-      (error: unknown) => {
-        // Tried again on the next call.
-        loading.delete(key);
-        throw error;
-      },
-    );
-    loading.set(key, pending);
-  }
-  return pending;
-}
+// A name that is no body part (an edition the table does not know) has no texts to fetch.
+const loadOne = (language: string, bodyPart: string) =>
+  chunks.load(
+    keyOf(language, bodyPart),
+    isBodyPart(bodyPart) ? LOADERS[language]?.[bodyPart] : undefined,
+  );
 
 /** Fetches, once each, the long texts of some body parts in a language. */
 export function loadBodyPartTexts(language: string, bodyParts: readonly string[]): Promise<void> {
@@ -77,7 +59,7 @@ export function loadBodyPartTexts(language: string, bodyParts: readonly string[]
 
 /** A body part's long texts in a language, once they have come. */
 export function bodyPartTexts(language: string, bodyPart: string): BodyPartTexts | undefined {
-  return loaded.get(keyOf(language, bodyPart));
+  return chunks.get(keyOf(language, bodyPart));
 }
 
 /**
@@ -98,12 +80,10 @@ export function bodyPartText(
 
 /** Calls the listener whenever more long texts have come; returns the way to stop. */
 export function subscribeToBodyPartTexts(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return chunks.subscribe(listener);
 }
 
 /** Forgets every loaded text, for tests that start from an edition's first visit. */
 export function resetBodyPartTexts(): void {
-  loaded.clear();
-  loading.clear();
+  chunks.clear();
 }

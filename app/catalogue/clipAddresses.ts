@@ -1,4 +1,5 @@
 import { BODY_PARTS, type BodyPart } from '../core/editions';
+import { createChunkCache } from './chunkCache';
 import type { ClipAddresses } from './editionClips';
 
 type Loader = () => Promise<{ readonly default: ClipAddresses }>;
@@ -15,36 +16,15 @@ const LOADERS: Readonly<Record<BodyPart, Loader>> = {
   Shoulders: () => import('virtual:body-part-clips/clipUrls-Shoulders'),
 };
 
-const loaded = new Map<string, ClipAddresses>();
-const loading = new Map<string, Promise<void>>();
-const listeners = new Set<() => void>();
+const chunks = createChunkCache<ClipAddresses>();
 
 function isBodyPart(name: string): name is BodyPart {
   return (BODY_PARTS as readonly string[]).includes(name);
 }
 
-function loadOne(bodyPart: string): Promise<void> {
-  const load = isBodyPart(bodyPart) ? LOADERS[bodyPart] : undefined;
-  // A name that is no body part has no table to fetch.
-  if (!load || loaded.has(bodyPart)) return Promise.resolve();
-  let pending = loading.get(bodyPart);
-  if (!pending) {
-    pending = load().then(
-      (module) => {
-        loaded.set(bodyPart, module.default);
-        loading.delete(bodyPart);
-        for (const listener of listeners) listener();
-      },
-      (error: unknown) => {
-        // Tried again on the next call.
-        loading.delete(bodyPart);
-        throw error;
-      },
-    );
-    loading.set(bodyPart, pending);
-  }
-  return pending;
-}
+// A name that is no body part has no table to fetch.
+const loadOne = (bodyPart: string) =>
+  chunks.load(bodyPart, isBodyPart(bodyPart) ? LOADERS[bodyPart] : undefined);
 
 /** Fetches, once each, the clip and poster addresses of some body parts. */
 export function loadClipAddresses(bodyParts: readonly string[]): Promise<void> {
@@ -53,11 +33,11 @@ export function loadClipAddresses(bodyParts: readonly string[]): Promise<void> {
 
 /** True once a body part's addresses have come. */
 export function hasClipAddresses(bodyPart: string): boolean {
-  return loaded.has(bodyPart);
+  return chunks.get(bodyPart) !== undefined;
 }
 
 function find(kind: keyof ClipAddresses, clipName: string): string | undefined {
-  for (const table of loaded.values()) {
+  for (const table of chunks.values()) {
     // Own keys only: a clip name is never read off the object's prototype.
     if (Object.hasOwn(table[kind], clipName)) return table[kind][clipName];
   }
@@ -76,12 +56,10 @@ export function posterAddress(clipName: string): string | undefined {
 
 /** Calls the listener whenever more addresses have come; returns the way to stop. */
 export function subscribeToClipAddresses(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return chunks.subscribe(listener);
 }
 
 /** Forgets every loaded table, for tests that start from an edition's first visit. */
 export function resetClipAddresses(): void {
-  loaded.clear();
-  loading.clear();
+  chunks.clear();
 }
