@@ -4,6 +4,7 @@
 import { firstPaintVariant } from './core/firstPaintVariant';
 import { PACKAGE_META_NAME } from './platform/device';
 import {
+  FIRST_FOCUS_ATTRIBUTE,
   FIRST_PAINT_ATTRIBUTE,
   FIRST_PAINT_SHOWN_ATTRIBUTE,
   FIRST_TAP_ATTRIBUTE,
@@ -36,17 +37,18 @@ export function draw(variants: Readonly<Record<string, FirstPaintDrawing>>): voi
   // A screen reader reads the drawing in its own language, as it will the app's.
   html.lang = variant.language;
   document.title = drawing.title;
-  // Only presses on the drawn dashboard count: once the app has drawn its own, none is left.
-  document.addEventListener(
-    'click',
-    (event) => {
-      const target = event.target instanceof Element ? event.target : null;
-      const pressed = target?.closest(
-        `#root > [${FIRST_PAINT_ATTRIBUTE}] [${FIRST_TAP_ATTRIBUTE}]`,
-      );
-      const name = pressed?.getAttribute(FIRST_TAP_ATTRIBUTE);
-      if (name) html.setAttribute(FIRST_TAP_ATTRIBUTE, name);
-    },
-    true,
-  );
+  // Only presses and focus on the drawn dashboard count: once the app has drawn its own, none
+  // is left.
+  const drawnButton = (event: Event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    return target
+      ?.closest(`#root > [${FIRST_PAINT_ATTRIBUTE}] [${FIRST_TAP_ATTRIBUTE}]`)
+      ?.getAttribute(FIRST_TAP_ATTRIBUTE);
+  };
+  const keep = (attribute: string) => (event: Event) => {
+    const name = drawnButton(event);
+    if (name) html.setAttribute(attribute, name);
+  };
+  document.addEventListener('click', keep(FIRST_TAP_ATTRIBUTE), true);
+  document.addEventListener('focusin', keep(FIRST_FOCUS_ATTRIBUTE), true);
 }

@@ -108,6 +108,17 @@ test("the bar's Settings pressed before the app takes over opens the settings", 
   await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Settings');
 });
 
+test('the keyboard keeps its place on the dashboard when the app takes over', async ({ page }) => {
+  const release = await holdTheApp(page);
+  await page.goto('/abs/');
+  const library = page.getByRole('button', { name: 'Exercises Library', exact: true });
+  await library.focus();
+  release();
+  await appStarted(page);
+  await expect(drawn(page)).toHaveCount(0);
+  await expect(library).toBeFocused();
+});
+
 test('a saved Spanish is drawn on an English device, as the app will show it', async ({ page }) => {
   await page.goto('/abs/');
   await appStarted(page);

@@ -126,7 +126,9 @@ export function DashboardPage({ appRouter }: ScreenProps<'DashboardPage'>) {
   useState(() => setUpDashboard(appRouter));
   const [onButtonPress] = useState(() => (item: DashboardItem) => dashItemPressed(item, appRouter));
   useEffect(() => {
-    const pressed = getPlatform().firstTap.take();
+    const { firstTap } = getPlatform();
+    firstTap.restoreFocus();
+    const pressed = firstTap.take();
     if (pressed !== undefined) replayFirstTap(pressed, appRouter);
   }, [appRouter]);
   return <ImageButtonList onButtonPress={onButtonPress} />;

@@ -104,7 +104,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     ),
     urlOpener: createWebUrlOpener(window),
     appDocument: createWebAppDocument(window),
-    firstTap: createWebFirstTap(document.documentElement),
+    firstTap: createWebFirstTap(document.documentElement, document),
     feedbackSender: createWebFeedbackSender(options.feedbackEndpoint, (url, init) =>
       window.fetch(url, init),
     ),
