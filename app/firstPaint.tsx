@@ -1,5 +1,5 @@
-// Build time only: the dashboard as the app first draws it, for an edition and a language, so
-// each edition's page can show it before its code has arrived.
+// Build time only: the dashboard as the app first draws it, for an edition, a language and a
+// layout, so each edition's page can show it before its code has arrived.
 import { renderToStaticMarkup } from 'react-dom/server';
 import { AppFrame } from './AppFrame';
 import type { FirstPaintLanguage, FirstPaintLayout } from './core/firstPaintNames';

@@ -1,6 +1,7 @@
 // The page's entry. A page showing the dashboard the build drew into it paints that first and
-// runs the app after: the app's start-up work would otherwise come before the first paint. Its
-// code is fetched with the page all the same (the page preloads it).
+// only then fetches and runs the app, whose download and start-up work would otherwise come
+// before the first paint; a press on the drawing is kept meanwhile, and every visit after the
+// first reads the code from the worker's cache.
 import { FIRST_PAINT_SHOWN_ATTRIBUTE } from './platform/firstTap';
 import { afterFirstPaint } from './platform/afterFirstPaint';
 
