@@ -28,7 +28,7 @@ import {
   type FirstPaintDrawing,
   type MarkupNode,
 } from '../app/platform/markupTree.ts';
-import { diffMarkup, parseMarkup } from './markupTree.ts';
+import { diffMarkup, parseMarkup, unescape } from './markupTree.ts';
 
 export interface FirstPaintPage {
   /** The page's path in the build, such as "/abs/index.html". */
@@ -43,14 +43,6 @@ type RenderFirstPaint = (
   language: FirstPaintLanguage,
   layout: FirstPaintLayout,
 ) => Promise<{ readonly markup: string; readonly title: string }>;
-
-const unescapeAttribute = (text: string) =>
-  text
-    .replace(/&quot;/g, '"')
-    .replace(/&#x27;/g, "'")
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&');
 
 /** Every `style` attribute becomes a class shared by the same styles; the rules, in order. */
 export function stylesToClasses(
@@ -78,7 +70,7 @@ export function stylesToClasses(
         : bare.replace(/^<([a-zA-Z][\w-]*)/, `<$1 class="${name}"`);
     }),
   );
-  const rules = [...classes].map(([style, name]) => `.${name}{${unescapeAttribute(style)}}`);
+  const rules = [...classes].map(([style, name]) => `.${name}{${unescape(style)}}`);
   return { markups: converted, rules };
 }
 

@@ -12,7 +12,8 @@ const ENTITIES: Readonly<Record<string, string>> = {
   '&#39;': "'",
 };
 
-const unescape = (text: string) =>
+/** A text or attribute value of React's markup as it reads. */
+export const unescape = (text: string) =>
   text.replace(/&(?:amp|lt|gt|quot|#x27|#39);/g, (entity) => ENTITIES[entity] ?? entity);
 
 const TOKEN =

@@ -6,7 +6,7 @@ import {
 } from './firstPaintNames';
 import { chainOf } from './localeChain';
 import { DEFAULT_LANGUAGE, SETTINGS_KEY, storedLanguageCode } from './storedSettings';
-import { DEFAULT_PACKAGE_NAME, isPlatformName, platformFromUserAgent } from '../platform/device';
+import { DEFAULT_PACKAGE_NAME, platformFromUserAgent, platformNamed } from '../platform/device';
 
 export interface FirstPaintSources {
   /** The page's declared package identifier. */
@@ -44,11 +44,8 @@ export function firstPaintVariant(
 ): { readonly name: string; readonly language: FirstPaintLanguage } | undefined {
   const query = new URLSearchParams(sources.query);
   if (query.get('package')) return undefined;
-  const wantedPlatform = query.get('platform')?.trim().toLowerCase();
   const platform =
-    wantedPlatform !== undefined && isPlatformName(wantedPlatform)
-      ? wantedPlatform
-      : platformFromUserAgent(sources.userAgent);
+    platformNamed(query.get('platform') ?? undefined) ?? platformFromUserAgent(sources.userAgent);
   const namespace = appNameOf(sources.declaredPackage?.trim() || DEFAULT_PACKAGE_NAME);
   const code = savedLanguage(sources, namespace);
   const locale = code === 'auto' ? sources.deviceLocale || 'en' : code;

@@ -39,6 +39,12 @@ export function isPlatformName(value: string): value is PlatformName {
   return (PLATFORM_NAMES as readonly string[]).includes(value);
 }
 
+/** The platform a `?platform=` value names, in any case; undefined for none. */
+export function platformNamed(value: string | undefined): PlatformName | undefined {
+  const wanted = value?.trim().toLowerCase();
+  return wanted !== undefined && isPlatformName(wanted) ? wanted : undefined;
+}
+
 export interface WebDeviceSources {
   readonly document: Document;
   readonly navigator: Navigator;
@@ -68,8 +74,8 @@ export function createWebDeviceInfo(sources: WebDeviceSources): DeviceInfo {
   }
   let platformName = platformFromUserAgent(sources.navigator.userAgent);
   if (sources.platformOverride !== undefined) {
-    const wanted = sources.platformOverride.trim().toLowerCase();
-    if (isPlatformName(wanted)) platformName = wanted;
+    const wanted = platformNamed(sources.platformOverride);
+    if (wanted) platformName = wanted;
     else sources.warn('Unknown platform parameter, ignored:', sources.platformOverride);
   }
   let timeZone: string | undefined;

@@ -2,23 +2,13 @@ import { useId, type CSSProperties } from 'react';
 import { Palette, rem } from '../core/appStyles';
 import { bareButton } from './usePressed';
 import type { AlertRequest } from './appAlert';
+import { dialogBackdrop } from './dialogStyles';
 import { Modal } from './Modal';
 
 export interface AlertDialogProps {
   readonly request: AlertRequest;
   readonly onPress: (buttonIndex: number) => void;
 }
-
-// The backdrop scrolls and auto margins centre the panel: on a low window or in large type
-// the dialog scrolls instead of cutting its buttons off.
-const backdrop: CSSProperties = {
-  zIndex: 1000,
-  display: 'flex',
-  overflowY: 'auto',
-  padding: 16,
-  boxSizing: 'border-box',
-  backgroundColor: Palette.scrim,
-};
 
 const panel: CSSProperties = {
   margin: 'auto',
@@ -55,7 +45,7 @@ export function AlertDialog({ request, onPress }: AlertDialogProps) {
       role="alertdialog"
       labelledBy={titleId}
       describedBy={messageId}
-      backdropStyle={backdrop}
+      backdropStyle={dialogBackdrop}
       style={panel}
     >
       <h2 id={titleId} style={{ margin: '20px 20px 8px', fontSize: rem(19), textAlign: 'center' }}>

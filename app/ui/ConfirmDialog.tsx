@@ -1,7 +1,7 @@
 import { useId, useRef, type CSSProperties, type RefObject } from 'react';
 import { Palette, rem } from '../core/appStyles';
 import { Modal } from './Modal';
-import { bareButton } from './usePressed';
+import { dialogBackdrop, dialogButton } from './dialogStyles';
 
 export interface ConfirmDialogProps {
   readonly title: string;
@@ -12,15 +12,6 @@ export interface ConfirmDialogProps {
   readonly onConfirm: () => void;
   readonly returnFocus?: RefObject<HTMLElement | null>;
 }
-
-const backdrop: CSSProperties = {
-  zIndex: 1000,
-  display: 'flex',
-  overflowY: 'auto',
-  padding: 16,
-  boxSizing: 'border-box',
-  backgroundColor: Palette.scrim,
-};
 
 const panel: CSSProperties = {
   margin: 'auto',
@@ -34,19 +25,8 @@ const panel: CSSProperties = {
   color: Palette.text,
 };
 
-const button: CSSProperties = {
-  ...bareButton,
-  minHeight: 44,
-  padding: '8px 16px',
-  borderRadius: 10,
-  fontSize: rem(17),
-  border: `1px solid ${Palette.controlEdge}`,
-  backgroundColor: Palette.surface,
-  color: Palette.text,
-};
-
 const destructive: CSSProperties = {
-  ...button,
+  ...dialogButton,
   border: `1px solid ${Palette.errorText}`,
   backgroundColor: Palette.errorText,
   color: Palette.onBrand,
@@ -68,7 +48,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
       onClose={props.onCancel}
       initialFocus={cancel}
       returnFocus={props.returnFocus}
-      backdropStyle={backdrop}
+      backdropStyle={dialogBackdrop}
       style={panel}
     >
       <h2 id={titleId} style={{ margin: '0 0 8px', fontSize: rem(19), overflowWrap: 'anywhere' }}>
@@ -86,7 +66,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
           marginTop: 16,
         }}
       >
-        <button ref={cancel} type="button" onClick={props.onCancel} style={button}>
+        <button ref={cancel} type="button" onClick={props.onCancel} style={dialogButton}>
           {props.cancelLabel}
         </button>
         <button type="button" onClick={props.onConfirm} style={destructive}>

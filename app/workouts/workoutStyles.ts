@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppStyles, Palette, rem } from '../core/appStyles';
+import { dialogButton } from '../ui/dialogStyles';
 import { bareButton } from '../ui/usePressed';
 
 /** The custom workout screens' shared looks. */
@@ -26,16 +27,8 @@ export const panelStyle: CSSProperties = {
 
 export const dialogTitleStyle: CSSProperties = { margin: '0 0 10px', fontSize: rem(20) };
 
-export const buttonStyle: CSSProperties = {
-  ...bareButton,
-  minHeight: 44,
-  padding: '8px 16px',
-  borderRadius: 10,
-  fontSize: rem(17),
-  border: `1px solid ${Palette.controlEdge}`,
-  backgroundColor: Palette.surface,
-  color: Palette.text,
-};
+/** A plain button, as in every dialog of the app. */
+export const buttonStyle: CSSProperties = dialogButton;
 
 export const primaryButtonStyle: CSSProperties = {
   ...buttonStyle,
