@@ -1,8 +1,9 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { LogLevel, Plugin } from 'vite';
+import type { LogLevel, Plugin, UserConfig } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { clipsByBodyPart } from './app/catalogue/editionClips.ts';
 import { EDITIONS } from './app/core/editions.ts';
@@ -64,7 +65,20 @@ const stringTableParts: Plugin = {
   },
 };
 
+// CSS module classes are named from their file and class alone, so the build's server render
+// of the first paint and the browser's code name them alike.
+const css: UserConfig['css'] = {
+  modules: {
+    generateScopedName: (name, file) => {
+      const source = relative(import.meta.dirname, file.split('?')[0] ?? file);
+      const hash = createHash('sha256').update(`${source}:${name}`).digest('base64url');
+      return `_${name}_${hash.slice(0, 6)}`;
+    },
+  },
+};
+
 export default defineConfig({
+  css,
   plugins: [
     react(),
     stringTableParts,
@@ -78,9 +92,9 @@ export default defineConfig({
       pages: EDITIONS.map((edition) => ({
         page: `${edition.path}index.html`,
         packageName: packageNameOf(edition),
-        appName: edition.appName,
       })),
       plugins: [stringTableParts],
+      css,
     }),
     // Our own worker over Workbox; each edition has its own manifest in public/.
     VitePWA({

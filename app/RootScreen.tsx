@@ -13,7 +13,7 @@ import { Route } from './navigation/Route';
 import type { RouteName } from './navigation/routes';
 import { AlertHost, loadAlertDialog } from './ui/AlertHost';
 import type { UpdatePromptProps } from './ui/UpdatePrompt';
-import { DashboardPage } from './browse/DashboardPage';
+import { DashboardPage, setDashboardBarButtons } from './browse/DashboardPage';
 import { ImageButtonList } from './browse/ImageButtonList';
 import { loadCatalogue } from './catalogue/catalogue';
 import { loadTranslatedTexts } from './catalogue/translatedTexts';
@@ -187,6 +187,7 @@ export function RootScreen({ onFirstDraw }: { readonly onFirstDraw?: () => void 
         initialProps={INITIAL_PROPS}
         navBarBackgroundColor={AppStyles.vantoraBlue}
         navBarTextColor="white"
+        setRouter={setDashboardBarButtons}
         onDidFocus={onDidFocus}
         documentTitle={titleOfDocument}
       >

@@ -1,8 +1,8 @@
-// The page's entry. A page showing the dashboard the build drew into it paints that first and
-// only then fetches and runs the app, whose download and start-up work would otherwise come
-// before the first paint; a press on the drawing is kept meanwhile, and every visit after the
-// first reads the code from the worker's cache.
-import { FIRST_PAINT_SHOWN_ATTRIBUTE } from './platform/firstTap';
+// The page's entry. The page holds the dashboard the build prerendered; it is painted first and
+// only then is the app fetched and run, whose download and start-up work would otherwise come
+// before the first paint. The app then hydrates the painted dashboard (every visit after the
+// first reads the code from the worker's cache).
+import { PRERENDERED_ATTRIBUTE, PRERENDER_STALE_ATTRIBUTE } from './core/firstPaintNames';
 import { afterFirstPaint } from './platform/afterFirstPaint';
 
 // A paint that does not come (a page opened in the background paints nothing) holds nothing back.
@@ -13,7 +13,8 @@ function startApp(): void {
 }
 
 if (
-  document.documentElement.hasAttribute(FIRST_PAINT_SHOWN_ATTRIBUTE) &&
+  document.getElementById('root')?.hasAttribute(PRERENDERED_ATTRIBUTE) &&
+  !document.documentElement.hasAttribute(PRERENDER_STALE_ATTRIBUTE) &&
   document.visibilityState === 'visible'
 ) {
   let started = false;

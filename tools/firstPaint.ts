@@ -1,12 +1,9 @@
-// The dashboard drawn at build time, so each edition's page shows it before its code has
-// arrived. The app's own components draw it, in every language and layout the launch may pick.
-// Each edition gets a script of its own holding its drawings (app/firstPaintScript.ts draws the
-// one the launch will show); it is that edition's, precached with its media, so an edition stores
-// none of the others'. The app's first commit replaces the drawing. The content policy allows
-// no inline styles or scripts, so the drawn styles become classes of a shared stylesheet, and the
-// drawings are built node by node rather than parsed.
+// The dashboard prerendered at build time by React's own server renderer (app/firstPaint.tsx)
+// into each edition's page, so the page paints it before its code has arrived and the app then
+// hydrates it. The styles of the code that draws it are linked in the page's head, and the
+// page's first script (app/firstPaintScript.ts, in the head) pins the saved theme and hides the
+// dashboard when the launch will show another variant of it.
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import {
   build,
@@ -14,67 +11,19 @@ import {
   createServerModuleRunner,
   type HtmlTagDescriptor,
   type Plugin,
+  type UserConfig,
 } from 'vite';
-import {
-  FIRST_PAINT_LANGUAGES,
-  FIRST_PAINT_LAYOUTS,
-  firstPaintVariantName,
-  type FirstPaintLanguage,
-  type FirstPaintLayout,
-} from '../app/core/firstPaintNames.ts';
-import { FIRST_PAINT_ATTRIBUTE } from '../app/platform/firstTap.ts';
-import {
-  patchMarkup,
-  type FirstPaintDrawing,
-  type MarkupNode,
-} from '../app/platform/markupTree.ts';
-import { diffMarkup, parseMarkup, unescape } from './markupTree.ts';
+import { PRERENDERED_ATTRIBUTE, PRERENDERED_VARIANT } from '../app/core/firstPaintNames.ts';
 
 export interface FirstPaintPage {
   /** The page's path in the build, such as "/abs/index.html". */
   readonly page: string;
   readonly packageName: string;
-  /** The name its first paint script is known by, such as "vantoraabs". */
-  readonly appName: string;
 }
 
-type RenderFirstPaint = (
-  packageName: string,
-  language: FirstPaintLanguage,
-  layout: FirstPaintLayout,
-) => Promise<{ readonly markup: string; readonly title: string }>;
+type RenderFirstPaint = (packageName: string) => Promise<string>;
 
-/** Every `style` attribute becomes a class shared by the same styles; the rules, in order. */
-export function stylesToClasses(
-  markups: readonly string[],
-  prefix = 'fp',
-): { markups: string[]; rules: string[] } {
-  const classes = new Map<string, string>();
-  const classOf = (style: string) => {
-    let name = classes.get(style);
-    if (name === undefined) {
-      name = `${prefix}${classes.size}`;
-      classes.set(style, name);
-    }
-    return name;
-  };
-  const converted = markups.map((markup) =>
-    markup.replace(/<[a-zA-Z][^>]*>/g, (tag) => {
-      const style = /\sstyle="([^"]*)"/.exec(tag);
-      if (!style?.[1]) return tag;
-      const name = classOf(style[1]);
-      const bare = tag.replace(style[0], '');
-      const existing = /\sclass="([^"]*)"/.exec(bare);
-      return existing
-        ? bare.replace(existing[0], ` class="${existing[1]} ${name}"`)
-        : bare.replace(/^<([a-zA-Z][\w-]*)/, `<$1 class="${name}"`);
-    }),
-  );
-  const rules = [...classes].map(([style, name]) => `.${name}{${unescape(style)}}`);
-  return { markups: converted, rules };
-}
-
-/** The addresses the drawings name (the sources' own) replaced by the built files'. */
+/** The addresses the markup names (the sources' own) replaced by the built files'. */
 export function withBuiltAddresses(markup: string, built: ReadonlyMap<string, string>): string {
   return markup.replace(/\/app\/media\/[\w/.-]+/g, (source) => {
     const file = built.get(source);
@@ -83,38 +32,67 @@ export function withBuiltAddresses(markup: string, built: ReadonlyMap<string, st
   });
 }
 
-const VARIANT_RULES = [
-  `#root>[${FIRST_PAINT_ATTRIBUTE}]{height:100%}`,
-  // A press shows as the app's does (its picture dims) while the code is on its way.
-  `#root>[${FIRST_PAINT_ATTRIBUTE}] .picture-button:active>span:first-child{opacity:.6}`,
-];
+/** The page with the markup in its empty root, the root naming the variant drawn. */
+export function withPrerenderedRoot(html: string, markup: string): string {
+  const empty = '<div id="root"></div>';
+  if (!html.includes(empty)) throw new Error('The page has no empty root to prerender into');
+  return html.replace(
+    empty,
+    () => `<div id="root" ${PRERENDERED_ATTRIBUTE}="${PRERENDERED_VARIANT}">${markup}</div>`,
+  );
+}
 
 const hashOf = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 10);
 
-/** The first paint script of an edition: its file name in the build. */
-export const firstPaintScriptName = (appName: string, content: string) =>
-  `assets/first-paint-${appName}-${hashOf(content)}.js`;
+interface BundleChunk {
+  readonly type: 'chunk';
+  readonly fileName: string;
+  readonly facadeModuleId: string | null;
+  readonly imports: readonly string[];
+  readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
+}
+
+/** The styles of a chunk and of every chunk it imports statically, in import order. */
+export function stylesOf(
+  bundle: Readonly<Record<string, { readonly type: string }>>,
+  entry: string,
+): string[] {
+  const styles: string[] = [];
+  const seen = new Set<string>();
+  const visit = (fileName: string) => {
+    if (seen.has(fileName)) return;
+    seen.add(fileName);
+    const chunk = bundle[fileName] as BundleChunk | undefined;
+    if (chunk?.type !== 'chunk') return;
+    chunk.imports.forEach(visit);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) {
+      if (!styles.includes(css)) styles.push(css);
+    }
+  };
+  visit(entry);
+  return styles;
+}
 
 export function firstPaint(options: {
   readonly root: string;
   readonly pages: readonly FirstPaintPage[];
   /** What the app's modules need to load outside the build (the string table parts). */
   readonly plugins: readonly Plugin[];
-}): Plugin[] {
-  // Per page, its variants' markup with the styles as classes; then the files written from them.
-  let drawings = new Map<string, Map<string, { markup: string; title: string }>>();
-  let css = '';
-  let cssFile = '';
-  let drawingCode = '';
-  const scripts = new Map<string, string>();
+  /** The build's own CSS settings, so CSS modules name their classes as in the build. */
+  readonly css: UserConfig['css'];
+}): Plugin {
+  const markups = new Map<string, string>();
+  let scriptFile = '';
+  let scriptCode = '';
   let ready: Promise<void> | undefined;
 
-  async function drawAll(): Promise<void> {
+  async function renderAll(): Promise<void> {
     const server = await createServer({
       configFile: false,
       root: options.root,
       logLevel: 'error',
       plugins: [...options.plugins],
+      css: options.css,
       server: { middlewareMode: true, hmr: false, watch: null, ws: false },
       // Nothing is served to a browser: no dependency scan of the pages, which would look for
       // modules only the real build's plugins make.
@@ -122,47 +100,28 @@ export function firstPaint(options: {
       appType: 'custom',
     });
     const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
-    const drawn: { page: string; name: string; markup: string; title: string }[] = [];
     try {
       for (const { page, packageName } of options.pages) {
-        for (const language of FIRST_PAINT_LANGUAGES) {
-          for (const layout of FIRST_PAINT_LAYOUTS) {
-            // A fresh instance of every module for each: the stores are module singletons.
-            runner.clearCache();
-            const module = (await runner.import('/app/firstPaint.tsx')) as {
-              renderFirstPaint: RenderFirstPaint;
-            };
-            const { markup, title } = await module.renderFirstPaint(packageName, language, layout);
-            // The page preloads its first picture itself; the others wait their turn.
-            const withoutHints = markup.replace(/<link [^>]*\/>/g, '');
-            drawn.push({
-              page,
-              name: firstPaintVariantName(language, layout),
-              markup: withoutHints,
-              title,
-            });
-          }
-        }
+        // A fresh instance of every module for each: the stores are module singletons.
+        runner.clearCache();
+        const module = (await runner.import('/app/firstPaint.tsx')) as {
+          renderFirstPaint: RenderFirstPaint;
+        };
+        // The page preloads its first picture itself.
+        markups.set(
+          page,
+          (await module.renderFirstPaint(packageName)).replace(/<link [^>]*\/>/g, ''),
+        );
       }
     } finally {
       await runner.close();
       await server.close();
     }
-    const { markups, rules } = stylesToClasses(drawn.map((each) => each.markup));
-    drawings = new Map();
-    drawn.forEach((each, index) => {
-      const variants =
-        drawings.get(each.page) ?? new Map<string, { markup: string; title: string }>();
-      variants.set(each.name, { markup: markups[index] ?? '', title: each.title });
-      drawings.set(each.page, variants);
-    });
-    const frameStyles = readFileSync(resolve(options.root, 'app/main.css'), 'utf8');
-    css = [frameStyles, ...rules, ...VARIANT_RULES].join('\n');
-    cssFile = `assets/first-paint-${hashOf(css)}.css`;
-    drawingCode = await buildDrawingCode();
+    scriptCode = await buildScript();
+    scriptFile = `assets/first-paint-${hashOf(scriptCode)}.js`;
   }
 
-  async function buildDrawingCode(): Promise<string> {
+  async function buildScript(): Promise<string> {
     const output = await build({
       configFile: false,
       root: options.root,
@@ -186,69 +145,56 @@ export function firstPaint(options: {
     throw new Error('The first paint script did not build');
   }
 
-  const drawing: Plugin = {
+  return {
     name: 'vantora-first-paint',
     apply: 'build',
     async buildStart() {
-      ready ??= drawAll();
+      ready ??= renderAll();
       await ready;
     },
-    // Before the pages are written: they name these files.
     generateBundle: {
       order: 'pre',
-      handler(_options, bundle) {
-        const built = new Map<string, string>();
-        for (const file of Object.values(bundle)) {
-          if (file.type !== 'asset') continue;
-          for (const source of file.originalFileNames) built.set(`/${source}`, `/${file.fileName}`);
-        }
-        this.emitFile({ type: 'asset', fileName: cssFile, source: css });
-        for (const { page, appName } of options.pages) {
-          const variants: Record<string, FirstPaintDrawing> = {};
-          let base: { name: string; tree: MarkupNode } | undefined;
-          for (const [name, { markup, title }] of drawings.get(page) ?? []) {
-            const [tree] = parseMarkup(withBuiltAddresses(markup, built));
-            if (tree === undefined) throw new Error(`Nothing drawn for ${page} ${name}`);
-            if (!base) {
-              base = { name, tree };
-              variants[name] = { title, tree };
-              continue;
-            }
-            // The others as patches of the first, checked to make the very same tree.
-            const patches = diffMarkup(base.tree, tree);
-            if (JSON.stringify(patchMarkup(base.tree, patches)) !== JSON.stringify(tree)) {
-              throw new Error(`The patches of ${page} ${name} do not make its drawing`);
-            }
-            variants[name] = { title, from: base.name, patches };
-          }
-          const source = `${drawingCode}\nvantoraFirstPaint.draw(${JSON.stringify(variants)});\n`;
-          const fileName = firstPaintScriptName(appName, source);
-          scripts.set(page, fileName);
-          this.emitFile({ type: 'asset', fileName, source });
-        }
+      handler() {
+        this.emitFile({ type: 'asset', fileName: scriptFile, source: scriptCode });
       },
     },
-  };
-  // The page's stylesheet and, at the end of its body, its edition's script.
-  const linking: Plugin = {
-    name: 'vantora-first-paint-tags',
-    apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const script = scripts.get(context.path);
-        if (script === undefined) return html;
-        return { html, tags: firstPaintTags(cssFile, script) };
+        const markup = markups.get(context.path);
+        const bundle = context.bundle;
+        if (markup === undefined || bundle === undefined) return html;
+        const built = new Map<string, string>();
+        let app: string | undefined;
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'asset') {
+            for (const source of file.originalFileNames)
+              built.set(`/${source}`, `/${file.fileName}`);
+          } else if (file.facadeModuleId?.endsWith('/app/startApp.tsx')) {
+            app = file.fileName;
+          }
+        }
+        if (app === undefined) throw new Error('No chunk of the app to take its styles from');
+        return {
+          html: withPrerenderedRoot(html, withBuiltAddresses(markup, built)),
+          tags: firstPaintTags(scriptFile, stylesOf(bundle, app)),
+        };
       },
     },
   };
-  return [drawing, linking];
 }
 
-/** The stylesheet in the page's head; the script at the end of its body, once the root is in. */
-export function firstPaintTags(cssFile: string, scriptFile: string): HtmlTagDescriptor[] {
+/** In the page's head: the first script, then the stylesheets of the code that draws the dashboard. */
+export function firstPaintTags(
+  scriptFile: string,
+  styleFiles: readonly string[],
+): HtmlTagDescriptor[] {
   return [
-    { tag: 'link', attrs: { rel: 'stylesheet', href: `/${cssFile}` }, injectTo: 'head' },
-    { tag: 'script', attrs: { src: `/${scriptFile}` }, injectTo: 'body' },
+    { tag: 'script', attrs: { src: `/${scriptFile}` }, injectTo: 'head' },
+    ...styleFiles.map((file): HtmlTagDescriptor => ({
+      tag: 'link',
+      attrs: { rel: 'stylesheet', href: `/${file}` },
+      injectTo: 'head',
+    })),
   ];
 }

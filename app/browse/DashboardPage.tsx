@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { AppDataService } from '../catalogue/appData';
 import { loadCatalogue, loadedCatalogue } from '../catalogue/catalogue';
 import { AppInfo } from '../core/appInfo';
@@ -11,8 +11,7 @@ import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { getPlatform } from '../platform/platform';
 import { ReminderOpened } from '../settings/reminderOpened';
 import { Telemetry } from '../telemetry/telemetry';
-import { BAR_LEFT, BAR_RIGHT } from '../navigation/NavigationBar';
-import { DASHBOARD_ITEMS, ImageButtonList, type DashboardItem } from './ImageButtonList';
+import { ImageButtonList, type DashboardItem } from './ImageButtonList';
 
 const PAGE = 'DashboardPage';
 
@@ -85,8 +84,12 @@ export function dashItemPressed(item: DashboardItem, appRouter: AppRouterService
   }
 }
 
-/** Each new dashboard puts its Profile and Settings buttons in the bar and takes over the reminder callback. */
-export function setUpDashboard(appRouter: AppRouterService): void {
+/**
+ * The dashboard's Profile and Settings buttons in the bar. The root screen puts them there too
+ * before its first render, as the bar is drawn before the page: the app's first render then
+ * matches the prerendered one.
+ */
+export function setDashboardBarButtons(appRouter: AppRouterService): void {
   appRouter.setRightButton(PAGE, I18n.t('Buttons.Settings'), () =>
     appRouter.goto('SettingsPage', { routeTitle: I18n.t('PageTitles.Settings') }),
   );
@@ -98,6 +101,11 @@ export function setUpDashboard(appRouter: AppRouterService): void {
       appRouter.goto('ProfilePage', { routeTitle: I18n.t('PageTitles.Profile') });
     },
   });
+}
+
+/** Each new dashboard puts its Profile and Settings buttons in the bar and takes over the reminder callback. */
+export function setUpDashboard(appRouter: AppRouterService): void {
+  setDashboardBarButtons(appRouter);
   ReminderOpened.set(() => {
     Telemetry.logEvent('Pressed Button', { page: PAGE, buttonTitle: 'Settings' });
     appRouter.gotoAndResetStack(PAGE);
@@ -111,25 +119,9 @@ export function setUpDashboard(appRouter: AppRouterService): void {
   });
 }
 
-/** Does what a press on the dashboard the page drew before the code arrived asked for. */
-export function replayFirstTap(name: string, appRouter: AppRouterService): void {
-  const item = DASHBOARD_ITEMS.find((each) => each.name === name);
-  const route = appRouter.getRoute(PAGE);
-  if (item) dashItemPressed(item, appRouter);
-  else if (name === BAR_LEFT && route?.navLeftButton) route.navLeftButton.onPress();
-  else if (name === BAR_RIGHT && route?.navRightButton) route.navRightButton.onPress();
-  else Log.log('Unknown press on the first dashboard, ignored:', name);
-}
-
 export function DashboardPage({ appRouter }: ScreenProps<'DashboardPage'>) {
   // Before the first draw, so the bar shows the button with the page.
   useState(() => setUpDashboard(appRouter));
   const [onButtonPress] = useState(() => (item: DashboardItem) => dashItemPressed(item, appRouter));
-  useEffect(() => {
-    const { firstTap } = getPlatform();
-    firstTap.restoreFocus();
-    const pressed = firstTap.take();
-    if (pressed !== undefined) replayFirstTap(pressed, appRouter);
-  }, [appRouter]);
   return <ImageButtonList onButtonPress={onButtonPress} />;
 }

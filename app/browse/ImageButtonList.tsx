@@ -63,7 +63,6 @@ function ImageButton({ item, onPress }: { item: DashboardItem; onPress?: () => v
       type="button"
       className="picture-button"
       // What a press on the copy the page draws before the code arrives stands for.
-      data-first-tap={onPress ? item.name : undefined}
       onClick={onPress}
       onPointerDown={() => setPressed(true)}
       onPointerUp={release}

@@ -19,19 +19,37 @@ export interface FirstPaintSources {
   readonly storedText: (namespace: string, key: string) => string | null;
 }
 
-function savedLanguage(sources: FirstPaintSources, namespace: string) {
+/** The edition's stored settings record, or undefined when absent, unreadable or refused. */
+function storedSettings(sources: FirstPaintSources): object | undefined {
   try {
+    const namespace = appNameOf(sources.declaredPackage?.trim() || DEFAULT_PACKAGE_NAME);
     const text = sources.storedText(namespace, SETTINGS_KEY);
     const stored: unknown = text === null ? undefined : JSON.parse(text);
-    const code =
-      typeof stored === 'object' && stored !== null && 'appLanguageCode' in stored
-        ? storedLanguageCode(stored.appLanguageCode)
-        : undefined;
-    return code ?? DEFAULT_LANGUAGE;
+    return typeof stored === 'object' && stored !== null ? stored : undefined;
   } catch {
     // Unreadable or refused storage: the launch falls back the same way.
-    return DEFAULT_LANGUAGE;
+    return undefined;
   }
+}
+
+function savedLanguage(sources: FirstPaintSources) {
+  const stored = storedSettings(sources);
+  const code =
+    stored && 'appLanguageCode' in stored ? storedLanguageCode(stored.appLanguageCode) : undefined;
+  return code ?? DEFAULT_LANGUAGE;
+}
+
+/** The stored key of the Appearance setting, in the settings record. */
+export const APPEARANCE_KEY = 'appearance';
+
+/**
+ * The theme a saved Appearance pins, for `<html data-theme>` before the first paint; undefined
+ * for System (the device's scheme) and for anything else stored.
+ */
+export function firstPaintTheme(sources: FirstPaintSources): 'light' | 'dark' | undefined {
+  const stored = storedSettings(sources);
+  const value: unknown = stored && APPEARANCE_KEY in stored ? stored[APPEARANCE_KEY] : undefined;
+  return value === 'light' || value === 'dark' ? value : undefined;
 }
 
 /**
@@ -46,8 +64,7 @@ export function firstPaintVariant(
   if (query.get('package')) return undefined;
   const platform =
     platformNamed(query.get('platform') ?? undefined) ?? platformFromUserAgent(sources.userAgent);
-  const namespace = appNameOf(sources.declaredPackage?.trim() || DEFAULT_PACKAGE_NAME);
-  const code = savedLanguage(sources, namespace);
+  const code = savedLanguage(sources);
   const locale = code === 'auto' ? sources.deviceLocale || 'en' : code;
   const language =
     chainOf(locale).find((each): each is FirstPaintLanguage =>

@@ -21,10 +21,6 @@ export interface NavigationBarProps {
   readonly headingRef?: RefObject<HTMLHeadingElement | null>;
 }
 
-/** What a press on the bar's own buttons, drawn before the code arrives, stands for. */
-export const BAR_LEFT = 'bar-left';
-export const BAR_RIGHT = 'bar-right';
-
 const sideStyle: CSSProperties = {
   flexShrink: 0,
   display: 'flex',
@@ -80,7 +76,6 @@ export function NavigationBar(props: NavigationBarProps) {
             type="button"
             aria-label={leftButton.title}
             title={leftButton.title}
-            data-first-tap={BAR_LEFT}
             style={{ ...sideButton, padding: '0 12px', color: textColor }}
             onClick={() => leftButton.onPress()}
           >
@@ -143,7 +138,6 @@ export function NavigationBar(props: NavigationBarProps) {
               overflowWrap: 'break-word',
               hyphens: 'auto',
             }}
-            data-first-tap={BAR_RIGHT}
             onClick={() => rightButton.onPress()}
           >
             {rightButton.title}
