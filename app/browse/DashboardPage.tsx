@@ -6,7 +6,11 @@ import { BODY_PARTS } from '../core/editions';
 import { I18n, loadEnglishTexts } from '../core/i18n';
 import { Log } from '../core/log';
 import type { AppRouterService } from '../navigation/appRouter';
+import { prepareRoute } from '../navigation/lazyScreen';
 import type { ScreenProps } from '../navigation/pageProperties';
+import type { RouteName } from '../navigation/routes';
+import { LoadFailure } from '../navigation/ScreenLoading';
+import { usePreparedPress } from '../navigation/usePreparedPress';
 import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { getPlatform } from '../platform/platform';
 import { ReminderOpened } from '../settings/reminderOpened';
@@ -119,9 +123,44 @@ export function setUpDashboard(appRouter: AppRouterService): void {
   });
 }
 
+/** What a press on a dashboard item needs fetched before its screen can show: its code and data. */
+export function readinessOf(item: DashboardItem, appRouter: AppRouterService): Promise<unknown> {
+  const route = ITEM_ROUTES[item.name];
+  const wanted =
+    route === 'WorkoutTypesPage' && AppInfo.workoutBodyPart === undefined ? 'BodyPartsPage' : route;
+  return Promise.all([
+    wanted === undefined ? undefined : prepareRoute(appRouter, wanted),
+    // Quick Start picks its workout from the catalogue before the player opens.
+    item.name === 'quickstart' ? loadCatalogue() : undefined,
+  ]);
+}
+
+const ITEM_ROUTES: Readonly<Record<string, RouteName>> = {
+  quickstart: 'ExercisePage',
+  workouts: 'WorkoutTypesPage',
+  exercises: 'ExerciseListPage',
+  more: 'MorePage',
+  tips: 'TipsPage',
+  feedback: 'FeedbackPage',
+  profile: 'ProfilePage',
+};
+
 export function DashboardPage({ appRouter }: ScreenProps<'DashboardPage'>) {
   // Before the first draw, so the bar shows the button with the page.
   useState(() => setUpDashboard(appRouter));
-  const [onButtonPress] = useState(() => (item: DashboardItem) => dashItemPressed(item, appRouter));
-  return <ImageButtonList onButtonPress={onButtonPress} />;
+  const { busy, retry, press } = usePreparedPress();
+  const [onButtonPress] = useState(
+    () => (item: DashboardItem) =>
+      press(
+        item.name,
+        () => readinessOf(item, appRouter),
+        () => dashItemPressed(item, appRouter),
+      ),
+  );
+  return (
+    <>
+      <ImageButtonList onButtonPress={onButtonPress} busyItem={busy} />
+      {retry ? <LoadFailure inline onRetry={retry} /> : null}
+    </>
+  );
 }

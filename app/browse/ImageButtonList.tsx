@@ -2,6 +2,7 @@ import { Palette, rem } from '../core/appStyles';
 import { useState, type CSSProperties } from 'react';
 import { I18n } from '../core/i18n';
 import type { ScreenProps } from '../navigation/pageProperties';
+import { LoadingSpinner } from '../navigation/ScreenLoading';
 import books from '../media/images/ui/books.webp';
 import books390 from '../media/images/ui/books-390.webp';
 import dumbells from '../media/images/ui/dumbells.webp';
@@ -51,19 +52,29 @@ export const DASHBOARD_ITEMS: readonly DashboardItem[] = [
 /** As the "NewHomePage" page it gets the page's properties and no `onButtonPress`. */
 export type ImageButtonListProps = Partial<ScreenProps<'NewHomePage'>> & {
   readonly onButtonPress?: (item: DashboardItem) => void;
+  /** The item whose screen has been on its way for a while: it shows it is busy. */
+  readonly busyItem?: string;
 };
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
-function ImageButton({ item, onPress }: { item: DashboardItem; onPress?: () => void }) {
+function ImageButton({
+  item,
+  onPress,
+  busy = false,
+}: {
+  item: DashboardItem;
+  onPress?: () => void;
+  busy?: boolean;
+}) {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
   return (
     <button
       type="button"
       className="picture-button"
-      // What a press on the copy the page draws before the code arrives stands for.
       onClick={onPress}
+      aria-busy={busy || undefined}
       onPointerDown={() => setPressed(true)}
       onPointerUp={release}
       onPointerLeave={release}
@@ -112,19 +123,21 @@ function ImageButton({ item, onPress }: { item: DashboardItem; onPress?: () => v
         }}
       >
         {I18n.t(item.labelKey)}
+        {busy ? <LoadingSpinner onPicture /> : null}
       </span>
     </button>
   );
 }
 
 /** The dashboard's column of picture buttons; also a page of its own, where presses do nothing. */
-export function ImageButtonList({ onButtonPress }: ImageButtonListProps) {
+export function ImageButtonList({ onButtonPress, busyItem }: ImageButtonListProps) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
       {DASHBOARD_ITEMS.map((item) => (
         <ImageButton
           key={item.name}
           item={item}
+          busy={busyItem === item.name}
           onPress={onButtonPress ? () => onButtonPress(item) : undefined}
         />
       ))}

@@ -22,3 +22,15 @@ export function afterFirstPaint(callback: () => void): void {
   });
   observer.observe({ type: 'paint', buffered: true });
 }
+
+/**
+ * Runs the callback when the page has nothing else to do (requestIdleCallback), or after a
+ * short wait where the browser has no idle callbacks; at the latest after `timeoutMs`.
+ */
+export function whenIdle(callback: () => void, timeoutMs = 2000): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => callback(), { timeout: timeoutMs });
+    return;
+  }
+  setTimeout(callback, 50);
+}
