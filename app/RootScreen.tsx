@@ -161,10 +161,23 @@ export const prefetchOrder = (): readonly (keyof typeof LAZY_SCREENS)[] => [
   'SplashPage',
 ];
 
+let allFetchedAhead: () => void = () => undefined;
+/**
+ * Settles once every screen has been fetched ahead (or tried): the worker's precache, which
+ * fetches the whole edition, waits for it, so it never stands between a press and its screen.
+ */
+export const fetchedAhead = new Promise<void>((resolve) => (allFetchedAhead = resolve));
+
 function prefetchScreens(loadUpdatePrompt: () => Promise<void>): void {
   const screens = [...new Set(prefetchOrder())].map((name) => LAZY_SCREENS[name].prefetch);
   // The alert dialog and the update prompt come after the likely screens, before the rest.
-  LOADS.ahead([...screens.slice(0, 4), loadAlertDialog, loadUpdatePrompt, ...screens.slice(4)]);
+  LOADS.ahead([
+    ...screens.slice(0, 4),
+    loadAlertDialog,
+    loadUpdatePrompt,
+    ...screens.slice(4),
+    () => Promise.resolve(allFetchedAhead()),
+  ]);
 }
 
 const INITIAL_PROPS = {};

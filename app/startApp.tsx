@@ -11,6 +11,7 @@ import { registerServiceWorker } from './platform/serviceWorker';
 import { createWebPlatform } from './platform/webPlatform';
 import { FEEDBACK_CONFIG } from './data/feedbackConfig';
 import { AppFrame } from './AppFrame';
+import { fetchedAhead } from './RootScreen';
 import { PRERENDERED_ATTRIBUTE, PRERENDER_STALE_ATTRIBUTE } from './core/firstPaintNames';
 // The build links this chunk's styles in every page's head, so the prerendered paint is styled.
 import './main.css';
@@ -44,4 +45,5 @@ async function start(): Promise<void> {
 }
 
 void start();
-registerServiceWorker(platform.console.warn, platform.updates);
+// The worker's precache fetches every file of the edition: after what a press may want.
+void fetchedAhead.then(() => registerServiceWorker(platform.console.warn, platform.updates));
