@@ -6,7 +6,14 @@ import { I18n, loadEnglishTexts } from './core/i18n';
 import type { StackEntry } from './navigation/appRouter';
 import { AppNavigator } from './navigation/AppNavigator';
 import { documentTitle } from './navigation/documentTitle';
-import { lazyScreen, LOADS, type LazyScreen } from './navigation/lazyScreen';
+import {
+  AFTER_LIKELY_RANK,
+  lazyScreen,
+  LIKELY_RANK,
+  LOADS,
+  REST_RANK,
+  type LazyScreen,
+} from './navigation/lazyScreen';
 import { navigationLayout } from './navigation/navigationLayout';
 import type { ScreenComponent } from './navigation/pageProperties';
 import { Route } from './navigation/Route';
@@ -170,14 +177,9 @@ export const fetchedAhead = new Promise<void>((resolve) => (allFetchedAhead = re
 
 function prefetchScreens(loadUpdatePrompt: () => Promise<void>): void {
   const screens = [...new Set(prefetchOrder())].map((name) => LAZY_SCREENS[name].prefetch);
-  // The alert dialog and the update prompt come after the likely screens, before the rest.
-  LOADS.ahead([
-    ...screens.slice(0, 4),
-    loadAlertDialog,
-    loadUpdatePrompt,
-    ...screens.slice(4),
-    () => Promise.resolve(allFetchedAhead()),
-  ]);
+  LOADS.ahead(screens.slice(0, 4), LIKELY_RANK);
+  LOADS.ahead([loadAlertDialog, loadUpdatePrompt], AFTER_LIKELY_RANK);
+  LOADS.ahead([...screens.slice(4), () => Promise.resolve(allFetchedAhead())], REST_RANK);
 }
 
 const INITIAL_PROPS = {};

@@ -52,25 +52,25 @@ interface BundleChunk {
   readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
 }
 
-/** The styles of a chunk and of every chunk it imports statically, in import order. */
-export function stylesOf(
+/** A chunk and every chunk it imports statically, imports first, with the styles they import. */
+export function staticGraphOf(
   bundle: Readonly<Record<string, { readonly type: string }>>,
   entry: string,
-): string[] {
+): { readonly chunks: string[]; readonly styles: string[] } {
+  const chunks: string[] = [];
   const styles: string[] = [];
-  const seen = new Set<string>();
   const visit = (fileName: string) => {
-    if (seen.has(fileName)) return;
-    seen.add(fileName);
+    if (chunks.includes(fileName)) return;
     const chunk = bundle[fileName] as BundleChunk | undefined;
     if (chunk?.type !== 'chunk') return;
+    chunks.push(fileName);
     chunk.imports.forEach(visit);
     for (const css of chunk.viteMetadata?.importedCss ?? []) {
       if (!styles.includes(css)) styles.push(css);
     }
   };
   visit(entry);
-  return styles;
+  return { chunks, styles };
 }
 
 export function firstPaint(options: {
@@ -175,26 +175,44 @@ export function firstPaint(options: {
           }
         }
         if (app === undefined) throw new Error('No chunk of the app to take its styles from');
+        const graph = staticGraphOf(bundle, app);
+        // The page's own entry, already asked for by its script tag.
+        const entry = context.chunk?.fileName;
+        if (entry === undefined) throw new Error(`No entry chunk for ${context.path}`);
         return {
           html: withPrerenderedRoot(html, withBuiltAddresses(markup, built)),
-          tags: firstPaintTags(scriptFile, stylesOf(bundle, app)),
+          tags: firstPaintTags(
+            scriptFile,
+            graph.styles,
+            graph.chunks.filter((chunk) => chunk !== entry),
+          ),
         };
       },
     },
   };
 }
 
-/** In the page's head: the first script, then the stylesheets of the code that draws the dashboard. */
+/**
+ * In the page's head: the stylesheets of the code that draws the dashboard and the app's code,
+ * asked for with the page so that React hydrates as soon as the paint has been made, then the
+ * first script (after them, so the browser asks for all of them at once).
+ */
 export function firstPaintTags(
   scriptFile: string,
   styleFiles: readonly string[],
+  appChunks: readonly string[],
 ): HtmlTagDescriptor[] {
   return [
-    { tag: 'script', attrs: { src: `/${scriptFile}` }, injectTo: 'head' },
     ...styleFiles.map((file): HtmlTagDescriptor => ({
       tag: 'link',
       attrs: { rel: 'stylesheet', href: `/${file}` },
       injectTo: 'head',
     })),
+    ...appChunks.map((file): HtmlTagDescriptor => ({
+      tag: 'link',
+      attrs: { rel: 'modulepreload', href: `/${file}` },
+      injectTo: 'head',
+    })),
+    { tag: 'script', attrs: { src: `/${scriptFile}` }, injectTo: 'head' },
   ];
 }

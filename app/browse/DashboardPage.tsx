@@ -6,7 +6,7 @@ import { BODY_PARTS } from '../core/editions';
 import { I18n, loadEnglishTexts } from '../core/i18n';
 import { Log } from '../core/log';
 import type { AppRouterService } from '../navigation/appRouter';
-import { prepareRoute } from '../navigation/lazyScreen';
+import { AFTER_LIKELY_RANK, LOADS, prepareRoute } from '../navigation/lazyScreen';
 import type { ScreenProps } from '../navigation/pageProperties';
 import type { RouteName } from '../navigation/routes';
 import { LoadFailure } from '../navigation/ScreenLoading';
@@ -116,11 +116,17 @@ export function setUpDashboard(appRouter: AppRouterService): void {
   });
   // With the catalogue and the player's store, after the first paint: not start-up code. Its
   // texts are past the dashboard's, so it waits for them too.
-  afterFirstPaint(() => {
-    Promise.all([import('./resumeOffer'), loadEnglishTexts()])
-      .then(([offer]) => offer.offerKeptWorkout(appRouter))
-      .catch((error: unknown) => Log.log('Error offering the kept workout:', error));
-  });
+  afterFirstPaint(() =>
+    LOADS.ahead(
+      [
+        () =>
+          Promise.all([import('./resumeOffer'), loadEnglishTexts()])
+            .then(([offer]) => offer.offerKeptWorkout(appRouter))
+            .catch((error: unknown) => Log.log('Error offering the kept workout:', error)),
+      ],
+      AFTER_LIKELY_RANK,
+    ),
+  );
 }
 
 /** What a press on a dashboard item needs fetched before its screen can show: its code and data. */

@@ -24,7 +24,13 @@ export interface LazyScreenLoads {
   readonly whenShown?: () => Promise<unknown>;
 }
 
-/** The one order of the app's fetches: asked-for first, the rest when idle. */
+/**
+ * The one order of the app's fetches: asked-for first, the rest when idle, by rank: the
+ * dashboard's likely next screens, then the launch's own later steps, then every other screen.
+ */
+export const LIKELY_RANK = 0;
+export const AFTER_LIKELY_RANK = 1;
+export const REST_RANK = 2;
 export const LOADS = createLoadQueue(whenIdle, (error: unknown) =>
   Log.log('Error fetching ahead:', error),
 );

@@ -68,4 +68,22 @@ describe('the order of fetches', () => {
     expect(started).toEqual(['asked', 'ahead', 'again']);
     expect(errors).toEqual([new Error('ahead')]);
   });
+
+  it('runs a lower rank first, in the order each rank was given', async () => {
+    const started: string[] = [];
+    const { whenIdle, idle } = idleByHand();
+    const queue = createLoadQueue(whenIdle, () => undefined);
+    const loads = Object.fromEntries(
+      ['late', 'later', 'first', 'second'].map((name) => [name, manual(name, started)]),
+    );
+    queue.ahead([loads.late!.load, loads.later!.load], 2);
+    queue.ahead([loads.first!.load], 0);
+    queue.ahead([loads.second!.load], 0);
+    for (const name of ['first', 'second', 'late', 'later']) {
+      idle();
+      loads[name]!.settle();
+      await flush();
+    }
+    expect(started).toEqual(['first', 'second', 'late', 'later']);
+  });
 });

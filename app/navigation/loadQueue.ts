@@ -6,8 +6,11 @@
 export interface LoadQueue {
   /** Runs the fetch at once; the background holds back until it settles. */
   asked<T>(load: () => Promise<T>): Promise<T>;
-  /** Adds fetches to run in the background, in order, after those already waiting. */
-  ahead(loads: readonly (() => Promise<unknown>)[]): void;
+  /**
+   * Adds fetches to run in the background, in order, after those already waiting of the same
+   * rank or a lower one (rank 0 first).
+   */
+  ahead(loads: readonly (() => Promise<unknown>)[], rank?: number): void;
   /** How many background fetches are still waiting (for tests and the benchmark). */
   waiting(): number;
 }
@@ -16,7 +19,7 @@ export function createLoadQueue(
   whenIdle: (callback: () => void) => void,
   onError: (error: unknown) => void,
 ): LoadQueue {
-  const queue: (() => Promise<unknown>)[] = [];
+  const queue: { readonly load: () => Promise<unknown>; readonly rank: number }[] = [];
   let askedRunning = 0;
   let running = false;
   let scheduled = false;
@@ -33,7 +36,8 @@ export function createLoadQueue(
     const next = queue.shift();
     if (!next) return;
     running = true;
-    next()
+    next
+      .load()
       .catch(onError)
       .finally(() => {
         running = false;
@@ -52,8 +56,9 @@ export function createLoadQueue(
       pending.then(settled, settled);
       return pending;
     },
-    ahead(loads) {
-      queue.push(...loads);
+    ahead(loads, rank = 0) {
+      const at = queue.findIndex((each) => each.rank > rank);
+      queue.splice(at === -1 ? queue.length : at, 0, ...loads.map((load) => ({ load, rank })));
       schedule();
     },
     waiting: () => queue.length + (running ? 1 : 0),
