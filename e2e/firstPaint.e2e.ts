@@ -227,8 +227,9 @@ test.describe('a screen that does not come', () => {
   test.use({ serviceWorkers: 'block' });
 
   for (const [control, chunk, shown] of [
-    ['Exercises Library', /\/assets\/ExerciseListPage-[\w-]+\.js$/, 'Search exercises'],
-    ['Quick Start', /\/assets\/appData-[\w-]+\.js$/, 'Start'],
+    // The likely screens and the catalogue are one chunk, asked for with the page.
+    ['Exercises Library', /\/assets\/likely-[\w-]+\.js$/, 'Search exercises'],
+    ['Quick Start', /\/assets\/likely-[\w-]+\.js$/, 'Start'],
   ] as const) {
     test(`${control}: the failure is said, and Try again fetches it anew`, async ({ page }) => {
       let failing = true;
@@ -268,7 +269,7 @@ test.describe('a screen that does not come', () => {
   }) => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/ExerciseListPage-[\w-]+\.js$/, async (route) => {
+    await page.route(/\/assets\/likely-[\w-]+\.js$/, async (route) => {
       await held;
       await route.continue();
     });

@@ -19,6 +19,8 @@ export interface FirstPaintPage {
   /** The page's path in the build, such as "/abs/index.html". */
   readonly page: string;
   readonly packageName: string;
+  /** The edition's own body part; undefined for Body, which has them all. */
+  readonly bodyPart: string | undefined;
 }
 
 type RenderFirstPaint = (packageName: string) => Promise<string>;
@@ -48,6 +50,7 @@ interface BundleChunk {
   readonly type: 'chunk';
   readonly fileName: string;
   readonly facadeModuleId: string | null;
+  readonly moduleIds: readonly string[];
   readonly imports: readonly string[];
   readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
 }
@@ -73,6 +76,33 @@ export function staticGraphOf(
   return { chunks, styles };
 }
 
+/**
+ * The chunks of the modules named, and the edition's own long texts and clip addresses (the
+ * catalogue's, fetched with it); Body's, all seven, are left to the catalogue.
+ */
+export function likelyChunks(
+  bundle: Readonly<Record<string, { readonly type: string }>>,
+  modules: readonly string[],
+  bodyPart: string | undefined,
+): string[] {
+  const own =
+    bodyPart === undefined
+      ? undefined
+      : new RegExp(`^assets/(texts-en|clipUrls)-${bodyPart}-[\\w-]+\\.js$`);
+  const chunks = Object.values(bundle).filter((file): file is BundleChunk => file.type === 'chunk');
+  // In the order named, the edition's own texts and addresses last.
+  return [
+    ...modules.flatMap((end) =>
+      chunks
+        .filter((chunk) => chunk.moduleIds.some((id) => id.endsWith(end)))
+        .map((chunk) => chunk.fileName),
+    ),
+    ...chunks
+      .filter((chunk) => own !== undefined && own.test(chunk.fileName))
+      .map((chunk) => chunk.fileName),
+  ];
+}
+
 export function firstPaint(options: {
   readonly root: string;
   readonly pages: readonly FirstPaintPage[];
@@ -80,6 +110,11 @@ export function firstPaint(options: {
   readonly plugins: readonly Plugin[];
   /** The build's own CSS settings, so CSS modules name their classes as in the build. */
   readonly css: UserConfig['css'];
+  /**
+   * The modules a press on the dashboard likeliest wants (screens and the catalogue), as the ends
+   * of their paths: asked for with the page, after the app's own code.
+   */
+  readonly likely: readonly string[];
 }): Plugin {
   const markups = new Map<string, string>();
   let scriptFile = '';
@@ -170,7 +205,7 @@ export function firstPaint(options: {
           if (file.type === 'asset') {
             for (const source of file.originalFileNames)
               built.set(`/${source}`, `/${file.fileName}`);
-          } else if (file.facadeModuleId?.endsWith('/app/startApp.tsx')) {
+          } else if (file.moduleIds.some((id) => id.endsWith('/app/startApp.tsx'))) {
             app = file.fileName;
           }
         }
@@ -179,13 +214,17 @@ export function firstPaint(options: {
         // The page's own entry, already asked for by its script tag.
         const entry = context.chunk?.fileName;
         if (entry === undefined) throw new Error(`No entry chunk for ${context.path}`);
+        const bodyPart = options.pages.find((each) => each.page === context.path)?.bodyPart;
+        const likely = likelyChunks(bundle, options.likely, bodyPart).flatMap(
+          (chunk) => staticGraphOf(bundle, chunk).chunks,
+        );
+        const own = graph.chunks.filter((chunk) => chunk !== entry);
+        const ahead = [...new Set(likely)].filter(
+          (chunk) => chunk !== entry && !own.includes(chunk),
+        );
         return {
           html: withPrerenderedRoot(html, withBuiltAddresses(markup, built)),
-          tags: firstPaintTags(
-            scriptFile,
-            graph.styles,
-            graph.chunks.filter((chunk) => chunk !== entry),
-          ),
+          tags: firstPaintTags(scriptFile, graph.styles, own, ahead),
         };
       },
     },
@@ -194,25 +233,30 @@ export function firstPaint(options: {
 
 /**
  * In the page's head: the stylesheets of the code that draws the dashboard and the app's code,
- * asked for with the page so that React hydrates as soon as the paint has been made, then the
- * first script (after them, so the browser asks for all of them at once).
+ * asked for with the page so that React hydrates as soon as the paint has been made; the first
+ * script (after them, so the browser asks for all of them at once); then what a press likeliest
+ * wants, asked for while the app's code is on its way (after the first script, which holds the
+ * paint back and must not wait behind them).
  */
 export function firstPaintTags(
   scriptFile: string,
   styleFiles: readonly string[],
   appChunks: readonly string[],
+  likelyChunks: readonly string[] = [],
 ): HtmlTagDescriptor[] {
+  const preload = (file: string): HtmlTagDescriptor => ({
+    tag: 'link',
+    attrs: { rel: 'modulepreload', href: `/${file}` },
+    injectTo: 'head',
+  });
   return [
     ...styleFiles.map((file): HtmlTagDescriptor => ({
       tag: 'link',
       attrs: { rel: 'stylesheet', href: `/${file}` },
       injectTo: 'head',
     })),
-    ...appChunks.map((file): HtmlTagDescriptor => ({
-      tag: 'link',
-      attrs: { rel: 'modulepreload', href: `/${file}` },
-      injectTo: 'head',
-    })),
+    ...appChunks.map(preload),
     { tag: 'script', attrs: { src: `/${scriptFile}` }, injectTo: 'head' },
+    ...likelyChunks.map(preload),
   ];
 }
