@@ -13,7 +13,11 @@ import {
   type Plugin,
   type UserConfig,
 } from 'vite';
-import { PRERENDERED_ATTRIBUTE, PRERENDERED_VARIANT } from '../app/core/firstPaintNames.ts';
+import {
+  AFTER_PAINT_META,
+  PRERENDERED_ATTRIBUTE,
+  PRERENDERED_VARIANT,
+} from '../app/core/firstPaintNames.ts';
 
 export interface FirstPaintPage {
   /** The page's path in the build, such as "/abs/index.html". */
@@ -218,13 +222,13 @@ export function firstPaint(options: {
         const likely = likelyChunks(bundle, options.likely, bodyPart).flatMap(
           (chunk) => staticGraphOf(bundle, chunk).chunks,
         );
-        const own = graph.chunks.filter((chunk) => chunk !== entry);
-        const ahead = [...new Set(likely)].filter(
-          (chunk) => chunk !== entry && !own.includes(chunk),
+        // Less what the page's own script tag has asked for already.
+        const afterPaint = [...new Set([...graph.chunks, ...likely])].filter(
+          (chunk) => chunk !== entry && !html.includes(`/${chunk}"`),
         );
         return {
           html: withPrerenderedRoot(html, withBuiltAddresses(markup, built)),
-          tags: firstPaintTags(scriptFile, graph.styles, own, ahead),
+          tags: firstPaintTags(scriptFile, graph.styles, afterPaint),
         };
       },
     },
@@ -232,31 +236,27 @@ export function firstPaint(options: {
 }
 
 /**
- * In the page's head: the stylesheets of the code that draws the dashboard and the app's code,
- * asked for with the page so that React hydrates as soon as the paint has been made; the first
- * script (after them, so the browser asks for all of them at once); then what a press likeliest
- * wants, asked for while the app's code is on its way (after the first script, which holds the
- * paint back and must not wait behind them).
+ * In the page's head: the stylesheets of the code that draws the dashboard, the first script
+ * (after them, so the browser asks for all of them at once), and the names of the app's code and
+ * of what a press likeliest wants, which the entry asks for together as soon as the paint has
+ * been made (asked for with the page, they would be counted as holding the paint back).
  */
 export function firstPaintTags(
   scriptFile: string,
   styleFiles: readonly string[],
-  appChunks: readonly string[],
-  likelyChunks: readonly string[] = [],
+  afterPaint: readonly string[],
 ): HtmlTagDescriptor[] {
-  const preload = (file: string): HtmlTagDescriptor => ({
-    tag: 'link',
-    attrs: { rel: 'modulepreload', href: `/${file}` },
-    injectTo: 'head',
-  });
   return [
     ...styleFiles.map((file): HtmlTagDescriptor => ({
       tag: 'link',
       attrs: { rel: 'stylesheet', href: `/${file}` },
       injectTo: 'head',
     })),
-    ...appChunks.map(preload),
     { tag: 'script', attrs: { src: `/${scriptFile}` }, injectTo: 'head' },
-    ...likelyChunks.map(preload),
+    {
+      tag: 'meta',
+      attrs: { name: AFTER_PAINT_META, content: afterPaint.map((file) => `/${file}`).join(' ') },
+      injectTo: 'head',
+    },
   ];
 }

@@ -21,3 +21,9 @@ export const PRERENDERED_VARIANT = firstPaintVariantName(PRERENDERED_LANGUAGE, P
 export const PRERENDERED_ATTRIBUTE = 'data-prerendered';
 /** On `<html>`, set before the paint: the prerendered dashboard is not the launch's, so it stays hidden. */
 export const PRERENDER_STALE_ATTRIBUTE = 'data-prerender-stale';
+
+/**
+ * A `<meta>` of the page naming, space-separated, the app's code and what a press on the
+ * dashboard likeliest wants: the entry asks for them all once the paint has been made.
+ */
+export const AFTER_PAINT_META = 'vantora-after-paint';
