@@ -189,7 +189,7 @@ describe('ProfilePage You tab', () => {
     expect(screen.getByRole('table', { name: 'February 2026' })).toBeInTheDocument();
   });
 
-  it('draws the icons at size 40 in the text colour', async () => {
+  it('draws the icons at size 40 in a theme colour', async () => {
     const { container } = await showProfile();
     const icons = [...container.querySelectorAll('[data-glyph]')].filter(
       (icon) => !icon.closest('[role="tab"]') && !icon.closest('button[aria-label]'),
@@ -204,8 +204,10 @@ describe('ProfilePage You tab', () => {
       'ios-flag-outline',
     ]);
     expect(icons[0]).toHaveAttribute('width', '40');
-    // No colour of their own: they take the row's text colour, light or dark.
-    expect(icons[0]?.getAttribute('style') ?? '').not.toMatch(/color/);
+    // A colour of the theme, so the icons follow light and dark.
+    expect((icons[0] as HTMLElement).style.getPropertyValue('--glyph-color')).toBe(
+      'var(--color-text-secondary)',
+    );
   });
 });
 

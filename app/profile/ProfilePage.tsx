@@ -14,7 +14,6 @@ import { HistoryList, type HistoryListStore } from './HistoryList';
 import { FriendsTab, LeaderboardTab } from './SocialTabs';
 import { readWeekGoal, saveWeekGoal } from './weekGoal';
 import { YouTab } from './YouTab';
-import '../core/theme.css';
 import styles from './ProfilePage.module.css';
 
 /** What the profile screen asks of the history store. */

@@ -7,7 +7,15 @@ import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
 import { Telemetry } from '../telemetry/telemetry';
 import { OnOffSwitch } from '../ui/OnOffSwitch';
-import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from '../core/storedSettings';
+import {
+  APPEARANCES,
+  DEFAULT_LANGUAGE,
+  isLanguageCode,
+  type Appearance,
+  type LanguageCode,
+} from '../core/storedSettings';
+import { applyAppearance, saveAppearance } from '../ui/appearance';
+import { ChoiceList } from '../ui/ChoiceList';
 import { applyLanguage, LANGUAGE_CHOICES, languageChoiceLabel, saveLanguage } from './language';
 import { COACH_SWITCHES, settingsRows, type SettingsRow } from './settingsRows';
 import { Settings } from '../core/settings';
@@ -15,18 +23,21 @@ import { TimePicker } from '../ui/TimePicker';
 import { WorkoutReminders } from './workoutReminders';
 import { AddToCalendarRow } from './AddToCalendarRow';
 import { YourDataSection } from './YourDataSection';
-import '../core/theme.css';
 import styles from './SettingsPage.module.css';
 
 interface SettingsState {
   readonly workoutReminderActive: boolean;
   readonly workoutReminderTime: string;
   readonly appLanguage: LanguageCode;
+  readonly appearance: Appearance;
   readonly coachSound: boolean;
   readonly coachVoice: boolean;
   readonly coachVibration: boolean;
   readonly coachGetReady: boolean;
 }
+
+/** The string table's name of each Appearance choice. */
+const APPEARANCE_LABELS = { system: 'System', light: 'Light', dark: 'Dark' } as const;
 
 /** A row together with the state it shows, so the list redraws it when that state changes. */
 type RowItem = SettingsRow & { readonly state: SettingsState };
@@ -36,6 +47,7 @@ function readState(): SettingsState {
     workoutReminderActive: WorkoutReminders.getSetting('workoutReminderActive'),
     workoutReminderTime: WorkoutReminders.getSetting('workoutReminderTime'),
     appLanguage: Settings.get('appLanguageCode'),
+    appearance: Settings.get('appearance'),
     coachSound: Settings.get('coachSound'),
     coachVoice: Settings.get('coachVoice'),
     coachVibration: Settings.get('coachVibration'),
@@ -90,6 +102,8 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
     // The language first, so the reminders scheduled next speak it.
     if (saves('appLanguage', 'appLanguageCode')) saveLanguage(appLanguage);
     else applyLanguage(appLanguage);
+    if (saves('appearance', 'appearance')) saveAppearance(state.appearance);
+    else applyAppearance(state.appearance);
     WorkoutReminders.saveSettingsAndUpdate(workoutReminderActive, workoutReminderTime, changed);
     // Browsers show the permission prompt only from a user's tap: this one.
     if (workoutReminderActive) WorkoutReminders.requestPermissions();
@@ -130,6 +144,18 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
               labelledBy={titleId}
             />
           </span>
+        );
+      case 'appearance':
+        return (
+          <ChoiceList
+            labelledBy={titleId}
+            value={row.state.appearance}
+            choices={APPEARANCES.map((value) => ({
+              value,
+              label: I18n.t(`AppearanceChoices.${APPEARANCE_LABELS[value]}`),
+            }))}
+            onChange={(appearance) => _updateControlValue({ appearance })}
+          />
         );
       case 'list':
         return (
