@@ -1,3 +1,4 @@
+import { themeAttribute, type ThemeName } from './appearance';
 import { appNameOf } from './editions';
 import {
   FIRST_PAINT_LANGUAGES,
@@ -39,17 +40,13 @@ function savedLanguage(sources: FirstPaintSources) {
   return code ?? DEFAULT_LANGUAGE;
 }
 
-/** The stored key of the Appearance setting, in the settings record. */
-export const APPEARANCE_KEY = 'appearance';
-
 /**
  * The theme a saved Appearance pins, for `<html data-theme>` before the first paint; undefined
- * for System (the device's scheme) and for anything else stored.
+ * for System (the device's scheme) and for anything else stored (`themeAttribute`'s rule).
  */
-export function firstPaintTheme(sources: FirstPaintSources): 'light' | 'dark' | undefined {
+export function firstPaintTheme(sources: FirstPaintSources): ThemeName | undefined {
   const stored = storedSettings(sources);
-  const value: unknown = stored && APPEARANCE_KEY in stored ? stored[APPEARANCE_KEY] : undefined;
-  return value === 'light' || value === 'dark' ? value : undefined;
+  return stored && 'appearance' in stored ? themeAttribute(stored.appearance) : undefined;
 }
 
 /**

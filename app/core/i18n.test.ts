@@ -14,8 +14,8 @@ function keysOf(table: StringTable, prefix = ''): string[] {
 }
 
 describe('string tables', () => {
-  it('hold 461 texts each, with the same keys in the same order', () => {
-    expect(keysOf(en)).toHaveLength(461);
+  it('hold 465 texts each, with the same keys in the same order', () => {
+    expect(keysOf(en)).toHaveLength(465);
     expect(keysOf(es)).toEqual(keysOf(en));
   });
 
