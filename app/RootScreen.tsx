@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppInfo } from './core/appInfo';
-import { AppStyles } from './core/appStyles';
 import { Log } from './core/log';
 import { I18n, loadEnglishTexts } from './core/i18n';
 import type { StackEntry } from './navigation/appRouter';
@@ -224,8 +223,6 @@ export function RootScreen({ onFirstDraw }: { readonly onFirstDraw?: () => void 
       <AppNavigator
         initialRouteName="DashboardPage"
         initialProps={INITIAL_PROPS}
-        navBarBackgroundColor={AppStyles.vantoraBlue}
-        navBarTextColor="white"
         setRouter={setDashboardBarButtons}
         onDidFocus={onDidFocus}
         documentTitle={titleOfDocument}

@@ -110,7 +110,8 @@ describe('the theme a page pins before its first paint', () => {
     ['an unknown value', JSON.stringify({ appearance: 'sepia' }), undefined],
     ['unreadable settings', '{"appearance":"da', undefined],
   ])('%s: %s', (_, text, theme) => {
-    const stored = text === undefined ? {} : { 'vantoraabs/settings': text };
+    const stored: Record<string, string> =
+      text === undefined ? {} : { 'vantoraabs/settings': text };
     expect(firstPaintTheme(sources({ stored }))).toBe(theme);
   });
 
