@@ -8,7 +8,7 @@ import { Settings } from './core/settings';
 import { initAds } from './ads/ads';
 import { AppRouter } from './navigation/appRouter';
 import { installBackButton } from './navigation/backButton';
-import { AFTER_LIKELY_RANK, LOADS } from './navigation/lazyScreen';
+import { AFTER_LIKELY_RANK, LIKELY_RANK, LOADS } from './navigation/lazyScreen';
 import { ErrorReporting, loadStackParser } from './telemetry/errorReporting';
 
 /** The launch steps that come before anything is drawn, in their order. */
@@ -45,13 +45,19 @@ let drawn = false;
 export function launchAfterFirstDraw(): void {
   if (drawn) return;
   drawn = true;
-  // In the background, after the screens a press on the dashboard likely wants.
+  // First of the background: a notification may have opened the app, and is answered at once.
   LOADS.ahead(
     [
       () =>
         import('./settings/workoutReminders')
           .then((reminders) => reminders.initWorkoutReminders())
           .catch((error: unknown) => getPlatform().console.warn('Reminders did not start:', error)),
+    ],
+    LIKELY_RANK,
+  );
+  // The rest after the screens a press on the dashboard likely wants.
+  LOADS.ahead(
+    [
       () =>
         Promise.all([import('./history/workoutHistory'), loadCatalogue()])
           .then(([history]) => history.startWorkoutHistory())
