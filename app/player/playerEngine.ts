@@ -1,16 +1,24 @@
-import { readReps, spelledSeconds } from '../catalogue/reps';
+import { readReps } from '../catalogue/reps';
 import type { PlayedPosition, Workout, WorkoutItem } from '../catalogue/types';
 import { WorkoutDuration } from '../history/workoutDuration';
+import { formatUnit } from '../core/numberFormat';
 import {
-  countdownCues,
+  countdownSchedule,
+  cueEvents,
+  dueCues,
+  eventsPassed,
   exerciseTitle,
+  isRest,
   itemCueText,
   leadInCueText,
   nextText,
+  type CountdownPlan,
+  type CueEvent,
   type CueSound,
+  type CueWords,
   type Translate,
 } from './coachCues';
-import { formatBadgeSeconds, formatTime } from './formatTime';
+import { formatBadgeSeconds, formatLeadInSeconds, formatTime } from './formatTime';
 
 /**
  * The workout player as a pure state machine. Every function takes the current
@@ -54,6 +62,8 @@ export type PlayerEffect =
       readonly durationMs: number;
       /** Skip presses the user made, for the summary. */
       readonly userSkipCount: number;
+      /** Of those, the presses that cut a rest short: the summary counts exercises. */
+      readonly userSkippedRests: number;
     }
   /** A spoken cue; it replaces any cue still being said. */
   | { readonly type: 'speak'; readonly text: string }
@@ -67,6 +77,8 @@ export type PlayerEffect =
 export interface PlayerOptions {
   /** Seconds of the get-ready lead-in after Start; 0 for none. */
   readonly leadInSeconds?: number;
+  /** The language the cues' counts and plural forms follow; English when not given. */
+  readonly language?: string;
 }
 
 interface PlayerSetup {
@@ -74,6 +86,7 @@ interface PlayerSetup {
   readonly items: readonly WorkoutItem[];
   readonly timed: boolean;
   readonly translate: Translate;
+  readonly words: CueWords;
   /** Planned seconds of the timed items from each index to the last. */
   readonly plannedSecondsFrom: readonly number[];
   readonly leadInSeconds: number;
@@ -115,13 +128,17 @@ export interface PlayerState {
   readonly countdownStartMs: number | undefined;
   readonly skipCount: number;
   readonly userSkipCount: number;
+  /** Skip presses made on a rest. */
+  readonly userSkippedRests: number;
   /** True from Start to the end of the get-ready lead-in. */
   readonly inLeadIn: boolean;
   readonly pause: PlayerPause | undefined;
   /** Milliseconds paused so far, the lead-in's pauses included. */
   readonly pausedMs: number;
-  /** The lowest time-left mark of the current countdown whose cue has come. */
-  readonly cuedDownToMs: number;
+  /** What the current countdown says and sounds, in the order the ticks meet it. */
+  readonly cueEvents: readonly CueEvent[];
+  /** How many of them have come. */
+  readonly cuesDone: number;
   readonly timers: PlayerTimers;
   readonly timerSerial: number;
 }
@@ -157,6 +174,7 @@ export function createPlayerState(
       items,
       timed: workout.mode === 'timed',
       translate,
+      words: { t: translate, language: options.language ?? 'en' },
       plannedSecondsFrom: items.map((_, index) =>
         WorkoutDuration.calculateDuration(workout, index),
       ),
@@ -186,10 +204,12 @@ export function createPlayerState(
     countdownStartMs: undefined,
     skipCount: 0,
     userSkipCount: 0,
+    userSkippedRests: 0,
     inLeadIn: false,
     pause: undefined,
     pausedMs: 0,
-    cuedDownToMs: Infinity,
+    cueEvents: [],
+    cuesDone: 0,
     timers: {},
     timerSerial: 0,
   };
@@ -226,10 +246,11 @@ function setRepsDisplayTextSeconds(draft: Draft, nowMs: number, itemLeftMs: numb
   draft.timeLeft = formatTime(workoutTimeLeftMs(draft, nowMs));
 }
 
-function startCountdown(draft: Draft, seconds: number, nowMs: number): void {
-  draft.countdownSeconds = seconds;
+function startCountdown(draft: Draft, plan: CountdownPlan, nowMs: number): void {
+  draft.countdownSeconds = plan.seconds;
   draft.countdownStartMs = nowMs;
-  draft.cuedDownToMs = Infinity;
+  draft.cueEvents = cueEvents(countdownSchedule(plan, draft.setup.words));
+  draft.cuesDone = 0;
   startTimer(draft, 'itemCountdown');
 }
 
@@ -244,8 +265,14 @@ function enterItem(draft: Draft, item: WorkoutItem, nowMs: number, effects: Play
 
   draft.countdownSeconds = undefined;
   draft.countdownStartMs = undefined;
+  draft.cueEvents = [];
+  draft.cuesDone = 0;
   if (reps.kind === 'timed') {
-    startCountdown(draft, reps.seconds, nowMs);
+    startCountdown(
+      draft,
+      { kind: isRest(item) ? 'rest' : 'exercise', seconds: reps.seconds, next },
+      nowMs,
+    );
     setRepsDisplayTextSeconds(draft, nowMs, reps.seconds * 1000);
   } else if (reps.kind === 'untilFailure') {
     draft.repsDisplayText = t(UNTIL_FAILURE_KEY);
@@ -267,20 +294,29 @@ function enterItem(draft: Draft, item: WorkoutItem, nowMs: number, effects: Play
   draft.videoExerciseTitle = exerciseTitle(clipExercise, t);
   draft.instructions =
     name === 'Rest'
-      ? `${t('Rest for')} ${spelledSeconds(item.Reps, t('seconds'))}`
+      ? `${t('Rest for')} ${restLength(item, draft.setup.words)}`
       : exerciseTitle(name, t);
 
-  const cue = itemCueText(item, next, t);
+  const cue = itemCueText(item, next, draft.setup.words);
   draft.announcement = cue;
   effects.push({ type: 'speak', text: cue }, { type: 'itemChanged' });
 }
 
-/** After Start: the first exercise's name and clip, and a short countdown of its own. */
+/** "30 seconds", "1 second": the instruction's length of a rest, in seconds as the catalogue gives it. */
+function restLength(item: WorkoutItem, words: CueWords): string {
+  const reps = readReps(item.Reps);
+  const seconds = reps.kind === 'timed' ? reps.seconds : Number(item.Reps);
+  return Number.isFinite(seconds)
+    ? formatUnit(seconds, 'second', words.language)
+    : `${String(item.Reps)} ${words.t('seconds')}`;
+}
+
+/** After Start: the first exercise's name and clip, and a short countdown of its own (5 to 1). */
 function enterLeadIn(draft: Draft, nowMs: number, effects: PlayerEffect[]): void {
   const { items, leadInSeconds, translate: t } = draft.setup;
   draft.inLeadIn = true;
-  startCountdown(draft, leadInSeconds, nowMs);
-  draft.repsDisplayText = formatBadgeSeconds(leadInSeconds * 1000, draft.secondsAbbrev);
+  startCountdown(draft, { kind: 'leadIn', seconds: leadInSeconds, next: items[0] }, nowMs);
+  draft.repsDisplayText = formatLeadInSeconds(leadInSeconds * 1000, draft.secondsAbbrev);
   draft.buttonName = 'Skip';
   draft.buttonTitle = t('Buttons.Skip');
   draft.instructions = draft.videoExerciseTitle;
@@ -351,9 +387,11 @@ export function advance(
     draft.inLeadIn = false;
     draft.workoutStartMs = startMs;
     if (timed) startTimer(draft, 'workoutCountdown');
-  } else if (state.buttonName === 'Skip') {
+  } else if (state.buttonName === 'Skip' && (cause === 'press' || timed)) {
+    // A structured rest that runs out moves on by itself: that is no skip.
     draft.skipCount += 1;
     if (cause === 'press') draft.userSkipCount += 1;
+    if (cause === 'press' && isRest(state.step)) draft.userSkippedRests += 1;
   }
   draft.itemIndex = state.itemIndex + 1;
 
@@ -371,6 +409,7 @@ export function advance(
           type: 'gotoWorkoutComplete',
           durationMs: state.workoutDurationMs ?? 0,
           userSkipCount: state.userSkipCount,
+          userSkippedRests: state.userSkippedRests,
         },
       ],
     };
@@ -415,25 +454,22 @@ export function start(state: PlayerState, nowMs: number): PlayerStep {
 
 function countdownStep(state: PlayerState, nowMs: number, itemLeftMs: number): PlayerStep {
   const draft: Draft = { ...state };
-  if (state.inLeadIn) draft.repsDisplayText = formatBadgeSeconds(itemLeftMs, draft.secondsAbbrev);
+  if (state.inLeadIn) draft.repsDisplayText = formatLeadInSeconds(itemLeftMs, draft.secondsAbbrev);
   else setRepsDisplayTextSeconds(draft, nowMs, itemLeftMs);
   const effects: PlayerEffect[] = [];
-  const due = countdownCues(state.countdownSeconds ?? 0, itemLeftMs, nowMs, state.cuedDownToMs);
-  draft.cuedDownToMs = due.cuedDownToMs;
+  const due = dueCues(state.cueEvents, itemLeftMs, nowMs, state.cuesDone);
+  draft.cuesDone = due.done;
   for (const cue of due.cues) {
-    if (cue.kind === 'halfway') {
-      effects.push({ type: 'speak', text: state.setup.translate('Coach.Halfway') });
-      continue;
-    }
-    effects.push({ type: 'sound', sound: 'countdown', atMs: cue.atMs });
-    // Each of the last three seconds is announced with its beep: the seconds still to go.
-    draft.announcement = String(cue.mark);
+    if (cue.kind === 'sound') effects.push({ type: 'sound', sound: 'countdown', atMs: cue.atMs });
+    // The number is announced at the tick that turns the badge to it, as its beep sounds.
+    else if (cue.kind === 'announce') draft.announcement = cue.text;
+    else effects.push({ type: 'speak', text: cue.text });
   }
   // A draft that changed nothing visible is dropped, so a tick between two seconds costs no redraw.
   const same =
     draft.repsDisplayText === state.repsDisplayText &&
     draft.timeLeft === state.timeLeft &&
-    draft.cuedDownToMs === state.cuedDownToMs;
+    draft.cuesDone === state.cuesDone;
   return { state: same ? state : draft, effects };
 }
 
@@ -442,7 +478,10 @@ function tickItemCountdown(state: PlayerState, nowMs: number): PlayerStep {
   if (left > 0) return countdownStep(state, nowMs, left);
   const draft: Draft = { ...state };
   stopTimers(draft, 'itemCountdown');
-  if (state.setup.timed || state.inLeadIn) return advance(draft, nowMs, 'countdownEnd');
+  // A rest's end moves a structured workout on to the next set, with its tone and its words.
+  if (state.setup.timed || state.inLeadIn || isRest(state.step)) {
+    return advance(draft, nowMs, 'countdownEnd');
+  }
   draft.repsDisplayText = undefined;
   draft.instructions = state.setup.translate(CONTINUE_INSTRUCTION_KEY);
   return unchanged(draft);
@@ -534,7 +573,7 @@ export function restorePosition(
   enterItem(draft, item, itemStartMs, []);
   if (draft.countdownSeconds !== undefined) {
     const left = itemTimeLeftMs(draft, nowMs);
-    draft.cuedDownToMs = left;
+    draft.cuesDone = eventsPassed(draft.cueEvents, left);
     if (left > 0 || timed) setRepsDisplayTextSeconds(draft, nowMs, left);
     else {
       stopTimers(draft, 'itemCountdown');
