@@ -170,20 +170,31 @@ const RELATIVE_STEPS: readonly [Intl.RelativeTimeFormatUnit, number][] = [
   ['second', 1000],
 ];
 
+/** Under this, a moment past is "a few seconds ago" rather than a count of seconds. */
+export const JUST_NOW_MS = 45_000;
+
 /**
- * How long ago (or ahead) a moment is, in the largest whole unit: "2 days ago", "hace 3 horas",
- * "il y a 5 minutes"; under a minute, "now".
+ * How long ago (or ahead) a moment is, in the largest unit it reaches, rounded: "2 days ago",
+ * "yesterday", "hace 3 horas", "il y a 5 minutes"; under 45 seconds past, `justNow`.
  */
-export function formatRelative(thenMs: number, nowMs: number, language: string): string {
+export function formatRelative(
+  thenMs: number,
+  nowMs: number,
+  language: string,
+  justNow?: string,
+): string {
+  if (justNow !== undefined && nowMs - thenMs >= 0 && nowMs - thenMs < JUST_NOW_MS) return justNow;
   const format = cached(
     relativeFormats,
     language,
     (tag) => new Intl.RelativeTimeFormat(tag, { numeric: 'auto' }),
   );
   const difference = thenMs - nowMs;
-  for (const [unit, size] of RELATIVE_STEPS) {
-    if (unit === 'second') break;
-    if (Math.abs(difference) >= size) return format.format(Math.round(difference / size), unit);
-  }
-  return format.format(0, 'second');
+  const [unit, size] = RELATIVE_STEPS.find(([, each]) => Math.abs(difference) >= each) ?? [
+    'second',
+    1000,
+  ];
+  // An unreadable moment has no age to tell.
+  if (!Number.isFinite(difference)) return '';
+  return format.format(Math.round(difference / size), unit);
 }

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetI18n } from '../core/i18n';
+import { installMemoryPlatform } from '../platform/memoryPlatform';
 import {
   historyDetailLines,
   type DetailFigures,
@@ -139,8 +141,14 @@ describe('historyDetailLines', () => {
 
 describe('relativeCreated', () => {
   const created = Date.UTC(2026, 0, 5, 12);
+  beforeEach(() => {
+    installMemoryPlatform();
+    resetI18n();
+  });
   it.each([
     [10_000, 'a few seconds ago'],
+    [50_000, '50 seconds ago'],
+    [86_400_000, 'yesterday'],
     [3 * 86_400_000, '3 days ago'],
   ])('%d ms later reads "%s"', (later, phrase) => {
     expect(relativeCreated(aHistoryDoc({ created: new Date(created) }), created + later)).toBe(
