@@ -108,7 +108,7 @@ describe('the Spanish table', () => {
     for (const [key, text] of textsOf(TABLES.es ?? {})) {
       for (const each of typeof text === 'string' ? [text] : Object.values(text)) {
         expect(each, key).not.toMatch(/[“”"]/);
-        expect(each, key).not.toMatch(/\b(vídeo|vosotros|ordenador|móvil|vale)\b/i);
+        expect(each, key).not.toMatch(/\b(vídeo|vosotros|ordenador|móvil|coger|zumo)\b/i);
       }
     }
   });
