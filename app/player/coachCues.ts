@@ -157,9 +157,13 @@ export function countdownSchedule(plan: CountdownPlan, words: CueWords): Schedul
   return cues.sort((a, b) => b.leftMs - a.leftMs);
 }
 
-/** One thing to do at a tick: a beep's sound (scheduled ahead), its announcement, or words. */
+/**
+ * One thing to do at a tick: a beep's sound (scheduled ahead), its announcement, words, or the
+ * next item's start tone, handed over ahead like a beep when the countdown's end moves on.
+ */
 export type CueEvent =
   | { readonly kind: 'sound'; readonly leftMs: number; readonly dueLeftMs: number }
+  | { readonly kind: 'tone'; readonly leftMs: number; readonly dueLeftMs: number }
   | {
       readonly kind: 'announce';
       readonly text: string;
@@ -179,7 +183,7 @@ export type CueEvent =
  * tick that turns the badge. Speech cannot be scheduled: words come at the tick that passes
  * their mark.
  */
-export function cueEvents(schedule: readonly ScheduledCue[]): CueEvent[] {
+export function cueEvents(schedule: readonly ScheduledCue[], endMovesOn = false): CueEvent[] {
   const events = schedule.flatMap((cue): CueEvent[] =>
     cue.kind === 'beep'
       ? [
@@ -188,6 +192,7 @@ export function cueEvents(schedule: readonly ScheduledCue[]): CueEvent[] {
         ]
       : [{ kind: 'say', text: cue.text, leftMs: cue.leftMs, dueLeftMs: cue.leftMs }],
   );
+  if (endMovesOn) events.push({ kind: 'tone', leftMs: 0, dueLeftMs: CUE_LOOKAHEAD_MS });
   return events.sort((a, b) => b.dueLeftMs - a.dueLeftMs);
 }
 

@@ -592,6 +592,16 @@ describe('cues', () => {
     ]);
   });
 
+  it('hands the next item’s tone over ahead of the end, so it falls on it, and gives it once', () => {
+    const ready = createPlayerState(fourTimedItems, (key) => I18n.t(key));
+    const started = advance(ready, 0).state;
+    const ahead = tick(started, 29_901, 'itemCountdown');
+    expect(ahead.effects).toEqual([{ type: 'sound', sound: 'itemStart', atMs: 30_000 }]);
+    const next = tick(ahead.state, 30_001, 'itemCountdown');
+    expect(next.state.itemIndex).toBe(1);
+    expect(next.effects.filter((effect) => effect.type === 'sound')).toEqual([]);
+  });
+
   it('gives no cue for a boundary passed while the page was hidden', () => {
     const ready = createPlayerState(fourTimedItems, (key) => I18n.t(key));
     const started = advance(ready, 0).state;

@@ -139,6 +139,8 @@ export interface PlayerState {
   readonly cueEvents: readonly CueEvent[];
   /** How many of them have come. */
   readonly cuesDone: number;
+  /** The next item's start tone has been handed over ahead of the countdown's end. */
+  readonly startToneSent: boolean;
   readonly timers: PlayerTimers;
   readonly timerSerial: number;
 }
@@ -210,6 +212,7 @@ export function createPlayerState(
     pausedMs: 0,
     cueEvents: [],
     cuesDone: 0,
+    startToneSent: false,
     timers: {},
     timerSerial: 0,
   };
@@ -249,8 +252,11 @@ function setRepsDisplayTextSeconds(draft: Draft, nowMs: number, itemLeftMs: numb
 function startCountdown(draft: Draft, plan: CountdownPlan, nowMs: number): void {
   draft.countdownSeconds = plan.seconds;
   draft.countdownStartMs = nowMs;
-  draft.cueEvents = cueEvents(countdownSchedule(plan, draft.setup.words));
+  // A countdown whose end moves on by itself starts the next item with its tone.
+  const endMovesOn = draft.setup.timed || plan.kind !== 'exercise';
+  draft.cueEvents = cueEvents(countdownSchedule(plan, draft.setup.words), endMovesOn);
   draft.cuesDone = 0;
+  draft.startToneSent = false;
   startTimer(draft, 'itemCountdown');
 }
 
@@ -267,6 +273,7 @@ function enterItem(draft: Draft, item: WorkoutItem, nowMs: number, effects: Play
   draft.countdownStartMs = undefined;
   draft.cueEvents = [];
   draft.cuesDone = 0;
+  draft.startToneSent = false;
   if (reps.kind === 'timed') {
     startCountdown(
       draft,
@@ -347,6 +354,8 @@ function liftPause(draft: Draft, reason: PauseReason, nowMs: number): void {
 function holdPause(draft: Draft, reason: PauseReason, nowMs: number): void {
   const pause = draft.pause;
   if (pause?.reasons.includes(reason)) return;
+  // A pause takes back the sounds scheduled ahead: the next item's tone comes as it starts.
+  draft.startToneSent = false;
   draft.pause = pause
     ? { ...pause, reasons: [...pause.reasons, reason] }
     : { reasons: [reason], sinceMs: nowMs };
@@ -397,7 +406,9 @@ export function advance(
 
   const item = items[draft.itemIndex];
   if (item) {
-    effects.push({ type: 'sound', sound: 'itemStart', atMs: startMs });
+    if (!(cause === 'countdownEnd' && state.startToneSent)) {
+      effects.push({ type: 'sound', sound: 'itemStart', atMs: startMs });
+    }
     enterItem(draft, item, startMs, effects);
     return { state: draft, effects };
   }
@@ -461,6 +472,10 @@ function countdownStep(state: PlayerState, nowMs: number, itemLeftMs: number): P
   draft.cuesDone = due.done;
   for (const cue of due.cues) {
     if (cue.kind === 'sound') effects.push({ type: 'sound', sound: 'countdown', atMs: cue.atMs });
+    else if (cue.kind === 'tone') {
+      effects.push({ type: 'sound', sound: 'itemStart', atMs: cue.atMs });
+      draft.startToneSent = true;
+    }
     // The number is announced at the tick that turns the badge to it, as its beep sounds.
     else if (cue.kind === 'announce') draft.announcement = cue.text;
     else effects.push({ type: 'speak', text: cue.text });
