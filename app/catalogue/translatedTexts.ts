@@ -1,11 +1,17 @@
 import { I18n } from '../core/i18n';
 import { languageOf, translatedText } from './textLanguage';
+import { tipLoaders } from 'virtual:body-part-texts/tip-loaders';
 
-// A language's tips are fetched when it is shown (`loadTranslatedTexts`), not with the start-up
-// code, nor precached on a device whose language is another.
-const TIP_LOADERS: Readonly<Record<string, () => Promise<Readonly<Record<string, string>>>>> = {
-  es: () => import('../data/es/spanishTips').then((module) => module.SPANISH_TIPS),
-};
+// A language's tips (`app/data/<language>/tips.json`) are fetched when it is shown
+// (`loadTranslatedTexts`), not with the start-up code, nor precached on a device whose language
+// is another; the build lists them (tools/bodyPartTexts.ts).
+const TIP_LOADERS: Readonly<Record<string, () => Promise<Readonly<Record<string, string>>>>> =
+  Object.fromEntries(
+    Object.entries(tipLoaders).map(([language, load]) => [
+      language,
+      () => load().then((module) => module.default),
+    ]),
+  );
 
 /** The tips of each language loaded so far, keyed by the English tip. */
 export const TRANSLATED_TIPS: Record<string, Readonly<Record<string, string>>> = {};

@@ -120,10 +120,16 @@ export class Localisation {
 const installedTables: Record<string, StringTable> = { en: enFirst };
 let englishComplete = false;
 let loadingEnglish: Promise<void> | undefined;
-const LATER_TABLES: Readonly<Record<string, () => Promise<StringTable>>> = {
-  es: () => import('../data/strings/es.json').then((module) => module.default),
-};
+// Every table but English, each its own chunk, named after its language (`fr-<hash>.js`).
+const LATER_TABLES: Readonly<Record<string, () => Promise<StringTable>>> = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<StringTable>(['../data/strings/*.json', '!../data/strings/en.json'], {
+      import: 'default',
+    }),
+  ).map(([path, load]) => [/([\w-]+)\.json$/.exec(path)?.[1] ?? path, load]),
+);
 const loadingTables = new Map<string, Promise<void>>();
+const failedTables = new Set<string>();
 
 let shared: Localisation | undefined;
 
@@ -167,6 +173,15 @@ export function loadStringTables(locale: string | undefined): Promise<void> {
           },
           (error: unknown) => {
             loadingTables.delete(code);
+            // English stands in for the missing texts; the failure is told once, however often tried.
+            if (!failedTables.has(code)) {
+              failedTables.add(code);
+              getPlatform().console.warn(
+                'A string table did not load, English is shown:',
+                code,
+                error,
+              );
+            }
             throw error;
           },
         );
