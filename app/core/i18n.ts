@@ -156,16 +156,24 @@ export function loadEnglishTexts(): Promise<void> {
   return loadingEnglish;
 }
 
+/** The languages with a string table of their own (English's comes with the code). */
+export function tableLanguages(): string[] {
+  return [DEFAULT_LOCALE, ...Object.keys(LATER_TABLES)];
+}
+
 /** Fetches the tables a locale's lookup chain needs and has not got yet. */
-export function loadStringTables(locale: string | undefined): Promise<void> {
+export function loadStringTables(
+  locale: string | undefined,
+  tables: Readonly<Record<string, () => Promise<StringTable>>> = LATER_TABLES,
+): Promise<void> {
   const wanted = chainOf(locale).filter(
-    (code) => !Object.hasOwn(installedTables, code) && Object.hasOwn(LATER_TABLES, code),
+    (code) => !Object.hasOwn(installedTables, code) && Object.hasOwn(tables, code),
   );
   return Promise.all(
     wanted.map((code) => {
       let loading = loadingTables.get(code);
       if (!loading) {
-        loading = (LATER_TABLES[code]?.() ?? Promise.resolve(undefined)).then(
+        loading = (tables[code]?.() ?? Promise.resolve(undefined)).then(
           (table) => {
             if (!table) return;
             installedTables[code] = table;
