@@ -86,9 +86,7 @@ describe('counted texts, lengths and ages in each language', () => {
       'pt-BR': '{first} e {second}',
     };
     // French puts a no-break space between a number and its unit.
-    expect(spokenDuration(seconds, language, joins[language] ?? '').replace(/\s/g, ' ')).toBe(
-      text,
-    );
+    expect(spokenDuration(seconds, language, joins[language] ?? '').replace(/\s/g, ' ')).toBe(text);
   });
 
   it('draws a length through the browser’s duration format, and the same without one', () => {

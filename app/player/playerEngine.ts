@@ -253,7 +253,7 @@ function startCountdown(draft: Draft, plan: CountdownPlan, nowMs: number): void 
   draft.countdownSeconds = plan.seconds;
   draft.countdownStartMs = nowMs;
   // A countdown whose end moves on by itself starts the next item with its tone.
-  const endMovesOn = draft.setup.timed || plan.kind !== 'exercise';
+  const endMovesOn = plan.next !== undefined && (draft.setup.timed || plan.kind !== 'exercise');
   draft.cueEvents = cueEvents(countdownSchedule(plan, draft.setup.words), endMovesOn);
   draft.cuesDone = 0;
   draft.startToneSent = false;

@@ -33,7 +33,8 @@ describe('the saved language at launch', () => {
     ['en', 'es-US', 'Settings', 'en', false],
     ['auto', 'es-US', 'Ajustes', 'es', false],
     [undefined, 'es-US', 'Ajustes', 'es', false],
-    [undefined, 'fr-FR', 'Settings', 'en', false],
+    [undefined, 'fr-FR', 'Réglages', 'fr', false],
+    [undefined, 'ja-JP', 'Settings', 'en', false],
     ['klingon', 'en-US', 'Settings', 'en', true],
     [42, 'es-US', 'Ajustes', 'es', true],
   ])(

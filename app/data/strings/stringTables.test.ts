@@ -26,6 +26,26 @@ const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
     'Exercises.Superman',
     'Ranks.Pro',
   ],
+  fr: [
+    'Vantora',
+    'TimePicker.Minute',
+    'TimePicker.AM',
+    'TimePicker.PM',
+    'Twitter',
+    'Facebook',
+    'Instagram',
+    'min',
+    's',
+    'Coach.Pause',
+    'Exercises.Crunch',
+    'Exercises.Superman',
+    'Profile.points',
+    'Ranks.Pro',
+    'HistoryDetail.Date',
+    'HistoryDetail.Points',
+    'CsvColumns.Date',
+    'CsvColumns.Points',
+  ],
 };
 
 const english = new Map(textsOf(en));
