@@ -151,7 +151,7 @@ export default defineConfig({
         '/app/browse/ExerciseListPage.tsx',
         '/app/profile/ProfilePage.tsx',
       ],
-      plugins: [stringTableParts],
+      plugins: [stringTableParts, bodyPartTextsPlugin()],
       css,
     }),
     // Our own worker over Workbox; each edition has its own manifest in public/.
