@@ -84,15 +84,14 @@ test(`badge lag, tick work and cue timing over a whole timed workout, coach ${CO
       // React draws a store change in a microtask queued during the callback: this one runs after it.
       queueMicrotask(() => probe.tickMs.push(performance.now() - began));
     };
-    const nativeSetInterval = window.setInterval.bind(window);
     const nativeSetTimeout = window.setTimeout.bind(window);
     const wrap = (handler: TimerHandler): TimerHandler =>
       typeof handler === 'function' ? timed(handler as () => void) : handler;
-    // The player's countdowns: a first tick after 101 ms, then one every 100 ms.
-    window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
-      nativeSetInterval(ms === 100 ? wrap(handler) : handler, ms, ...rest)) as typeof setInterval;
+    // The player's countdown ticks: each a timeout set to the next tenth of a second (at most
+    // 101 ms ahead). Other short timeouts of the page are counted with them.
+    const isTick = (ms: number | undefined) => ms !== undefined && ms >= 1 && ms <= 101;
     window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
-      nativeSetTimeout(ms === 101 ? wrap(handler) : handler, ms, ...rest)) as typeof setTimeout;
+      nativeSetTimeout(isTick(ms) ? wrap(handler) : handler, ms, ...rest)) as typeof setTimeout;
 
     // The time an oscillator is asked to start, on the page's clock: what the cue scheduled
     // (its audio-clock start mapped through the clock's reading at the call), and, where the

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   backArrow,
   expectDashboard,
+  LAUNCHED_AT,
   LEAD_IN_MS,
   openUnderPausedClock,
   readHistory,
@@ -243,4 +244,36 @@ test('the lead-in counts 5, 4, 3, 2, 1, never 0, and announces its 3, 2, 1 as th
   expect(shown[5]).toMatch(/^(30|29)s$/);
   expect(shown).not.toContain('0s');
   expect(announced).toEqual(['Get ready: Crunch', '3', '2', '1', 'Set 1 of 4: Crunch, 30 seconds']);
+});
+
+test.describe('in French', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('the dashboard and the player speak French, down to the coach’s counts', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: LAUNCHED_AT });
+    await page.goto('/abs/?platform=android&cues=record');
+    await page.clock.pauseAt(LAUNCHED_AT + 2_000);
+    await expect(page.getByRole('button', { name: 'Démarrage rapide' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    await expect(page.getByRole('button', { name: 'Séances', exact: true })).toBeVisible();
+    await expect(page.getByText('Quick Start')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Démarrage rapide' }).click();
+    await expect(page.getByText('Appuie sur Démarrer pour commencer')).toBeVisible();
+    await page.getByRole('button', { name: 'Démarrer', exact: true }).click();
+    await expect(page.getByText('Prépare-toi', { exact: true })).toBeVisible();
+    await page.clock.runFor(LEAD_IN_MS + 16_000);
+    await expect(page.getByText('Série : 1 / 4')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+    expect(await spoken(page)).toEqual([
+      { text: 'Prépare-toi : Crunch', language: 'fr-FR' },
+      { text: 'Série 1 sur 4 : Crunch, 30 secondes', language: 'fr-FR' },
+      { text: 'À mi-parcours', language: 'fr-FR' },
+    ]);
+    await expect(
+      page.getByRole('progressbar', { name: 'Progression de la séance' }),
+    ).toHaveAttribute('aria-valuetext', '0 sur 4');
+  });
 });

@@ -120,14 +120,10 @@ export class Localisation {
 const installedTables: Record<string, StringTable> = { en: enFirst };
 let englishComplete = false;
 let loadingEnglish: Promise<void> | undefined;
-// Every table but English, each its own chunk, named after its language (`fr-<hash>.js`).
-const LATER_TABLES: Readonly<Record<string, () => Promise<StringTable>>> = Object.fromEntries(
-  Object.entries(
-    import.meta.glob<StringTable>(['../data/strings/*.json', '!../data/strings/en.json'], {
-      import: 'default',
-    }),
-  ).map(([path, load]) => [/([\w-]+)\.json$/.exec(path)?.[1] ?? path, load]),
-);
+type TableLoaders = Readonly<Record<string, () => Promise<StringTable>>>;
+// The other languages' loaders come with the first of them wanted (stringTableLoaders.ts).
+const laterTables = (): Promise<TableLoaders> =>
+  import('./stringTableLoaders').then((module) => module.STRING_TABLE_LOADERS);
 const loadingTables = new Map<string, Promise<void>>();
 const failedTables = new Set<string>();
 
@@ -157,19 +153,22 @@ export function loadEnglishTexts(): Promise<void> {
 }
 
 /** The languages with a string table of their own (English's comes with the code). */
-export function tableLanguages(): string[] {
-  return [DEFAULT_LOCALE, ...Object.keys(LATER_TABLES)];
+export async function tableLanguages(): Promise<string[]> {
+  return [DEFAULT_LOCALE, ...Object.keys(await laterTables())];
 }
 
 /** Fetches the tables a locale's lookup chain needs and has not got yet. */
-export function loadStringTables(
+export async function loadStringTables(
   locale: string | undefined,
-  tables: Readonly<Record<string, () => Promise<StringTable>>> = LATER_TABLES,
+  given?: TableLoaders,
 ): Promise<void> {
-  const wanted = chainOf(locale).filter(
-    (code) => !Object.hasOwn(installedTables, code) && Object.hasOwn(tables, code),
+  const missing = chainOf(locale).filter(
+    (code) => !Object.hasOwn(installedTables, code) && !/^en\b/i.test(code),
   );
-  return Promise.all(
+  if (missing.length === 0) return;
+  const tables = given ?? (await laterTables());
+  const wanted = missing.filter((code) => Object.hasOwn(tables, code));
+  await Promise.all(
     wanted.map((code) => {
       let loading = loadingTables.get(code);
       if (!loading) {
@@ -197,7 +196,7 @@ export function loadStringTables(
       }
       return loading;
     }),
-  ).then(() => undefined);
+  );
 }
 
 function instance(): Localisation {

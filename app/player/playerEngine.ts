@@ -1,3 +1,4 @@
+import { fillTemplate } from '../catalogue/fillTemplate';
 import { readReps } from '../catalogue/reps';
 import type { PlayedPosition, Workout, WorkoutItem } from '../catalogue/types';
 import { WorkoutDuration } from '../history/workoutDuration';
@@ -707,7 +708,13 @@ export function statusText(state: PlayerState): string | undefined {
   if (state.inLeadIn) return state.setup.translate('Coach.Get ready');
   const step = state.step;
   if (!step) return undefined;
-  return `${state.setLabel}: ${step.SetNum} ${state.setSeparatorLabel} ${step.SetCount}`;
+  // The language's own punctuation around the label ("Série : 1 / 3" in French).
+  return fillTemplate(state.setup.translate('Coach.Set status'), {
+    label: state.setLabel,
+    set: step.SetNum,
+    separator: state.setSeparatorLabel,
+    total: step.SetCount,
+  });
 }
 
 /**

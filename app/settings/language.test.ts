@@ -52,7 +52,9 @@ describe('the languages', () => {
       'Auto (Device Language)',
       ...APP_LANGUAGES.map((language) => language.name),
     ]);
-    expect(tableLanguages().sort()).toEqual(APP_LANGUAGES.map((language) => language.code).sort());
+    expect((await tableLanguages()).sort()).toEqual(
+      APP_LANGUAGES.map((language) => language.code).sort(),
+    );
   });
 
   it('pick the device’s language when the app speaks it, and English when it does not', async () => {

@@ -23,6 +23,7 @@ const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
     'Instagram',
     'min',
     's',
+    'Coach.Set status',
     'Exercises.Superman',
     'Ranks.Pro',
   ],
