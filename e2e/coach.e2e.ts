@@ -268,8 +268,8 @@ test.describe('in French', () => {
     await expect(page.getByText('Série : 1 / 4')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
     expect(await spoken(page)).toEqual([
-      { text: 'Prépare-toi : Crunch', language: 'fr-FR' },
-      { text: 'Série 1 sur 4 : Crunch, 30 secondes', language: 'fr-FR' },
+      { text: 'Prépare-toi\u00a0: Crunch', language: 'fr-FR' },
+      { text: 'Série 1 sur 4\u00a0: Crunch, 30 secondes', language: 'fr-FR' },
       { text: 'À mi-parcours', language: 'fr-FR' },
     ]);
     await expect(
