@@ -19,7 +19,7 @@ describe('bodyPartTextsModule', () => {
   });
 
   it.each([
-    ['fr', 'Abs', /no long texts in the language "fr"/],
+    ['de', 'Abs', /no long texts in the language "de"/],
     ['en', 'Body', /no body part "Body"/],
   ])('refuses %s %s rather than build an empty chunk', (language, bodyPart, message) => {
     expect(() => bodyPartTextsModule(language, bodyPart)).toThrow(message);
