@@ -104,7 +104,7 @@ export async function appStarted(page: Page) {
   );
 }
 
-/** Waits for the dashboard's buttons, in English or in Spanish, drawn by the app. */
+/** Waits for the dashboard's buttons, in English, Spanish or French, drawn by the app. */
 export async function expectDashboard(page: Page) {
   for (const [index, title] of DASHBOARD_BUTTONS.entries()) {
     const name = new RegExp(

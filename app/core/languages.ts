@@ -17,8 +17,11 @@ export function languagePart(locale: string): string {
   return locale.split(/[-_]/)[0]?.toLowerCase() ?? '';
 }
 
-/** The app's language for a locale: its own when the app speaks it, else English. */
-export function appLanguageOf(locale: string | undefined): AppLanguage {
-  const part = languagePart(locale ?? '');
-  return APP_LANGUAGES.find((language) => language.code === part) ?? APP_LANGUAGES[0];
+/**
+ * The locale words are written in beside the texts shown: the locale itself when it is of the
+ * shown language ("es-MX" for Spanish), else the shown language, so a phrase such as "2 days
+ * ago" never reads in another language than the screen around it.
+ */
+export function wordsLocale(locale: string | undefined, shown: string): string {
+  return locale && languagePart(locale) === languagePart(shown) ? locale : shown;
 }

@@ -1,3 +1,4 @@
+import { wordsLocale } from '../core/languages';
 import type { Clock, TimerHandle } from '../platform/clock';
 import type { CueSoundName, CueSoundPlayer } from '../platform/cueSound';
 import type { SpeechService } from '../platform/speech';
@@ -25,8 +26,7 @@ const PULSE_MS: Readonly<Record<CueSoundName, number>> = { countdown: 60, itemSt
  * the locale is of that language ("es-MX" for Spanish shown on a Mexican phone).
  */
 export function spokenLanguage(locale: string | undefined, shown: string): string {
-  const language = (locale ?? '').split(/[-_]/)[0]?.toLowerCase();
-  return locale && language === shown.toLowerCase() ? locale : shown;
+  return wordsLocale(locale, shown);
 }
 
 /** Carries out the engine's cues, each through its output when its switch is on. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetI18n } from '../core/i18n';
+import { I18n, resetI18n } from '../core/i18n';
 import { installMemoryPlatform } from '../platform/memoryPlatform';
 import {
   historyDetailLines,
@@ -154,6 +154,13 @@ describe('relativeCreated', () => {
     expect(relativeCreated(aHistoryDoc({ created: new Date(created) }), created + later)).toBe(
       phrase,
     );
+  });
+
+  it('is written in the language shown, not in a device language the app lacks', () => {
+    const doc = aHistoryDoc({ created: new Date(created) });
+    expect(relativeCreated(doc, created + 3 * 86_400_000, 'ja-JP')).toBe('3 days ago');
+    I18n.setLanguage('es-MX');
+    expect(relativeCreated(doc, created + 3 * 86_400_000, 'es-MX')).toBe('hace 3 días');
   });
 
   it('is empty for a document without a usable date', () => {

@@ -1,5 +1,6 @@
 import { shownWorkoutName } from '../catalogue/workoutNames';
 import { I18n } from '../core/i18n';
+import { wordsLocale } from '../core/languages';
 import { formatCount, formatRelative } from '../core/numberFormat';
 import type { HistoryDocument } from '../history/historyDocument';
 
@@ -112,5 +113,6 @@ export function relativeCreated(
   justNow = I18n.t('Profile.Just now'),
 ): string {
   const created = createdDate(doc);
-  return created ? formatRelative(created.getTime(), nowMs, language, justNow) : '';
+  const words = wordsLocale(language, I18n.shownLanguage());
+  return created ? formatRelative(created.getTime(), nowMs, words, justNow) : '';
 }
