@@ -9,7 +9,7 @@ import { appStarted, LAUNCHED_AT, LEAD_IN_MS, saveWorkout, waitForHistory } from
 type Language = 'en' | 'es' | 'fr';
 type Say = (english: string, spanish: string, french: string) => string;
 
-/** Brand names, sample people and the like read the same in both languages. */
+/** Brand names, sample people and the like read the same in every language. */
 const SAME_IN_BOTH = new Set([
   // What the journey types.
   'zzz',
