@@ -265,9 +265,10 @@ test.describe('in French', () => {
     await page.getByRole('button', { name: 'Démarrer', exact: true }).click();
     await expect(page.getByText('Prépare-toi', { exact: true })).toBeVisible();
     await page.clock.runFor(LEAD_IN_MS + 16_000);
-    await expect(page.getByText('Série : 1 / 4')).toBeVisible();
+    await expect(page.getByText('Série\u00a0: 1 / 4')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
     expect(await spoken(page)).toEqual([
+      // French sets a no-break space before a colon.
       { text: 'Prépare-toi\u00a0: Crunch', language: 'fr-FR' },
       { text: 'Série 1 sur 4\u00a0: Crunch, 30 secondes', language: 'fr-FR' },
       { text: 'À mi-parcours', language: 'fr-FR' },
