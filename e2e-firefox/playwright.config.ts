@@ -11,12 +11,14 @@ function findFirefox(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+// Run from the project's folder (as `npm run e2e:firefox` does): the journeys name its paths.
 const root = resolve(import.meta.dirname, '..');
 const outDir = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: resolve(root, 'e2e'),
   testMatch: '**/*.e2e.ts',
+  outputDir: resolve(root, 'test-results', 'firefox'),
   // The journeys import '@playwright/test': this maps it to the pinned copy, never the project's.
   tsconfig: './tsconfig.json',
   fullyParallel: true,

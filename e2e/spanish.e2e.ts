@@ -1,5 +1,12 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { appStarted, LAUNCHED_AT, LEAD_IN_MS, saveWorkout, waitForHistory } from './helpers';
+import {
+  appStarted,
+  LAUNCHED_AT,
+  LEAD_IN_MS,
+  saveWorkout,
+  waitForHistory,
+  typeInto,
+} from './helpers';
 
 /**
  * Every screen and overlay drawn in English and in Spanish: a text the Spanish page shows
@@ -146,9 +153,9 @@ const VISITS: readonly Visit[] = [
     walk: async (page, say, snap) => {
       await press(page, say('Exercises Library', 'Biblioteca de ejercicios'));
       await snap();
-      await page.getByRole('searchbox').fill('zzz');
+      await typeInto(page.getByRole('searchbox'), 'zzz');
       await snap();
-      await page.getByRole('searchbox').fill('');
+      await typeInto(page.getByRole('searchbox'), '');
       await page.getByRole('listitem').nth(4).click();
       await snap();
       await page.goBack();
@@ -221,9 +228,9 @@ const VISITS: readonly Visit[] = [
       await page.getByRole('button', { name: say('Add exercise', 'Añadir ejercicio') }).click();
       await snap();
       const picker = page.getByRole('dialog');
-      await picker.getByRole('searchbox').fill('crunch');
+      await typeInto(picker.getByRole('searchbox'), 'crunch');
       await picker.getByRole('listitem').first().click();
-      await page.getByRole('textbox', { name: say('Name', 'Nombre') }).fill('Core');
+      await typeInto(page.getByRole('textbox', { name: say('Name', 'Nombre') }), 'Core');
       await snap();
       await press(page, say('Save', 'Guardar'));
       await snap();
