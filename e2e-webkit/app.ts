@@ -24,7 +24,11 @@ export async function openEdition(page: WebKitPage, path: string): Promise<void>
 }
 
 /** The saved workouts, newest first, read through the documented debugging handle. */
-export function savedWorkouts(page: WebKitPage): Promise<{ workoutName?: string }[]> {
+export async function savedWorkouts(page: WebKitPage): Promise<{ workoutName?: string }[]> {
+  await page.waitUntil(
+    'the history store on window.vantora',
+    () => (window as unknown as { vantora?: { history?: unknown } }).vantora?.history !== undefined,
+  );
   return page.evaluate(
     () =>
       new Promise<{ workoutName?: string }[]>((resolve, reject) => {

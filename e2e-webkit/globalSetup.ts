@@ -76,7 +76,9 @@ export function startPreview(onPort: number) {
   ]);
 }
 
-export default async function setup(project: TestProject) {
+let stopServers: (() => Promise<unknown>) | undefined;
+
+export async function setup(project: TestProject) {
   if (!existsSync(resolve(root, outDir, 'index.html'))) {
     throw new Error(`No build in ${outDir}: run "vite build" first`);
   }
@@ -102,7 +104,9 @@ export default async function setup(project: TestProject) {
   project.provide('driverUrl', `http://localhost:${driverPort}`);
   project.provide('origin', `http://localhost:${port}`);
   project.provide('sparePort', driverPort + 1);
-  return async () => {
-    await stopAll();
-  };
+  stopServers = stopAll;
+}
+
+export async function teardown() {
+  await stopServers?.();
 }

@@ -233,17 +233,19 @@ export class WebKitPage {
     );
   }
 
-  /** Waits for exactly the visible texts given, in order. */
-  async expectTexts(query: Query, wanted: readonly string[], options?: WaitOptions) {
+  /** Waits for the texts of what a query finds to be these, in order: whole strings or patterns. */
+  async expectTexts(query: Query, wanted: readonly Matcher[], options?: WaitOptions) {
     let seen: string[] = [];
+    const fits = (text: string, matcher: Matcher) =>
+      typeof matcher === 'string' ? text === matcher : matcher.test(text);
     await waitFor(
       async () => {
         seen = await this.texts(query);
-        return seen.length === wanted.length && seen.every((text, i) => text === wanted[i])
+        return seen.length === wanted.length && seen.every((text, i) => fits(text, wanted[i]!))
           ? true
           : undefined;
       },
-      () => `${describe(query)}: wanted ${JSON.stringify(wanted)}, saw ${JSON.stringify(seen)}`,
+      () => `${describe(query)}: wanted ${String(wanted)}, saw ${JSON.stringify(seen)}`,
       options,
     );
   }
