@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 import type { TestProject } from 'vitest/node';
 
 declare module 'vitest' {
@@ -50,11 +51,13 @@ export async function waitForServer(
   /** What the child prints once it holds the port, where it prints anything. */
   ready = '',
 ): Promise<void> {
-  for (let attempt = 0; attempt < 300; attempt++) {
+  // A busy machine may take a while to start either.
+  for (let attempt = 0; attempt < 600; attempt++) {
     // Another server on the port would answer too: the child must still be running.
     if (server.child.exitCode !== null) break;
     const up = await fetch(url).then(
-      () => server.output().includes(ready),
+      // Colours may split what it prints (vite colours it on CI).
+      () => stripVTControlCharacters(server.output()).includes(ready),
       () => false,
     );
     if (up) return;

@@ -11,7 +11,15 @@ describe('a finished workout in WebKit', () => {
     await page().click(button('Quick Start'));
     await page().see(byText('Click Start to begin'));
     await page().click(button('Start', true));
-    // Skip passes the lead-in, then each item, to the end.
+    await page().see(byText('Get ready', true));
+    // Skip passes the lead-in; a second of the first item is played, so the workout earns points
+    // (a timed workout's points are its share of the planned time); Skip then passes each item.
+    await page().click(button('Skip', true));
+    await page().see(byText('Set: 1 / 4', true));
+    await page().waitUntil(
+      'a second of the first item',
+      () => Number.parseInt(document.body.innerText.match(/\b(\d+)s\b/)?.[1] ?? '', 10) < 29,
+    );
     for (let press = 0; press < 10; press += 1) {
       if ((await page().elements(byText('Workout complete'))).length > 0) break;
       await page().click(button('Skip', true));
@@ -35,6 +43,7 @@ describe('a finished workout in WebKit', () => {
     await page().click(within(byRole('banner'), button('Profile')));
     await page().expectTexts(barTitle, ['Profile']);
     await page().expectTexts(byRole('button', /^Workouts Completed/), ['Workouts Completed1']);
+    await page().expectTexts(byRole('button', /^Total Points/), [/^Total Points[1-9]\d*$/]);
     await page().expectTexts(byRole('button', /^Current Streak/), ['Current Streak (days)1']);
     await page().click(byRole('tab', 'History', true));
     await page().see(byText('Abs Easy 2min', true));
