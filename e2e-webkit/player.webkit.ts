@@ -83,10 +83,18 @@ describe('the player in WebKit', () => {
     await page().click(button('structured'));
     await page().click(nth(byRole('listitem'), 2));
     await page().click(button('Start', true));
-    await page().waitUntil(
-      'the clip of the first exercise',
-      () => document.querySelector('video[data-clip="dumbbellsquat"]') !== null,
-    );
+    // WebKit plays the H.264 clip: muted, inline, and moving.
+    await page().waitUntil("the first exercise's clip to play, muted and inline", () => {
+      const clip = document.querySelector<HTMLVideoElement>('video[data-clip="dumbbellsquat"]');
+      return (
+        clip !== null &&
+        !clip.paused &&
+        clip.muted &&
+        clip.playsInline &&
+        clip.error === null &&
+        clip.currentTime > 0
+      );
+    });
     await startAndGetReady(page());
     await page().see(byText('Set: 1 / 3', true));
     await page().see(byText('8x', true));
