@@ -12,6 +12,11 @@ async function holdTheApp(page: Page): Promise<() => void> {
   return release;
 }
 
+/** Opens a page whose app is held: its load waits for the held code, so only the commit counts. */
+function gotoHeld(page: Page, path: string) {
+  return page.goto(path, { waitUntil: 'commit' });
+}
+
 /**
  * What the page logs as an error. The content policy's own reports are e2e/contentPolicy.e2e.ts's
  * to judge; everything else (a hydration mismatch above all) counts here.
@@ -86,7 +91,7 @@ test('the prerendered dashboard is styled and named before any of the app has ru
   page,
 }) => {
   await holdTheApp(page);
-  await page.goto('/abs/');
+  await gotoHeld(page, '/abs/');
   const quickStart = page.getByRole('button', { name: 'Quick Start', exact: true });
   await expect(quickStart).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Vantora Abs' })).toBeVisible();
@@ -145,7 +150,7 @@ test("a press before React's code has come shows as pressed and is not carried o
   page,
 }) => {
   const release = await holdTheApp(page);
-  await page.goto('/abs/');
+  await gotoHeld(page, '/abs/');
   const quickStart = page.getByRole('button', { name: 'Quick Start', exact: true });
   await quickStart.click();
   release();
@@ -167,7 +172,7 @@ test('a saved Spanish keeps the English prerender hidden until the Spanish dashb
     localStorage.setItem('vantoraabs/settings', JSON.stringify({ appLanguageCode: 'es-US' })),
   );
   const release = await holdTheApp(page);
-  await page.reload();
+  await page.reload({ waitUntil: 'commit' });
   await expect(page.locator('html')).toHaveAttribute('data-prerender-stale', '');
   await expect(page.getByRole('button', { name: 'Quick Start', exact: true })).toBeHidden();
   release();
@@ -180,7 +185,7 @@ test('an address naming another edition shows none of this one: the app draws th
   page,
 }) => {
   const release = await holdTheApp(page);
-  await page.goto('/abs/?package=com.orvcorp.vantoralegs');
+  await gotoHeld(page, '/abs/?package=com.orvcorp.vantoralegs');
   await expect(page.getByRole('heading', { name: 'Vantora Abs' })).toBeHidden();
   release();
   await expect(page.getByRole('heading', { name: 'Vantora Legs' })).toBeVisible();
@@ -204,7 +209,7 @@ test.describe('the saved Appearance holds from the first paint', () => {
         appearance,
       );
       await holdTheApp(page);
-      await page.reload();
+      await page.reload({ waitUntil: 'commit' });
       await expect(page.getByRole('button', { name: 'Quick Start', exact: true })).toBeVisible();
       const html = page.locator('html');
       if (appearance === 'system') await expect(html).not.toHaveAttribute('data-theme');
