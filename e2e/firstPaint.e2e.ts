@@ -87,6 +87,21 @@ test.describe('every edition, language and theme starts without a hydration mism
   }
 });
 
+test('a French device hides the English prerender and is drawn afresh in French', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ locale: 'fr-FR' });
+  const page = await context.newPage();
+  const errors = errorsOf(page);
+  await page.goto('/abs/');
+  await appStarted(page);
+  await expect(page.getByRole('heading', { name: 'Vantora Abdos' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  await expect(page.getByRole('heading', { name: 'Vantora Abs' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('the prerendered dashboard is styled and named before any of the app has run', async ({
   page,
 }) => {
