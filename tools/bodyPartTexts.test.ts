@@ -30,7 +30,7 @@ describe('bodyPartTextsModule', () => {
 describe('loadersModule', () => {
   it('lists every language whose folder holds long texts, English first, and each with tips', () => {
     const texts = loadersModule('text');
-    for (const language of ['en', 'es']) {
+    for (const language of ['en', 'es', 'de']) {
       for (const bodyPart of BODY_PARTS) {
         expect(texts).toContain(`import("virtual:body-part-texts/texts-${language}-${bodyPart}")`);
       }
@@ -38,7 +38,7 @@ describe('loadersModule', () => {
     // French has its strings but no long texts yet: they read in English.
     expect(texts).not.toContain('texts-fr-');
     expect(loadersModule('tip')).toBe(
-      'export const tipLoaders = {"es": () => import("virtual:body-part-texts/tips-es")};',
+      'export const tipLoaders = {"de": () => import("virtual:body-part-texts/tips-de"), "es": () => import("virtual:body-part-texts/tips-es")};',
     );
   });
 });
