@@ -4,6 +4,7 @@ import type { HistoryDocument } from '../history/historyDocument';
 import type { SaveStatus } from '../history/saveStatus';
 import { WorkoutHistory, type WorkoutHistoryStore } from '../history/workoutHistory';
 import { getPlatform } from '../platform/platform';
+import shared from '../ui/shared.module.css';
 import styles from './WorkoutSaveStatus.module.css';
 
 export type SaveStatusSource = Pick<WorkoutHistoryStore, 'saveStatus' | 'onSaveStatus'>;
@@ -43,7 +44,7 @@ export function WorkoutSaveStatus({ history = WorkoutHistory }: { history?: Save
       {lostDoc ? (
         <button
           type="button"
-          className={styles.exportButton}
+          className={shared.primaryButton}
           onClick={() => exportWorkout(lostDoc)}
         >
           {I18n.t('Saving.Export this workout')}
