@@ -92,7 +92,7 @@ export function CountdownRing({ text, share, caption }: CountdownRingProps) {
     .join(' ');
   return (
     <div className={styles.countdown}>
-      <div className={styles.ringRoom}>
+      <div className={caption ? `${styles.ringStack} ${styles.withCaption}` : styles.ringStack}>
         <div className={ring} style={{ '--remaining': share } as CSSProperties}>
           <svg className={styles.ringDrawing} viewBox="0 0 100 100" aria-hidden="true">
             <circle className={styles.ringTrack} cx="50" cy="50" r="45" pathLength={100} />
@@ -100,8 +100,8 @@ export function CountdownRing({ text, share, caption }: CountdownRingProps) {
           </svg>
           <span className={styles.ringText}>{text}</span>
         </div>
+        {caption && <span className={styles.caption}>{caption}</span>}
       </div>
-      {caption && <span className={styles.caption}>{caption}</span>}
     </div>
   );
 }
