@@ -46,6 +46,22 @@ test.describe('a phone turned while it plays', () => {
   });
 });
 
+test.describe('a desktop window', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  test('sets the clip large beside its status, countdown and controls', async ({ page }) => {
+    await openUnderPausedClock(page, '/abs/?platform=web');
+    await startQuickStart(page);
+    const { clip, height } = await clipAndWindow(page);
+    const skip = await page.getByRole('button', { name: 'Skip', exact: true }).boundingBox();
+    const countdown = await page.getByText(/^\d+s$/).boundingBox();
+    expect(clip && skip && clip.x + clip.width <= skip.x).toBe(true);
+    expect(clip && countdown && clip.x + clip.width <= countdown.x).toBe(true);
+    expect(clip?.width).toBeGreaterThanOrEqual(1440 / 2);
+    expect(clip?.height).toBeGreaterThanOrEqual(height * 0.8);
+  });
+});
+
 test.describe('a phone reading at 200 % text', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
