@@ -1,4 +1,3 @@
-import shared from '../ui/shared.module.css';
 import { useEffect, useLayoutEffect } from 'react';
 import type { Workout } from '../catalogue/types';
 import { I18n } from '../core/i18n';
@@ -22,6 +21,7 @@ import {
 } from './playerEngine';
 import { CountdownRing, Instructions, NextLine, ProgressBar, Status } from './PlayerPanels';
 import { usePlayer, type PlayerHistory } from './usePlayer';
+import shared from '../ui/shared.module.css';
 import styles from './ExercisePage.module.css';
 
 /** The route's properties, and the store a finished workout is saved in (the app's own by default). */

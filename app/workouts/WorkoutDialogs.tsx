@@ -1,4 +1,3 @@
-import shared from '../ui/shared.module.css';
 import { useId, useState, type RefObject } from 'react';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import { I18n } from '../core/i18n';
@@ -6,6 +5,7 @@ import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { Modal } from '../ui/Modal';
 import type { CustomWorkout } from './customWorkout';
 import type { Problem } from './workoutDraft';
+import shared from '../ui/shared.module.css';
 import styles from './workoutStyles.module.css';
 
 /** A problem's sentence in the interface language. */

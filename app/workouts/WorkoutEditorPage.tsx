@@ -1,4 +1,3 @@
-import shared from '../ui/shared.module.css';
 import {
   useEffect,
   useId,
@@ -31,6 +30,7 @@ import {
   type DraftItem,
   type WorkoutDraft,
 } from './workoutDraft';
+import shared from '../ui/shared.module.css';
 import workoutStyles from './workoutStyles.module.css';
 import styles from './WorkoutEditorPage.module.css';
 
