@@ -146,6 +146,24 @@ describe('ExercisePage', () => {
     expect(router.gotoAndResetStack).toHaveBeenCalledWith('DashboardPage');
     expect(platform.clock.pendingTimers()).toBe(0);
   });
+  it('draws the countdown in a ring that empties with the item, stands still paused, and is whole for reps', () => {
+    // The share the ring is drawn at, beside the number it holds.
+    const ring = (text: RegExp | string) =>
+      Number(screen.getByText(text).parentElement?.style.getPropertyValue('--remaining'));
+    openPlayer({ items: [anItem('Plank', '30sec'), anItem('Crunch', 10)] });
+    press('Start');
+    expect(ring('30s')).toBeCloseTo(29 / 30);
+    wait(15_000);
+    expect(ring('15s')).toBeCloseTo(14 / 30);
+    press('Pause');
+    const paused = ring('15s');
+    wait(10_000);
+    expect(ring('15s')).toBe(paused);
+    press('Resume');
+    press('Next');
+    expect(ring('10x')).toBe(1);
+  });
+
   it('counts down "Get ready" with the first exercise before its first item, when switched on', () => {
     void Settings.set('coachGetReady', true);
     openPlayer(timedWorkout);
