@@ -16,6 +16,7 @@ export function WorkoutCompletePage({
   duration,
   workout,
   userSkipCount,
+  userSkippedRests,
   appRouter,
 }: ScreenProps<'WorkoutCompletePage'>) {
   const checked = useRef(false);
@@ -38,6 +39,7 @@ export function WorkoutCompletePage({
             workout={workout}
             durationMs={duration ?? 0}
             userSkipCount={userSkipCount}
+            userSkippedRests={userSkippedRests}
             appRouter={appRouter}
           />
           <WorkoutSaveStatus />
