@@ -30,7 +30,7 @@ describe('bodyPartTextsModule', () => {
 describe('loadersModule', () => {
   it('lists every language whose folder holds long texts, English first, and each with tips', () => {
     const texts = loadersModule('text');
-    for (const language of ['en', 'es', 'fr']) {
+    for (const language of ['en', 'es', 'fr', 'pt']) {
       for (const bodyPart of BODY_PARTS) {
         expect(texts).toContain(`import("virtual:body-part-texts/texts-${language}-${bodyPart}")`);
       }
@@ -38,7 +38,7 @@ describe('loadersModule', () => {
     // A language with no folder of its own reads in English: no chunk of its own.
     expect(texts).not.toContain('texts-de-');
     expect(loadersModule('tip')).toBe(
-      'export const tipLoaders = {"es": () => import("virtual:body-part-texts/tips-es"), "fr": () => import("virtual:body-part-texts/tips-fr")};',
+      'export const tipLoaders = {"es": () => import("virtual:body-part-texts/tips-es"), "fr": () => import("virtual:body-part-texts/tips-fr"), "pt": () => import("virtual:body-part-texts/tips-pt")};',
     );
   });
 });
