@@ -399,6 +399,7 @@ describe('in Spanish', () => {
       ['English', 'en'],
       ['Español', 'es'],
       ['Français', 'fr'],
+      ['Deutsch', 'de'],
       ['Português (Brasil)', 'pt'],
     ]);
 
