@@ -60,7 +60,7 @@ it.each([
   ]);
 });
 
-it('shows the timed button first, with its icons and no numbers', () => {
+it('shows the timed button first, with blue icons and no numbers', () => {
   const platform = onEdition('vantorafitness');
   const { router } = aRecordingRouter(platform);
   render(<WorkoutTypesPage {...pageProps(router, 'WorkoutTypesPage')} bodyPartTitle="Chest" />);
@@ -74,6 +74,9 @@ it('shows the timed button first, with its icons and no numbers', () => {
     [buttons[0], 'clock-o'],
     [buttons[1], 'building'],
   ] as const) {
-    expect(button?.querySelector(`[data-glyph="${glyph}"]`)).not.toBeNull();
+    const icon = button?.querySelector(`[data-glyph="${glyph}"]`);
+    expect((icon as HTMLElement).style.getPropertyValue('--glyph-color')).toBe(
+      'var(--color-brand-text)',
+    );
   }
 });

@@ -14,7 +14,7 @@ export function WorkoutTypesPage({ bodyPartTitle, appRouter }: ScreenProps<'Work
       <NumberedButtonList
         items={buttons}
         onPress={onPress}
-        iconClassName={styles.icon}
+        iconStyles={{ color: 'var(--color-brand-text)' }}
         className={styles.list}
       />
     </div>

@@ -204,7 +204,9 @@ describe('ProfilePage You tab', () => {
       'ios-flag-outline',
     ]);
     expect(icons[0]).toHaveAttribute('width', '40');
-    expect(icons[0]).toHaveStyle({ color: 'rgba(0, 0, 0, 0.5)' });
+    expect((icons[0] as HTMLElement).style.getPropertyValue('--glyph-color')).toBe(
+      'rgba(0, 0, 0, 0.5)',
+    );
   });
 });
 

@@ -16,7 +16,15 @@ import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
 import { Telemetry } from '../telemetry/telemetry';
 import { OnOffSwitch } from '../ui/OnOffSwitch';
-import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from '../core/storedSettings';
+import {
+  APPEARANCES,
+  DEFAULT_LANGUAGE,
+  isLanguageCode,
+  type Appearance,
+  type LanguageCode,
+} from '../core/storedSettings';
+import { applyAppearance, saveAppearance } from '../ui/appearance';
+import { ChoiceList } from '../ui/ChoiceList';
 import { applyLanguage, LANGUAGE_CHOICES, languageChoiceLabel, saveLanguage } from './language';
 import { COACH_SWITCHES, settingsRows, type SettingsRow } from './settingsRows';
 import { Settings } from '../core/settings';
@@ -29,11 +37,15 @@ interface SettingsState {
   readonly workoutReminderActive: boolean;
   readonly workoutReminderTime: string;
   readonly appLanguage: LanguageCode;
+  readonly appearance: Appearance;
   readonly coachSound: boolean;
   readonly coachVoice: boolean;
   readonly coachVibration: boolean;
   readonly coachGetReady: boolean;
 }
+
+/** The string table's name of each Appearance choice. */
+const APPEARANCE_LABELS = { system: 'System', light: 'Light', dark: 'Dark' } as const;
 
 /** A row together with the state it shows, so the list redraws it when that state changes. */
 type RowItem = SettingsRow & { readonly state: SettingsState };
@@ -43,6 +55,7 @@ function readState(): SettingsState {
     workoutReminderActive: WorkoutReminders.getSetting('workoutReminderActive'),
     workoutReminderTime: WorkoutReminders.getSetting('workoutReminderTime'),
     appLanguage: Settings.get('appLanguageCode'),
+    appearance: Settings.get('appearance'),
     coachSound: Settings.get('coachSound'),
     coachVoice: Settings.get('coachVoice'),
     coachVibration: Settings.get('coachVibration'),
@@ -111,6 +124,8 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
     // The language first, so the reminders scheduled next speak it.
     if (saves('appLanguage', 'appLanguageCode')) saveLanguage(appLanguage);
     else applyLanguage(appLanguage);
+    if (saves('appearance', 'appearance')) saveAppearance(state.appearance);
+    else applyAppearance(state.appearance);
     WorkoutReminders.saveSettingsAndUpdate(workoutReminderActive, workoutReminderTime, changed);
     // Browsers show the permission prompt only from a user's tap: this one.
     if (workoutReminderActive) WorkoutReminders.requestPermissions();
@@ -148,6 +163,18 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
             cancelBtnText={I18n.t('Buttons.Cancel')}
             onDateChange={(workoutReminderTime) => _updateControlValue({ workoutReminderTime })}
             labelledBy={titleId}
+          />
+        );
+      case 'appearance':
+        return (
+          <ChoiceList
+            labelledBy={titleId}
+            value={row.state.appearance}
+            choices={APPEARANCES.map((value) => ({
+              value,
+              label: I18n.t(`AppearanceChoices.${APPEARANCE_LABELS[value]}`),
+            }))}
+            onChange={(appearance) => _updateControlValue({ appearance })}
           />
         );
       case 'list':
