@@ -17,8 +17,8 @@ function RoutineTable({ lines }: { readonly lines: readonly RoutineLine[] }) {
     <table className={styles.table}>
       <colgroup>
         <col className={styles.nameColumn} />
-        <col className={styles.countColumn} />
-        <col className={styles.countColumn} />
+        <col />
+        <col />
       </colgroup>
       <thead className={styles.head}>
         <tr>
