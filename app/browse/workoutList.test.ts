@@ -3,12 +3,7 @@ import { AppData } from '../catalogue/appData';
 import { I18n } from '../core/i18n';
 import type { MemoryPlatform } from '../platform/memoryPlatform';
 import { aRecordingRouter, onEdition, pressedButtons } from '../testing/screenTestSupport';
-import {
-  fetchWorkoutList,
-  levelKey,
-  workoutLevelPressed,
-  workoutListPressed,
-} from './workoutList';
+import { fetchWorkoutList, levelKey, workoutLevelPressed, workoutListPressed } from './workoutList';
 
 let platform: MemoryPlatform;
 
