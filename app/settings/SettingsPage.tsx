@@ -1,14 +1,5 @@
-import {
-  useEffect,
-  useId,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppInfo } from '../core/appInfo';
-import { AppStyles, Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
 import { ItemList } from '../ui/ItemList';
@@ -32,6 +23,7 @@ import { TimePicker } from '../ui/TimePicker';
 import { WorkoutReminders } from './workoutReminders';
 import { AddToCalendarRow } from './AddToCalendarRow';
 import { YourDataSection } from './YourDataSection';
+import styles from './SettingsPage.module.css';
 
 interface SettingsState {
   readonly workoutReminderActive: boolean;
@@ -62,20 +54,6 @@ function readState(): SettingsState {
     coachGetReady: Settings.get('coachGetReady'),
   };
 }
-
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  padding: 20,
-  borderBottom: `0.5px solid ${Palette.divider}`,
-};
-
-const titleStyle: CSSProperties = {
-  flex: 1,
-  fontSize: rem(16),
-  fontWeight: 300,
-  color: Palette.textSecondary,
-};
 
 /**
  * The reminder switch and time, in the language edition the interface language, and the
@@ -154,16 +132,18 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
       }
       case 'time':
         return (
-          <TimePicker
-            date={row.state.workoutReminderTime}
-            format={WorkoutReminders.timeFormat()}
-            title={I18n.t('TimePicker.Reminder time')}
-            placeholder={I18n.t('TimePicker.Select time')}
-            confirmBtnText={I18n.t('Buttons.Confirm')}
-            cancelBtnText={I18n.t('Buttons.Cancel')}
-            onDateChange={(workoutReminderTime) => _updateControlValue({ workoutReminderTime })}
-            labelledBy={titleId}
-          />
+          <span className={styles.time}>
+            <TimePicker
+              date={row.state.workoutReminderTime}
+              format={WorkoutReminders.timeFormat()}
+              title={I18n.t('TimePicker.Reminder time')}
+              placeholder={I18n.t('TimePicker.Select time')}
+              confirmBtnText={I18n.t('Buttons.Confirm')}
+              cancelBtnText={I18n.t('Buttons.Cancel')}
+              onDateChange={(workoutReminderTime) => _updateControlValue({ workoutReminderTime })}
+              labelledBy={titleId}
+            />
+          </span>
         );
       case 'appearance':
         return (
@@ -189,18 +169,7 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
                   : DEFAULT_LANGUAGE,
               })
             }
-            style={{
-              flex: 3,
-              minWidth: 0,
-              // Clear of a title that wraps, such as "Idioma (Language)".
-              marginLeft: 8,
-              minHeight: 36,
-              fontSize: rem(16),
-              color: Palette.text,
-              backgroundColor: Palette.surface,
-              border: `1px solid ${Palette.controlEdge}`,
-              borderRadius: 4,
-            }}
+            className={styles.select}
           >
             {LANGUAGE_CHOICES.map((choice) => (
               <option key={choice.code} value={choice.code} lang={choice.lang}>
@@ -216,8 +185,8 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
     if (row.type === 'calendar') return <AddToCalendarRow time={row.state.workoutReminderTime} />;
     const titleId = `${idPrefix}-row-${index}`;
     return (
-      <div style={rowStyle}>
-        <span id={titleId} style={titleStyle}>
+      <div className={styles.row}>
+        <span id={titleId} className={styles.title}>
           {row.title}
         </span>
         {_renderControl(row, titleId)}
@@ -226,17 +195,12 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
   };
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: AppStyles.pageBgColor,
-      }}
-    >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ItemList items={items} renderItem={_renderItem} style={{ flex: 'none' }} />
-        <YourDataSection />
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <div className={styles.column}>
+          <ItemList items={items} renderItem={_renderItem} />
+          <YourDataSection />
+        </div>
       </div>
       <BigButton title={I18n.t('Buttons.Done')} onPress={() => _buttonPressed('done')} />
     </div>
