@@ -16,6 +16,7 @@ import {
   exercisePressed,
   isShadedExercise,
 } from './exerciseList';
+import shared from '../ui/shared.module.css';
 import styles from './ExerciseListPage.module.css';
 
 /** Row thumbnails: wide enough to tell the clips apart, as tall as the row's text. */
@@ -93,6 +94,10 @@ export function ExerciseListPage({ appRouter }: ScreenProps<'ExerciseListPage'>)
           </aside>
         )}
       </div>
+      {/* Focus stays on the card pressed: a screen reader hears which exercise now shows beside. */}
+      <span className={shared.visuallyHidden} aria-live="polite">
+        {chosen ? exerciseDisplayTitle(chosen) : ''}
+      </span>
     </div>
   );
 }
