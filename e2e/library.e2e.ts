@@ -108,6 +108,8 @@ test.describe('on a wide window', () => {
       .filter({ hasText: /^1Crunch$/ })
       .click();
     await expect(beside.getByRole('heading', { name: 'Crunch' })).toBeVisible();
+    // The chosen card is marked, and only that one.
+    await expect(page.locator('[role="list"] [data-chosen]')).toHaveText(/^1Crunch$/);
     await beside.getByRole('button', { name: 'Add to favourites' }).click();
     await page.getByRole('button', { name: 'Favourites', exact: true }).click();
     await expect(rows(page)).toHaveText([/Crunch/]);

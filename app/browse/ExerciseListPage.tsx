@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { createContext, useContext, useId, useRef, useState } from 'react';
 import type { Exercise } from '../catalogue/types';
 import { I18n } from '../core/i18n';
 import { fillTemplate } from '../catalogue/fillTemplate';
@@ -22,10 +22,19 @@ import styles from './ExerciseListPage.module.css';
 /** Row thumbnails: wide enough to tell the clips apart, as tall as the row's text. */
 export const THUMBNAIL_WIDTH = 80;
 
+// The exercise shown beside the grid. The list draws a row again only for a new record; a
+// context still reaches the rows, so the chosen card is marked.
+const ChosenTitle = createContext<string | undefined>(undefined);
+
 export function LibraryRow({ entry }: { readonly entry: LibraryEntry }) {
   const { exercise, shownName } = entry;
+  const chosen = useContext(ChosenTitle) === exercise.title;
   return (
-    <div className={styles.row} data-shaded={isShadedExercise(exercise) ? '' : undefined}>
+    <div
+      className={styles.row}
+      data-shaded={isShadedExercise(exercise) ? '' : undefined}
+      data-chosen={chosen ? '' : undefined}
+    >
       <span className={styles.number}>{exercise.Index}</span>
       <span className={styles.poster}>
         <PosterThumbnail
@@ -80,12 +89,14 @@ export function ExerciseListPage({ appRouter }: ScreenProps<'ExerciseListPage'>)
         <div className={styles.listPane}>
           {nothingShown && <LibraryNoMatch library={library} />}
           <div className={styles.listArea} data-empty={nothingShown ? '' : undefined}>
-            <ItemList
-              items={library.entries}
-              isShown={library.isShown}
-              renderItem={(entry) => <LibraryRow entry={entry} />}
-              onItemPress={(entry) => open(entry.exercise)}
-            />
+            <ChosenTitle value={chosen?.title}>
+              <ItemList
+                items={library.entries}
+                isShown={library.isShown}
+                renderItem={(entry) => <LibraryRow entry={entry} />}
+                onItemPress={(entry) => open(entry.exercise)}
+              />
+            </ChosenTitle>
           </div>
         </div>
         {chosen && (
