@@ -78,7 +78,7 @@ const SCREENS: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
   ['feedback', (page) => goto(page, 'FeedbackPage', { routeTitle: '' })],
 ];
 
-for (const locale of ['en-US', 'es-US']) {
+for (const locale of ['en-US', 'es-US', 'fr-FR']) {
   test.describe(`${locale} on a phone at 200 % text`, () => {
     test.use({ locale, viewport: { width: 390, height: 844 } });
 
