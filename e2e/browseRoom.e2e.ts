@@ -30,8 +30,9 @@ function brokenAndOutside(page: Page) {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
       if (!parent?.checkVisibility() || parent.closest('[aria-hidden="true"]')) continue;
-      // A line may break after a hyphen ("Step-Up"): the parts either side are the words.
-      for (const word of (node.textContent ?? '').matchAll(/[^\s-]+/g)) {
+      // A line may break after a hyphen or a slash ("Step-Up", "Box/Chair"): the parts either
+      // side are the words.
+      for (const word of (node.textContent ?? '').matchAll(/[^\s/-]+/g)) {
         const range = document.createRange();
         range.setStart(node, word.index);
         range.setEnd(node, word.index + word[0].length);
