@@ -388,3 +388,73 @@ for (const [name, viewport] of [
     });
   });
 }
+
+/** Controls and headings that reach past the window's sides, outside anything that scrolls sideways. */
+function offTheSides(page: Page) {
+  return page.evaluate(() =>
+    [
+      ...document.querySelectorAll<HTMLElement>(
+        'header *, main button, main select, main [role="switch"], [role="dialog"] *',
+      ),
+    ]
+      .filter((element) => {
+        if (!element.offsetParent) return false;
+        const box = element.getBoundingClientRect();
+        if (box.left >= -1 && box.right <= innerWidth + 1) return false;
+        for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+          if (['auto', 'scroll'].includes(getComputedStyle(parent).overflowX)) return false;
+        }
+        return true;
+      })
+      .map((element) => `${element.tagName} ${element.textContent?.trim().slice(0, 30)}`),
+  );
+}
+
+/** The ui kit's controls on the page smaller than a fingertip (44 px) either way. */
+function smallTargets(page: Page) {
+  return page.evaluate(() =>
+    [
+      ...document.querySelectorAll<HTMLElement>(
+        '[role="switch"], [role="tab"], button[aria-pressed], select, [role="dialog"] button, header button',
+      ),
+    ]
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return element.offsetParent !== null && (box.width < 43.5 || box.height < 43.5);
+      })
+      .map((element) => `${element.tagName} ${element.textContent?.trim().slice(0, 30)}`),
+  );
+}
+
+for (const size of ['100%', '200%']) {
+  test.describe(`at ${size} text on a phone`, () => {
+    test.use({ locale: 'es-US' });
+
+    test('the bar, the tabs, the settings, the filter chips and a dialog keep to the window, every control a fingertip', async ({
+      page,
+    }) => {
+      await open(page, '/abs/?platform=ios');
+      // The reader's own type size: every size the ui kit draws is in rem.
+      await page.evaluate((fontSize) => {
+        document.documentElement.style.fontSize = fontSize;
+      }, size);
+      const expectRoomAndTargets = async () => {
+        expect(await offTheSides(page)).toEqual([]);
+        expect(await smallTargets(page)).toEqual([]);
+      };
+      await goto(page, 'SettingsPage');
+      await expect(page.getByRole('switch').first()).toBeVisible();
+      await expectRoomAndTargets();
+      await page.locator('[aria-haspopup="dialog"]').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectRoomAndTargets();
+      await page.keyboard.press('Escape');
+      await goto(page, 'ProfilePage');
+      await expect(page.getByRole('tablist')).toBeVisible();
+      await expectRoomAndTargets();
+      await goto(page, 'ExerciseListPage');
+      await expect(page.getByRole('button', { pressed: false }).first()).toBeVisible();
+      await expectRoomAndTargets();
+    });
+  });
+}

@@ -1,3 +1,4 @@
+import { classes } from './classes';
 import styles from './ChoiceList.module.css';
 
 export interface Choice<T extends string> {
@@ -13,16 +14,18 @@ export interface ChoiceListProps<T extends string> {
   readonly onChange: (value: T) => void;
   /** Id of the text that names the list. */
   readonly labelledBy: string;
+  /** Classes added to the list's own. */
+  readonly className?: string;
 }
 
 /** One choice of a few, as a settings row's drop-down list. */
 export function ChoiceList<T extends string>(props: ChoiceListProps<T>) {
-  const { value, choices, onChange, labelledBy } = props;
+  const { value, choices, onChange, labelledBy, className } = props;
   return (
     <select
       aria-labelledby={labelledBy}
       value={value}
-      className={styles.list}
+      className={classes(styles.list, className)}
       onChange={(event) => {
         const chosen = choices.find((choice) => choice.value === event.target.value);
         if (chosen) onChange(chosen.value);
