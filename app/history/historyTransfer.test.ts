@@ -15,6 +15,8 @@ let platform: MemoryPlatform;
 
 beforeEach(() => {
   platform = installMemoryPlatform();
+  // The workouts below lie in the past of the device's time.
+  platform.clock.set(NOW);
 });
 
 /** An edition's history over its own database in the memory platform. */

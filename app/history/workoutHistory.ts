@@ -91,17 +91,22 @@ export class WorkoutHistoryStore {
     durationMs: number,
     userSkippedCount?: number,
     plan?: OwnPlan,
+    sessionId?: string,
   ): void {
-    void this.save(workoutName, skipCount, durationMs, userSkippedCount, plan);
+    void this.save(workoutName, skipCount, durationMs, userSkippedCount, plan, sessionId);
   }
 
-  /** Saves a finished workout and resolves with how it went. Never rejects. */
+  /**
+   * Saves a finished workout and resolves with how it went. Never rejects. The session's id
+   * is the record's: a session already in the history is not saved again.
+   */
   save(
     workoutName: string | undefined,
     skipCount: number,
     durationMs: number,
     userSkippedCount?: number,
     plan?: OwnPlan,
+    sessionId?: string,
   ): Promise<SaveStatus> {
     try {
       const doc: Partial<HistoryDocument> = {};
@@ -113,7 +118,7 @@ export class WorkoutHistoryStore {
       doc.created = new Date(getPlatform().clock.now());
       doc.collectionName = HISTORY_COLLECTION;
       // The id comes first, so a retry at the next launch can tell whether it landed.
-      doc._id = this.db.newId();
+      doc._id = sessionId ?? this.db.newId();
       // After the known fields, as the check keeps any others.
       if (plan) Object.assign(doc, planFields(plan));
       const checked = validateHistoryDocument(doc, getPlatform().clock.now());

@@ -11,7 +11,7 @@ import { createMemoryTelemetrySink } from './telemetrySink';
 import { createMemoryGlobalErrorHandler } from './globalErrorHandler';
 import { createMemoryAdNetwork } from './adNetwork';
 import { createMemoryUpdates } from './appUpdates';
-import { createMemoryLock } from './crossTabLock';
+import { createMemoryHeldLocks, createMemoryLock } from './crossTabLock';
 import { createMemoryUrlOpener } from './urlOpener';
 import { createMemoryAppDocument } from './appDocument';
 import { createMemoryFirstTap } from './firstTap';
@@ -85,6 +85,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     keyValueStore: store,
     stores,
     lock: createMemoryLock(),
+    heldLocks: createMemoryHeldLocks(),
     durableStore: storeIn(durableStores),
     durableStores,
     downloadFile: (fileName: string, mimeType: string, text: string) => {

@@ -6,7 +6,7 @@ import type { AppConsole } from './appConsole';
 import type { CueSoundPlayer } from './cueSound';
 import type { BrowserHistory } from './browserHistory';
 import type { Clock } from './clock';
-import type { CrossTabLock } from './crossTabLock';
+import type { CrossTabLock, HeldLocks } from './crossTabLock';
 import type { DeviceInfo } from './device';
 import type { DevParams } from './devParams';
 import type { DocumentDb } from './documentDb';
@@ -69,6 +69,8 @@ export interface Platform {
   keyValueStore(namespace: string): KeyValueStore;
   /** Runs work holding a lock all tabs of the origin share. */
   readonly lock: CrossTabLock;
+  /** Locks held while something lasts, such as the tab that plays a workout. */
+  readonly heldLocks: HeldLocks;
   /** A second key-value store in other storage that reaches the disk at once (Cache Storage). */
   durableStore(namespace: string): KeyValueStore;
   /** Hands the user a file to keep (a download); false when the browser cannot. */

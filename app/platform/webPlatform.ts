@@ -3,11 +3,17 @@ import { createWebHistory } from './browserHistory';
 import { createWebClock } from './clock';
 import { createWebDeviceInfo } from './device';
 import { parseDevParams } from './devParams';
-import { createWebKeyValueStore } from './keyValueStore';
+import {
+  createLocalStorageStampedStore,
+  createWebKeyValueStore,
+  type KeyValueStore,
+} from './keyValueStore';
+import { createIndexedDbStampedStore } from './indexedDbKeyValueStore';
+import { createLayeredKeyValueStore } from './layeredKeyValueStore';
 import { createCacheKeyValueStore } from './cacheKeyValueStore';
 import { createWebFileDownload } from './fileDownload';
 import { createWebUpdates } from './appUpdates';
-import { createWebLock } from './crossTabLock';
+import { createWebHeldLocks, createWebLock } from './crossTabLock';
 import { createIdMaker, randomFraction } from './documentDb';
 import { createLazyDocumentDb } from './lazyDocumentDb';
 import { createPersistentStorageRequest } from './persistentStorage';
@@ -51,6 +57,31 @@ function coachOutputs(record: boolean, now: () => number, appConsole: AppConsole
   );
   afterFirstPaint(() => void load().catch(() => undefined));
   return outputs;
+}
+
+/**
+ * One store per namespace: its values in the edition's own IndexedDB database, strictly
+ * durable, with localStorage as the copy the first paint reads.
+ */
+function keyValueStores(appConsole: AppConsole): (namespace: string) => KeyValueStore {
+  const made = new Map<string, KeyValueStore>();
+  return (namespace) => {
+    let found = made.get(namespace);
+    if (!found) {
+      found = createLayeredKeyValueStore({
+        durable: createIndexedDbStampedStore(
+          `${namespace}/keyValues`,
+          'indexedDB' in window ? window.indexedDB : undefined,
+        ),
+        cache: createLocalStorageStampedStore(namespace),
+        now: () => Date.now(),
+        watch: createWebKeyValueStore(namespace).watch,
+        onError: appConsole.warn,
+      });
+      made.set(namespace, found);
+    }
+    return found;
+  };
 }
 
 export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
@@ -117,8 +148,9 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
       reload: () => window.location.reload(),
       setInterval: (callback, ms) => window.setInterval(callback, ms),
     }),
-    keyValueStore: (namespace) => createWebKeyValueStore(namespace),
+    keyValueStore: keyValueStores(appConsole),
     lock: createWebLock('locks' in navigator ? navigator.locks : undefined),
+    heldLocks: createWebHeldLocks('locks' in navigator ? navigator.locks : undefined),
     durableStore: (namespace) =>
       createCacheKeyValueStore(namespace, 'caches' in window ? window.caches : undefined),
     downloadFile: createWebFileDownload(document, appConsole.error),
