@@ -138,7 +138,11 @@ async function withOneWorkout(visit: Visit) {
 /** Every screen and state; a new one is a new line. */
 const STATES: readonly State[] = [
   { name: 'dashboard', path: '/', reach: async () => undefined },
-  { name: 'dashboard with the test banner', query: '&ads=test', reach: async () => undefined },
+  {
+    name: 'dashboard with the test banner',
+    query: '&debug=1&ads=test',
+    reach: async () => undefined,
+  },
   {
     name: 'body parts',
     path: '/',

@@ -25,7 +25,7 @@ function spoken(page: Page) {
 
 /** Quick Start in the Abs edition, under a paused clock, with the coach's outputs recorded. */
 async function openQuickStart(page: Page, platform = 'android'): Promise<void> {
-  await openUnderPausedClock(page, `/abs/?platform=${platform}&cues=record`);
+  await openUnderPausedClock(page, `/abs/?platform=${platform}&debug=1&cues=record`);
   await page.getByRole('button', { name: 'Quick Start' }).click();
   await expect(page.getByText('Click Start to begin')).toBeVisible();
 }
@@ -132,7 +132,7 @@ test('back during a workout asks first: Stay goes on where it was, Leave drops i
 test('the coach switched off in the settings: no lead-in, nothing said or sounded, pause still there', async ({
   page,
 }) => {
-  await openUnderPausedClock(page, '/abs/?platform=android&cues=record');
+  await openUnderPausedClock(page, '/abs/?platform=android&debug=1&cues=record');
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   for (const name of ['Sound', 'Voice', 'Vibration', 'Get ready countdown']) {
     const control = page.getByRole('switch', { name });
@@ -155,7 +155,7 @@ test.describe('in Spanish', () => {
   test.use({ locale: 'es-US' });
 
   test('the coach speaks Spanish, and sounds start only with the Start press', async ({ page }) => {
-    await openUnderPausedClock(page, '/abs/?platform=android&cues=record');
+    await openUnderPausedClock(page, '/abs/?platform=android&debug=1&cues=record');
     await page.getByRole('button', { name: 'Inicio rápido' }).click();
     await page.clock.runFor(1_000);
     const recorded = () =>

@@ -12,6 +12,7 @@ import { createMemoryGlobalErrorHandler } from './globalErrorHandler';
 import { createMemoryAdNetwork } from './adNetwork';
 import { createMemoryUpdates } from './appUpdates';
 import { createMemoryHeldLocks, createMemoryLock } from './crossTabLock';
+import { createMemoryConnectivity } from './connectivity';
 import { createMemoryUrlOpener } from './urlOpener';
 import { createMemoryAppDocument } from './appDocument';
 import { createMemoryFirstTap } from './firstTap';
@@ -75,6 +76,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     urlOpener: createMemoryUrlOpener(),
     appDocument: createMemoryAppDocument(options.reducedMotion),
     firstTap: createMemoryFirstTap(),
+    connectivity: createMemoryConnectivity(),
     feedbackSender: createMemoryFeedbackSender(),
     visibility: createMemoryVisibilityWatch(),
     speech: createRecordingSpeech(),

@@ -6,6 +6,7 @@ import type { AppConsole } from './appConsole';
 import type { CueSoundPlayer } from './cueSound';
 import type { BrowserHistory } from './browserHistory';
 import type { Clock } from './clock';
+import type { Connectivity } from './connectivity';
 import type { CrossTabLock, HeldLocks } from './crossTabLock';
 import type { DeviceInfo } from './device';
 import type { DevParams } from './devParams';
@@ -54,6 +55,8 @@ export interface Platform {
   readonly appDocument: AppDocument;
   /** A press on the dashboard the page showed before the code arrived. */
   readonly firstTap: FirstTap;
+  /** The connection coming back. */
+  readonly connectivity: Connectivity;
   /** Hands feedback to the configured endpoint. */
   readonly feedbackSender: FeedbackSender;
   /** Tells when an element first shows on screen (lazy pictures). */

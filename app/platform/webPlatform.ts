@@ -1,6 +1,7 @@
 import { createWebConsole, type AppConsole } from './appConsole';
 import { createWebHistory } from './browserHistory';
 import { createWebClock } from './clock';
+import { createWebConnectivity } from './connectivity';
 import { createWebDeviceInfo } from './device';
 import { parseDevParams } from './devParams';
 import {
@@ -85,8 +86,11 @@ function keyValueStores(appConsole: AppConsole): (namespace: string) => KeyValue
 }
 
 export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
-  const params = parseDevParams(window.location.search);
-  const appConsole = createWebConsole(params.debug);
+  const appConsole = createWebConsole(parseDevParams(window.location.search).debug);
+  const params = parseDevParams(window.location.search, {
+    development: import.meta.env.DEV,
+    warn: appConsole.warn,
+  });
   const device = createWebDeviceInfo({
     document,
     navigator,
@@ -136,6 +140,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     urlOpener: createWebUrlOpener(window),
     appDocument: createWebAppDocument(window),
     firstTap: createWebFirstTap(document.documentElement, document),
+    connectivity: createWebConnectivity(window),
     feedbackSender: createWebFeedbackSender(options.feedbackEndpoint, (url, init) =>
       window.fetch(url, init),
     ),

@@ -7,6 +7,7 @@ import { formatCount } from '../core/numberFormat';
 import { Settings } from '../core/settings';
 import type { HistoryDocument } from '../history/historyDocument';
 import { weekStartFor } from '../history/progress';
+import { scoredFields } from '../history/points';
 import { WorkoutHistory, type WorkoutHistoryStore } from '../history/workoutHistory';
 import type { AppRouterService } from '../navigation/appRouter';
 import { getPlatform } from '../platform/platform';
@@ -72,10 +73,9 @@ export function CompletionSummary(props: CompletionSummaryProps) {
 
   const total = workout?.items?.length;
   const points = workout
-    ? history.calculatePointsForHistoryItem({
-        workoutName: workout.name,
-        duration: durationMs,
-      } as HistoryDocument)
+    ? history.calculatePointsForHistoryItem(
+        scoredFields(workout.name, durationMs, workout.plan) as HistoryDocument,
+      )
     : undefined;
 
   return (
