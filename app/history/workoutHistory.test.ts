@@ -63,6 +63,24 @@ beforeEach(() => {
 });
 
 describe('WorkoutHistory', () => {
+  it('saves one session once, from this launch or another', async () => {
+    const history = launch();
+    await history.start();
+    expect((await history.save('Abs Easy 2min', 0, 120_000, 0, undefined, 'session-1')).state).toBe(
+      'saved',
+    );
+    // A second tab that resumed the same session, or a retry: the same id, nothing added.
+    expect(
+      (await launch().save('Abs Easy 2min', 0, 121_000, 0, undefined, 'session-1')).state,
+    ).toBe('saved');
+    await history.save('Abs Easy 2min', 0, 60_000, 0, undefined, 'session-2');
+    const [, docs] = await readHistory(history);
+    expect(docs.map((doc) => [doc._id, doc.duration])).toEqual([
+      ['session-2', 60_000],
+      ['session-1', 120_000],
+    ]);
+  });
+
   it('starts empty: no documents and three zeros', async () => {
     const history = launch();
     await history.start();
