@@ -1,9 +1,10 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { AppStyles, Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
 import type { ScreenProps } from '../navigation/pageProperties';
 import { formatTime } from './formatTime';
+import { WorkoutHistory } from '../history/workoutHistory';
 import { RateApp } from './rateApp';
 import { WorkoutSaveStatus } from './WorkoutSaveStatus';
 import { CompletionSummary } from './CompletionSummary';
@@ -20,12 +21,8 @@ export function WorkoutCompletePage({
   userSkipCount,
   appRouter,
 }: ScreenProps<'WorkoutCompletePage'>) {
-  const checked = useRef(false);
-  useEffect(() => {
-    if (checked.current) return;
-    checked.current = true;
-    void RateApp.check();
-  }, []);
+  // The rating is asked for only once the save is known to have succeeded.
+  useEffect(() => RateApp.checkAfterSave(WorkoutHistory), []);
 
   return (
     <div
