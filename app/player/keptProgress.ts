@@ -139,6 +139,7 @@ export class KeptProgressStore {
   private writes: Promise<void> = Promise.resolve();
   private failureLogged = false;
   private keptByThisLaunch = false;
+  private readonly refusalListeners = new Set<() => void>();
 
   constructor(
     private readonly store: () => KeyValueStore,
@@ -181,16 +182,35 @@ export class KeptProgressStore {
     return this.write(null);
   }
 
+  /** True from a write storage refused until one succeeds: the player says so, once. */
+  get saveRefused(): boolean {
+    return this.failureLogged;
+  }
+
+  /** Calls the listener when `saveRefused` changes; returns the unsubscribe. */
+  onSaveRefused(listener: () => void): () => void {
+    this.refusalListeners.add(listener);
+    return () => {
+      this.refusalListeners.delete(listener);
+    };
+  }
+
+  private setRefused(refused: boolean): void {
+    if (refused === this.failureLogged) return;
+    this.failureLogged = refused;
+    for (const listener of this.refusalListeners) listener();
+  }
+
   private write(value: KeptProgress | null): Promise<void> {
     // The store of the moment the write was asked for, even if it goes out later.
     const store = this.store();
     this.writes = this.writes.then(async () => {
       try {
         await store.save(KEPT_PROGRESS_KEY, value);
-        this.failureLogged = false;
+        this.setRefused(false);
       } catch (error) {
         if (this.failureLogged) return;
-        this.failureLogged = true;
+        this.setRefused(true);
         this.console().warn('Workout progress could not be kept:', error);
       }
     });
