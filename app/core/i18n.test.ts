@@ -14,8 +14,8 @@ function keysOf(table: StringTable, prefix = ''): string[] {
 }
 
 describe('string tables', () => {
-  it('hold 474 texts each, with the same keys in the same order', () => {
-    expect(keysOf(en)).toHaveLength(474);
+  it('hold 478 texts each, with the same keys in the same order', () => {
+    expect(keysOf(en)).toHaveLength(478);
     expect(keysOf(es)).toEqual(keysOf(en));
   });
 

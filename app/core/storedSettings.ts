@@ -57,6 +57,21 @@ export function storedLanguageCode(stored: unknown): LanguageCode | undefined {
   return isLanguageCode(stored) ? stored : undefined;
 }
 
+/** The Appearance setting: follow the device's colour scheme, or pin light or dark. */
+export const APPEARANCES = ['system', 'light', 'dark'] as const;
+
+export type Appearance = (typeof APPEARANCES)[number];
+
+export const DEFAULT_APPEARANCE: Appearance = 'system';
+
+export function isAppearance(value: unknown): value is Appearance {
+  return (APPEARANCES as readonly unknown[]).includes(value);
+}
+
+export function storedAppearance(stored: unknown): Appearance | undefined {
+  return isAppearance(stored) ? stored : undefined;
+}
+
 /** Workouts a week the person aims for, set on the profile's You tab. */
 export const WEEK_GOAL_MIN = 1;
 export const WEEK_GOAL_MAX = 7;
@@ -98,6 +113,8 @@ export const STORED_SETTINGS = {
   /** The five-second "Get ready" countdown after Start. */
   coachGetReady: setting<boolean>(true, storedBoolean),
   weeklyWorkoutGoal: setting<number>(DEFAULT_WEEK_GOAL, storedWeekGoal),
+  /** Light, dark, or the device's own scheme. */
+  appearance: setting<Appearance>(DEFAULT_APPEARANCE, storedAppearance),
 };
 
 export type StoredSettings = typeof STORED_SETTINGS;

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
+import { classes } from './classes';
 import { Icon } from './Icon';
-import { Viewport } from './viewport';
-import { bareButton } from './usePressed';
+import styles from './ExerciseVideo.module.css';
 import { getPlatform } from '../platform/platform';
 import { useClipUrl, usePosterUrl } from './useClipUrls';
 import { getVideoInfo, type VideoInfo } from '../catalogue/videoName';
@@ -17,31 +16,18 @@ export interface ExerciseVideoProps {
   readonly nextExerciseName?: string;
   readonly onPress?: () => void;
   readonly style?: CSSProperties;
+  /** Classes added to the clip area's own. */
+  readonly className?: string;
   /** Holds the clip on its current frame. */
   readonly paused?: boolean;
 }
 
-const bigText: CSSProperties = {
-  fontSize: rem(40),
-  textAlign: 'center',
-  padding: '0 12px',
-  overflowWrap: 'anywhere',
-};
-
 /** The demonstration clip of one exercise, or of the one after a rest, dimmed under the rest title. */
 export function ExerciseVideo(props: ExerciseVideoProps) {
-  const { exerciseName, exerciseTitle, nextExerciseName, onPress, style, paused = false } = props;
+  const { exerciseName, exerciseTitle, nextExerciseName, onPress, style, className } = props;
+  const paused = props.paused ?? false;
   const info = getVideoInfo(exerciseName);
-  const area: CSSProperties = {
-    position: 'relative',
-    flexShrink: 0,
-    width: '100%',
-    height: 32 * Viewport.vh,
-    overflow: 'hidden',
-    // The clips are drawn on the page's ground: a clip narrower than its area sits on its own colour.
-    backgroundColor: Palette.pageBg,
-    ...style,
-  };
+  const area: AreaProps = { className, style };
   const missing = info.videoName === '';
 
   useEffect(() => {
@@ -59,20 +45,7 @@ export function ExerciseVideo(props: ExerciseVideoProps) {
         label={exerciseTitle}
         paused={paused}
       >
-        <div
-          style={{
-            ...bigText,
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: 'rgba(17, 17, 17, 0.8)',
-            color: Palette.onOverlay,
-          }}
-        >
-          {exerciseTitle}
-        </div>
+        <div className={styles.restTitle}>{exerciseTitle}</div>
       </Clip>
     );
   }
@@ -87,26 +60,22 @@ export function ExerciseVideo(props: ExerciseVideoProps) {
   );
 }
 
-function Panel({ area, text }: { readonly area: CSSProperties; readonly text?: string }) {
+/** The caller's class and style for the clip's area. */
+interface AreaProps {
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+function Panel({ area, text }: { readonly area: AreaProps; readonly text?: string }) {
   return (
-    <div
-      style={{
-        ...area,
-        ...bigText,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: Palette.brandDeep,
-        color: Palette.onBrand,
-      }}
-    >
+    <div className={classes(styles.area, styles.panel, area.className)} style={area.style}>
       {text}
     </div>
   );
 }
 
 interface ClipProps {
-  readonly area: CSSProperties;
+  readonly area: AreaProps;
   readonly info: VideoInfo;
   readonly onPress?: () => void;
   readonly label?: string;
@@ -125,21 +94,15 @@ function Clip({ area, info, onPress, label, paused, children }: ClipProps) {
       {children}
     </>
   );
-  const fill: CSSProperties = { position: 'absolute', inset: 0 };
   const clip = onPress ? (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onPress}
-      style={{ ...bareButton, ...fill, display: 'block', width: '100%' }}
-    >
+    <button type="button" aria-label={label} onClick={onPress} className={styles.pressableFill}>
       {content}
     </button>
   ) : (
-    <div style={fill}>{content}</div>
+    <div className={styles.fill}>{content}</div>
   );
   return (
-    <div style={area}>
+    <div className={classes(styles.area, area.className)} style={area.style}>
       {clip}
       {still ? <PlayControl playing={playing} onToggle={() => setPlaying(!playing)} /> : null}
     </div>
@@ -149,40 +112,12 @@ function Clip({ area, info, onPress, label, paused, children }: ClipProps) {
 /** Plays the still clip, or stops it again. */
 function PlayControl({ playing, onToggle }: { playing: boolean; onToggle: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onToggle}
-      style={{
-        ...bareButton,
-        position: 'absolute',
-        right: 8,
-        bottom: 8,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 6,
-        minHeight: 44,
-        padding: '6px 12px',
-        borderRadius: 22,
-        backgroundColor: Palette.brandDeep,
-        color: Palette.onBrand,
-        fontSize: rem(16),
-      }}
-    >
-      <Icon name={playing ? 'ios-pause' : 'ios-play'} size={20} color={Palette.onBrand} />
+    <button type="button" onClick={onToggle} className={styles.playControl}>
+      <Icon name={playing ? 'ios-pause' : 'ios-play'} size={20} />
       {I18n.t(playing ? 'Buttons.Pause clip' : 'Buttons.Play clip')}
     </button>
   );
 }
-
-const fill: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  // The whole figure, whatever the area's shape.
-  objectFit: 'contain',
-  display: 'block',
-};
 
 function ClipVideo({ info, paused }: { readonly info: VideoInfo; readonly paused: boolean }) {
   const video = useRef<HTMLVideoElement>(null);
@@ -217,7 +152,7 @@ function ClipVideo({ info, paused }: { readonly info: VideoInfo; readonly paused
       disableRemotePlayback
       aria-hidden="true"
       tabIndex={-1}
-      style={fill}
+      className={styles.video}
     />
   );
 }

@@ -1,11 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { scrollAreaStyle } from './screenStyles';
+import { classes } from './classes';
+import shared from './shared.module.css';
 
 export interface ScrollAreaProps {
   /** Names the region; or `labelledBy`, the id of the text that does. */
   readonly label?: string;
   readonly labelledBy?: string;
   readonly style?: CSSProperties;
+  /** Classes added to the area's own. */
+  readonly className?: string;
   readonly children?: ReactNode;
 }
 
@@ -13,14 +16,15 @@ export interface ScrollAreaProps {
  * A scrolling stretch of reading text. It takes focus, so a keyboard reaches it and its
  * arrow keys scroll it even when it holds no control.
  */
-export function ScrollArea({ label, labelledBy, style, children }: ScrollAreaProps) {
+export function ScrollArea({ label, labelledBy, style, className, children }: ScrollAreaProps) {
   return (
     <div
       role="region"
       aria-label={labelledBy ? undefined : label}
       aria-labelledby={labelledBy}
       tabIndex={0}
-      style={{ ...scrollAreaStyle, ...style }}
+      className={classes(shared.scrollArea, className)}
+      style={style}
     >
       {children}
     </div>

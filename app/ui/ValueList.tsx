@@ -1,6 +1,7 @@
-import { rem } from '../core/appStyles';
 import type { CSSProperties, ReactNode } from 'react';
+import { classes } from './classes';
 import { ValueListItem } from './ValueListItem';
+import styles from './ValueList.module.css';
 
 export interface ValueItem {
   readonly title: string;
@@ -15,6 +16,8 @@ export interface ValueListProps<T extends ValueItem> {
   readonly renderItemIcon?: (item: T, index: number) => ReactNode;
   readonly onPress?: () => void;
   readonly style?: CSSProperties;
+  /** Classes added to the list's own. */
+  readonly className?: string;
 }
 
 /** A scrolling column of value rows under an optional header. */
@@ -25,15 +28,14 @@ export function ValueList<T extends ValueItem>({
   renderItemIcon,
   onPress,
   style,
+  className,
 }: ValueListProps<T>) {
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...style }}>
+    <div className={classes(styles.list, className)} style={style}>
       {title ? (
-        <header style={{ padding: '15px 15px 10px' }}>
-          <h2 style={{ margin: 0, fontSize: rem(26), fontWeight: 'bold' }}>{title}</h2>
-          {description ? (
-            <p style={{ margin: '4px 0 0', fontSize: rem(12) }}>{description}</p>
-          ) : null}
+        <header className={styles.header}>
+          <h2 className={styles.title}>{title}</h2>
+          {description ? <p className={styles.description}>{description}</p> : null}
         </header>
       ) : null}
       {items.map((item, index) => (
