@@ -108,6 +108,12 @@ export class SettingsStore<Table extends SettingsTable> {
     return save;
   }
 
+  /** Settles once every save asked so far has; true when storage took them all. */
+  async whenSaved(): Promise<boolean> {
+    await this.saves;
+    return !this.refused;
+  }
+
   /** True from a save storage refused until one succeeds: the screens say so. */
   get saveRefused(): boolean {
     return this.refused;
