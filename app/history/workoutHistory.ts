@@ -197,6 +197,55 @@ export class WorkoutHistoryStore {
   }
 
   /**
+   * Every workout, newest first, read a page at a time: `onPage` is handed the rows read so far
+   * (the waiting workouts among them) after each page, so a long history shows its first rows
+   * at once. Documents that fail the check are left in the database, logged once and counted.
+   */
+  async readHistory(onPage?: (docs: readonly HistoryDocument[]) => void): Promise<HistoryRead> {
+    const waiting = await this.pending.list().catch((error: unknown) => {
+      debug('Error reading pending history', error);
+      return [] as HistoryDocument[];
+    });
+    const nowMs = getPlatform().clock.now();
+    const listed: HistoryDocument[] = [];
+    const ids = new Set<string>();
+    const snapshot = () => {
+      const early = waiting.filter((doc) => !ids.has(doc._id));
+      if (early.length === 0) return [...listed];
+      return [...early, ...listed].sort(newestFirst);
+    };
+    let total: number;
+    try {
+      const db = await this.db.ready();
+      for (let offset = 0; ; offset += HISTORY_PAGE_SIZE) {
+        const page = await db.findPage('created', -1, offset, HISTORY_PAGE_SIZE);
+        for (const value of page) {
+          // The database also keeps the person's own workouts.
+          if (value.collectionName !== HISTORY_COLLECTION) continue;
+          const checked = validateHistoryDocument(value, nowMs);
+          if (checked.ok) {
+            listed.push(checked.doc);
+            ids.add(checked.doc._id);
+          } else this.reportInvalid(value, checked.reason);
+        }
+        if (page.length < HISTORY_PAGE_SIZE) break;
+        onPage?.(snapshot());
+      }
+      total = await db.count({ collectionName: HISTORY_COLLECTION });
+    } catch (error) {
+      debug('Error reading history', error);
+      // With the database out of reach, the waiting workouts are still the history.
+      if (waiting.length === 0) return { ok: false };
+      this.waitingIds = new Set(waiting.map((doc) => doc._id));
+      return { ok: true, docs: [...waiting].sort(newestFirst), setAside: 0 };
+    }
+    const docs = snapshot();
+    this.waitingIds = new Set(waiting.filter((doc) => !ids.has(doc._id)).map((doc) => doc._id));
+    onPage?.(docs);
+    return { ok: true, docs, setAside: Math.max(0, total - listed.length) };
+  }
+
+  /**
    * Adds documents from outside (an import) in one transaction; those whose id is already
    * present are left out. Resolves with the count added; rejects, having added none, on a failure.
    */
@@ -268,6 +317,18 @@ export class WorkoutHistoryStore {
       await this.pending.remove(doc._id);
     }
   }
+}
+
+/** Documents read from the database at a time. */
+export const HISTORY_PAGE_SIZE = 2_000;
+
+/** How a read of the whole history went: its rows, and how many stored ones were set aside. */
+export type HistoryRead =
+  | { readonly ok: true; readonly docs: readonly HistoryDocument[]; readonly setAside: number }
+  | { readonly ok: false };
+
+function newestFirst(a: HistoryDocument, b: HistoryDocument): number {
+  return b.created.getTime() - a.created.getTime() || (a._id < b._id ? 1 : -1);
 }
 
 /** The one history store of the app, over the database "history". */

@@ -2,22 +2,18 @@ import { Dexie, type DexieOptions, type Table } from 'dexie';
 import { repairDocumentStore } from './documentStoreRepair';
 import {
   createIdMaker,
+  isIndexKey,
   matchesQuery,
   randomFraction,
   sortDocuments,
   type DocumentDb,
   type DocumentFields,
+  type IndexedField,
   type SortOrder,
   type StoredDocument,
 } from './documentDb';
 
 const INDEXED_FIELDS = ['collectionName', 'created'];
-
-function isIndexKey(value: unknown): value is string | number | Date {
-  if (typeof value === 'string') return true;
-  if (typeof value === 'number') return !Number.isNaN(value);
-  return value instanceof Date && !Number.isNaN(value.getTime());
-}
 
 /** Lets tests hand in their own IndexedDB (fake-indexeddb, or one that refuses to open). */
 export type DexieBackend = Pick<DexieOptions, 'indexedDB' | 'IDBKeyRange'> & {
@@ -110,6 +106,22 @@ export function createDexieDocumentDb(name: string, backend: DexieBackend = {}) 
       const rest = Object.keys(query).filter((field) => field !== indexed);
       const docs = rest.length === 0 ? found : found.filter((doc) => matchesQuery(doc, query));
       return sortDocuments(docs, sort);
+    },
+    async findPage(field: IndexedField, direction: 1 | -1, offset: number, limit: number) {
+      await writes;
+      // The index orders equal keys by id, in the same direction.
+      const ordered = documents.orderBy(field);
+      return (direction === -1 ? ordered.reverse() : ordered).offset(offset).limit(limit).toArray();
+    },
+    async count(query: DocumentFields): Promise<number> {
+      await writes;
+      const indexed = INDEXED_FIELDS.find((field) => isIndexKey(query[field]));
+      if (indexed === undefined) return (await this.find(query)).length;
+      const source = documents.where(indexed).equals(query[indexed] as string | number | Date);
+      const rest = Object.keys(query).filter((field) => field !== indexed);
+      return rest.length === 0
+        ? source.count()
+        : source.filter((doc) => matchesQuery(doc, query)).count();
     },
     /** Closes the connection (tests, or a page that wants its database back). */
     close: () => db.close(),
