@@ -14,8 +14,8 @@ function keysOf(table: StringTable, prefix = ''): string[] {
 }
 
 describe('string tables', () => {
-  it('hold 478 texts each, with the same keys in the same order', () => {
-    expect(keysOf(en)).toHaveLength(478);
+  it('hold 479 texts each, with the same keys in the same order', () => {
+    expect(keysOf(en)).toHaveLength(479);
     expect(keysOf(es)).toEqual(keysOf(en));
   });
 
