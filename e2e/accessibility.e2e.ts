@@ -302,25 +302,40 @@ function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violat
   );
 }
 
+type Scheme = 'light' | 'dark';
+
+// Both themes in English; Spanish, whose screens are the same, in the light one.
+const SCHEMES: Readonly<Record<string, readonly Scheme[]>> = {
+  [ENGLISH.locale]: ['light', 'dark'],
+  [SPANISH.locale]: ['light'],
+};
+
 for (const words of LANGUAGES) {
   for (const layout of LAYOUTS) {
-    test.describe(`${words.locale} ${layout}`, () => {
-      test.use({ locale: words.locale });
-      for (const state of STATES) {
-        test(`axe finds nothing on ${state.name}`, async ({ page }) => {
-          await open(page, `${state.path ?? '/abs/'}?platform=${layout}${state.query ?? ''}`);
-          await state.reach({ page, words });
-          // The page has settled once its heading names it.
-          await expect(barTitle(page)).not.toHaveText('');
-          // axe waits on timers of its own: let time run again while it looks.
-          await page.clock.resume();
-          // Every rule axe runs by default, and the one that holds each name to its visible label.
-          const results = await new AxeBuilder({ page })
-            .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
-            .analyze();
-          expect(describe(results.violations)).toEqual([]);
-        });
-      }
-    });
+    for (const scheme of SCHEMES[words.locale] ?? ['light']) {
+      registerStates(words, layout, scheme);
+    }
   }
+}
+
+function registerStates(words: Words, layout: Layout, scheme: Scheme) {
+  test.describe(`${words.locale} ${layout} ${scheme}`, () => {
+    test.use({ locale: words.locale });
+    for (const state of STATES) {
+      test(`axe finds nothing on ${state.name}`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme: scheme });
+        await open(page, `${state.path ?? '/abs/'}?platform=${layout}${state.query ?? ''}`);
+        await state.reach({ page, words });
+        // The page has settled once its heading names it.
+        await expect(barTitle(page)).not.toHaveText('');
+        // axe waits on timers of its own: let time run again while it looks.
+        await page.clock.resume();
+        // Every rule axe runs by default, and the one that holds each name to its visible label.
+        const results = await new AxeBuilder({ page })
+          .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+          .analyze();
+        expect(describe(results.violations)).toEqual([]);
+      });
+    }
+  });
 }

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { appStarted, barTitle, type VantoraWindow } from './helpers';
 
 const heading = (page: Page) => page.getByRole('banner').getByRole('heading', { level: 1 });
@@ -178,13 +178,114 @@ test.describe('with less motion asked for', () => {
 });
 
 test.describe('on a desktop window', () => {
-  test.use({ viewport: { width: 1280, height: 800 } });
+  test.use({ viewport: { width: 1440, height: 900 } });
 
-  test('the app stands in a centred column of 600 px', async ({ page }) => {
+  test('the screens have the whole window, and a dialog covers it', async ({ page }) => {
     await open(page, '/?platform=web');
     const frame = await page.locator('.app-frame').boundingBox();
-    expect(frame).toMatchObject({ x: 340, width: 600 });
+    expect(frame).toMatchObject({ x: 0, width: 1440 });
+    await goto(page, 'SettingsPage');
+    await page.locator('[aria-haspopup="dialog"]').click();
+    const backdrop = await page
+      .getByRole('dialog')
+      .evaluate((dialog) => dialog.parentElement!.getBoundingClientRect().toJSON() as DOMRect);
+    expect(backdrop).toMatchObject({ x: 0, y: 0, width: 1440, height: 900 });
   });
+});
+
+/** A control's ground before a press, in the first frame it is held, and once let go beside it. */
+async function groundsOfAPress(page: Page, target: Locator) {
+  const ground = () => target.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const before = await ground();
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // :active, no state to wait for: the first frame after the press shows it.
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  const held = await ground();
+  await page.mouse.move(0, 0);
+  await page.mouse.up();
+  return { before, held, after: await ground() };
+}
+
+test('a row and a big button look pressed while held, at once, and not after', async ({ page }) => {
+  await open(page, '/abs/?platform=ios');
+  await goto(page, 'ExerciseListPage');
+  const row = await groundsOfAPress(page, page.getByRole('listitem').first().getByRole('button'));
+  await goto(page, 'SettingsPage');
+  const done = await groundsOfAPress(page, page.getByRole('button', { name: 'Done' }));
+  for (const { before, held, after } of [row, done]) {
+    expect(held).not.toBe(before);
+    expect(after).toBe(before);
+  }
+});
+
+/** The page's ground as drawn, and the theme <html> pins, if any. */
+function shownTheme(page: Page) {
+  return page.evaluate(() => ({
+    ground: getComputedStyle(document.body).backgroundColor,
+    pinned: document.documentElement.dataset.theme ?? null,
+    bar: [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].map(
+      (meta) => meta.content,
+    ),
+  }));
+}
+
+const LIGHT_GROUND = 'rgb(245, 252, 255)';
+const DARK_GROUND = 'rgb(15, 21, 25)';
+
+function storedAppearance(page: Page) {
+  return page.evaluate(
+    () =>
+      (JSON.parse(localStorage.getItem('vantoraabs/settings') ?? '{}') as { appearance?: string })
+        .appearance,
+  );
+}
+
+async function chooseAppearance(page: Page, choice: string) {
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('combobox', { name: 'Appearance' }).selectOption({ label: choice });
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(barTitle(page)).toHaveText('Vantora Abs');
+}
+
+test.describe('the theme', () => {
+  test("follows the device's colour scheme until Appearance pins one", async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await open(page, '/abs/?platform=ios');
+    expect(await shownTheme(page)).toEqual({
+      ground: DARK_GROUND,
+      pinned: null,
+      bar: ['#0b6e99', '#0f1519'],
+    });
+    await page.emulateMedia({ colorScheme: 'light' });
+    expect((await shownTheme(page)).ground).toBe(LIGHT_GROUND);
+  });
+
+  for (const [device, choice, pinned, ground, bar] of [
+    ['dark', 'Light', 'light', LIGHT_GROUND, '#0b6e99'],
+    ['light', 'Dark', 'dark', DARK_GROUND, '#0f1519'],
+  ] as const) {
+    test(`${choice} on a ${device} device is shown at once, stored, and kept after a reload`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: device });
+      await open(page, '/abs/?platform=ios');
+      await chooseAppearance(page, choice);
+      expect(await shownTheme(page)).toEqual({ ground, pinned, bar: [bar, bar] });
+      await expect.poll(() => storedAppearance(page)).toBe(pinned);
+
+      await page.reload();
+      await appStarted(page);
+      expect(await shownTheme(page)).toEqual({ ground, pinned, bar: [bar, bar] });
+
+      // System gives the device its say again.
+      await chooseAppearance(page, 'System');
+      expect(await shownTheme(page)).toMatchObject({ pinned: null });
+      expect((await shownTheme(page)).ground).toBe(device === 'dark' ? DARK_GROUND : LIGHT_GROUND);
+      await expect.poll(() => storedAppearance(page)).toBe('system');
+    });
+  }
 });
 
 test.describe('on a phone held sideways', () => {

@@ -24,7 +24,7 @@ const titles = () =>
   );
 const chip = (name: string) => screen.getByRole('button', { name });
 const shaded = (row: HTMLElement) =>
-  (row.firstElementChild as HTMLElement).style.backgroundColor === 'rgba(0, 0, 0, 0.05)';
+  (row.firstElementChild as HTMLElement).hasAttribute('data-shaded');
 
 describe.each([
   ['vantorafitness', 126, '1Crunch', '126Third Barbell Curl 21s'],
