@@ -5,7 +5,6 @@ import { I18n, resetI18n } from '../core/i18n';
 import { resetSettings, Settings } from '../core/settings';
 import type { WorkoutHistoryStore } from '../history/workoutHistory';
 import { AppRouterService, type Navigator } from '../navigation/appRouter';
-import { resetViewport } from '../ui/viewport';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { HardwareBackButton } from '../platform/navigationStack';
 import { aStartedHistory, historyDb, settled } from '../testing/historyTestSupport';
@@ -23,7 +22,6 @@ const timedWorkout = aWorkout(
 );
 
 beforeEach(async () => {
-  resetViewport();
   platform = installMemoryPlatform();
   resetI18n();
   resetSettings();
