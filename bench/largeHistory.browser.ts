@@ -9,7 +9,6 @@ const ROWS = 100_000;
 
 type BenchWindow = Window & {
   longTasks?: { start: number; duration: number }[];
-  vantora?: { router?: { goto(name: string, props?: Record<string, unknown>): void } };
 };
 
 function exportFile(): string {
@@ -60,8 +59,9 @@ test(`import and open a history of ${ROWS.toLocaleString('en')} workouts`, async
   });
   try {
     await page.goto('/abs/');
-    await page.waitForFunction(() => (window as BenchWindow).vantora?.router !== undefined);
-    await page.evaluate(() => (window as BenchWindow).vantora!.router!.goto('SettingsPage'));
+    await expect(page.getByRole('button', { name: 'Quick Start' })).toBeVisible();
+    await page.waitForFunction(() => document.querySelector('#root > .app-frame') !== null);
+    await page.getByRole('banner').getByRole('button', { name: 'Settings' }).click();
 
     const importStart = await now(page);
     const chooser = page.waitForEvent('filechooser');
@@ -72,9 +72,9 @@ test(`import and open a history of ${ROWS.toLocaleString('en')} workouts`, async
     const importMs = (await now(page)) - importStart;
     const importTasks = await longTasksSince(page, importStart);
 
-    await page.evaluate(() =>
-      (window as BenchWindow).vantora!.router!.goto('ProfilePage', { initialTab: 'history' }),
-    );
+    await page.getByRole('button', { name: 'done' }).click();
+    await page.getByRole('banner').getByRole('button', { name: 'Profile' }).click();
+    await expect(page.getByText('Workouts Completed100,000')).toBeVisible({ timeout: 120_000 });
     const historyStart = await now(page);
     await page.getByRole('tab', { name: 'History' }).click();
     await expect(page.getByRole('listitem').first()).toBeVisible();
@@ -86,6 +86,7 @@ test(`import and open a history of ${ROWS.toLocaleString('en')} workouts`, async
 
     const youStart = await now(page);
     await page.getByRole('tab', { name: 'You' }).click();
+    await expect(page.getByText('Loading your history…')).toBeVisible();
     await expect(page.getByText('Workouts Completed100,000')).toBeVisible({ timeout: 60_000 });
     const totalsMs = (await now(page)) - youStart;
     const youTasks = await longTasksSince(page, youStart);
