@@ -5,7 +5,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 // 100,000 workouts: imported from a file through the settings screen, then the History and You
 // tabs opened. The figures (not a pass mark) go to docs/benchmarks.md.
-const ROWS = 100_000;
+// BENCH_ROWS tries a smaller history.
+const ROWS = Number(process.env.BENCH_ROWS ?? 100_000);
+const SHOWN_ROWS = ROWS.toLocaleString('en');
 
 type BenchWindow = Window & {
   longTasks?: { start: number; duration: number }[];
@@ -67,14 +69,24 @@ test(`import and open a history of ${ROWS.toLocaleString('en')} workouts`, async
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Import History' }).click();
     await (await chooser).setFiles(file);
-    await expect(page.getByText(/^Importing [\d,]+ of 100,000$/)).toBeVisible();
-    await expect(page.getByText(/^Imported 100,000 workouts/)).toBeVisible({ timeout: 240_000 });
+    await expect(page.getByText(new RegExp(`^Importing [\\d,]+ of ${SHOWN_ROWS}$`))).toBeVisible();
+    await expect(
+      page.getByText(new RegExp(`^Imported (${ROWS}|${SHOWN_ROWS}) workouts`)),
+    ).toBeVisible({ timeout: 240_000 });
     const importMs = (await now(page)) - importStart;
     const importTasks = await longTasksSince(page, importStart);
 
     await page.getByRole('button', { name: 'done' }).click();
+
+    // The You tab opens first: the whole history read, then its totals and streaks.
+    const youStart = await now(page);
     await page.getByRole('banner').getByRole('button', { name: 'Profile' }).click();
-    await expect(page.getByText('Workouts Completed100,000')).toBeVisible({ timeout: 120_000 });
+    await expect(page.getByText(`Workouts Completed${SHOWN_ROWS}`)).toBeVisible({
+      timeout: 120_000,
+    });
+    const totalsMs = (await now(page)) - youStart;
+    const youTasks = await longTasksSince(page, youStart);
+
     const historyStart = await now(page);
     await page.getByRole('tab', { name: 'History' }).click();
     await expect(page.getByRole('listitem').first()).toBeVisible();
@@ -83,13 +95,6 @@ test(`import and open a history of ${ROWS.toLocaleString('en')} workouts`, async
     const allRowsMs = (await now(page)) - historyStart;
     const historyTasks = await longTasksSince(page, historyStart);
     const drawnRows = await page.getByRole('listitem').count();
-
-    const youStart = await now(page);
-    await page.getByRole('tab', { name: 'You' }).click();
-    await expect(page.getByText('Loading your history…')).toBeVisible();
-    await expect(page.getByText('Workouts Completed100,000')).toBeVisible({ timeout: 60_000 });
-    const totalsMs = (await now(page)) - youStart;
-    const youTasks = await longTasksSince(page, youStart);
 
     const figures = {
       importMs: Math.round(importMs),
