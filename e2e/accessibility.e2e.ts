@@ -229,6 +229,15 @@ const STATES: readonly State[] = [
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
+  {
+    name: 'settings save changes question',
+    reach: async ({ page, words }) => {
+      await press(page, words.settings);
+      await page.getByRole('switch').first().click();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
   { name: 'profile leaderboard', reach: ({ page }) => goto(page, 'ProfilePage') },
   { name: 'profile you', reach: (visit) => profileTab(visit, visit.words.you) },
   { name: 'profile friends', reach: (visit) => profileTab(visit, visit.words.friends) },
