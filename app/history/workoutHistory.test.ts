@@ -421,6 +421,19 @@ describe('reading the history a page at a time', () => {
     expect(read.ok && read.setAside).toBe(2);
   });
 
+  it('reads every workout once when many share one time across pages', async () => {
+    const history = launch();
+    await history.start();
+    const same = new Date(Date.UTC(2025, 5, 1));
+    const twins = Array.from({ length: HISTORY_PAGE_SIZE + 3 }, (_, index) =>
+      aHistoryDoc({ _id: `t${String(index).padStart(5, '0')}`, created: same }),
+    );
+    await history.importHistoryDocuments(twins);
+    const read = await history.readHistory();
+    const ids = read.ok ? read.docs.map((doc) => doc._id) : [];
+    expect(ids).toEqual(twins.map((doc) => doc._id).reverse());
+  });
+
   it('says the read failed, never that the history is empty', async () => {
     const history = launch();
     await history.start();

@@ -3,6 +3,7 @@ import type { OwnPlan } from '../catalogue/types';
 import { AppInfo } from '../core/appInfo';
 import { exposeOnDebugHandle } from '../platform/debugHandle';
 import { getPlatform } from '../platform/platform';
+import { cursorAfter, type PageCursor } from '../platform/documentDb';
 import { AppDb, type CountCallback, type DbError } from './appDb';
 import { HISTORY_COLLECTION, type HistoryDocument, type HistoryStats } from './historyDocument';
 import { calculateHistoryStats, emptyStats } from './historyStats';
@@ -217,8 +218,10 @@ export class WorkoutHistoryStore {
     let total: number;
     try {
       const db = await this.db.ready();
-      for (let offset = 0; ; offset += HISTORY_PAGE_SIZE) {
-        const page = await db.findPage('created', -1, offset, HISTORY_PAGE_SIZE);
+      for (let after: PageCursor | undefined; ;) {
+        const page = await db.findPage('created', -1, after, HISTORY_PAGE_SIZE);
+        const last = page[page.length - 1];
+        after = last && cursorAfter(last, 'created');
         for (const value of page) {
           // The database also keeps the person's own workouts.
           if (value.collectionName !== HISTORY_COLLECTION) continue;
@@ -228,7 +231,7 @@ export class WorkoutHistoryStore {
             ids.add(checked.doc._id);
           } else this.reportInvalid(value, checked.reason);
         }
-        if (page.length < HISTORY_PAGE_SIZE) break;
+        if (page.length < HISTORY_PAGE_SIZE || !after) break;
         onPage?.(snapshot());
       }
       total = await db.count({ collectionName: HISTORY_COLLECTION });

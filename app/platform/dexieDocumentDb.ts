@@ -9,6 +9,7 @@ import {
   type DocumentDb,
   type DocumentFields,
   type IndexedField,
+  type PageCursor,
   type SortOrder,
   type StoredDocument,
 } from './documentDb';
@@ -107,11 +108,28 @@ export function createDexieDocumentDb(name: string, backend: DexieBackend = {}) 
       const docs = rest.length === 0 ? found : found.filter((doc) => matchesQuery(doc, query));
       return sortDocuments(docs, sort);
     },
-    async findPage(field: IndexedField, direction: 1 | -1, offset: number, limit: number) {
+    async findPage(
+      field: IndexedField,
+      direction: 1 | -1,
+      after: PageCursor | undefined,
+      limit: number,
+    ) {
       await writes;
       // The index orders equal keys by id, in the same direction.
-      const ordered = documents.orderBy(field);
-      return (direction === -1 ? ordered.reverse() : ordered).offset(offset).limit(limit).toArray();
+      if (after === undefined) {
+        const ordered = documents.orderBy(field);
+        return (direction === -1 ? ordered.reverse() : ordered).limit(limit).toArray();
+      }
+      // The rest of the last key's documents first, then the keys beyond it.
+      const ties = (await documents.where(field).equals(after.value).toArray())
+        .filter((doc) => (direction === -1 ? doc._id < after.id : doc._id > after.id))
+        .sort((a, b) => (a._id < b._id ? -direction : direction));
+      if (ties.length >= limit) return ties.slice(0, limit);
+      const beyond =
+        direction === -1
+          ? documents.where(field).below(after.value).reverse()
+          : documents.where(field).above(after.value);
+      return [...ties, ...(await beyond.limit(limit - ties.length).toArray())];
     },
     async count(query: DocumentFields): Promise<number> {
       await writes;
