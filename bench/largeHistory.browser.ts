@@ -40,6 +40,10 @@ function longTasksSince(page: Page, since: number) {
     return {
       longestMs: Math.round(Math.max(0, ...tasks.map((task) => task.duration))),
       over200: tasks.filter((task) => task.duration > 200).length,
+      // When each task over 200 ms began, from the step's start, and how long it ran.
+      slow: tasks
+        .filter((task) => task.duration > 200)
+        .map((task) => [Math.round(task.start - from), Math.round(task.duration)]),
     };
   }, since);
 }

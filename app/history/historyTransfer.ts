@@ -76,7 +76,7 @@ export type ImportResult =
   | { readonly ok: false; readonly failure: 'stopped'; readonly imported: number };
 
 /** Documents checked and written at a time, each chunk a task (and a transaction) of its own. */
-export const IMPORT_CHUNK = 2_000;
+export const IMPORT_CHUNK = 1_000;
 
 /** How far an import is: documents handled of the file's. */
 export type ImportProgress = (done: number, total: number) => void;
