@@ -101,6 +101,11 @@ export function readExportEnvelope(text: string): ExportEnvelope {
   } catch (error) {
     return { ok: false, failure: 'not-export', detail: String(error) };
   }
+  return checkExportEnvelope(parsed);
+}
+
+/** The same check over a file parsed elsewhere (off the page's thread, for a long one). */
+export function checkExportEnvelope(parsed: unknown): ExportEnvelope {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     return { ok: false, failure: 'not-export', detail: 'not an object' };
   }

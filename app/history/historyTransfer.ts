@@ -3,8 +3,9 @@ import { historyCsv, type CsvColumns } from './historyCsv';
 import { validateHistoryDocument } from './historyValidator';
 import {
   buildHistoryExport,
+  checkExportEnvelope,
   exportFileName,
-  readExportEnvelope,
+  MAX_IMPORT_BYTES,
   serializeHistoryExport,
   type ExportEdition,
   type ImportOutcome,
@@ -84,6 +85,12 @@ export type ImportProgress = (done: number, total: number) => void;
 /** Lets the page take input between chunks. */
 export type YieldToInput = () => Promise<void>;
 
+/** Parses the file's text; a long one off the page's thread, its documents taken in parts. */
+export type ParseExportText = (text: string) => Promise<unknown>;
+
+const parseOnThePage: ParseExportText = (text) =>
+  new Promise((resolve) => resolve(JSON.parse(text) as unknown));
+
 /**
  * Reads an export and adds what it holds that the history lacks, a chunk at a time, so a file
  * of any length keeps the app answering; `onProgress` hears after each chunk.
@@ -94,8 +101,17 @@ export async function importHistoryText(
   nowMs: number,
   onProgress?: ImportProgress,
   yieldToInput: YieldToInput = () => Promise.resolve(),
+  parse: ParseExportText = parseOnThePage,
 ): Promise<ImportResult> {
-  const envelope = readExportEnvelope(text);
+  // UTF-16 code units undercount bytes at most threefold; the file's own size is checked first.
+  if (text.length > MAX_IMPORT_BYTES) return { ok: false, failure: 'too-large' };
+  let parsed: unknown;
+  try {
+    parsed = await parse(text);
+  } catch {
+    return { ok: false, failure: 'not-export' };
+  }
+  const envelope = checkExportEnvelope(parsed);
   if (!envelope.ok) return { ok: false, failure: envelope.failure };
   const { entries } = envelope;
   let imported = 0;

@@ -13,6 +13,7 @@ import { createMemoryAdNetwork } from './adNetwork';
 import { createMemoryUpdates } from './appUpdates';
 import { createMemoryHeldLocks, createMemoryLock } from './crossTabLock';
 import { createMemoryConnectivity } from './connectivity';
+import { parseJsonHere } from './jsonParts';
 import { createMemoryUrlOpener } from './urlOpener';
 import { createMemoryAppDocument } from './appDocument';
 import { createMemoryFirstTap } from './firstTap';
@@ -96,6 +97,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     },
     downloads,
     pickFile: filePicker.pick,
+    parseJsonInParts: parseJsonHere,
     filePicker,
     documentDb,
     documentDbs,

@@ -15,6 +15,7 @@ import type { FeedbackSender } from './feedbackSender';
 import type { PickFile } from './filePicker';
 import type { GlobalErrorHandler } from './globalErrorHandler';
 import type { KeyValueStore } from './keyValueStore';
+import type { ParseJsonInParts } from './jsonParts';
 import type { MediaSessionService } from './mediaSession';
 import type { LocalNotifications } from './notifications';
 import type { RandomSource } from './random';
@@ -78,6 +79,8 @@ export interface Platform {
   durableStore(namespace: string): KeyValueStore;
   /** Hands the user a file to keep (a download); false when the browser cannot. */
   downloadFile(fileName: string, mimeType: string, text: string): boolean;
+  /** Parses a long JSON text (an import) away from the page's thread. */
+  readonly parseJsonInParts: ParseJsonInParts;
   /** Lets the user pick a file from the device (an import). */
   readonly pickFile: PickFile;
   /** Opens a document database by its full name (callers put the appName in it). */

@@ -31,6 +31,8 @@ import { createWebFirstTap } from './firstTap';
 import { createLazyWakeLock } from './lazyWakeLock';
 import { createWebFeedbackSender } from './feedbackSender';
 import { createWebFilePicker } from './filePicker';
+import { createWorkerJsonParser } from './jsonParts';
+import jsonPartsWorkerUrl from './jsonParts.worker.ts?worker&url';
 import { createWebVisibilityWatch } from './visibility';
 import { afterFirstPaint } from './afterFirstPaint';
 import { createLazyCoachOutputs } from './lazyCoachOutputs';
@@ -160,6 +162,10 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
       createCacheKeyValueStore(namespace, 'caches' in window ? window.caches : undefined),
     downloadFile: createWebFileDownload(document, appConsole.error),
     pickFile: createWebFilePicker(document),
+    parseJsonInParts: createWorkerJsonParser(
+      jsonPartsWorkerUrl,
+      typeof Worker === 'function' ? (url) => new Worker(url) : undefined,
+    ),
     documentDb: (name) =>
       createLazyDocumentDb(
         name,

@@ -89,6 +89,7 @@ export async function importFile(
     getPlatform().clock.now(),
     onProgress,
     nextChunk,
+    (json) => getPlatform().parseJsonInParts(json, 'documents'),
   );
   if (!result.ok && result.failure === 'stopped') {
     return {
