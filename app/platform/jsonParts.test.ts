@@ -3,15 +3,15 @@ import { createWorkerJsonParser } from './jsonParts';
 
 /** Runs the worker's script in this thread, each reply a task later, as a real worker's are. */
 async function fakeWorker() {
-  let handler: ((event: { data: unknown }) => void) | null = null;
+  type Handler = ((event: { data: unknown }) => void) | null;
   const scope = globalThis as unknown as {
-    onmessage: typeof handler;
+    onmessage: Handler;
     postMessage: (reply: unknown) => void;
   };
   const replies: unknown[] = [];
   const saved = { onmessage: scope.onmessage, postMessage: scope.postMessage };
   await import('./jsonParts.worker');
-  handler = scope.onmessage;
+  const handler: Handler = scope.onmessage;
   scope.onmessage = saved.onmessage;
   const worker = {
     onmessage: null as ((event: MessageEvent) => void) | null,
