@@ -23,7 +23,7 @@ async function fakeWorker() {
       scope.postMessage = (reply) => replies.push(reply);
       handler?.({ data: message });
       scope.postMessage = saved.postMessage;
-      for (const reply of [...replies]) {
+      for (const reply of replies.splice(0)) {
         setTimeout(() => worker.onmessage?.({ data: reply } as MessageEvent));
       }
     },
