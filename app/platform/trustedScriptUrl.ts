@@ -1,6 +1,6 @@
 /*
- * The pages require Trusted Types for scripts, so the one script address the app hands
- * the browser (the service worker's) goes through a policy that lets only it pass.
+ * The pages require Trusted Types for scripts, so the script addresses the app hands
+ * the browser (the service worker's, the JSON parser's) go through a policy that lets only them pass.
  */
 
 /** The name the content policy allows (`trusted-types vantora`). */
