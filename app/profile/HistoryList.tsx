@@ -152,6 +152,9 @@ export function HistoryList({ history = WorkoutHistory, onDeleted, className }: 
                 role="listitem"
                 key={item.key}
                 data-index={item.index}
+                // Only the rows in view are in the page: a screen reader is told the whole count.
+                aria-setsize={rows.length}
+                aria-posinset={item.index + 1}
                 ref={virtualizer.measureElement}
                 className={styles.placed}
                 style={{ '--row-start': `${item.start}px` } as CSSProperties}
