@@ -95,7 +95,10 @@ const CASES: readonly KillCase[] = [
   {
     name: 'a feedback message written offline',
     online: false,
-    act: (page) => sendFeedback(page, 'Written offline'),
+    async act(page) {
+      await sendFeedback(page, 'Written offline');
+      await expect(page.getByRole('status')).toHaveText('1 message waiting to be sent');
+    },
     async check(_page, endpoint) {
       await expect.poll(() => endpoint.posted.length).toBe(1);
     },
