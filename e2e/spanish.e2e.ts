@@ -83,7 +83,7 @@ const press = (page: Page, name: string) =>
 const VISITS: readonly Visit[] = [
   {
     name: 'browsing to a structured workout and its description',
-    path: '/abs/?platform=ios&seed=3',
+    path: '/abs/?platform=ios&debug=1&seed=3',
     walk: async (page, say, snap) => {
       await snap();
       await press(page, say('Workouts', 'Entrenamientos'));
@@ -99,7 +99,7 @@ const VISITS: readonly Visit[] = [
   },
   {
     name: 'a structured workout played: exercise, Help, rest, its end, completion and rating',
-    path: '/legs/?platform=ios&seed=3',
+    path: '/legs/?platform=ios&debug=1&seed=3',
     walk: async (page, say, snap) => {
       await press(page, say('Workouts', 'Entrenamientos'));
       await press(page, say('Structured Workout', 'Entrenamiento estructurado'));
@@ -142,7 +142,7 @@ const VISITS: readonly Visit[] = [
   },
   {
     name: 'the exercise library, one exercise, and More on Android',
-    path: '/?platform=android&seed=3',
+    path: '/?platform=android&debug=1&seed=3',
     walk: async (page, say, snap) => {
       await press(page, say('Exercises Library', 'Biblioteca de ejercicios'));
       await snap();
@@ -159,7 +159,7 @@ const VISITS: readonly Visit[] = [
   },
   {
     name: 'tips, feedback, settings and the time dialog',
-    path: '/abs/?platform=ios&seed=3',
+    path: '/abs/?platform=ios&debug=1&seed=3',
     walk: async (page, say, snap) => {
       await press(page, say('More', 'Más'));
       await page
@@ -185,7 +185,7 @@ const VISITS: readonly Visit[] = [
   },
   {
     name: 'the profile: its tabs, a history item and its delete question',
-    path: '/abs/?platform=ios&seed=3',
+    path: '/abs/?platform=ios&debug=1&seed=3',
     walk: async (page, say, snap) => {
       await waitForHistory(page);
       await saveWorkout(page, 'Abs Easy 2min', 1, 121_000);
@@ -210,7 +210,7 @@ const VISITS: readonly Visit[] = [
   },
   {
     name: 'my workouts: the empty list, the editor and its checks, a saved one and its menus',
-    path: '/abs/?platform=ios&seed=3',
+    path: '/abs/?platform=ios&debug=1&seed=3',
     walk: async (page, say, snap) => {
       await press(page, say('Workouts', 'Entrenamientos'));
       await press(page, say('My Workouts', 'Mis entrenamientos'));

@@ -29,11 +29,12 @@ describe('parseDevParams', () => {
     expect(warnings).toHaveLength(warned);
   });
 
-  it('leaves the other parameters alone', () => {
+  it('leaves the layout and the edition alone, and fixes chance only in a debug session', () => {
     expect(parseDevParams('?platform=ios&seed=3&package=x', production)).toMatchObject({
       platformName: 'ios',
-      seed: 3,
+      seed: undefined,
       packageName: 'x',
     });
+    expect(parseDevParams('?debug=1&seed=3', production).seed).toBe(3);
   });
 });

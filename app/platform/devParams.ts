@@ -9,8 +9,8 @@ export interface DevParams {
   readonly cues?: string;
 }
 
-/** The parameters that swap a real service for a test double. */
-const TEST_HOOKS = ['cues', 'ads'] as const;
+/** The parameters that swap a real service for a test double, or fix its chance. */
+const TEST_HOOKS = ['cues', 'ads', 'seed'] as const;
 
 export interface DevParamsContext {
   /** A development build, where the test hooks always work. */
@@ -19,7 +19,7 @@ export interface DevParamsContext {
 }
 
 /**
- * The test hooks (`?cues=`, `?ads=`) count only in a development build or with `?debug=1`;
+ * The test hooks (`?cues=`, `?ads=`, `?seed=`) count only in a development build or with `?debug=1`;
  * anywhere else an address cannot swap the app's services, and the hook is ignored, said once.
  */
 export function parseDevParams(search: string, context?: DevParamsContext): DevParams {
@@ -28,7 +28,7 @@ export function parseDevParams(search: string, context?: DevParamsContext): DevP
   const ignored = TEST_HOOKS.filter((hook) => parsed[hook] !== undefined);
   if (ignored.length === 0) return parsed;
   context.warn('Test parameters ignored outside a debug session:', ignored.join(', '));
-  return { ...parsed, cues: undefined, ads: undefined };
+  return { ...parsed, cues: undefined, ads: undefined, seed: undefined };
 }
 
 function readDevParams(search: string): DevParams {
