@@ -17,6 +17,7 @@ export function WorkoutCompletePage({
   duration,
   workout,
   userSkipCount,
+  userSkippedRests,
   appRouter,
 }: ScreenProps<'WorkoutCompletePage'>) {
   // The rating is asked for only once the save is known to have succeeded.
@@ -35,6 +36,7 @@ export function WorkoutCompletePage({
             workout={workout}
             durationMs={duration ?? 0}
             userSkipCount={userSkipCount}
+            userSkippedRests={userSkippedRests}
             appRouter={appRouter}
           />
           <WorkoutSaveStatus />
