@@ -187,7 +187,7 @@ test.describe('a structured workout in Spanish', () => {
   test('a rest that runs out moves on by itself, with its tone, its set and its exercise', async ({
     page,
   }) => {
-    await openUnderPausedClock(page, '/abs/?platform=android&cues=record');
+    await openUnderPausedClock(page, '/abs/?platform=android&debug=1&cues=record');
     await page.getByRole('button', { name: 'Entrenamientos', exact: true }).click();
     await page.getByRole('button', { name: 'Entrenamiento estructurado', exact: true }).click();
     await page.getByRole('listitem').first().click();
@@ -253,7 +253,7 @@ test.describe('in French', () => {
     page,
   }) => {
     await page.clock.install({ time: LAUNCHED_AT });
-    await page.goto('/abs/?platform=android&cues=record');
+    await page.goto('/abs/?platform=android&debug=1&cues=record');
     await page.clock.pauseAt(LAUNCHED_AT + 2_000);
     await expect(page.getByRole('button', { name: 'Démarrage rapide' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');

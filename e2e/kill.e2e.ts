@@ -2,8 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { LEAD_IN_MS, appStarted, type VantoraWindow } from './helpers';
 import { launchKillable, newProfile, serveWithFeedbackEndpoint } from './killableBrowser';
 
-// Each case launches and kills its own Chromium; two at once are plenty on a shared machine.
+// Each case launches and kills its own Chromium, whatever browser the other journeys run in.
 test.describe.configure({ mode: 'parallel' });
+test.skip(({ browserName }) => browserName !== 'chromium', 'one run of these is enough');
 
 /** What the endpoint saw, over every launch of one case. */
 interface Endpoint {
