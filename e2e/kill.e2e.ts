@@ -137,12 +137,17 @@ const CASES: readonly KillCase[] = [
   },
 ];
 
-let site: Awaited<ReturnType<typeof serveWithFeedbackEndpoint>>;
+let site: Awaited<ReturnType<typeof serveWithFeedbackEndpoint>> | undefined;
+const served = () => {
+  if (!site) throw new Error('the build with a feedback endpoint is not served');
+  return site;
+};
 test.beforeAll(async () => {
   site = await serveWithFeedbackEndpoint();
 });
+// Also after a skipped run, which served nothing.
 test.afterAll(async () => {
-  await site.close();
+  await site?.close();
 });
 
 for (const each of CASES) {
@@ -151,7 +156,7 @@ for (const each of CASES) {
     const endpoint: Endpoint = { online: each.online, posted: [] };
     try {
       const first = await launchKillable(profile.dir);
-      await openEdition(first.page, site.url('/abs/'), endpoint, each.clock);
+      await openEdition(first.page, served().url('/abs/'), endpoint, each.clock);
       await each.act(first.page, endpoint);
       await new Promise((done) => setTimeout(done, 200));
       await first.kill();
@@ -159,7 +164,7 @@ for (const each of CASES) {
       endpoint.online = true;
       const second = await launchKillable(profile.dir);
       try {
-        await openEdition(second.page, site.url('/abs/'), endpoint, each.clock);
+        await openEdition(second.page, served().url('/abs/'), endpoint, each.clock);
         await each.check(second.page, endpoint);
         // No message was posted twice, whatever was sent.
         expect(new Set(endpoint.posted).size).toBe(endpoint.posted.length);
