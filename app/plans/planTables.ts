@@ -49,5 +49,6 @@ export function planById(id: unknown): PlanDefinition | undefined {
 
 /** The exercises a plan's day of this body part is made of, in order. */
 export function planExercises(bodyPart: BodyPart): readonly PlanExercise[] {
-  return (table.exercises as Record<BodyPart, readonly PlanExercise[]>)[bodyPart];
+  const rows: readonly (readonly (string | number)[])[] = table.exercises[bodyPart];
+  return rows.map(([name, reps]) => [String(name), reps ?? 0] as const);
 }

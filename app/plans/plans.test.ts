@@ -22,7 +22,7 @@ import { PLANS, planById, planExercises, type PlanDefinition } from './planTable
 const known = new Set(exercises.map((exercise) => exercise.title));
 const challenge = planById('challenge30') as PlanDefinition;
 const weekly = planById('weekly') as PlanDefinition;
-const setups = [
+const setups: readonly { bodyPart?: (typeof BODY_PARTS)[number]; weekdays: number[] }[] = [
   ...BODY_PARTS.map((bodyPart) => ({ bodyPart, weekdays: [1, 3, 5] })),
   { bodyPart: 'Abs' as const, weekdays: [0, 1, 2, 3, 4] },
   { weekdays: [2, 4, 6] },
