@@ -17,7 +17,15 @@ import {
   type PlanProgress,
   type Rating,
 } from './planProgress';
+import { newPlanRecord } from './planRecord';
 import { PLANS, planById, planExercises, type PlanDefinition } from './planTables';
+import {
+  planDayMinutes,
+  planDayName,
+  planDayWorkout,
+  planRun,
+  readPlanDayName,
+} from './planWorkout';
 
 const known = new Set(exercises.map((exercise) => exercise.title));
 const challenge = planById('challenge30') as PlanDefinition;
@@ -245,5 +253,32 @@ describe('date keys', () => {
 
   it.each(['2027-02-30', '2027-13-01', '27-01-01', 42, ''])('refuses %s', (value) => {
     expect(isDateKey(value)).toBe(false);
+  });
+});
+
+describe('a plan day as a workout', () => {
+  it('is recorded under the plan and the day, and read back from that name', () => {
+    expect(planDayName('challenge30', 5)).toBe('30-Day Challenge · Day 5');
+    expect(readPlanDayName('30-Day Challenge · Day 5')).toEqual({
+      planId: 'challenge30',
+      dayNumber: 5,
+    });
+    expect(readPlanDayName('Weekly Plan · Day 0')).toBeUndefined();
+    expect(readPlanDayName('My Plan · Day 3')).toBeUndefined();
+    expect(readPlanDayName('Abs Easy 9min')).toBeUndefined();
+  });
+
+  it('plays the day with its rests and carries its own plan for points', () => {
+    const record = newPlanRecord('challenge30', START, [], 0);
+    const run = planRun(record, 'Abs');
+    const day = run?.days.find((d): d is TrainingDay => d.kind === 'training');
+    if (!run || !day) throw new Error('no day');
+    const { workout } = planDayWorkout(run, day, 0, (name) => known.has(name) || name === 'Rest');
+    expect(workout.name).toBe('30-Day Challenge · Day 1');
+    expect(workout.items[0]).toEqual({ ExerciseName: 'Crunch', Reps: 10, SetNum: 1, SetCount: 2 });
+    expect(workout.items[1]?.ExerciseName).toBe('Rest');
+    expect(workout.plan.mode).toBe('structured');
+    expect(workout.plan.plannedSeconds).toBeGreaterThan(0);
+    expect(planDayMinutes(run, day, 0)).toBeGreaterThanOrEqual(5);
   });
 });
