@@ -8,6 +8,7 @@ export interface AdBannerProps {
   readonly testAds?: boolean;
   readonly onPress?: () => void;
   readonly style?: CSSProperties;
+  readonly className?: string;
 }
 
 /**
@@ -15,7 +16,8 @@ export interface AdBannerProps {
  * the first ad loads; once a load fails it draws nothing, taking no space,
  * and never asks again.
  */
-export function AdBanner({ bannerAdUnitId, testDeviceID, testAds, onPress, style }: AdBannerProps) {
+export function AdBanner(props: AdBannerProps) {
+  const { bannerAdUnitId, testDeviceID, testAds, onPress, style, className } = props;
   const [showAd, setShowAd] = useState(true);
   const adViewDidReceiveAd = useCallback(() => setShowAd(true), []);
   const bannerError = useCallback(() => setShowAd(false), []);
@@ -23,7 +25,7 @@ export function AdBanner({ bannerAdUnitId, testDeviceID, testAds, onPress, style
   if (!showAd) return null;
   if (testAds) return <TestAdBanner onPress={onPress} />;
   return (
-    <div style={style}>
+    <div className={className} style={style}>
       <BannerView
         adSize="fullBanner"
         adUnitID={bannerAdUnitId}

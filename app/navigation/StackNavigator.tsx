@@ -33,6 +33,8 @@ export interface StackNavigatorProps<E> {
   /** Defaults to the app's hardware back button. */
   readonly backButton?: BackButton;
   readonly style?: CSSProperties;
+  /** Classes added to the frame's own. */
+  readonly className?: string;
 }
 
 const frameStyle: CSSProperties = {
@@ -62,7 +64,7 @@ const Scene = memo(function Scene<E>({ entry, navigator, renderScene }: ScenePro
  * history and reports focus changes.
  */
 export function StackNavigator<E>(props: StackNavigatorProps<E>) {
-  const { renderScene, renderNavigationBar, onWillFocus, onDidFocus, style } = props;
+  const { renderScene, renderNavigationBar, onWillFocus, onDidFocus, style, className } = props;
   const [stack] = useState(
     () =>
       new NavigationStack<E>(props.history ?? getPlatform().history, props.initialEntry, () =>
@@ -91,7 +93,7 @@ export function StackNavigator<E>(props: StackNavigatorProps<E>) {
   }, [top, onDidFocus]);
 
   return (
-    <div style={{ ...frameStyle, ...style }}>
+    <div className={className} style={{ ...frameStyle, ...style }}>
       {/* The bar comes first, so it is read before the page. */}
       {renderNavigationBar?.(stack.getCurrentRoutes(), stack)}
       <div style={pagesStyle}>

@@ -8,6 +8,8 @@ export interface BigButtonProps {
   readonly onPress?: () => void;
   /** Follows the button's own style, so it may override colour and height. */
   readonly style?: CSSProperties;
+  /** Classes added to the button's own, on its container. */
+  readonly className?: string;
   readonly buttonRef?: Ref<HTMLButtonElement>;
 }
 
@@ -16,12 +18,13 @@ export function bigButtonHeight(): number {
   return Math.min(15 * Viewport.vh, 100);
 }
 
-export function BigButton({ title, onPress, style, buttonRef }: BigButtonProps) {
+export function BigButton({ title, onPress, style, className, buttonRef }: BigButtonProps) {
   return (
     <FooterButton
       title={title}
       onPress={onPress}
       buttonRef={buttonRef}
+      className={className}
       // A least height, so a large type size grows the button instead of cutting its title.
       style={{ backgroundColor: AppStyles.vantoraBlue, minHeight: bigButtonHeight(), ...style }}
     />

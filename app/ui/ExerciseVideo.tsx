@@ -17,6 +17,8 @@ export interface ExerciseVideoProps {
   readonly nextExerciseName?: string;
   readonly onPress?: () => void;
   readonly style?: CSSProperties;
+  /** Classes added to the clip area's own. */
+  readonly className?: string;
   /** Holds the clip on its current frame. */
   readonly paused?: boolean;
 }
@@ -30,7 +32,15 @@ const bigText: CSSProperties = {
 
 /** The demonstration clip of one exercise, or of the one after a rest, dimmed under the rest title. */
 export function ExerciseVideo(props: ExerciseVideoProps) {
-  const { exerciseName, exerciseTitle, nextExerciseName, onPress, style, paused = false } = props;
+  const {
+    exerciseName,
+    exerciseTitle,
+    nextExerciseName,
+    onPress,
+    style,
+    className,
+    paused = false,
+  } = props;
   const info = getVideoInfo(exerciseName);
   const area: CSSProperties = {
     position: 'relative',
@@ -48,12 +58,13 @@ export function ExerciseVideo(props: ExerciseVideoProps) {
     if (missing) getPlatform().console.debug('ERROR: Video name undefined!!', info.videoName);
   }, [missing, info.videoName]);
 
-  if (missing) return <Panel area={area} text={I18n.t('Problems.No clip')} />;
+  if (missing) return <Panel area={area} className={className} text={I18n.t('Problems.No clip')} />;
   if (exerciseName === 'Rest') {
-    if (!nextExerciseName) return <Panel area={area} text={exerciseTitle} />;
+    if (!nextExerciseName) return <Panel area={area} className={className} text={exerciseTitle} />;
     return (
       <Clip
         area={area}
+        className={className}
         info={getVideoInfo(nextExerciseName)}
         onPress={onPress}
         label={exerciseTitle}
@@ -79,6 +90,7 @@ export function ExerciseVideo(props: ExerciseVideoProps) {
   return (
     <Clip
       area={area}
+      className={className}
       info={info}
       onPress={onPress}
       label={exerciseTitle ?? exerciseName}
@@ -87,9 +99,16 @@ export function ExerciseVideo(props: ExerciseVideoProps) {
   );
 }
 
-function Panel({ area, text }: { readonly area: CSSProperties; readonly text?: string }) {
+interface PanelProps {
+  readonly area: CSSProperties;
+  readonly className?: string;
+  readonly text?: string;
+}
+
+function Panel({ area, className, text }: PanelProps) {
   return (
     <div
+      className={className}
       style={{
         ...area,
         ...bigText,
@@ -107,6 +126,7 @@ function Panel({ area, text }: { readonly area: CSSProperties; readonly text?: s
 
 interface ClipProps {
   readonly area: CSSProperties;
+  readonly className?: string;
   readonly info: VideoInfo;
   readonly onPress?: () => void;
   readonly label?: string;
@@ -114,7 +134,7 @@ interface ClipProps {
   readonly children?: ReactNode;
 }
 
-function Clip({ area, info, onPress, label, paused, children }: ClipProps) {
+function Clip({ area, className, info, onPress, label, paused, children }: ClipProps) {
   // Under reduced motion the clip waits on its poster until the person plays it.
   const [still] = useState(() => getPlatform().appDocument.prefersReducedMotion());
   const [playing, setPlaying] = useState(!still);
@@ -139,7 +159,7 @@ function Clip({ area, info, onPress, label, paused, children }: ClipProps) {
     <div style={fill}>{content}</div>
   );
   return (
-    <div style={area}>
+    <div className={className} style={area}>
       {clip}
       {still ? <PlayControl playing={playing} onToggle={() => setPlaying(!playing)} /> : null}
     </div>

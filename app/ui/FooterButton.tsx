@@ -7,6 +7,8 @@ export interface FooterButtonProps {
   readonly title?: string;
   readonly onPress?: () => void;
   readonly style?: CSSProperties;
+  /** Classes added to the container's own. */
+  readonly className?: string;
   /** For a screen that must move focus to it. */
   readonly buttonRef?: Ref<HTMLButtonElement>;
 }
@@ -17,7 +19,7 @@ export function footerButtonLabel(title: string | undefined): string | undefined
 }
 
 /** A full-width button at the foot of a screen. */
-export function FooterButton({ title, onPress, style, buttonRef }: FooterButtonProps) {
+export function FooterButton({ title, onPress, style, className, buttonRef }: FooterButtonProps) {
   const { handlers, pressedStyle } = usePressed('rgba(0, 0, 0, 0.3)');
   const container: CSSProperties = {
     display: 'flex',
@@ -27,7 +29,7 @@ export function FooterButton({ title, onPress, style, buttonRef }: FooterButtonP
     ...style,
   };
   return (
-    <div style={container}>
+    <div className={className} style={container}>
       <button
         ref={buttonRef}
         type="button"

@@ -7,10 +7,11 @@ export interface GlyphSvgProps {
   readonly name: string;
   readonly size: number;
   readonly style: CSSProperties;
+  readonly className?: string;
 }
 
 /** One glyph drawn as an SVG in the current text colour. */
-export function GlyphSvg({ glyph, name, size, style }: GlyphSvgProps) {
+export function GlyphSvg({ glyph, name, size, style, className }: GlyphSvgProps) {
   return (
     <svg
       viewBox={glyph.viewBox}
@@ -18,6 +19,7 @@ export function GlyphSvg({ glyph, name, size, style }: GlyphSvgProps) {
       height={size}
       fill="currentColor"
       stroke="currentColor"
+      className={className}
       style={style}
       data-glyph={name}
       aria-hidden="true"

@@ -9,12 +9,13 @@ export interface IconProps {
   readonly size: number;
   readonly color?: string;
   readonly style?: CSSProperties;
+  readonly className?: string;
 }
 
 const reportedUnknown = new Set<string>();
 
 /** One glyph of either icon family, drawn as an SVG in `color` (the text colour when absent). */
-export function Icon({ name, size, color, style }: IconProps) {
+export function Icon({ name, size, color, style, className }: IconProps) {
   const glyph = GLYPHS[name];
   const box = glyphBox(size, color, style);
   if (!glyph) {
@@ -22,7 +23,7 @@ export function Icon({ name, size, color, style }: IconProps) {
       reportedUnknown.add(name);
       Log.log('Icon: unknown glyph:', name);
     }
-    return <span style={box} data-glyph={name} aria-hidden="true" />;
+    return <span className={className} style={box} data-glyph={name} aria-hidden="true" />;
   }
-  return <GlyphSvg glyph={glyph} name={name} size={size} style={box} />;
+  return <GlyphSvg glyph={glyph} name={name} size={size} style={box} className={className} />;
 }

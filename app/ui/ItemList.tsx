@@ -23,6 +23,8 @@ export interface ItemListProps<T> {
    */
   readonly isShown?: (item: T) => boolean;
   readonly style?: CSSProperties;
+  /** Classes added to the container's own. */
+  readonly className?: string;
   /**
    * Names the list. A named list of rows that cannot be pressed (text alone) takes focus,
    * so a keyboard can scroll it.
@@ -102,6 +104,7 @@ export function ItemList<T>({
   onItemPress,
   isShown,
   style,
+  className,
   label,
 }: ItemListProps<T>) {
   const latestPress = useRef(onItemPress);
@@ -109,7 +112,7 @@ export function ItemList<T>({
     latestPress.current = onItemPress;
   });
   return (
-    <div style={{ ...containerStyle, ...style }}>
+    <div className={className} style={{ ...containerStyle, ...style }}>
       {items ? (
         <div
           role="list"

@@ -43,7 +43,18 @@ export function LazyIcon(props: IconProps) {
     };
   }, [Loaded, own]);
   const box = glyphBox(props.size, props.color, props.style);
-  if (own) return <GlyphSvg glyph={own} name={props.name} size={props.size} style={box} />;
+  if (own)
+    return (
+      <GlyphSvg
+        glyph={own}
+        name={props.name}
+        size={props.size}
+        style={box}
+        className={props.className}
+      />
+    );
   if (Loaded) return <Loaded {...props} />;
-  return <span style={box} data-glyph={props.name} aria-hidden="true" />;
+  return (
+    <span className={props.className} style={box} data-glyph={props.name} aria-hidden="true" />
+  );
 }

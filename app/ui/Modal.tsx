@@ -28,8 +28,11 @@ export interface ModalProps {
   /** The backdrop fills the window, or only its positioned parent (an overlay over one screen). */
   readonly cover?: 'window' | 'parent';
   readonly backdropStyle?: CSSProperties;
+  readonly backdropClassName?: string;
   /** The dialog's own box, inside the backdrop. */
   readonly style?: CSSProperties;
+  /** Classes of the dialog's own box. */
+  readonly className?: string;
   /** Defaults to the app's hardware back button. */
   readonly backButton?: BackButton;
   readonly children: ReactNode;
@@ -144,6 +147,7 @@ export function Modal(props: ModalProps) {
   return (
     <div
       ref={backdrop}
+      className={props.backdropClassName}
       style={{ ...base, ...props.backdropStyle }}
       onClick={(event) => {
         if (props.closeOnBackdropPress && event.target === event.currentTarget) props.onClose?.();
@@ -151,6 +155,7 @@ export function Modal(props: ModalProps) {
     >
       <div
         ref={panel}
+        className={props.className}
         role={role}
         aria-modal="true"
         aria-labelledby={labelledBy}

@@ -17,7 +17,11 @@ export interface NumberedButtonListProps<T extends NumberedButtonItem> {
   readonly onPress?: (item: T, index: number) => void;
   readonly numberTextColor?: string;
   readonly iconStyles?: CSSProperties;
+  /** Classes of each row's icon. */
+  readonly iconClassName?: string;
   readonly style?: CSSProperties;
+  /** Classes added to the container's own. */
+  readonly className?: string;
 }
 
 interface ButtonProps<T extends NumberedButtonItem> {
@@ -70,6 +74,7 @@ function NumberedButton<T extends NumberedButtonItem>({
               size={100}
               color={iconColor ?? 'rgba(0, 0, 0, 0.6)'}
               style={iconStyle}
+              className={list.iconClassName}
             />
           ) : null}
           <span
@@ -113,7 +118,7 @@ export function NumberedButtonList<T extends NumberedButtonItem>(
     ...props.style,
   };
   return (
-    <div style={container}>
+    <div className={props.className} style={container}>
       {(props.items ?? []).map((item, index) => (
         <NumberedButton key={index} item={item} index={index} first={index === 0} list={props} />
       ))}

@@ -6,6 +6,8 @@ export interface ScrollAreaProps {
   readonly label?: string;
   readonly labelledBy?: string;
   readonly style?: CSSProperties;
+  /** Classes added to the area's own. */
+  readonly className?: string;
   readonly children?: ReactNode;
 }
 
@@ -13,13 +15,14 @@ export interface ScrollAreaProps {
  * A scrolling stretch of reading text. It takes focus, so a keyboard reaches it and its
  * arrow keys scroll it even when it holds no control.
  */
-export function ScrollArea({ label, labelledBy, style, children }: ScrollAreaProps) {
+export function ScrollArea({ label, labelledBy, style, className, children }: ScrollAreaProps) {
   return (
     <div
       role="region"
       aria-label={labelledBy ? undefined : label}
       aria-labelledby={labelledBy}
       tabIndex={0}
+      className={className}
       style={{ ...scrollAreaStyle, ...style }}
     >
       {children}

@@ -16,6 +16,8 @@ export interface TabBarProps {
   /** Called with the pressed tab's properties, unless that tab is already selected. */
   readonly onPress?: (tab: TabBarButtonProps) => void;
   readonly style?: CSSProperties;
+  /** Classes added to the bar's own. */
+  readonly className?: string;
 }
 
 const hairline = `0.5px solid ${Palette.divider}`;
@@ -40,7 +42,7 @@ const barStyle: CSSProperties = {
   ].join(', '),
 };
 
-export function TabBar({ items, selectedItem, onPress, style }: TabBarProps) {
+export function TabBar({ items, selectedItem, onPress, style, className }: TabBarProps) {
   const bar = useRef<HTMLDivElement>(null);
   const pressed = (tab: TabBarButtonProps) => {
     if (tab.name !== selectedItem) onPress?.(tab);
@@ -52,7 +54,7 @@ export function TabBar({ items, selectedItem, onPress, style }: TabBarProps) {
       ?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   }, [selectedItem]);
   return (
-    <div ref={bar} role="tablist" style={{ ...barStyle, ...style }}>
+    <div ref={bar} role="tablist" className={className} style={{ ...barStyle, ...style }}>
       {(items ?? []).map((item) => (
         <TabBarButton
           key={item.name}

@@ -15,6 +15,8 @@ export interface ValueListProps<T extends ValueItem> {
   readonly renderItemIcon?: (item: T, index: number) => ReactNode;
   readonly onPress?: () => void;
   readonly style?: CSSProperties;
+  /** Classes added to the list's own. */
+  readonly className?: string;
 }
 
 /** A scrolling column of value rows under an optional header. */
@@ -25,9 +27,10 @@ export function ValueList<T extends ValueItem>({
   renderItemIcon,
   onPress,
   style,
+  className,
 }: ValueListProps<T>) {
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...style }}>
+    <div className={className} style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...style }}>
       {title ? (
         <header style={{ padding: '15px 15px 10px' }}>
           <h2 style={{ margin: 0, fontSize: rem(26), fontWeight: 'bold' }}>{title}</h2>
