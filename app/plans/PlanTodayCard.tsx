@@ -5,7 +5,8 @@ import { planCard } from './planCard';
 import { Plans } from './planStore';
 import { dayOfText, planName, planText, previewText } from './planTexts';
 import { playPlanDay } from './playPlanDay';
-import { activeRun, usePlanListing } from './usePlans';
+import { activeRun } from './planRuns';
+import { usePlanListing } from './usePlans';
 import styles from './PlanTodayCard.module.css';
 
 /** Today's day of the running plan, above Quick Start; nothing without one. */

@@ -1,13 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { AppInfo } from '../core/appInfo';
-import type { BodyPart } from '../core/editions';
 import { Plans, type PlanListing } from './planStore';
-import { planRun, type PlanRun } from './planWorkout';
 
-/** The edition's body part, none in Body (whose plans turn through them all). */
-export function editionBodyPart(): BodyPart | undefined {
-  return AppInfo.workoutBodyPart as BodyPart | undefined;
-}
+export { activeRun, editionBodyPart } from './planRuns';
 
 /** The plan listing, read once and followed; undefined while it is read. */
 export function usePlanListing(): PlanListing | undefined {
@@ -16,10 +10,4 @@ export function usePlanListing(): PlanListing | undefined {
     void Plans.load();
   }, []);
   return listing;
-}
-
-/** The plan being followed, laid out for the edition. */
-export function activeRun(listing: PlanListing | undefined): PlanRun | undefined {
-  const record = listing?.records.find((each) => each.active);
-  return record ? planRun(record, editionBodyPart()) : undefined;
 }
