@@ -13,6 +13,7 @@ import { bodyPartName, planText, previewText } from './planTexts';
 import { planRun, type PlanRun } from './planWorkout';
 import { editionBodyPart, usePlanListing } from './usePlans';
 import { getPlatform } from '../platform/platform';
+import { PlanSummaryPanel } from './PlanSummaryPanel';
 import styles from './PlanDetailPage.module.css';
 
 // 3 January 2027 is a Sunday: the weekdays' names in the shown language, Sunday first.
@@ -116,6 +117,16 @@ export function PlanDetailPage({ appRouter, planId }: ScreenProps<'PlanDetailPag
               </div>
               <p className={styles.hint}>{planText('Weekdays hint')}</p>
             </fieldset>
+          ) : null}
+          {run && card?.kind === 'finished' ? (
+            <PlanSummaryPanel
+              run={run}
+              appRouter={appRouter}
+              onError={(error) => {
+                getPlatform().console.warn('Plan could not be saved', error);
+                setFailed(true);
+              }}
+            />
           ) : null}
           <div className={styles.actions}>
             {run ? (
