@@ -13,6 +13,7 @@ import {
   openEdition,
   telemetryEvents,
   type VantoraWindow,
+  expectBackLeavesApp,
 } from './helpers';
 
 const settingsButton = (page: Page) =>
@@ -40,8 +41,7 @@ test.describe("the browser's back button", () => {
   test('on the dashboard alone leaves the app', async ({ page }) => {
     await page.goto('about:blank');
     await openEdition(page, '/');
-    await page.goBack();
-    expect(page.url()).toBe('about:blank');
+    await expectBackLeavesApp(page);
   });
 
   test('pops a pushed page, then leaves the app from the dashboard', async ({ page }) => {
@@ -53,8 +53,7 @@ test.describe("the browser's back button", () => {
     await page.goBack();
     await expectDashboard(page);
     await expect(barTitle(page)).toHaveText('Vantora Abs');
-    await page.goBack();
-    expect(page.url()).toBe('about:blank');
+    await expectBackLeavesApp(page);
   });
 
   test('after a reload on a pushed page: the dashboard, and one press leaves the app', async ({
@@ -70,8 +69,7 @@ test.describe("the browser's back button", () => {
     await expect
       .poll(() => page.evaluate(() => history.state as unknown))
       .toEqual({ vantoraDepth: 0 });
-    await page.goBack();
-    expect(page.url()).toBe('about:blank');
+    await expectBackLeavesApp(page);
   });
 });
 
@@ -235,7 +233,8 @@ test.describe('offline', () => {
       for (const key of await caches.keys()) {
         for (const request of await (await caches.open(key)).keys()) {
           const match =
-            /\/assets\/((?:texts-[a-z]+-[A-Za-z]+)|(?:clipUrls-[A-Za-z]+)|spanishTips)-[\w-]{8}\.js$/.exec(
+            // Long texts, tips, clip addresses, and the languages' string tables (`es`, `fr`).
+            /\/assets\/((?:texts-[a-z]+-[A-Za-z]+)|(?:clipUrls-[A-Za-z]+)|(?:tips-[a-z]+)|es|fr)-[\w-]{8}\.js$/.exec(
               new URL(request.url).pathname,
             );
           if (match?.[1]) names.push(match[1]);
@@ -362,7 +361,12 @@ test.describe('offline', () => {
 
   test('a device in Spanish precaches its edition’s Spanish texts and shows them offline', async ({
     browser,
+    browserName,
   }) => {
+    test.skip(
+      browserName === 'firefox',
+      "Playwright's Firefox bridge sets the page's language but not the service worker's",
+    );
     server = await startServer();
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -374,9 +378,10 @@ test.describe('offline', () => {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     expect(await cachedChunks(page)).toEqual([
       'clipUrls-Abs',
-      'spanishTips',
+      'es',
       'texts-en-Abs',
       'texts-es-Abs',
+      'tips-es',
     ]);
 
     await stopServer();

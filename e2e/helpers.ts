@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 /** A record of the telemetry buffer, as the debugging handle hands it out. */
 export interface TelemetryRecord {
@@ -69,6 +69,13 @@ export const DASHBOARD_BUTTONS_ES = [
   'Biblioteca de ejercicios',
   'Más',
 ] as const;
+/** And in French. */
+export const DASHBOARD_BUTTONS_FR = [
+  'Séances',
+  'Démarrage rapide',
+  "Bibliothèque d'exercices",
+  'Plus',
+] as const;
 
 /** The address of an edition's page with development parameters. */
 export function editionUrl(path: string, options: OpenOptions = {}): string {
@@ -97,10 +104,12 @@ export async function appStarted(page: Page) {
   );
 }
 
-/** Waits for the dashboard's buttons, in English or in Spanish, drawn by the app. */
+/** Waits for the dashboard's buttons, in English, Spanish or French, drawn by the app. */
 export async function expectDashboard(page: Page) {
   for (const [index, title] of DASHBOARD_BUTTONS.entries()) {
-    const name = new RegExp(`^(${title}|${DASHBOARD_BUTTONS_ES[index]})$`);
+    const name = new RegExp(
+      `^(${title}|${DASHBOARD_BUTTONS_ES[index]}|${DASHBOARD_BUTTONS_FR[index]})$`,
+    );
     await expect(page.getByRole('button', { name })).toBeVisible();
   }
   await appStarted(page);
@@ -187,4 +196,37 @@ export async function startWorkout(page: Page): Promise<void> {
   await expect(page.getByText('Get ready', { exact: true })).toBeVisible();
   await page.clock.runFor(LEAD_IN_MS);
   await expect(page.getByText('Get ready', { exact: true })).toHaveCount(0);
+}
+
+/** The browser a page runs in, as Playwright names it: "chromium" or "firefox". */
+export function browserOf(page: Page): string {
+  return page.context().browser()?.browserType().name() ?? 'chromium';
+}
+
+/**
+ * Replaces a field's text as a person does. Under Firefox's WebDriver BiDi bridge `fill` sets a
+ * value React never hears of, so there the old text is selected away and each key is pressed.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  if (browserOf(field.page()) !== 'firefox') {
+    await field.fill(text);
+    return;
+  }
+  await field.selectText();
+  await field.press('Backspace');
+  if (text !== '') await field.pressSequentially(text);
+}
+
+/**
+ * The browser's back on the app's first page leaves the app for the page before it. Under
+ * Firefox's bridge a back to a page outside the app never returns, so there the journey ends
+ * here, skipped with that reason.
+ */
+export async function expectBackLeavesApp(page: Page): Promise<void> {
+  test.skip(
+    browserOf(page) === 'firefox',
+    "Firefox's WebDriver BiDi bridge hangs on a back to a page outside the app",
+  );
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
 }

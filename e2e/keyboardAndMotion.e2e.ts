@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { appStarted, barTitle, type VantoraWindow } from './helpers';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { appStarted, barTitle, type VantoraWindow, typeInto } from './helpers';
 
 const heading = (page: Page) => page.getByRole('banner').getByRole('heading', { level: 1 });
 
@@ -32,6 +32,7 @@ async function tabTo(page: Page, name: RegExp, limit = 12) {
 for (const [locale, lang, workouts, settings] of [
   ['en-US', 'en', /^Workouts$/, /^Settings$/],
   ['es-US', 'es', /^Entrenamientos$/, /^Ajustes$/],
+  ['fr-FR', 'fr', /^Séances$/, /^Réglages$/],
 ] as const) {
   for (const platform of ['android', 'ios'] as const) {
     test.describe(`${locale} ${platform}`, () => {
@@ -96,7 +97,12 @@ for (const [locale, lang, workouts, settings] of [
 
 test('Escape is left to a select showing its list and to a text field being typed in', async ({
   page,
+  browserName,
 }) => {
+  test.skip(
+    browserName === 'firefox',
+    "headless Firefox draws a select's list in its parent process, out of the bridge's reach",
+  );
   await open(page, '/abs/?platform=android');
   await goto(page, 'SettingsPage', { routeTitle: 'Settings' });
   await expect(heading(page)).toHaveText('Settings');
@@ -109,7 +115,7 @@ test('Escape is left to a select showing its list and to a text field being type
 
   await goto(page, 'WorkoutEditorPage', { routeTitle: 'New Workout' });
   const name = page.getByRole('textbox', { name: 'Name' });
-  await name.fill('Morning');
+  await typeInto(name, 'Morning');
   await page.keyboard.press('Escape');
   await expect(heading(page)).toHaveText('New Workout');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -141,6 +147,10 @@ test('the focus ring: 3 px on a control, drawn above the picture on a dashboard 
 
 test.describe('with less motion asked for', () => {
   test.use({ reducedMotion: 'reduce' });
+  test.skip(
+    ({ browserName }) => browserName === 'firefox',
+    "Playwright's Firefox bridge cannot emulate reduced motion on this Firefox",
+  );
 
   test('a clip waits on its poster with a play control, plays once asked, and stops again', async ({
     page,
@@ -178,13 +188,126 @@ test.describe('with less motion asked for', () => {
 });
 
 test.describe('on a desktop window', () => {
-  test.use({ viewport: { width: 1280, height: 800 } });
+  test.use({ viewport: { width: 1440, height: 900 } });
 
-  test('the app stands in a centred column of 600 px', async ({ page }) => {
+  test('the screens have the whole window, and a dialog covers it', async ({ page }) => {
     await open(page, '/?platform=web');
     const frame = await page.locator('.app-frame').boundingBox();
-    expect(frame).toMatchObject({ x: 340, width: 600 });
+    expect(frame).toMatchObject({ x: 0, width: 1440 });
+    await goto(page, 'SettingsPage');
+    await page.locator('[aria-haspopup="dialog"]').click();
+    const backdrop = await page
+      .getByRole('dialog')
+      .evaluate((dialog) => dialog.parentElement!.getBoundingClientRect().toJSON() as DOMRect);
+    expect(backdrop).toMatchObject({ x: 0, y: 0, width: 1440, height: 900 });
   });
+});
+
+/** A control's ground before a press, in the first frame it is held, and once let go beside it. */
+async function groundsOfAPress(page: Page, target: Locator) {
+  const ground = () => target.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const before = await ground();
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // :active, no state to wait for: the first frame after the press shows it.
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  const held = await ground();
+  await page.mouse.move(0, 0);
+  await page.mouse.up();
+  return { before, held, after: await ground() };
+}
+
+test('a row and a big button look pressed while held, at once, and not after', async ({ page }) => {
+  await open(page, '/abs/?platform=ios');
+  await goto(page, 'ExerciseListPage');
+  const row = await groundsOfAPress(page, page.getByRole('listitem').first().getByRole('button'));
+  await goto(page, 'SettingsPage');
+  const done = await groundsOfAPress(page, page.getByRole('button', { name: 'Done' }));
+  for (const { before, held, after } of [row, done]) {
+    expect(held).not.toBe(before);
+    expect(after).toBe(before);
+  }
+});
+
+/** The page's ground as drawn, and the theme <html> pins, if any. */
+function shownTheme(page: Page) {
+  return page.evaluate(() => ({
+    ground: getComputedStyle(document.body).backgroundColor,
+    pinned: document.documentElement.dataset.theme ?? null,
+    bar: [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].map(
+      (meta) => meta.content,
+    ),
+  }));
+}
+
+const LIGHT_GROUND = 'rgb(245, 252, 255)';
+const DARK_GROUND = 'rgb(15, 21, 25)';
+
+function storedAppearance(page: Page) {
+  return page.evaluate(
+    () =>
+      (JSON.parse(localStorage.getItem('vantoraabs/settings') ?? '{}') as { appearance?: string })
+        .appearance,
+  );
+}
+
+async function chooseAppearance(page: Page, choice: string) {
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('combobox', { name: 'Appearance' }).selectOption({ label: choice });
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(barTitle(page)).toHaveText('Vantora Abs');
+}
+
+test.describe('the theme', () => {
+  test("follows the device's colour scheme until Appearance pins one", async ({
+    page,
+    browserName,
+  }) => {
+    test.skip(
+      browserName === 'firefox',
+      "Playwright's Firefox bridge cannot emulate the device's colour scheme",
+    );
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await open(page, '/abs/?platform=ios');
+    expect(await shownTheme(page)).toEqual({
+      ground: DARK_GROUND,
+      pinned: null,
+      bar: ['#0b6e99', '#0f1519'],
+    });
+    await page.emulateMedia({ colorScheme: 'light' });
+    expect((await shownTheme(page)).ground).toBe(LIGHT_GROUND);
+  });
+
+  for (const [device, choice, pinned, ground, bar] of [
+    ['dark', 'Light', 'light', LIGHT_GROUND, '#0b6e99'],
+    ['light', 'Dark', 'dark', DARK_GROUND, '#0f1519'],
+  ] as const) {
+    test(`${choice} on a ${device} device is shown at once, stored, and kept after a reload`, async ({
+      page,
+      browserName,
+    }) => {
+      test.skip(
+        browserName === 'firefox' && device === 'dark',
+        "Playwright's Firefox bridge cannot emulate the device's colour scheme",
+      );
+      await page.emulateMedia({ colorScheme: device });
+      await open(page, '/abs/?platform=ios');
+      await chooseAppearance(page, choice);
+      expect(await shownTheme(page)).toEqual({ ground, pinned, bar: [bar, bar] });
+      await expect.poll(() => storedAppearance(page)).toBe(pinned);
+
+      await page.reload();
+      await appStarted(page);
+      expect(await shownTheme(page)).toEqual({ ground, pinned, bar: [bar, bar] });
+
+      // System gives the device its say again.
+      await chooseAppearance(page, 'System');
+      expect(await shownTheme(page)).toMatchObject({ pinned: null });
+      expect((await shownTheme(page)).ground).toBe(device === 'dark' ? DARK_GROUND : LIGHT_GROUND);
+      await expect.poll(() => storedAppearance(page)).toBe('system');
+    });
+  }
 });
 
 test.describe('on a phone held sideways', () => {

@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openUnderPausedClock, readHistory, startWorkout, telemetryEvents } from './helpers';
+import {
+  openUnderPausedClock,
+  readHistory,
+  startWorkout,
+  telemetryEvents,
+  expectBackLeavesApp,
+} from './helpers';
 
 function ratingResponses(page: Page): Promise<string[]> {
   return telemetryEvents(page, 'RateApp Alert').then((records) =>
@@ -58,8 +64,7 @@ test('Quick Start in the Abs edition: played to its end, saved once, rated Later
 
   // The stack holds the dashboard alone: back leaves the app.
   await page.clock.runFor(500);
-  await page.goBack();
-  await expect(page).toHaveURL('about:blank');
+  await expectBackLeavesApp(page);
 });
 
 test('Quick Start in the Body edition plays the seeded body part and Rate Now opens no store', async ({
@@ -96,7 +101,8 @@ async function expectClipPlaying(page: Page, clipName: string): Promise<void> {
       time: video.currentTime,
       paused: video.paused,
       muted: video.muted,
-      inline: video.playsInline,
+      // The attribute: Firefox has no playsInline property, and the attribute is what counts.
+      inline: video.hasAttribute('playsinline'),
       error: video.error?.code ?? null,
     }));
   const first = await read();
@@ -132,12 +138,12 @@ test('Legs Hard played by hand: clips play, early presses count as skips, a rest
   await page.clock.runFor(5_000);
   await expect(main('Next')).toBeVisible();
   await page.clock.runFor(25_100);
-  await expect(page.getByText('Continue to the next exercise.')).toBeVisible();
+  // The rest that runs out moves on to the next set by itself.
+  await expect(page.getByText('Set: 2 / 3')).toBeVisible();
   await expect(page.getByText(/^\d+s$/)).toHaveCount(0);
-  await page.clock.runFor(10_000);
-  await expect(page.getByText('Set: 1 / 3')).toBeVisible();
+  await page.clock.runFor(5_000);
 
-  for (const setShown of ['Set: 2 / 3', 'Set: 2 / 3', 'Set: 3 / 3']) {
+  for (const setShown of ['Set: 2 / 3', 'Set: 3 / 3']) {
     await main('Next').click();
     await expect(page.getByText(setShown)).toBeVisible();
     await page.clock.runFor(5_000);

@@ -120,3 +120,39 @@ test("More's Tips and Feedback rows open those screens", async ({ page }) => {
   await expect(barTitle(page)).toHaveText('Feedback');
   await expect(page.getByRole('textbox', { name: 'Your message' })).toBeVisible();
 });
+
+/**
+ * The shown page's controls smaller than a 44 px target or reaching past the window's sides;
+ * the tab bar, which scrolls its tabs into view, aside.
+ */
+function cramped(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('main button, main select, main [role="switch"]')]
+      .filter(
+        (control) => control.getClientRects().length > 0 && !control.closest('[role="tablist"]'),
+      )
+      .map((control) => ({ name: control.textContent, box: control.getBoundingClientRect() }))
+      .filter(
+        ({ box }) =>
+          box.width < 44 || box.height < 44 || box.left < 0 || box.right > window.innerWidth,
+      )
+      .map(({ name, box }) => `${name}: ${Math.round(box.width)}x${Math.round(box.height)}`),
+  );
+}
+
+for (const fontSize of ['100%', '200%']) {
+  test(`at ${fontSize} text the You tab's and settings' controls are 44 px targets inside the window`, async ({
+    page,
+  }) => {
+    await openEdition(page, '/abs/');
+    await page.evaluate((size) => (document.documentElement.style.fontSize = size), fontSize);
+    await page.getByRole('banner').getByRole('button', { name: 'Profile' }).click();
+    await expect(page.getByRole('button', { name: 'Next month' })).toBeVisible();
+    expect(await cramped(page)).toEqual([]);
+    await page.goBack();
+    await page.getByRole('banner').getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByRole('button', { name: 'Add to Calendar' })).toBeVisible();
+    expect(await cramped(page)).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
+  });
+}

@@ -22,6 +22,13 @@ const editions = editionTable.EDITIONS.map((edition) => ({
 }));
 if (editions.length !== 8) throw new Error(`expected 8 editions, found ${editions.length}`);
 
+// The browser bar's colours and the manifests', as the app's theme has them.
+const { module: appearance } = await runnerImport(path.join(root, 'app/core/appearance.ts'), {
+  configFile: false,
+  logLevel: 'silent',
+});
+const { THEME_COLORS, MANIFEST_COLORS } = appearance;
+
 const BLUE = '#48BBEC';
 const DARK = '#1F6F93';
 
@@ -53,7 +60,8 @@ function page(edition) {
       content="${description(edition)}"
     />
     <meta name="package-id" content="com.orvcorp.${edition.appName}" />
-    <meta name="theme-color" content="${BLUE}" />
+    <meta name="theme-color" media="(prefers-color-scheme: light)" content="${THEME_COLORS.light}" />
+    <meta name="theme-color" media="(prefers-color-scheme: dark)" content="${THEME_COLORS.dark}" />
     <link rel="manifest" href="${edition.urlPath}manifest.webmanifest" />
     <link rel="icon" type="image/png" href="/icons/${edition.icon}-192.png" />
     <link rel="apple-touch-icon" href="/icons/${edition.icon}-192.png" />
@@ -84,8 +92,8 @@ function manifest(edition) {
     scope: edition.urlPath,
     display: 'standalone',
     orientation: 'portrait',
-    background_color: '#F5FCFF',
-    theme_color: BLUE,
+    background_color: MANIFEST_COLORS.background,
+    theme_color: MANIFEST_COLORS.theme,
     icons: [192, 512].map((size) => ({
       src: `/icons/${edition.icon}-${size}.png`,
       sizes: `${size}x${size}`,

@@ -156,7 +156,11 @@ export function firstPaint(options: {
       variants.set(each.name, { markup: markups[index] ?? '', title: each.title });
       drawings.set(each.page, variants);
     });
-    const frameStyles = readFileSync(resolve(options.root, 'app/main.css'), 'utf8');
+    // The frame's sheet imports the theme; the page's sheet holds it in place of the import.
+    const frameStyles = readFileSync(resolve(options.root, 'app/main.css'), 'utf8').replace(
+      "@import './core/theme.css';",
+      () => readFileSync(resolve(options.root, 'app/core/theme.css'), 'utf8'),
+    );
     css = [frameStyles, ...rules, ...VARIANT_RULES].join('\n');
     cssFile = `assets/first-paint-${hashOf(css)}.css`;
     drawingCode = await buildDrawingCode();

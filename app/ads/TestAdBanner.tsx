@@ -1,29 +1,13 @@
-import { rem } from '../core/appStyles';
-import type { CSSProperties } from 'react';
+import styles from './TestAdBanner.module.css';
 
 export interface TestAdBannerProps {
   readonly onPress?: () => void;
 }
 
-const boxStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: '100%',
-  height: 60,
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  backgroundColor: 'lightgrey',
-  color: 'black',
-  fontSize: rem(20),
-  cursor: 'pointer',
-};
-
-/** A grey stand-in for a banner advert, for development. */
+/** A stand-in for a banner advert, for development. */
 export function TestAdBanner({ onPress }: TestAdBannerProps) {
   return (
-    <button type="button" style={boxStyle} onClick={() => onPress?.()}>
+    <button type="button" className={styles.box} onClick={() => onPress?.()}>
       Test Advert (Click for Interstitial)
     </button>
   );

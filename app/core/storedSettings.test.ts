@@ -17,6 +17,8 @@ describe('the stored settings', () => {
     ['weeklyWorkoutGoal', 7],
     ['favouriteExercises', ['Crunch', 'Arnold Press']],
     ['favouriteExercises', []],
+    ['appearance', 'system'],
+    ['appearance', 'dark'],
   ])('%s reads the stored %j as it is', (key, stored) => {
     expect(STORED_SETTINGS[key].parse(stored)).toBe(stored);
   });
@@ -41,6 +43,8 @@ describe('the stored settings', () => {
     ['favouriteExercises', 'Crunch'],
     ['favouriteExercises', ['Crunch', 7]],
     ['favouriteExercises', { 0: 'Crunch' }],
+    ['appearance', 'Dark'],
+    ['appearance', true],
   ])('%s does not read the stored %j', (key, stored) => {
     expect(STORED_SETTINGS[key].parse(stored)).toBeUndefined();
   });
@@ -60,6 +64,7 @@ describe('the stored settings', () => {
       coachVibration: true,
       coachGetReady: true,
       weeklyWorkoutGoal: 3,
+      appearance: 'system',
     });
   });
 });

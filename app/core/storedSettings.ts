@@ -1,3 +1,4 @@
+import { APP_LANGUAGES, type AppLanguage } from './languages';
 import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from './timeOfDay';
 
 /** The one key of the key-value store the settings are kept under, as one object. */
@@ -31,10 +32,13 @@ export const DEFAULT_REMINDER_TIME = formatTimeOfDay(
   REMINDER_TIME_FORMAT,
 );
 
-/** The codes stored under "appLanguageCode": the device locale, English, Spanish. */
-export const LANGUAGE_CODES = ['auto', 'en', 'es-US'] as const;
+/** The codes stored under "appLanguageCode": the device locale, or one of the app's languages. */
+export type LanguageCode = 'auto' | AppLanguage['stored'];
 
-export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+export const LANGUAGE_CODES: readonly LanguageCode[] = [
+  'auto',
+  ...APP_LANGUAGES.map((language) => language.stored),
+];
 
 export const DEFAULT_LANGUAGE: LanguageCode = 'auto';
 
@@ -55,6 +59,21 @@ export function storedReminderTime(stored: unknown): string | undefined {
 
 export function storedLanguageCode(stored: unknown): LanguageCode | undefined {
   return isLanguageCode(stored) ? stored : undefined;
+}
+
+/** The Appearance setting: follow the device's colour scheme, or pin light or dark. */
+export const APPEARANCES = ['system', 'light', 'dark'] as const;
+
+export type Appearance = (typeof APPEARANCES)[number];
+
+export const DEFAULT_APPEARANCE: Appearance = 'system';
+
+export function isAppearance(value: unknown): value is Appearance {
+  return (APPEARANCES as readonly unknown[]).includes(value);
+}
+
+export function storedAppearance(stored: unknown): Appearance | undefined {
+  return isAppearance(stored) ? stored : undefined;
 }
 
 /** Workouts a week the person aims for, set on the profile's You tab. */
@@ -98,6 +117,8 @@ export const STORED_SETTINGS = {
   /** The five-second "Get ready" countdown after Start. */
   coachGetReady: setting<boolean>(true, storedBoolean),
   weeklyWorkoutGoal: setting<number>(DEFAULT_WEEK_GOAL, storedWeekGoal),
+  /** Light, dark, or the device's own scheme. */
+  appearance: setting<Appearance>(DEFAULT_APPEARANCE, storedAppearance),
 };
 
 export type StoredSettings = typeof STORED_SETTINGS;

@@ -1,13 +1,4 @@
-import {
-  Children,
-  isValidElement,
-  useCallback,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
-import { AppStyles } from '../core/appStyles';
+import { Children, isValidElement, useCallback, useRef, useState, type ReactNode } from 'react';
 import { Log } from '../core/log';
 import type { BrowserHistory } from '../platform/browserHistory';
 import { getPlatform } from '../platform/platform';
@@ -25,12 +16,14 @@ import { navigationLayout, type NavigationLayout } from './navigationLayout';
 import type { PropertiesRecord, ScreenComponent } from './pageProperties';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import type { RouteProps } from './Route';
+import styles from './AppNavigator.module.css';
 
 export interface AppNavigatorProps {
   readonly initialRouteName?: string;
   readonly initialProps?: PropertiesRecord;
-  readonly navBarBackgroundColor: string;
-  readonly navBarTextColor: string;
+  /** The bar's ground and text; the theme's deep blue and white when absent. */
+  readonly navBarBackgroundColor?: string;
+  readonly navBarTextColor?: string;
   readonly setRouter?: (router: AppRouterService) => void;
   readonly onWillFocus?: FocusCallback;
   readonly onDidFocus?: FocusCallback;
@@ -42,14 +35,6 @@ export interface AppNavigatorProps {
   /** The document title for a page title; the page title alone when absent. */
   readonly documentTitle?: (pageTitle: string) => string;
 }
-
-const plainPage: CSSProperties = {
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 
 function routesOf(children: ReactNode): RouteProps[] {
   const routes: RouteProps[] = [];
@@ -69,7 +54,7 @@ function UnknownRoute({
   hasInitialRoute: boolean;
 }) {
   return (
-    <div style={plainPage}>
+    <div className={styles.plainPage}>
       <p>&quot;Unknown Route&quot;</p>
       <p>
         {hasInitialRoute
@@ -114,7 +99,7 @@ export function AppNavigator(props: AppNavigatorProps) {
       let page: ReactNode;
       if (entry.name === 'Test') {
         page = (
-          <div style={plainPage}>
+          <div className={styles.plainPage}>
             <p>Test Page</p>
           </div>
         );
@@ -138,16 +123,7 @@ export function AppNavigator(props: AppNavigatorProps) {
         }
       }
       return (
-        <main
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            minHeight: 0,
-            overflowY: 'auto',
-            backgroundColor: AppStyles.pageBgColor,
-          }}
-        >
+        <main className={styles.main}>
           <RootErrorBoundary onBackToDashboard={() => router.gotoAndResetStack('DashboardPage')}>
             {page}
           </RootErrorBoundary>

@@ -1,24 +1,22 @@
-import type { CSSProperties } from 'react';
 import { Log } from '../core/log';
 import type { AppRouterService } from './appRouter';
 import type { RouteName } from './routes';
+import styles from './AppNavigator.module.css';
 
 interface PanelProps {
   readonly router: AppRouterService;
 }
 
-const buttonStyle: CSSProperties = { margin: 2, padding: '4px 8px', fontSize: 14 };
-
 /** A developer's panel for jumping between routes; no screen of the app shows it. */
 export function NavControls({ router }: PanelProps) {
   return (
-    <section aria-label="AppRouter Controls" style={{ display: 'flex', flexDirection: 'column' }}>
-      <h2 style={{ fontSize: 16, margin: 4 }}>AppRouter Controls</h2>
-      <div style={{ display: 'flex' }}>
-        <div style={{ flex: 2 }}>
+    <section aria-label="AppRouter Controls" className={styles.controls}>
+      <h2 className={styles.controlsTitle}>AppRouter Controls</h2>
+      <div className={styles.controlsColumns}>
+        <div className={styles.wide}>
           <NavList router={router} />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className={styles.narrow}>
           <NavStack router={router} />
         </div>
       </div>
@@ -35,24 +33,24 @@ export function NavList({ router }: PanelProps) {
     <div>
       {/* Any registered name, as typed or not: an unknown one is logged by the router. */}
       {(router.routeNames() as RouteName[]).map((name) => (
-        <div key={name} style={{ display: 'flex' }}>
+        <div key={name} className={styles.controlsRow}>
           <button
             type="button"
-            style={{ ...buttonStyle, flex: 1 }}
+            className={`${styles.controlButton} ${styles.grow}`}
             onClick={() => pressed(name, () => router.goto(name))}
           >
             {name}
           </button>
           <button
             type="button"
-            style={buttonStyle}
+            className={styles.controlButton}
             onClick={() => pressed(name, () => router.gotoAndResetStack(name))}
           >
             Reset
           </button>
         </div>
       ))}
-      <button type="button" style={buttonStyle} onClick={() => router.goBack()}>
+      <button type="button" className={styles.controlButton} onClick={() => router.goBack()}>
         Go Back
       </button>
     </div>
@@ -63,7 +61,7 @@ export function NavStack({ router }: PanelProps) {
   const stack = router.getNavigator()?.getCurrentRoutes() ?? [];
   Log.log('stackRoutes', stack);
   return (
-    <div style={{ overflowY: 'auto', maxHeight: 300 }}>
+    <div className={styles.stack}>
       {stack.map((entry, index) => (
         <div key={index}>{`${index}  ${entry.name}`}</div>
       ))}

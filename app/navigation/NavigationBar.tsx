@@ -1,22 +1,23 @@
 import { useSyncExternalStore, type CSSProperties, type RefObject } from 'react';
-import { rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
 import { HardwareBackButton } from '../platform/navigationStack';
 import type { AppRouterService, Navigator, StackEntry } from './appRouter';
 import { BACK_GLYPH } from '../ui/barGlyphs';
-import { glyphBox, GlyphSvg } from '../ui/GlyphSvg';
+import { classes } from '../ui/classes';
+import { GlyphSvg } from '../ui/GlyphSvg';
 import { LazyIcon } from '../ui/LazyIcon';
-import { bareButton } from '../ui/usePressed';
 import type { NavigationLayout } from './navigationLayout';
+import styles from './NavigationBar.module.css';
 
 export interface NavigationBarProps {
   readonly routes: readonly StackEntry[];
   readonly navigator: Navigator;
   readonly router: AppRouterService;
   readonly layout: NavigationLayout;
-  readonly backgroundColor: string;
-  readonly textColor: string;
+  /** The bar's ground and text, colours or `var(--color-…)`; the theme's deep blue and white when absent. */
+  readonly backgroundColor?: string;
+  readonly textColor?: string;
   /** Given the page's heading, which takes focus when a page is pushed or popped. */
   readonly headingRef?: RefObject<HTMLHeadingElement | null>;
 }
@@ -24,22 +25,6 @@ export interface NavigationBarProps {
 /** What a press on the bar's own buttons, drawn before the code arrives, stands for. */
 export const BAR_LEFT = 'bar-left';
 export const BAR_RIGHT = 'bar-right';
-
-const sideStyle: CSSProperties = {
-  flexShrink: 0,
-  display: 'flex',
-  alignItems: 'stretch',
-  minWidth: 44,
-  maxWidth: '40%',
-};
-
-const sideButton: CSSProperties = {
-  ...bareButton,
-  display: 'flex',
-  alignItems: 'center',
-  minWidth: 44,
-  minHeight: 44,
-};
 
 /** The bar over the top page: back arrow, title, and the top route's own right button. */
 export function NavigationBar(props: NavigationBarProps) {
@@ -65,84 +50,45 @@ export function NavigationBar(props: NavigationBarProps) {
   // The bar grows with its title: a long one, or a large font, wraps instead of being cut.
   return (
     <header
-      style={{
-        display: 'flex',
-        alignItems: 'stretch',
-        flexShrink: 0,
-        minHeight: layout.barHeight,
-        backgroundColor,
-        color: textColor,
-      }}
+      className={classes(styles.bar, layout.lowBar && styles.lowBar)}
+      style={barColours(backgroundColor, textColor)}
     >
-      <div style={sideStyle}>
+      <div className={styles.side}>
         {leftButton ? (
           <button
             type="button"
             aria-label={leftButton.title}
             title={leftButton.title}
             data-first-tap={BAR_LEFT}
-            style={{ ...sideButton, padding: '0 12px', color: textColor }}
+            className={styles.sideButton}
             onClick={() => leftButton.onPress()}
           >
-            <LazyIcon name={leftButton.icon} size={30} color={textColor} />
+            <LazyIcon name={leftButton.icon} size={30} />
           </button>
         ) : null}
         {showBack ? (
           <button
             type="button"
             aria-label={I18n.t('Buttons.Back')}
-            style={{ ...sideButton, padding: '0 12px', color: textColor }}
+            className={styles.sideButton}
             // The arrow is a back press: a page or dialog that takes back presses is asked first.
             onClick={() => {
               if (!HardwareBackButton.press()) navigator.pop();
             }}
           >
             {/* Its own copy: the glyph table is not in the start-up code. */}
-            <GlyphSvg
-              glyph={BACK_GLYPH}
-              name="ios-arrow-back"
-              size={30}
-              style={glyphBox(30, textColor)}
-            />
+            <GlyphSvg glyph={BACK_GLYPH} name="ios-arrow-back" size={30} />
           </button>
         ) : null}
       </div>
-      <h1
-        ref={headingRef}
-        tabIndex={-1}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          margin: 0,
-          padding: '6px 4px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          lineHeight: 1.2,
-          // A word too long for the bar breaks, hyphenated where the page's language allows.
-          overflowWrap: 'break-word',
-          hyphens: 'auto',
-          fontSize: rem(16),
-          fontWeight: 'bold',
-          color: textColor,
-        }}
-      >
+      <h1 ref={headingRef} tabIndex={-1} className={styles.title}>
         {title}
       </h1>
-      <div style={{ ...sideStyle, justifyContent: 'flex-end' }}>
+      <div className={styles.end}>
         {rightButton ? (
           <button
             type="button"
-            style={{
-              ...sideButton,
-              padding: '0 10px',
-              fontSize: rem(16),
-              color: textColor,
-              textAlign: 'center',
-              overflowWrap: 'break-word',
-              hyphens: 'auto',
-            }}
+            className={styles.textButton}
             data-first-tap={BAR_RIGHT}
             onClick={() => rightButton.onPress()}
           >
@@ -152,4 +98,16 @@ export function NavigationBar(props: NavigationBarProps) {
       </div>
     </header>
   );
+}
+
+/** A caller's own bar colours, as the custom properties the bar draws with. */
+function barColours(
+  ground: string | undefined,
+  text: string | undefined,
+): CSSProperties | undefined {
+  if (!ground && !text) return undefined;
+  const colours: Record<string, string> = {};
+  if (ground) colours['--bar-ground'] = ground;
+  if (text) colours['--bar-text'] = text;
+  return colours as CSSProperties;
 }

@@ -1,8 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { AppStyles, Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
 import { getPlatform } from '../platform/platform';
+import shared from '../ui/shared.module.css';
+import styles from './AppNavigator.module.css';
 
 export interface RootErrorBoundaryProps {
   readonly children: ReactNode;
@@ -41,36 +42,9 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, State> 
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div
-        role="alert"
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 24,
-          padding: 24,
-          backgroundColor: AppStyles.pageBgColor,
-          textAlign: 'center',
-        }}
-      >
-        <p style={{ margin: 0, fontSize: rem(18), color: Palette.text }}>
-          {I18n.t('Problems.Page failed')}
-        </p>
-        <button
-          type="button"
-          onClick={this.backToDashboard}
-          style={{
-            border: 'none',
-            borderRadius: 6,
-            padding: '12px 24px',
-            fontSize: rem(18),
-            color: Palette.onBrand,
-            backgroundColor: AppStyles.vantoraBlue,
-            cursor: 'pointer',
-          }}
-        >
+      <div role="alert" className={styles.failed}>
+        <p className={styles.failedText}>{I18n.t('Problems.Page failed')}</p>
+        <button type="button" onClick={this.backToDashboard} className={shared.primaryButton}>
           {I18n.t('Problems.Back to the dashboard')}
         </button>
       </div>

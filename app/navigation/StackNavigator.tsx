@@ -16,6 +16,8 @@ import {
   type StackNavigatorHandle,
 } from '../platform/navigationStack';
 import { getPlatform } from '../platform/platform';
+import { classes } from '../ui/classes';
+import styles from './StackNavigator.module.css';
 
 export interface StackNavigatorProps<E> {
   readonly initialEntry: E;
@@ -36,16 +38,6 @@ export interface StackNavigatorProps<E> {
   /** Classes added to the frame's own. */
   readonly className?: string;
 }
-
-const frameStyle: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  overflow: 'hidden',
-};
-const pagesStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex' };
 
 interface SceneProps<E> {
   readonly entry: E;
@@ -93,18 +85,14 @@ export function StackNavigator<E>(props: StackNavigatorProps<E>) {
   }, [top, onDidFocus]);
 
   return (
-    <div className={className} style={{ ...frameStyle, ...style }}>
+    <div className={classes(styles.frame, className)} style={style}>
       {/* The bar comes first, so it is read before the page. */}
       {renderNavigationBar?.(stack.getCurrentRoutes(), stack)}
-      <div style={pagesStyle}>
+      <div className={styles.pages}>
         {slots.map((slot) => {
           const hidden = slot !== top;
           return (
-            <div
-              key={slot.key}
-              style={hidden ? { ...pageStyle, display: 'none' } : pageStyle}
-              aria-hidden={hidden || undefined}
-            >
+            <div key={slot.key} className={styles.page} aria-hidden={hidden || undefined}>
               <Scene entry={slot.entry} navigator={stack} renderScene={renderScene} />
             </div>
           );

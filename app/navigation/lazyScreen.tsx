@@ -1,7 +1,7 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import { AppStyles } from '../core/appStyles';
+import { useEffect, useState } from 'react';
 import { Log } from '../core/log';
 import type { PageProperties, ScreenComponent } from './pageProperties';
+import styles from './AppNavigator.module.css';
 
 /** A screen whose code is fetched on demand, or ahead of time by `preload`. */
 export interface LazyScreen {
@@ -10,8 +10,6 @@ export interface LazyScreen {
   readonly preload: () => Promise<void>;
   readonly isLoaded: () => boolean;
 }
-
-const waitingPage: CSSProperties = { flex: 1, backgroundColor: AppStyles.pageBgColor };
 
 /**
  * Not React's `lazy`: React holds back a suspended screen for a while even after its code has
@@ -55,7 +53,7 @@ export function lazyScreen(name: string, load: () => Promise<ScreenComponent>): 
         live = false;
       };
     }, [Component]);
-    if (!Component) return <div style={waitingPage} aria-busy="true" />;
+    if (!Component) return <div className={styles.waitingPage} aria-busy="true" />;
     return <Component {...props} />;
   }
   Screen.displayName = `Lazy(${name})`;

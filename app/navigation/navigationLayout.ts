@@ -5,14 +5,14 @@ import { getPlatform } from '../platform/platform';
 export interface NavigationLayout {
   /** The bar's back arrow, on every page but the first. */
   readonly backArrow: boolean;
-  /** Height of the bar, which is the top margin of every page. */
-  readonly barHeight: number;
+  /** The lower bar of Android's own apps (the others' is `--bar-height`). */
+  readonly lowBar: boolean;
   /** A banner ad under the pages. */
   readonly bannerAd: boolean;
 }
 
-const ANDROID: NavigationLayout = { backArrow: false, barHeight: 56, bannerAd: true };
-const OTHER: NavigationLayout = { backArrow: true, barHeight: 64, bannerAd: false };
+const ANDROID: NavigationLayout = { backArrow: false, lowBar: true, bannerAd: true };
+const OTHER: NavigationLayout = { backArrow: true, lowBar: false, bannerAd: false };
 
 export function navigationLayoutFor(platformName: PlatformName): NavigationLayout {
   return platformName === 'android' ? ANDROID : OTHER;

@@ -5,6 +5,32 @@ export interface AppDocument {
   setLanguage(tag: string): void;
   /** Whether the person asked for less motion (prefers-reduced-motion). */
   prefersReducedMotion(): boolean;
+  /**
+   * Pins the light or the dark theme on <html data-theme>, or with none follows the device's
+   * colour scheme; the browser's bar colour (`<meta name="theme-color">`) follows.
+   */
+  setTheme(theme: 'light' | 'dark' | undefined, barColours: ThemeBarColours): void;
+}
+
+/** The browser bar's colour in each theme. */
+export interface ThemeBarColours {
+  readonly light: string;
+  readonly dark: string;
+}
+
+/**
+ * The page holds one theme-color meta per colour scheme (`media="(prefers-color-scheme: …)"`):
+ * a pinned theme gives both its colour, following the device gives each its own.
+ */
+function setBarColours(
+  document: Document,
+  theme: 'light' | 'dark' | undefined,
+  colours: ThemeBarColours,
+) {
+  for (const meta of document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')) {
+    const scheme = /prefers-color-scheme:\s*dark/.test(meta.media) ? 'dark' : 'light';
+    meta.content = colours[theme ?? scheme];
+  }
 }
 
 export function createWebAppDocument(window: Window): AppDocument {
@@ -17,6 +43,12 @@ export function createWebAppDocument(window: Window): AppDocument {
       window.document.documentElement.lang = tag;
     },
     prefersReducedMotion: () => motion?.matches === true,
+    setTheme: (theme, barColours) => {
+      const root = window.document.documentElement;
+      if (theme) root.dataset.theme = theme;
+      else delete root.dataset.theme;
+      setBarColours(window.document, theme, barColours);
+    },
   };
 }
 
@@ -26,6 +58,7 @@ export function createMemoryAppDocument(reducedMotion = false) {
     title: '',
     language: 'en',
     reducedMotion,
+    theme: undefined as 'light' | 'dark' | undefined,
     setTitle(title: string) {
       this.title = title;
     },
@@ -34,6 +67,9 @@ export function createMemoryAppDocument(reducedMotion = false) {
     },
     prefersReducedMotion() {
       return this.reducedMotion;
+    },
+    setTheme(theme: 'light' | 'dark' | undefined) {
+      this.theme = theme;
     },
   };
 }

@@ -1,11 +1,10 @@
-import { useId, useState, type CSSProperties } from 'react';
-import { Palette, rem } from '../core/appStyles';
+import { useId, useState } from 'react';
 import { I18n } from '../core/i18n';
 import type { HistoryDocument } from '../history/historyDocument';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { Modal } from '../ui/Modal';
-import { bareButton } from '../ui/usePressed';
 import { historyDetailLines, type DetailFigures } from './profileFormat';
+import styles from './HistoryItemDetail.module.css';
 
 export interface HistoryItemDetailProps {
   readonly title: string;
@@ -15,45 +14,6 @@ export interface HistoryItemDetailProps {
   /** Called once the user has confirmed. */
   readonly onDelete: () => void;
 }
-
-// The backdrop scrolls and auto margins centre the box: on a low window or in large type the
-// dialog scrolls its buttons into view instead of cutting them off.
-const centred: CSSProperties = {
-  display: 'flex',
-  overflowY: 'auto',
-  padding: 20,
-  boxSizing: 'border-box',
-};
-
-const overlayStyle: CSSProperties = {
-  ...centred,
-  zIndex: 10,
-  backgroundColor: Palette.scrim,
-};
-
-const boxStyle: CSSProperties = {
-  margin: 'auto',
-  flexShrink: 0,
-  width: '100%',
-  maxWidth: 360,
-  display: 'flex',
-  flexDirection: 'column',
-  backgroundColor: Palette.pageBg,
-  color: Palette.text,
-  borderRadius: 10,
-  overflow: 'hidden',
-};
-
-const buttonStyle: CSSProperties = {
-  ...bareButton,
-  flex: 1,
-  padding: '12px 0',
-  borderRadius: 6,
-  backgroundColor: Palette.neutral,
-  color: Palette.onBrand,
-  fontSize: rem(18),
-  textAlign: 'center',
-};
 
 /**
  * One workout's date, duration, skips and points over the darkened screen, with Done and
@@ -69,33 +29,28 @@ export function HistoryItemDetail({
   const [confirming, setConfirming] = useState(false);
   const titleId = useId();
   return (
-    <Modal labelledBy={titleId} onClose={onDone} backdropStyle={overlayStyle} style={boxStyle}>
-      <h2
-        id={titleId}
-        style={{
-          margin: 0,
-          padding: 12,
-          fontSize: rem(20),
-          fontWeight: 'normal',
-          borderBottom: '0.5px solid rgba(0, 0, 0, 0.3)',
-          overflowWrap: 'anywhere',
-        }}
-      >
+    <Modal
+      labelledBy={titleId}
+      onClose={onDone}
+      backdropClassName={styles.backdrop}
+      className={styles.panel}
+    >
+      <h2 id={titleId} className={styles.title}>
         {title}
       </h2>
-      <dl style={{ margin: 0, padding: '8px 12px' }}>
+      <dl className={styles.lines}>
         {historyDetailLines(doc, figures).map((line) => (
-          <div key={line.labelKey} style={{ display: 'flex', padding: '6px 0', gap: 8 }}>
-            <dt style={{ flex: 2, fontWeight: 500 }}>{I18n.t(line.labelKey)}</dt>
-            <dd style={{ flex: 3, margin: 0, overflowWrap: 'anywhere' }}>{line.value}</dd>
+          <div key={line.labelKey} className={styles.line}>
+            <dt className={styles.label}>{I18n.t(line.labelKey)}</dt>
+            <dd className={styles.value}>{line.value}</dd>
           </div>
         ))}
       </dl>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 12px 12px' }}>
-        <button type="button" style={buttonStyle} onClick={onDone}>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.done} onClick={onDone}>
           {I18n.t('Buttons.Done')}
         </button>
-        <button type="button" style={buttonStyle} onClick={() => setConfirming(true)}>
+        <button type="button" className={styles.delete} onClick={() => setConfirming(true)}>
           {I18n.t('HistoryDetail.Delete')}
         </button>
       </div>

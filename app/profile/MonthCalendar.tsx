@@ -1,5 +1,4 @@
-import { useState, type CSSProperties } from 'react';
-import { Palette, rem } from '../core/appStyles';
+import { useState } from 'react';
 import { I18n } from '../core/i18n';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import {
@@ -10,7 +9,7 @@ import {
   type ProgressFigures,
 } from '../history/progress';
 import { Icon } from '../ui/Icon';
-import { bareButton } from '../ui/usePressed';
+import styles from './MonthCalendar.module.css';
 
 export interface MonthCalendarProps {
   readonly figures: Pick<ProgressFigures, 'today' | 'workoutDays'>;
@@ -28,16 +27,6 @@ function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.Da
   }
 }
 
-const arrowStyle: CSSProperties = {
-  ...bareButton,
-  width: 44,
-  height: 44,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  color: Palette.textSecondary,
-};
-
 function cellLabel(cell: CalendarCell, dateText: string): string {
   if (cell.isToday && cell.hasWorkout)
     return fillTemplate(I18n.t('Profile.Workout Today'), { date: dateText });
@@ -47,25 +36,19 @@ function cellLabel(cell: CalendarCell, dateText: string): string {
 }
 
 function DayCell({ cell, dateText }: { readonly cell: CalendarCell; readonly dateText: string }) {
-  const mark: CSSProperties = {
-    width: 34,
-    height: 34,
-    margin: '0 auto',
-    boxSizing: 'border-box',
-    borderRadius: 17,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontSize: rem(15),
-    // Days of the months around stay readable (5.5:1), only lighter than the month's own.
-    color: cell.hasWorkout ? Palette.onBrand : cell.inMonth ? Palette.text : Palette.textMuted,
-    backgroundColor: cell.hasWorkout ? Palette.brandDeep : 'transparent',
-    border: cell.isToday ? `2px solid ${Palette.text}` : '2px solid transparent',
-    fontWeight: cell.isToday ? 'bold' : 'normal',
-  };
+  const classes = [
+    styles.mark,
+    cell.inMonth ? undefined : styles.outside,
+    cell.hasWorkout ? styles.workout : undefined,
+    cell.isToday ? styles.today : undefined,
+  ];
   return (
-    <td style={{ padding: '2px 0', textAlign: 'center' }}>
-      <span role="img" aria-label={cellLabel(cell, dateText)} style={mark}>
+    <td className={styles.day}>
+      <span
+        role="img"
+        aria-label={cellLabel(cell, dateText)}
+        className={classes.filter(Boolean).join(' ')}
+      >
         <span aria-hidden="true">{cell.dayOfMonth}</span>
       </span>
     </td>
@@ -91,34 +74,31 @@ export function MonthCalendar({ figures, weekStart, locale }: MonthCalendarProps
   const move = (offset: number) => setShown(shiftMonth(shown.year, shown.month, offset));
 
   return (
-    <section aria-label={monthTitle} style={{ padding: '8px 10px 16px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <section aria-label={monthTitle} className={styles.calendar}>
+      <div className={styles.header}>
         <button
           type="button"
           aria-label={I18n.t('Profile.Previous Month')}
           title={I18n.t('Profile.Previous Month')}
-          style={arrowStyle}
+          className={styles.arrow}
           onClick={() => move(-1)}
         >
-          <Icon name="ios-arrow-back" size={24} color="#555" />
+          <Icon name="ios-arrow-back" size={24} />
         </button>
-        <h2 aria-live="polite" style={{ margin: 0, fontSize: rem(18), fontWeight: 500 }}>
+        <h2 aria-live="polite" className={styles.title}>
           {monthTitle}
         </h2>
         <button
           type="button"
           aria-label={I18n.t('Profile.Next Month')}
           title={I18n.t('Profile.Next Month')}
-          style={arrowStyle}
+          className={styles.arrow}
           onClick={() => move(1)}
         >
-          <Icon name="ios-arrow-forward" size={24} color="#555" />
+          <Icon name="ios-arrow-forward" size={24} />
         </button>
       </div>
-      <table
-        aria-label={monthTitle}
-        style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}
-      >
+      <table aria-label={monthTitle} className={styles.table}>
         <thead>
           <tr>
             {firstWeek.map((cell) => (
@@ -126,12 +106,7 @@ export function MonthCalendar({ figures, weekStart, locale }: MonthCalendarProps
                 key={cell.day}
                 scope="col"
                 abbr={weekdayLong.format(cell.day * DAY_MS)}
-                style={{
-                  padding: '6px 0',
-                  fontSize: rem(12),
-                  fontWeight: 500,
-                  color: Palette.textMuted,
-                }}
+                className={styles.weekday}
               >
                 {weekdayName.format(cell.day * DAY_MS)}
               </th>

@@ -8,7 +8,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPl
 import { createSeededRandom } from '../platform/random';
 import { aStartedHistory, flush, renderProfile } from '../testing/historyTestSupport';
 import type { ProfileHistoryStore } from './ProfilePage';
-import { RANK_LABELS } from './profileFormat';
+import { portraitColour, RANK_LABELS } from './profileFormat';
 import type { WorkoutHistoryStore } from '../history/workoutHistory';
 
 const DAY_MS = 86_400_000;
@@ -189,7 +189,7 @@ describe('ProfilePage You tab', () => {
     expect(screen.getByRole('table', { name: 'February 2026' })).toBeInTheDocument();
   });
 
-  it('draws the icons at size 40 in black at half opacity', async () => {
+  it('draws the icons at size 40 in a theme colour', async () => {
     const { container } = await showProfile();
     const icons = [...container.querySelectorAll('[data-glyph]')].filter(
       (icon) => !icon.closest('[role="tab"]') && !icon.closest('button[aria-label]'),
@@ -204,7 +204,10 @@ describe('ProfilePage You tab', () => {
       'ios-flag-outline',
     ]);
     expect(icons[0]).toHaveAttribute('width', '40');
-    expect(icons[0]).toHaveStyle({ color: 'rgba(0, 0, 0, 0.5)' });
+    // A colour of the theme, so the icons follow light and dark.
+    expect((icons[0] as HTMLElement).style.getPropertyValue('--glyph-color')).toBe(
+      'var(--color-text-secondary)',
+    );
   });
 });
 
@@ -246,11 +249,15 @@ describe('ProfilePage social tabs', () => {
       500, 433, 333, 256, 167, 160, 156, 91, 89, 46,
     ]);
     expect(parsed[0]?.slice(0, 2)).toEqual(['LP', 'Liam Porter']);
-    const rankLabel = within(friendRows[0] as HTMLElement).getByText(parsed[0]?.[2] ?? '');
-    expect(rankLabel).toHaveStyle({ fontSize: '0.875rem', color: 'rgb(102, 102, 102)' });
+    expect(within(friendRows[0] as HTMLElement).getByText(parsed[0]?.[2] ?? '')).toBeVisible();
     const portraits = [...container.querySelectorAll('[data-portrait]')];
     expect(portraits).toHaveLength(10);
-    expect(portraits[0]).toHaveStyle({ borderRadius: '30px' });
+    // Each portrait is drawn on its own name's colour.
+    const colours = portraits.map((portrait) =>
+      (portrait as HTMLElement).style.getPropertyValue('--portrait-colour'),
+    );
+    expect(colours[0]).toBe(portraitColour('Liam Porter'));
+    expect(new Set(colours).size).toBeGreaterThan(1);
     expect(container.querySelectorAll('img')).toHaveLength(0);
   });
 });

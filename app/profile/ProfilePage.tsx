@@ -14,6 +14,7 @@ import { HistoryList, type HistoryListStore } from './HistoryList';
 import { FriendsTab, LeaderboardTab } from './SocialTabs';
 import { readWeekGoal, saveWeekGoal } from './weekGoal';
 import { YouTab } from './YouTab';
+import styles from './ProfilePage.module.css';
 
 /** What the profile screen asks of the history store. */
 export type ProfileHistoryStore = HistoryListStore &
@@ -84,18 +85,14 @@ export function ProfilePage({ history = WorkoutHistory, initialTab = 'you' }: Pr
   const tabs = profileTabs();
   const currentTitle = tabs.find((tab) => tab.name === currentTabName)?.title ?? '';
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.root}>
       <TabBar
         items={tabs}
         selectedItem={currentTabName}
         onPress={(tab) => setCurrentTabName(tab.name)}
-        style={{ alignSelf: 'stretch', flexShrink: 0 }}
+        className={styles.tabBar}
       />
-      <div
-        role="tabpanel"
-        aria-label={currentTitle}
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <div role="tabpanel" aria-label={currentTitle} className={styles.panel}>
         {currentTabName === 'you' ? (
           <YouTab
             stats={stats}

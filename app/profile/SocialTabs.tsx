@@ -1,4 +1,3 @@
-import { Palette, rem } from '../core/appStyles';
 import type { CSSProperties } from 'react';
 import { I18n } from '../core/i18n';
 import { formatCount } from '../core/numberFormat';
@@ -7,25 +6,26 @@ import { getPlatform } from '../platform/platform';
 import { ItemList } from '../ui/ItemList';
 import { ValueList } from '../ui/ValueList';
 import { initialsOf, portraitColour, rankLabel } from './profileFormat';
+import styles from './SocialTabs.module.css';
 
 /** Initials on a colour of the name's own: drawn here, so nothing is fetched from elsewhere. */
-export function InitialsPortrait({ name, size }: { readonly name: string; readonly size: number }) {
-  const style: CSSProperties = {
-    width: size,
-    height: size,
-    borderRadius: size / 2,
-    flexShrink: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: portraitColour(name),
-    color: Palette.onBrand,
-    fontSize: Math.round(size * 0.38),
-    fontWeight: 500,
-    letterSpacing: 0.5,
-  };
+export function InitialsPortrait({
+  name,
+  size,
+}: {
+  readonly name: string;
+  readonly size: 'small' | 'large';
+}) {
+  // The colour follows the name, so it is the one value passed to the style.
+  const colour = { '--portrait-colour': portraitColour(name) } as CSSProperties;
+  const sizeClass = size === 'large' ? styles.portraitLarge : styles.portraitSmall;
   return (
-    <span aria-hidden="true" data-portrait={name} style={style}>
+    <span
+      aria-hidden="true"
+      data-portrait={name}
+      className={`${styles.portrait} ${sizeClass}`}
+      style={colour}
+    >
       {initialsOf(name)}
     </span>
   );
@@ -34,17 +34,7 @@ export function InitialsPortrait({ name, size }: { readonly name: string; readon
 /** Said at the top of both placeholder tabs, so no one takes the people for real ones. */
 function SampleNotice() {
   return (
-    <p
-      role="note"
-      style={{
-        margin: 0,
-        padding: '10px 15px',
-        fontSize: rem(14),
-        color: Palette.textSecondary,
-        backgroundColor: '#FFF8E1',
-        borderBottom: `0.5px solid ${Palette.divider}`,
-      }}
-    >
+    <p role="note" className={styles.notice}>
       {I18n.t('Profile.Sample Entries')}
     </p>
   );
@@ -52,22 +42,15 @@ function SampleNotice() {
 
 function FriendRow({ friend }: { readonly friend: PlaceholderPerson }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: '10px 15px',
-        borderBottom: `0.5px solid ${Palette.divider}`,
-      }}
-    >
-      <InitialsPortrait name={friend.name} size={60} />
-      <div style={{ flex: 1, marginLeft: 15 }}>
-        <div style={{ fontSize: rem(18) }}>{friend.name}</div>
-        <div style={{ fontSize: rem(14), color: Palette.textMuted }}>
+    <div className={styles.friendRow}>
+      <InitialsPortrait name={friend.name} size="large" />
+      <div className={styles.friendText}>
+        <div className={styles.friendName}>{friend.name}</div>
+        <div className={styles.rank}>
           {I18n.t('Ranks.' + rankLabel(getPlatform().random.next()))}
         </div>
       </div>
-      <div style={{ fontSize: rem(20) }}>{formatCount(friend.points)}</div>
+      <div className={styles.friendPoints}>{formatCount(friend.points)}</div>
     </div>
   );
 }
@@ -75,7 +58,7 @@ function FriendRow({ friend }: { readonly friend: PlaceholderPerson }) {
 /** `label` names the list, which takes focus so a keyboard scrolls it. */
 export function FriendsTab({ label }: { readonly label: string }) {
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.tab}>
       <SampleNotice />
       <ItemList
         items={PROFILE_CONFIG.friends}
@@ -93,11 +76,12 @@ export function LeaderboardTab() {
     units: I18n.t('Profile.points'),
   }));
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.tab}>
       <SampleNotice />
       <ValueList
         items={items}
-        renderItemIcon={(item) => <InitialsPortrait name={item.title} size={50} />}
+        className={styles.leaderboard}
+        renderItemIcon={(item) => <InitialsPortrait name={item.title} size="small" />}
       />
     </div>
   );

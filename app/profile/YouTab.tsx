@@ -1,15 +1,13 @@
-import { Palette, rem } from '../core/appStyles';
-import type { CSSProperties } from 'react';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import { I18n } from '../core/i18n';
 import { formatCount } from '../core/numberFormat';
 import type { HistoryStats } from '../history/historyDocument';
 import { WEEK_GOAL_MAX, WEEK_GOAL_MIN, type ProgressFigures } from '../history/progress';
 import { Icon } from '../ui/Icon';
-import { bareButton } from '../ui/usePressed';
 import { ValueList } from '../ui/ValueList';
 import { MonthCalendar } from './MonthCalendar';
 import { totalWorkoutMinutes } from './profileFormat';
+import styles from './YouTab.module.css';
 
 export interface YouTabProps {
   readonly stats: Partial<HistoryStats>;
@@ -21,18 +19,6 @@ export interface YouTabProps {
   readonly locale: string;
 }
 
-const stepStyle: CSSProperties = {
-  ...bareButton,
-  width: 40,
-  height: 40,
-  borderRadius: 20,
-  border: '1px solid lightgrey',
-  fontSize: rem(22),
-  lineHeight: 1,
-  color: Palette.text,
-  backgroundColor: Palette.surface,
-};
-
 function GoalRow({
   goal,
   onChange,
@@ -42,47 +28,36 @@ function GoalRow({
 }) {
   const label = I18n.t('Profile.Weekly Goal');
   return (
-    <div
-      role="group"
-      aria-label={label}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 60,
-        padding: '8px 15px',
-        borderBottom: `0.5px solid ${Palette.divider}`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <span style={{ width: 50, flexShrink: 0, display: 'flex' }}>
-        <Icon name="ios-flag-outline" size={40} color="rgba(0, 0, 0, 0.5)" />
+    <div role="group" aria-label={label} className={styles.goalRow}>
+      <span className={styles.goalIcon}>
+        <Icon name="ios-flag-outline" size={40} color="var(--color-text-secondary)" />
       </span>
-      <span style={{ flex: 1, fontSize: rem(14), color: Palette.textMuted, paddingLeft: 10 }}>
-        {label}
+      <span className={styles.goalLabel}>{label}</span>
+      <span className={styles.stepper}>
+        <button
+          type="button"
+          aria-label={I18n.t('Profile.Lower Goal')}
+          title={I18n.t('Profile.Lower Goal')}
+          disabled={goal <= WEEK_GOAL_MIN}
+          className={styles.step}
+          onClick={() => onChange(goal - 1)}
+        >
+          −
+        </button>
+        <output aria-live="polite" className={styles.goal}>
+          {goal}
+        </output>
+        <button
+          type="button"
+          aria-label={I18n.t('Profile.Raise Goal')}
+          title={I18n.t('Profile.Raise Goal')}
+          disabled={goal >= WEEK_GOAL_MAX}
+          className={styles.step}
+          onClick={() => onChange(goal + 1)}
+        >
+          +
+        </button>
       </span>
-      <button
-        type="button"
-        aria-label={I18n.t('Profile.Lower Goal')}
-        title={I18n.t('Profile.Lower Goal')}
-        disabled={goal <= WEEK_GOAL_MIN}
-        style={{ ...stepStyle, opacity: goal <= WEEK_GOAL_MIN ? 0.4 : 1 }}
-        onClick={() => onChange(goal - 1)}
-      >
-        −
-      </button>
-      <output aria-live="polite" style={{ width: 36, textAlign: 'center', fontSize: rem(18) }}>
-        {goal}
-      </output>
-      <button
-        type="button"
-        aria-label={I18n.t('Profile.Raise Goal')}
-        title={I18n.t('Profile.Raise Goal')}
-        disabled={goal >= WEEK_GOAL_MAX}
-        style={{ ...stepStyle, opacity: goal >= WEEK_GOAL_MAX ? 0.4 : 1 }}
-        onClick={() => onChange(goal + 1)}
-      >
-        +
-      </button>
     </div>
   );
 }
@@ -132,14 +107,21 @@ export function YouTab(props: YouTabProps) {
     },
   ];
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <ValueList
-        items={items}
-        style={{ flex: 'none', overflowY: 'visible' }}
-        renderItemIcon={(item) => <Icon name={item.icon} size={40} color="rgba(0, 0, 0, 0.5)" />}
-      />
-      <GoalRow goal={weekGoal} onChange={onWeekGoalChange} />
-      {progress ? <MonthCalendar figures={progress} weekStart={weekStart} locale={locale} /> : null}
+    <div className={styles.scroll}>
+      <div className={styles.layout}>
+        <div className={styles.figures}>
+          <ValueList
+            items={items}
+            renderItemIcon={(item) => (
+              <Icon name={item.icon} size={40} color="var(--color-text-secondary)" />
+            )}
+          />
+          <GoalRow goal={weekGoal} onChange={onWeekGoalChange} />
+        </div>
+        {progress ? (
+          <MonthCalendar figures={progress} weekStart={weekStart} locale={locale} />
+        ) : null}
+      </div>
     </div>
   );
 }

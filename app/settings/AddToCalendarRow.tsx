@@ -1,21 +1,11 @@
-import { Palette } from '../core/appStyles';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { I18n } from '../core/i18n';
 import { REMINDER_TIME_FORMAT } from '../core/storedSettings';
 import { parseTimeOfDay } from '../core/timeOfDay';
 import { getPlatform } from '../platform/platform';
 import { Icon } from '../ui/Icon';
-import { bareButton } from '../ui/usePressed';
 import { reminderCalendarFile } from './reminderCalendarFile';
-
-const buttonStyle: CSSProperties = {
-  ...bareButton,
-  display: 'flex',
-  alignItems: 'center',
-  gap: 10,
-  fontSize: 16,
-  color: Palette.brandText,
-};
+import styles from './AddToCalendarRow.module.css';
 
 /**
  * Saves the reminder shown on the screen as a daily calendar event, so the phone reminds
@@ -38,18 +28,14 @@ export function AddToCalendarRow({ time }: { readonly time: string }) {
     );
   };
   return (
-    <div style={{ padding: '14px 20px', borderBottom: '0.5px solid rgba(0, 0, 0, 0.2)' }}>
-      <button type="button" style={buttonStyle} onClick={add}>
-        <Icon name="ios-calendar-outline" size={24} color={Palette.brandText} />
+    <div className={styles.row}>
+      <button type="button" className={styles.button} onClick={add}>
+        <Icon name="ios-calendar-outline" size={24} />
         {I18n.t('ReminderCalendar.Add to Calendar')}
       </button>
       <p
         role="status"
-        style={{
-          margin: outcome ? '8px 0 0' : 0,
-          fontSize: 14,
-          color: outcome && !outcome.ok ? '#B71C1C' : Palette.textSecondary,
-        }}
+        className={outcome && !outcome.ok ? `${styles.outcome} ${styles.refused}` : styles.outcome}
       >
         {outcome?.text ?? ''}
       </p>

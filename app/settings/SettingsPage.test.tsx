@@ -68,15 +68,36 @@ describe('rows', () => {
   it.each([
     [
       BODY,
-      ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar', 'Language', ...COACH_ROWS],
+      [
+        'Daily Workout Reminder',
+        'Reminder Time',
+        'Add to Calendar',
+        'Language',
+        'Appearance',
+        ...COACH_ROWS,
+      ],
     ],
     [
       'vantoraarms',
-      ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar', 'Language', ...COACH_ROWS],
+      [
+        'Daily Workout Reminder',
+        'Reminder Time',
+        'Add to Calendar',
+        'Language',
+        'Appearance',
+        ...COACH_ROWS,
+      ],
     ],
     [
       ABS,
-      ['Daily Workout Reminder', 'Reminder Time', 'Add to Calendar', 'Language', ...COACH_ROWS],
+      [
+        'Daily Workout Reminder',
+        'Reminder Time',
+        'Add to Calendar',
+        'Language',
+        'Appearance',
+        ...COACH_ROWS,
+      ],
     ],
   ])('in %s', async (appName, titles) => {
     await openSettings(appName);
@@ -102,7 +123,7 @@ describe('rows', () => {
   it.each([
     [
       'unreadable',
-      { workoutReminderTime: '19:00', appLanguageCode: 'fr' },
+      { workoutReminderTime: '19:00', appLanguageCode: 'ja' },
       { workoutReminderTime: '7:00 PM', appLanguageCode: 'auto' },
     ],
     ['absent', {}, {}],
@@ -326,6 +347,36 @@ describe('the time picker', () => {
   });
 });
 
+describe('Appearance', () => {
+  it('shows the stored choice, shows a new one only on Done, and stores it', async () => {
+    const { store, user } = await openSettings(BODY, { appearance: 'light' });
+    const list = screen.getByRole('combobox', { name: 'Appearance' });
+    expect(list).toHaveValue('light');
+    expect(
+      within(list)
+        .getAllByRole('option')
+        .map((option) => option.textContent),
+    ).toEqual(['System', 'Light', 'Dark']);
+    await user.selectOptions(list, 'Dark');
+    expect(platform.appDocument.theme).toBeUndefined();
+    await user.click(done());
+    expect(platform.appDocument.theme).toBe('dark');
+    await vi.waitFor(() =>
+      expect(JSON.parse(store.texts.get('settings') ?? '{}')).toMatchObject({
+        appearance: 'dark',
+      }),
+    );
+  });
+
+  it('follows the device again once System is chosen', async () => {
+    const { user } = await openSettings(BODY, { appearance: 'dark' });
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Appearance' }), 'System');
+    await user.click(done());
+    expect(platform.appDocument.theme).toBeUndefined();
+    expect(Settings.get('appearance')).toBe('system');
+  });
+});
+
 describe('in Spanish', () => {
   it('names every row, choice and time control in Spanish and still stores the time in its pattern', async () => {
     const { user } = await openSettings(ABS, { workoutReminderTime: '7:00 PM' }, 'es-US');
@@ -334,6 +385,7 @@ describe('in Spanish', () => {
       'Hora del recordatorio7:00 p. m.',
       'Añadir al calendario',
       expect.stringMatching(/^Idioma \(Language\)/),
+      'AparienciaSistemaClaroOscuro',
       'Sonido',
       'Voz',
       'Vibración',
@@ -346,6 +398,7 @@ describe('in Spanish', () => {
       ['Idioma del dispositivo', null],
       ['English', 'en'],
       ['Español', 'es'],
+      ['Français', 'fr'],
     ]);
 
     await user.click(screen.getByRole('button', { name: 'Hora del recordatorio 7:00 p. m.' }));

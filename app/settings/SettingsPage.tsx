@@ -1,14 +1,5 @@
-import {
-  useEffect,
-  useId,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppInfo } from '../core/appInfo';
-import { AppStyles, Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
 import { ItemList } from '../ui/ItemList';
@@ -16,7 +7,15 @@ import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
 import { Telemetry } from '../telemetry/telemetry';
 import { OnOffSwitch } from '../ui/OnOffSwitch';
-import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from '../core/storedSettings';
+import {
+  APPEARANCES,
+  DEFAULT_LANGUAGE,
+  isLanguageCode,
+  type Appearance,
+  type LanguageCode,
+} from '../core/storedSettings';
+import { applyAppearance, saveAppearance } from '../ui/appearance';
+import { ChoiceList } from '../ui/ChoiceList';
 import { applyLanguage, LANGUAGE_CHOICES, languageChoiceLabel, saveLanguage } from './language';
 import { COACH_SWITCHES, settingsRows, type SettingsRow } from './settingsRows';
 import { Settings } from '../core/settings';
@@ -24,16 +23,21 @@ import { TimePicker } from '../ui/TimePicker';
 import { WorkoutReminders } from './workoutReminders';
 import { AddToCalendarRow } from './AddToCalendarRow';
 import { YourDataSection } from './YourDataSection';
+import styles from './SettingsPage.module.css';
 
 interface SettingsState {
   readonly workoutReminderActive: boolean;
   readonly workoutReminderTime: string;
   readonly appLanguage: LanguageCode;
+  readonly appearance: Appearance;
   readonly coachSound: boolean;
   readonly coachVoice: boolean;
   readonly coachVibration: boolean;
   readonly coachGetReady: boolean;
 }
+
+/** The string table's name of each Appearance choice. */
+const APPEARANCE_LABELS = { system: 'System', light: 'Light', dark: 'Dark' } as const;
 
 /** A row together with the state it shows, so the list redraws it when that state changes. */
 type RowItem = SettingsRow & { readonly state: SettingsState };
@@ -43,26 +47,13 @@ function readState(): SettingsState {
     workoutReminderActive: WorkoutReminders.getSetting('workoutReminderActive'),
     workoutReminderTime: WorkoutReminders.getSetting('workoutReminderTime'),
     appLanguage: Settings.get('appLanguageCode'),
+    appearance: Settings.get('appearance'),
     coachSound: Settings.get('coachSound'),
     coachVoice: Settings.get('coachVoice'),
     coachVibration: Settings.get('coachVibration'),
     coachGetReady: Settings.get('coachGetReady'),
   };
 }
-
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  padding: 20,
-  borderBottom: `0.5px solid ${Palette.divider}`,
-};
-
-const titleStyle: CSSProperties = {
-  flex: 1,
-  fontSize: rem(16),
-  fontWeight: 300,
-  color: Palette.textSecondary,
-};
 
 /**
  * The reminder switch and time, in the language edition the interface language, and the
@@ -111,6 +102,8 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
     // The language first, so the reminders scheduled next speak it.
     if (saves('appLanguage', 'appLanguageCode')) saveLanguage(appLanguage);
     else applyLanguage(appLanguage);
+    if (saves('appearance', 'appearance')) saveAppearance(state.appearance);
+    else applyAppearance(state.appearance);
     WorkoutReminders.saveSettingsAndUpdate(workoutReminderActive, workoutReminderTime, changed);
     // Browsers show the permission prompt only from a user's tap: this one.
     if (workoutReminderActive) WorkoutReminders.requestPermissions();
@@ -139,15 +132,29 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
       }
       case 'time':
         return (
-          <TimePicker
-            date={row.state.workoutReminderTime}
-            format={WorkoutReminders.timeFormat()}
-            title={I18n.t('TimePicker.Reminder time')}
-            placeholder={I18n.t('TimePicker.Select time')}
-            confirmBtnText={I18n.t('Buttons.Confirm')}
-            cancelBtnText={I18n.t('Buttons.Cancel')}
-            onDateChange={(workoutReminderTime) => _updateControlValue({ workoutReminderTime })}
+          <span className={styles.time}>
+            <TimePicker
+              date={row.state.workoutReminderTime}
+              format={WorkoutReminders.timeFormat()}
+              title={I18n.t('TimePicker.Reminder time')}
+              placeholder={I18n.t('TimePicker.Select time')}
+              confirmBtnText={I18n.t('Buttons.Confirm')}
+              cancelBtnText={I18n.t('Buttons.Cancel')}
+              onDateChange={(workoutReminderTime) => _updateControlValue({ workoutReminderTime })}
+              labelledBy={titleId}
+            />
+          </span>
+        );
+      case 'appearance':
+        return (
+          <ChoiceList
             labelledBy={titleId}
+            value={row.state.appearance}
+            choices={APPEARANCES.map((value) => ({
+              value,
+              label: I18n.t(`AppearanceChoices.${APPEARANCE_LABELS[value]}`),
+            }))}
+            onChange={(appearance) => _updateControlValue({ appearance })}
           />
         );
       case 'list':
@@ -162,18 +169,7 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
                   : DEFAULT_LANGUAGE,
               })
             }
-            style={{
-              flex: 3,
-              minWidth: 0,
-              // Clear of a title that wraps, such as "Idioma (Language)".
-              marginLeft: 8,
-              minHeight: 36,
-              fontSize: rem(16),
-              color: Palette.text,
-              backgroundColor: Palette.surface,
-              border: `1px solid ${Palette.controlEdge}`,
-              borderRadius: 4,
-            }}
+            className={styles.select}
           >
             {LANGUAGE_CHOICES.map((choice) => (
               <option key={choice.code} value={choice.code} lang={choice.lang}>
@@ -189,8 +185,8 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
     if (row.type === 'calendar') return <AddToCalendarRow time={row.state.workoutReminderTime} />;
     const titleId = `${idPrefix}-row-${index}`;
     return (
-      <div style={rowStyle}>
-        <span id={titleId} style={titleStyle}>
+      <div className={styles.row}>
+        <span id={titleId} className={styles.title}>
           {row.title}
         </span>
         {_renderControl(row, titleId)}
@@ -199,17 +195,12 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
   };
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: AppStyles.pageBgColor,
-      }}
-    >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ItemList items={items} renderItem={_renderItem} style={{ flex: 'none' }} />
-        <YourDataSection />
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <div className={styles.column}>
+          <ItemList items={items} renderItem={_renderItem} />
+          <YourDataSection />
+        </div>
       </div>
       <BigButton title={I18n.t('Buttons.Done')} onPress={() => _buttonPressed('done')} />
     </div>

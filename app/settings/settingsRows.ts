@@ -1,6 +1,6 @@
 /** The rows of the settings screen, free of any view. */
 
-export type SettingsRowType = 'switch' | 'time' | 'calendar' | 'list';
+export type SettingsRowType = 'switch' | 'time' | 'calendar' | 'list' | 'appearance';
 
 /** The stored on-off settings a switch row shows. */
 export type SwitchSetting =
@@ -8,7 +8,7 @@ export type SwitchSetting =
 
 export type SettingsRow =
   | { readonly title: string; readonly type: 'switch'; readonly setting: SwitchSetting }
-  | { readonly title: string; readonly type: 'time' | 'calendar' | 'list' };
+  | { readonly title: string; readonly type: 'time' | 'calendar' | 'list' | 'appearance' };
 
 /** The coach's switches, in the order shown, with their titles' keys. */
 export const COACH_SWITCHES = [
@@ -30,6 +30,7 @@ export function settingsRows(
   ];
   // The Spanish title names the row in English too, so a user lost in the wrong language still finds it.
   if (offersLanguageChoice) rows.push({ title: t('Language'), type: 'list' });
+  rows.push({ title: t('Appearance'), type: 'appearance' });
   for (const { setting, titleKey } of COACH_SWITCHES) {
     rows.push({ title: t(titleKey), type: 'switch', setting });
   }

@@ -1,6 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Palette } from '../core/appStyles';
 import { installMemoryPlatform } from '../platform/memoryPlatform';
 import { BigButton } from './BigButton';
 import { FooterButton } from './FooterButton';
@@ -16,20 +15,16 @@ function onWindow(width: number, height: number) {
 beforeEach(() => onWindow(390, 844));
 
 describe('BigButton', () => {
-  it.each([
-    [600, '90px'],
-    [800, '100px'],
-  ])('on a window %i high is %s high', (height, expected) => {
-    onWindow(390, height);
-    render(<BigButton title="Start" />);
-    const container = screen.getByRole('button', { name: 'Start' }).parentElement;
-    expect(container).toHaveStyle({ minHeight: expected, backgroundColor: Palette.brandDeep });
-  });
-
-  it('lets the caller override its colour and height', () => {
-    onWindow(390, 600);
-    render(<BigButton title="Done" style={{ height: 60, backgroundColor: '#ff8800' }} />);
+  it('lets the caller add its own class and override its colour and height', () => {
+    render(
+      <BigButton
+        title="Done"
+        className="start"
+        style={{ height: 60, backgroundColor: '#ff8800' }}
+      />,
+    );
     const container = screen.getByRole('button', { name: 'Done' }).parentElement;
+    expect(container).toHaveClass('start');
     expect(container).toHaveStyle({ height: '60px', backgroundColor: '#ff8800' });
   });
 });

@@ -1,7 +1,7 @@
 import type { CSSProperties, Ref } from 'react';
-import { AppStyles } from '../core/appStyles';
+import { classes } from './classes';
 import { FooterButton } from './FooterButton';
-import { Viewport } from './viewport';
+import styles from './BigButton.module.css';
 
 export interface BigButtonProps {
   readonly title?: string;
@@ -13,20 +13,15 @@ export interface BigButtonProps {
   readonly buttonRef?: Ref<HTMLButtonElement>;
 }
 
-/** The height of a big button: 15 % of the window, at most 100. */
-export function bigButtonHeight(): number {
-  return Math.min(15 * Viewport.vh, 100);
-}
-
+/** The main action of a screen: a deep-blue band at its foot. */
 export function BigButton({ title, onPress, style, className, buttonRef }: BigButtonProps) {
   return (
     <FooterButton
       title={title}
       onPress={onPress}
       buttonRef={buttonRef}
-      className={className}
-      // A least height, so a large type size grows the button instead of cutting its title.
-      style={{ backgroundColor: AppStyles.vantoraBlue, minHeight: bigButtonHeight(), ...style }}
+      className={classes(styles.big, className)}
+      style={style}
     />
   );
 }

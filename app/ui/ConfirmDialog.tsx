@@ -1,7 +1,7 @@
-import { useId, useRef, type CSSProperties, type RefObject } from 'react';
-import { Palette, rem } from '../core/appStyles';
+import { useId, useRef, type RefObject } from 'react';
 import { Modal } from './Modal';
-import { dialogBackdrop, dialogButton } from './dialogStyles';
+import shared from './shared.module.css';
+import styles from './dialogs.module.css';
 
 export interface ConfirmDialogProps {
   readonly title: string;
@@ -12,25 +12,6 @@ export interface ConfirmDialogProps {
   readonly onConfirm: () => void;
   readonly returnFocus?: RefObject<HTMLElement | null>;
 }
-
-const panel: CSSProperties = {
-  margin: 'auto',
-  width: '100%',
-  maxWidth: 360,
-  flexShrink: 0,
-  boxSizing: 'border-box',
-  padding: '18px 18px 14px',
-  borderRadius: 14,
-  backgroundColor: Palette.surface,
-  color: Palette.text,
-};
-
-const destructive: CSSProperties = {
-  ...dialogButton,
-  border: `1px solid ${Palette.errorText}`,
-  backgroundColor: Palette.errorText,
-  color: Palette.onBrand,
-};
 
 /**
  * A question before something that cannot be undone. Focus starts on Cancel, the safe
@@ -48,28 +29,20 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
       onClose={props.onCancel}
       initialFocus={cancel}
       returnFocus={props.returnFocus}
-      backdropStyle={dialogBackdrop}
-      style={panel}
+      backdropClassName={shared.dialogBackdrop}
+      className={styles.panel}
     >
-      <h2 id={titleId} style={{ margin: '0 0 8px', fontSize: rem(19), overflowWrap: 'anywhere' }}>
+      <h2 id={titleId} className={styles.title}>
         {props.title}
       </h2>
-      <p id={messageId} style={{ margin: 0, color: Palette.textSecondary }}>
+      <p id={messageId} className={styles.message}>
         {props.message}
       </p>
-      <div
-        style={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'flex-end',
-          gap: 10,
-          marginTop: 16,
-        }}
-      >
-        <button ref={cancel} type="button" onClick={props.onCancel} style={dialogButton}>
+      <div className={styles.actions}>
+        <button ref={cancel} type="button" onClick={props.onCancel} className={shared.dialogButton}>
           {props.cancelLabel}
         </button>
-        <button type="button" onClick={props.onConfirm} style={destructive}>
+        <button type="button" onClick={props.onConfirm} className={shared.dangerButton}>
           {props.confirmLabel}
         </button>
       </div>

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
+import { classes } from './classes';
 import { Icon } from './Icon';
-import { Viewport } from './viewport';
-import { bareButton } from './usePressed';
+import styles from './ExerciseVideo.module.css';
 import { getPlatform } from '../platform/platform';
 import { useClipUrl, usePosterUrl } from './useClipUrls';
 import { getVideoInfo, type VideoInfo } from '../catalogue/videoName';
@@ -23,74 +22,36 @@ export interface ExerciseVideoProps {
   readonly paused?: boolean;
 }
 
-const bigText: CSSProperties = {
-  fontSize: rem(40),
-  textAlign: 'center',
-  padding: '0 12px',
-  overflowWrap: 'anywhere',
-};
-
 /** The demonstration clip of one exercise, or of the one after a rest, dimmed under the rest title. */
 export function ExerciseVideo(props: ExerciseVideoProps) {
-  const {
-    exerciseName,
-    exerciseTitle,
-    nextExerciseName,
-    onPress,
-    style,
-    className,
-    paused = false,
-  } = props;
+  const { exerciseName, exerciseTitle, nextExerciseName, onPress, style, className } = props;
+  const paused = props.paused ?? false;
   const info = getVideoInfo(exerciseName);
-  const area: CSSProperties = {
-    position: 'relative',
-    flexShrink: 0,
-    width: '100%',
-    height: 32 * Viewport.vh,
-    overflow: 'hidden',
-    // The clips are drawn on the page's ground: a clip narrower than its area sits on its own colour.
-    backgroundColor: Palette.pageBg,
-    ...style,
-  };
+  const area: AreaProps = { className, style };
   const missing = info.videoName === '';
 
   useEffect(() => {
     if (missing) getPlatform().console.debug('ERROR: Video name undefined!!', info.videoName);
   }, [missing, info.videoName]);
 
-  if (missing) return <Panel area={area} className={className} text={I18n.t('Problems.No clip')} />;
+  if (missing) return <Panel area={area} text={I18n.t('Problems.No clip')} />;
   if (exerciseName === 'Rest') {
-    if (!nextExerciseName) return <Panel area={area} className={className} text={exerciseTitle} />;
+    if (!nextExerciseName) return <Panel area={area} text={exerciseTitle} />;
     return (
       <Clip
         area={area}
-        className={className}
         info={getVideoInfo(nextExerciseName)}
         onPress={onPress}
         label={exerciseTitle}
         paused={paused}
       >
-        <div
-          style={{
-            ...bigText,
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: 'rgba(17, 17, 17, 0.8)',
-            color: Palette.onOverlay,
-          }}
-        >
-          {exerciseTitle}
-        </div>
+        <div className={styles.restTitle}>{exerciseTitle}</div>
       </Clip>
     );
   }
   return (
     <Clip
       area={area}
-      className={className}
       info={info}
       onPress={onPress}
       label={exerciseTitle ?? exerciseName}
@@ -99,34 +60,22 @@ export function ExerciseVideo(props: ExerciseVideoProps) {
   );
 }
 
-interface PanelProps {
-  readonly area: CSSProperties;
+/** The caller's class and style for the clip's area. */
+interface AreaProps {
   readonly className?: string;
-  readonly text?: string;
+  readonly style?: CSSProperties;
 }
 
-function Panel({ area, className, text }: PanelProps) {
+function Panel({ area, text }: { readonly area: AreaProps; readonly text?: string }) {
   return (
-    <div
-      className={className}
-      style={{
-        ...area,
-        ...bigText,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: Palette.brandDeep,
-        color: Palette.onBrand,
-      }}
-    >
+    <div className={classes(styles.area, styles.panel, area.className)} style={area.style}>
       {text}
     </div>
   );
 }
 
 interface ClipProps {
-  readonly area: CSSProperties;
-  readonly className?: string;
+  readonly area: AreaProps;
   readonly info: VideoInfo;
   readonly onPress?: () => void;
   readonly label?: string;
@@ -134,7 +83,7 @@ interface ClipProps {
   readonly children?: ReactNode;
 }
 
-function Clip({ area, className, info, onPress, label, paused, children }: ClipProps) {
+function Clip({ area, info, onPress, label, paused, children }: ClipProps) {
   // Under reduced motion the clip waits on its poster until the person plays it.
   const [still] = useState(() => getPlatform().appDocument.prefersReducedMotion());
   const [playing, setPlaying] = useState(!still);
@@ -145,21 +94,15 @@ function Clip({ area, className, info, onPress, label, paused, children }: ClipP
       {children}
     </>
   );
-  const fill: CSSProperties = { position: 'absolute', inset: 0 };
   const clip = onPress ? (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onPress}
-      style={{ ...bareButton, ...fill, display: 'block', width: '100%' }}
-    >
+    <button type="button" aria-label={label} onClick={onPress} className={styles.pressableFill}>
       {content}
     </button>
   ) : (
-    <div style={fill}>{content}</div>
+    <div className={styles.fill}>{content}</div>
   );
   return (
-    <div className={className} style={area}>
+    <div className={classes(styles.area, area.className)} style={area.style}>
       {clip}
       {still ? <PlayControl playing={playing} onToggle={() => setPlaying(!playing)} /> : null}
     </div>
@@ -169,40 +112,12 @@ function Clip({ area, className, info, onPress, label, paused, children }: ClipP
 /** Plays the still clip, or stops it again. */
 function PlayControl({ playing, onToggle }: { playing: boolean; onToggle: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onToggle}
-      style={{
-        ...bareButton,
-        position: 'absolute',
-        right: 8,
-        bottom: 8,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 6,
-        minHeight: 44,
-        padding: '6px 12px',
-        borderRadius: 22,
-        backgroundColor: Palette.brandDeep,
-        color: Palette.onBrand,
-        fontSize: rem(16),
-      }}
-    >
-      <Icon name={playing ? 'ios-pause' : 'ios-play'} size={20} color={Palette.onBrand} />
+    <button type="button" onClick={onToggle} className={styles.playControl}>
+      <Icon name={playing ? 'ios-pause' : 'ios-play'} size={20} />
       {I18n.t(playing ? 'Buttons.Pause clip' : 'Buttons.Play clip')}
     </button>
   );
 }
-
-const fill: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  // The whole figure, whatever the area's shape.
-  objectFit: 'contain',
-  display: 'block',
-};
 
 function ClipVideo({ info, paused }: { readonly info: VideoInfo; readonly paused: boolean }) {
   const video = useRef<HTMLVideoElement>(null);
@@ -237,7 +152,7 @@ function ClipVideo({ info, paused }: { readonly info: VideoInfo; readonly paused
       disableRemotePlayback
       aria-hidden="true"
       tabIndex={-1}
-      style={fill}
+      className={styles.video}
     />
   );
 }

@@ -32,7 +32,7 @@ describe('Icon', () => {
     expect(ring?.getAttribute('stroke-width')).toBe('32');
     expect(mark?.getAttribute('stroke-width')).toBe('28px');
     expect(container.querySelector('circle')?.getAttribute('r')).toBe('20');
-    expect(container.querySelector('[class]')).toBeNull();
+    expect(container.querySelector('svg [class]')).toBeNull();
   });
 
   it('draws an unknown glyph as an empty square of the same size, and logs it', () => {
@@ -40,7 +40,7 @@ describe('Icon', () => {
     const { container } = render(<Icon name="ios-rocket-launch" size={25} />);
     const square = container.firstElementChild;
     expect(square?.tagName).toBe('SPAN');
-    expect(square).toHaveStyle({ width: '25px', height: '25px' });
+    expect((square as HTMLElement).style.getPropertyValue('--glyph-size')).toBe('25px');
     expect(square).toBeEmptyDOMElement();
     expect(platform.console.has('Icon: unknown glyph:')).toBe(true);
   });

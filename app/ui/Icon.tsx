@@ -1,12 +1,13 @@
 import type { CSSProperties } from 'react';
 import { Log } from '../core/log';
-import { glyphBox, GlyphSvg } from './GlyphSvg';
+import { GlyphBox, GlyphSvg } from './GlyphSvg';
 import { GLYPHS } from './iconGlyphs';
 
 export interface IconProps {
   /** Glyph name, such as "ios-arrow-back" or "clock-o". */
   readonly name: string;
   readonly size: number;
+  /** A colour, or a `var(--color-…)` of the theme; the text colour when absent. */
   readonly color?: string;
   readonly style?: CSSProperties;
   readonly className?: string;
@@ -15,15 +16,14 @@ export interface IconProps {
 const reportedUnknown = new Set<string>();
 
 /** One glyph of either icon family, drawn as an SVG in `color` (the text colour when absent). */
-export function Icon({ name, size, color, style, className }: IconProps) {
-  const glyph = GLYPHS[name];
-  const box = glyphBox(size, color, style);
+export function Icon(props: IconProps) {
+  const glyph = GLYPHS[props.name];
   if (!glyph) {
-    if (!reportedUnknown.has(name)) {
-      reportedUnknown.add(name);
-      Log.log('Icon: unknown glyph:', name);
+    if (!reportedUnknown.has(props.name)) {
+      reportedUnknown.add(props.name);
+      Log.log('Icon: unknown glyph:', props.name);
     }
-    return <span className={className} style={box} data-glyph={name} aria-hidden="true" />;
+    return <GlyphBox {...props} />;
   }
-  return <GlyphSvg glyph={glyph} name={name} size={size} style={box} className={className} />;
+  return <GlyphSvg glyph={glyph} {...props} />;
 }

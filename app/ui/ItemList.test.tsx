@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ItemList } from './ItemList';
@@ -76,25 +76,6 @@ describe('ItemList', () => {
     await userEvent.click(screen.getByText('Reminders'));
     expect(onToggle).toHaveBeenCalledTimes(1);
     expect(onItemPress).not.toHaveBeenCalled();
-  });
-
-  it('shows the pressed row only while the row itself, not a control in it, is held', () => {
-    render(
-      <ItemList
-        items={[{ title: 'Reminders' }]}
-        renderItem={(row: Row) => (
-          <p>
-            {row.title}
-            <button type="button">toggle</button>
-          </p>
-        )}
-      />,
-    );
-    const row = screen.getByRole('listitem').firstElementChild as HTMLElement;
-    fireEvent.pointerDown(screen.getByRole('button', { name: 'toggle' }));
-    expect(row.style.backgroundColor).toBe('');
-    fireEvent.pointerDown(screen.getByText('Reminders'));
-    expect(row).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.1)' });
   });
 
   it('without onItemPress offers no pressable rows', () => {

@@ -8,8 +8,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Palette } from '../core/appStyles';
-import { usePressed } from './usePressed';
+import { classes } from './classes';
+import styles from './ItemList.module.css';
 
 export interface ItemListProps<T> {
   /** The rows; without them only the empty container is drawn. */
@@ -51,7 +51,6 @@ function pressWentToInnerControl(event: MouseEvent | KeyboardEvent): boolean {
 }
 
 function RowView<T>({ item, index, pressable, renderItem, onItemPress }: RowProps<T>) {
-  const { handlers, pressedStyle } = usePressed(Palette.pressedRow);
   const press = (event: MouseEvent | KeyboardEvent) => {
     if (pressWentToInnerControl(event)) return;
     onItemPress.current?.(item, index);
@@ -60,7 +59,7 @@ function RowView<T>({ item, index, pressable, renderItem, onItemPress }: RowProp
     <div
       role={pressable ? 'button' : undefined}
       tabIndex={pressable ? 0 : undefined}
-      style={{ cursor: pressable ? 'pointer' : undefined, ...pressedStyle }}
+      className={pressable ? styles.pressableRow : undefined}
       onClick={pressable ? press : undefined}
       onKeyDown={
         pressable
@@ -69,11 +68,6 @@ function RowView<T>({ item, index, pressable, renderItem, onItemPress }: RowProp
             }
           : undefined
       }
-      {...handlers}
-      onPointerDown={(event) => {
-        // A control in the row takes the press, so the row does not look pressed.
-        if (!pressWentToInnerControl(event)) handlers.onPointerDown();
-      }}
     >
       {renderItem(item, index, String(index))}
     </div>
@@ -88,14 +82,6 @@ const Row = memo(
     before.index === after.index &&
     before.pressable === after.pressable,
 ) as typeof RowView;
-
-const containerStyle: CSSProperties = {
-  flex: 1,
-  alignSelf: 'stretch',
-  display: 'flex',
-  flexDirection: 'column',
-  minHeight: 0,
-};
 
 /** A scrolling list of pressable rows whose content the caller draws. */
 export function ItemList<T>({
@@ -112,13 +98,13 @@ export function ItemList<T>({
     latestPress.current = onItemPress;
   });
   return (
-    <div className={className} style={{ ...containerStyle, ...style }}>
+    <div className={classes(styles.container, className)} style={style}>
       {items ? (
         <div
           role="list"
           aria-label={label}
           tabIndex={label !== undefined && onItemPress === undefined ? 0 : undefined}
-          style={{ flex: 1, overflowY: 'auto' }}
+          className={styles.rows}
         >
           {items.map((item, index) => (
             <div role="listitem" key={index} hidden={isShown ? !isShown(item) : undefined}>

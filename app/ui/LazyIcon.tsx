@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Log } from '../core/log';
 import { STARTUP_GLYPHS } from './barGlyphs';
-import { glyphBox, GlyphSvg } from './GlyphSvg';
+import { GlyphBox, GlyphSvg } from './GlyphSvg';
 import type { Icon, IconProps } from './Icon';
 
 type IconComponent = typeof Icon;
@@ -42,19 +42,7 @@ export function LazyIcon(props: IconProps) {
       live = false;
     };
   }, [Loaded, own]);
-  const box = glyphBox(props.size, props.color, props.style);
-  if (own)
-    return (
-      <GlyphSvg
-        glyph={own}
-        name={props.name}
-        size={props.size}
-        style={box}
-        className={props.className}
-      />
-    );
+  if (own) return <GlyphSvg glyph={own} {...props} />;
   if (Loaded) return <Loaded {...props} />;
-  return (
-    <span className={props.className} style={box} data-glyph={props.name} aria-hidden="true" />
-  );
+  return <GlyphBox {...props} />;
 }

@@ -7,6 +7,8 @@ import {
   type RefObject,
 } from 'react';
 import { HardwareBackButton, type BackButton } from '../platform/navigationStack';
+import { classes } from './classes';
+import styles from './Modal.module.css';
 
 export interface ModalProps {
   /** `alertdialog` for a question the person must answer. */
@@ -143,26 +145,28 @@ export function Modal(props: ModalProps) {
     };
   }, [initialFocus, returnFocus, backButton]);
 
-  const base: CSSProperties = { position: cover === 'window' ? 'fixed' : 'absolute', inset: 0 };
   return (
     <div
       ref={backdrop}
-      className={props.backdropClassName}
-      style={{ ...base, ...props.backdropStyle }}
+      className={classes(
+        cover === 'window' ? styles.coverWindow : styles.coverParent,
+        props.backdropClassName,
+      )}
+      style={props.backdropStyle}
       onClick={(event) => {
         if (props.closeOnBackdropPress && event.target === event.currentTarget) props.onClose?.();
       }}
     >
       <div
         ref={panel}
-        className={props.className}
+        className={classes(styles.panel, props.className)}
         role={role}
         aria-modal="true"
         aria-labelledby={labelledBy}
         aria-describedby={describedBy}
         // Focusable itself, so a press on its text keeps focus (and Escape) inside.
         tabIndex={-1}
-        style={{ outline: 'none', ...props.style }}
+        style={props.style}
       >
         {props.children}
       </div>

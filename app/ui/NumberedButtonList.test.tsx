@@ -16,7 +16,7 @@ describe('NumberedButtonList', () => {
     const button = screen.getByRole('button', {
       name: shown ? `${number} Timed Workout` : 'Timed Workout',
     });
-    expect(button.textContent).toBe(shown ? `${number}Timed Workout` : 'Timed Workout');
+    expect(button.textContent).toBe(shown ? `${number} Timed Workout` : 'Timed Workout');
   });
 
   it('reports the pressed item and its index', async () => {

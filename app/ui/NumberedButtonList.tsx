@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { AppStyles, Palette, rem } from '../core/appStyles';
+import { classes } from './classes';
 import { Icon } from './Icon';
-import { bareButton, usePressed } from './usePressed';
+import styles from './NumberedButtonList.module.css';
 
 export interface NumberedButtonItem {
   readonly name: string;
@@ -15,6 +15,7 @@ export interface NumberedButtonItem {
 export interface NumberedButtonListProps<T extends NumberedButtonItem> {
   readonly items?: readonly T[];
   readonly onPress?: (item: T, index: number) => void;
+  /** A colour or a `var(--color-…)`; the brand's text blue when absent. */
   readonly numberTextColor?: string;
   readonly iconStyles?: CSSProperties;
   /** Classes of each row's icon. */
@@ -27,79 +28,37 @@ export interface NumberedButtonListProps<T extends NumberedButtonItem> {
 interface ButtonProps<T extends NumberedButtonItem> {
   readonly item: T;
   readonly index: number;
-  readonly first: boolean;
   readonly list: NumberedButtonListProps<T>;
 }
 
-function NumberedButton<T extends NumberedButtonItem>({
-  item,
-  index,
-  first,
-  list,
-}: ButtonProps<T>) {
-  const { handlers, pressedStyle } = usePressed(Palette.pressedRow);
+function NumberedButton<T extends NumberedButtonItem>({ item, index, list }: ButtonProps<T>) {
   const { color: iconColor, ...iconStyle } = list.iconStyles ?? {};
   const showNumber = item.number !== undefined && item.number !== 0;
+  const numberColor = list.numberTextColor
+    ? ({ '--number-color': list.numberTextColor } as CSSProperties)
+    : undefined;
   return (
-    <button
-      type="button"
-      style={{
-        ...bareButton,
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        borderTop: first ? undefined : '0.5px solid lightgrey',
-        ...pressedStyle,
-      }}
-      onClick={() => list.onPress?.(item, index)}
-      {...handlers}
-    >
-      <span style={{ display: 'flex', flex: 1, alignItems: 'center', margin: '0 20px' }}>
+    <button type="button" className={styles.button} onClick={() => list.onPress?.(item, index)}>
+      <span className={styles.content}>
         {showNumber ? (
-          <span
-            style={{
-              fontSize: rem(42),
-              fontWeight: 500,
-              color: list.numberTextColor,
-              marginRight: 30,
-            }}
-          >
+          <span className={styles.number} style={numberColor}>
             {item.number}
           </span>
         ) : null}
-        <span style={{ display: 'flex', flex: 1, flexDirection: 'column', alignItems: 'center' }}>
+        {/* Between the number and the title in the button's name; a flex row draws no space. */}
+        {showNumber ? ' ' : null}
+        <span className={styles.texts}>
           {item.icon ? (
             <Icon
               name={item.icon}
               size={100}
-              color={iconColor ?? 'rgba(0, 0, 0, 0.6)'}
+              color={iconColor ?? 'var(--color-text-muted)'}
               style={iconStyle}
-              className={list.iconClassName}
+              className={classes(styles.icon, list.iconClassName)}
             />
           ) : null}
-          <span
-            style={{
-              textAlign: 'center',
-              fontSize: rem(26),
-              fontWeight: 300,
-              color: 'rgba(0, 0, 0, 0.7)',
-            }}
-          >
-            {item.title}
-          </span>
-          {item.subtitle ? (
-            <span
-              style={{
-                textAlign: 'center',
-                marginTop: 15,
-                fontSize: rem(18),
-                fontWeight: 200,
-                color: 'rgba(0, 0, 0, 0.6)',
-              }}
-            >
-              {item.subtitle}
-            </span>
-          ) : null}
+          <span className={styles.title}>{item.title}</span>
+          {item.subtitle ? <span className={styles.subtitle}>{item.subtitle}</span> : null}
         </span>
       </span>
     </button>
@@ -110,17 +69,10 @@ function NumberedButton<T extends NumberedButtonItem>({
 export function NumberedButtonList<T extends NumberedButtonItem>(
   props: NumberedButtonListProps<T>,
 ) {
-  const container: CSSProperties = {
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'center',
-    backgroundColor: AppStyles.pageBgColor,
-    ...props.style,
-  };
   return (
-    <div className={props.className} style={container}>
+    <div className={classes(styles.list, props.className)} style={props.style}>
       {(props.items ?? []).map((item, index) => (
-        <NumberedButton key={index} item={item} index={index} first={index === 0} list={props} />
+        <NumberedButton key={index} item={item} index={index} list={props} />
       ))}
     </div>
   );

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Palette } from '../core/appStyles';
 import { getVideoName } from '../catalogue/videoName';
 import { getPlatform } from '../platform/platform';
 import { usePosterUrl } from './useClipUrls';
+import styles from './PosterThumbnail.module.css';
 
 export interface PosterThumbnailProps {
   /** Catalogue name of the exercise. */
@@ -37,17 +37,7 @@ export function PosterThumbnail({ exerciseName, alt, width }: PosterThumbnailPro
       height={height}
       loading="lazy"
       decoding="async"
-      style={{
-        flexShrink: 0,
-        width,
-        height,
-        objectFit: 'cover',
-        borderRadius: 6,
-        backgroundColor: Palette.rowShade,
-        // The alternative text is for screen readers; drawn, it would show before the picture.
-        color: 'transparent',
-        overflow: 'hidden',
-      }}
+      className={styles.poster}
     />
   );
 }

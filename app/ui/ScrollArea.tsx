@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { scrollAreaStyle } from './screenStyles';
+import { classes } from './classes';
+import shared from './shared.module.css';
 
 export interface ScrollAreaProps {
   /** Names the region; or `labelledBy`, the id of the text that does. */
@@ -22,8 +23,8 @@ export function ScrollArea({ label, labelledBy, style, className, children }: Sc
       aria-label={labelledBy ? undefined : label}
       aria-labelledby={labelledBy}
       tabIndex={0}
-      className={className}
-      style={{ ...scrollAreaStyle, ...style }}
+      className={classes(shared.scrollArea, className)}
+      style={style}
     >
       {children}
     </div>

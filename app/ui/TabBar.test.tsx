@@ -28,10 +28,10 @@ describe('TabBar', () => {
 
 describe('TabBarButton', () => {
   it.each([
-    [true, undefined, 'rgb(11, 110, 153)'],
+    [true, undefined, ''],
     [true, 'rgb(255, 0, 0)', 'rgb(255, 0, 0)'],
-    [false, 'rgb(255, 0, 0)', 'rgb(102, 102, 102)'],
-  ])('selected %s with colour %s is drawn in %s', (isSelected, selectedColor, color) => {
+    [false, undefined, ''],
+  ])('selected %s with colour %s says so and hands on %s', (isSelected, selectedColor, own) => {
     render(
       <TabBarButton
         name="you"
@@ -42,7 +42,9 @@ describe('TabBarButton', () => {
         onPress={() => undefined}
       />,
     );
-    expect(screen.getByRole('tab')).toHaveStyle({ color });
+    const tab = screen.getByRole('tab', { selected: isSelected });
+    // The theme draws the selected and the other tabs; a caller's own colour comes as a property.
+    expect(tab.style.getPropertyValue('--tab-selected')).toBe(own);
   });
 
   it('hands its own properties to onPress', async () => {

@@ -1,7 +1,6 @@
 import { Fragment, type CSSProperties } from 'react';
-import { Palette, rem } from '../core/appStyles';
 import { Icon } from './Icon';
-import { bareButton } from './usePressed';
+import styles from './TabBar.module.css';
 
 export interface TabBarButtonProps {
   readonly name: string;
@@ -9,18 +8,12 @@ export interface TabBarButtonProps {
   /** Called with the button's own properties. */
   readonly onPress: (props: TabBarButtonProps) => void;
   readonly isSelected?: boolean;
+  /** A colour or a `var(--color-…)` for the selected tab; the theme's when absent. */
   readonly selectedColor?: string;
   /** Glyph name of the icon font. */
   readonly icon?: string;
   readonly tabBackgroundColor?: string;
   readonly routeName?: string;
-}
-
-export const SELECTED_TAB_COLOR = Palette.tabSelected;
-export const UNSELECTED_TAB_COLOR = Palette.tabUnselected;
-
-export function tabColor(isSelected: boolean | undefined, selectedColor: string | undefined) {
-  return isSelected ? (selectedColor ?? SELECTED_TAB_COLOR) : UNSELECTED_TAB_COLOR;
 }
 
 /** Lets a title such as "Friends/Followers" wrap after its slash. */
@@ -41,41 +34,24 @@ function withBreaksAfterSlashes(title: string) {
 /** One tab: an optional glyph over its title, both in the tab's colour. */
 export function TabBarButton(props: TabBarButtonProps) {
   const { title, icon, isSelected, selectedColor, tabBackgroundColor } = props;
-  const color = tabColor(isSelected, selectedColor);
-  const style: CSSProperties = {
-    ...bareButton,
-    // Equal shares of the bar, but never narrower than the title's longest word (a title
-    // wraps only where it may, as after a slash): in large type the bar scrolls instead.
-    flex: '1 1 0',
-    minWidth: 'min-content',
-    minHeight: '100%',
-    padding: '4px 10px',
-    // The bar's ground shows through, with its scroll shadows.
-    backgroundColor: tabBackgroundColor ?? 'transparent',
-    color,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
-  const titleStyle: CSSProperties = {
-    ...(icon
-      ? { fontSize: rem(11), fontWeight: 400 }
-      : { fontSize: rem(15), fontWeight: 400, margin: '5px 0' }),
-    textAlign: 'center',
-    lineHeight: 1.15,
-    overflowWrap: 'break-word',
-  };
+  const colours: Record<string, string> = {};
+  if (selectedColor) colours['--tab-selected'] = selectedColor;
+  if (tabBackgroundColor) colours['--tab-ground'] = tabBackgroundColor;
   return (
     <button
       type="button"
       role="tab"
       aria-selected={isSelected === true}
-      style={style}
+      className={styles.tab}
+      style={Object.keys(colours).length > 0 ? (colours as CSSProperties) : undefined}
       onClick={() => props.onPress(props)}
     >
-      {icon ? <Icon name={icon} size={25} color={color} /> : null}
-      {title ? <span style={titleStyle}>{withBreaksAfterSlashes(title)}</span> : null}
+      {icon ? <Icon name={icon} size={25} /> : null}
+      {title ? (
+        <span className={icon ? styles.title : styles.titleAlone}>
+          {withBreaksAfterSlashes(title)}
+        </span>
+      ) : null}
     </button>
   );
 }

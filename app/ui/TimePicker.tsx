@@ -1,7 +1,10 @@
-import { useId, useRef, useState, type CSSProperties } from 'react';
-import { Palette, rem } from '../core/appStyles';
+import { useId, useRef, useState } from 'react';
 import { I18n } from '../core/i18n';
+import { classes } from './classes';
 import { Modal } from './Modal';
+import shared from './shared.module.css';
+import dialogs from './dialogs.module.css';
+import styles from './TimePicker.module.css';
 import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from '../core/timeOfDay';
 
 export interface TimePickerProps {
@@ -40,58 +43,6 @@ function fromDraft(draft: Draft): TimeOfDay {
   return { hour: (draft.hour12 % 12) + (draft.pm ? 12 : 0), minute: draft.minute };
 }
 
-const triggerStyle: CSSProperties = {
-  appearance: 'none',
-  border: 'none',
-  background: 'transparent',
-  font: 'inherit',
-  fontSize: rem(16),
-  color: Palette.text,
-  textAlign: 'right',
-  padding: '8px 0 8px 8px',
-  margin: 0,
-  cursor: 'pointer',
-};
-
-// Scrolls rather than cutting the dialog on a low window or in large type; auto margins centre it.
-const backdrop: CSSProperties = {
-  zIndex: 10,
-  backgroundColor: Palette.scrim,
-  display: 'flex',
-  overflowY: 'auto',
-  padding: 16,
-  boxSizing: 'border-box',
-};
-
-const selectStyle: CSSProperties = {
-  fontSize: rem(20),
-  padding: '6px 4px',
-  minWidth: 64,
-  color: Palette.text,
-  backgroundColor: Palette.surface,
-  border: `1px solid ${Palette.controlEdge}`,
-  borderRadius: 4,
-};
-
-const titleStyle: CSSProperties = {
-  margin: '0 0 16px',
-  fontSize: rem(18),
-  fontWeight: 600,
-  color: Palette.text,
-  textAlign: 'center',
-  // A word breaks only when it cannot fit on a line of its own.
-  overflowWrap: 'break-word',
-};
-
-const dialogButton: CSSProperties = {
-  appearance: 'none',
-  border: 'none',
-  background: 'transparent',
-  fontSize: rem(17),
-  padding: '10px 16px',
-  cursor: 'pointer',
-};
-
 /** The time as the trigger shows it: the hour, the minutes and the shown language's AM or PM. */
 function shownTime(date: string, format: string): string {
   const time = parseTimeOfDay(date, format);
@@ -127,7 +78,7 @@ export function TimePicker(props: TimePickerProps) {
         type="button"
         aria-haspopup="dialog"
         aria-labelledby={`${labelledBy} ${valueId}`}
-        style={triggerStyle}
+        className={styles.trigger}
         onClick={() => setDraft(toDraft(parseTimeOfDay(date, format) ?? EVENING))}
       >
         <span id={valueId}>{date === '' ? placeholder : shownTime(date, format)}</span>
@@ -139,27 +90,17 @@ export function TimePicker(props: TimePickerProps) {
           closeOnBackdropPress
           initialFocus={firstField}
           returnFocus={trigger}
-          backdropStyle={backdrop}
-          style={{
-            margin: 'auto',
-            flexShrink: 0,
-            width: '100%',
-            // In rem, so large type widens the dialog before it wraps its words.
-            maxWidth: '19rem',
-            boxSizing: 'border-box',
-            backgroundColor: Palette.surface,
-            borderRadius: 8,
-            padding: '20px 16px',
-          }}
+          backdropClassName={shared.dialogBackdrop}
+          className={classes(dialogs.panel, styles.panel)}
         >
-          <h2 id={titleId} style={titleStyle}>
+          <h2 id={titleId} className={classes(dialogs.title, dialogs.centred)}>
             {props.title}
           </h2>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, justifyContent: 'center' }}>
+          <div className={styles.fields}>
             <select
               ref={firstField}
               aria-label={I18n.t('TimePicker.Hour')}
-              style={selectStyle}
+              className={styles.select}
               value={draft.hour12}
               onChange={(event) => change({ hour12: Number(event.target.value) })}
             >
@@ -171,7 +112,7 @@ export function TimePicker(props: TimePickerProps) {
             </select>
             <select
               aria-label={I18n.t('TimePicker.Minute')}
-              style={selectStyle}
+              className={styles.select}
               value={draft.minute}
               onChange={(event) => change({ minute: Number(event.target.value) })}
             >
@@ -183,7 +124,7 @@ export function TimePicker(props: TimePickerProps) {
             </select>
             <select
               aria-label={I18n.t('TimePicker.AM or PM')}
-              style={selectStyle}
+              className={styles.select}
               value={draft.pm ? 'PM' : 'AM'}
               onChange={(event) => change({ pm: event.target.value === 'PM' })}
             >
@@ -191,21 +132,11 @@ export function TimePicker(props: TimePickerProps) {
               <option value="PM">{I18n.t('TimePicker.PM')}</option>
             </select>
           </div>
-          <div
-            style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 }}
-          >
-            <button
-              type="button"
-              style={{ ...dialogButton, color: Palette.textMuted }}
-              onClick={close}
-            >
+          <div className={dialogs.actions}>
+            <button type="button" className={shared.dialogButton} onClick={close}>
               {props.cancelBtnText}
             </button>
-            <button
-              type="button"
-              style={{ ...dialogButton, color: Palette.brandText, fontWeight: 600 }}
-              onClick={() => confirm(draft)}
-            >
+            <button type="button" className={shared.primaryButton} onClick={() => confirm(draft)}>
               {props.confirmBtnText}
             </button>
           </div>

@@ -1,6 +1,4 @@
-import type { CSSProperties } from 'react';
-import { AppStyles, Palette, rem } from '../core/appStyles';
-import { bareButton } from './usePressed';
+import styles from './LibraryFilterBar.module.css';
 
 export interface ToggleChipProps {
   readonly label: string;
@@ -8,31 +6,10 @@ export interface ToggleChipProps {
   readonly onToggle: () => void;
 }
 
-const chip: CSSProperties = {
-  ...bareButton,
-  flexShrink: 0,
-  minHeight: 36,
-  padding: '6px 14px',
-  borderRadius: 18,
-  border: `1px solid ${Palette.controlEdge}`,
-  fontSize: rem(15),
-  whiteSpace: 'nowrap',
-};
-
 /** A filter that is on or off: a toggle button whose pressed state screen readers announce. */
 export function ToggleChip({ label, on, onToggle }: ToggleChipProps) {
   return (
-    <button
-      type="button"
-      aria-pressed={on}
-      onClick={onToggle}
-      style={{
-        ...chip,
-        backgroundColor: on ? AppStyles.vantoraBlue : Palette.surface,
-        borderColor: on ? AppStyles.vantoraBlue : Palette.controlEdge,
-        color: on ? Palette.onBrand : Palette.text,
-      }}
-    >
+    <button type="button" aria-pressed={on} onClick={onToggle} className={styles.chip}>
       {on ? '✓ ' : ''}
       {label}
     </button>

@@ -1,6 +1,7 @@
-import { rem } from '../core/appStyles';
 import type { CSSProperties, ReactNode } from 'react';
+import { classes } from './classes';
 import { ValueListItem } from './ValueListItem';
+import styles from './ValueList.module.css';
 
 export interface ValueItem {
   readonly title: string;
@@ -30,13 +31,11 @@ export function ValueList<T extends ValueItem>({
   className,
 }: ValueListProps<T>) {
   return (
-    <div className={className} style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...style }}>
+    <div className={classes(styles.list, className)} style={style}>
       {title ? (
-        <header style={{ padding: '15px 15px 10px' }}>
-          <h2 style={{ margin: 0, fontSize: rem(26), fontWeight: 'bold' }}>{title}</h2>
-          {description ? (
-            <p style={{ margin: '4px 0 0', fontSize: rem(12) }}>{description}</p>
-          ) : null}
+        <header className={styles.header}>
+          <h2 className={styles.title}>{title}</h2>
+          {description ? <p className={styles.description}>{description}</p> : null}
         </header>
       ) : null}
       {items.map((item, index) => (
