@@ -99,6 +99,7 @@ describe('today’s card', () => {
     await Plans.changeProgress('challenge30', (p, today, now) => finishDay(p, 1, today, now));
     renderCard();
     const card = screen.getByRole('region', { name: '30-Day Challenge' });
+    expect(card).toHaveTextContent('Day 2 of 30');
     expect(card).toHaveTextContent('Done for today');
     expect(card).toHaveTextContent(/Tomorrow: \d+ min of Abs/);
     expect(within(card).queryByRole('button', { name: 'Start' })).toBeNull();

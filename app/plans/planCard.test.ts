@@ -39,7 +39,7 @@ describe('the dashboard card', () => {
     const three = withDays(fresh, 3);
     expect(cardOn(three, addDays(START, 2))).toMatchObject({
       kind: 'done',
-      number: 3,
+      number: 4,
       tomorrow: { kind: 'rest', number: 4 },
     });
     expect(cardOn(three, addDays(START, 3))).toMatchObject({

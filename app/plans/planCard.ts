@@ -87,10 +87,11 @@ export function planCard(run: PlanRun, today: DateKey): PlanCard {
       };
     }
     case 'doneToday': {
+      // The plan stands at the day that comes next; today's is done.
       const last = run.record.done.reduce((a, b) => (b.at > a.at ? b : a));
       return {
         kind: 'done',
-        number: last.number,
+        number: shown.next?.number ?? last.number,
         of,
         tomorrow: shown.next ? previewOf(run, shown.next, shown.step) : undefined,
       };
