@@ -39,6 +39,8 @@ export const ALLOWED = {
   profile: FEATURE_BASE,
   settings: FEATURE_BASE,
   workouts: FEATURE_BASE,
+  // A plan's days are played as composed workouts, and it keeps reminders to its training days.
+  plans: [...FEATURE_BASE, 'workouts', 'settings'],
   info: FEATURE_BASE.filter((folder) => folder !== 'history'),
   // Test builders serve tests only.
   testing: ['*'],
