@@ -175,7 +175,8 @@ export function PlanDetailPage({ appRouter, planId }: ScreenProps<'PlanDetailPag
                 onClick={() =>
                   attempt(async () => {
                     await Plans.start(plan.id, weekdays);
-                    appRouter.goBack();
+                    // Today's day is on the dashboard's card.
+                    appRouter.gotoAndResetStack('DashboardPage');
                   })
                 }
               >

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDb } from '../history/appDb';
 import type { MemoryPlatform } from '../platform/memoryPlatform';
 import { aRecordingRouter, onEdition, pageProps } from '../testing/screenTestSupport';
@@ -29,14 +29,17 @@ function renderDetail(planId: string) {
 
 describe('a plan’s screen', () => {
   it('lists every day, rest days labelled, and starts the plan', async () => {
-    const { goBack } = renderDetail('challenge30');
+    const recording = renderDetail('challenge30');
+    const home = vi
+      .spyOn(recording.router, 'gotoAndResetStack')
+      .mockImplementation(() => undefined);
     const days = within(screen.getByRole('list', { name: 'The days' })).getAllByRole('listitem');
     expect(days).toHaveLength(30);
     expect(days[3]).toHaveTextContent('Day 4Rest day');
     expect(days[0]).toHaveTextContent(/Day 1\d+ min of Abs/);
     await userEvent.click(screen.getByRole('button', { name: 'Start plan' }));
     await waitFor(() => expect(Plans.active()?.planId).toBe('challenge30'));
-    expect(goBack).toHaveBeenCalled();
+    expect(home).toHaveBeenCalledWith('DashboardPage');
   });
 
   it('starts the weekly plan only on 3 to 5 picked weekdays', async () => {
