@@ -80,7 +80,7 @@ export default defineConfig({
         packageName: packageNameOf(edition),
         appName: edition.appName,
       })),
-      plugins: [stringTableParts],
+      plugins: [stringTableParts, bodyPartTextsPlugin()],
     }),
     // Our own worker over Workbox; each edition has its own manifest in public/.
     VitePWA({

@@ -5,7 +5,8 @@ const ITEMS = 4;
 const ITEM_SECONDS = 30;
 /** The get-ready lead-in after Start, on by default with the rest of the coach. */
 const LEAD_IN_MS = 5_000;
-const BEEP_SECONDS = [3, 2, 1];
+/** The numbers that beep: the badge turning to 3, 2 and 1. */
+const BEEP_NUMBERS = [3, 2, 1];
 /** The cue sounds' pitches, as the cue service plays them. */
 const BEEP_HZ = 784;
 const ITEM_START_HZ = 1175;
@@ -24,6 +25,8 @@ interface Probe {
   completeAt: number;
   /** Every cue sound started: its pitch and the page time its scheduled start maps to. */
   cues: { hz: number; scheduledAt: number; outputAt: number; calledAt: number }[];
+  /** Every change of the polite live region's text, and when it reached the page. */
+  announcements: { text: string; at: number }[];
 }
 
 type ProbeWindow = Window & { playerProbe: Probe };
@@ -66,7 +69,14 @@ test(`badge lag, tick work and cue timing over a whole timed workout, coach ${CO
   test.setTimeout(240_000);
   // Measuring only: wraps the page's timers and watches the badge from outside the app.
   await page.addInitScript(() => {
-    const probe: Probe = { startClickAt: 0, badges: [], tickMs: [], completeAt: 0, cues: [] };
+    const probe: Probe = {
+      startClickAt: 0,
+      badges: [],
+      tickMs: [],
+      completeAt: 0,
+      cues: [],
+      announcements: [],
+    };
     (window as unknown as ProbeWindow).playerProbe = probe;
     const timed = (callback: () => void) => (): void => {
       const began = performance.now();
@@ -74,15 +84,14 @@ test(`badge lag, tick work and cue timing over a whole timed workout, coach ${CO
       // React draws a store change in a microtask queued during the callback: this one runs after it.
       queueMicrotask(() => probe.tickMs.push(performance.now() - began));
     };
-    const nativeSetInterval = window.setInterval.bind(window);
     const nativeSetTimeout = window.setTimeout.bind(window);
     const wrap = (handler: TimerHandler): TimerHandler =>
       typeof handler === 'function' ? timed(handler as () => void) : handler;
-    // The player's countdowns: a first tick after 101 ms, then one every 100 ms.
-    window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
-      nativeSetInterval(ms === 100 ? wrap(handler) : handler, ms, ...rest)) as typeof setInterval;
+    // The player's countdown ticks: each a timeout set to the next tenth of a second (at most
+    // 101 ms ahead). Other short timeouts of the page are counted with them.
+    const isTick = (ms: number | undefined) => ms !== undefined && ms >= 1 && ms <= 101;
     window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
-      nativeSetTimeout(ms === 101 ? wrap(handler) : handler, ms, ...rest)) as typeof setTimeout;
+      nativeSetTimeout(isTick(ms) ? wrap(handler) : handler, ms, ...rest)) as typeof setTimeout;
 
     // The time an oscillator is asked to start, on the page's clock: what the cue scheduled
     // (its audio-clock start mapped through the clock's reading at the call), and, where the
@@ -122,11 +131,17 @@ test(`badge lag, tick work and cue timing over a whole timed workout, coach ${CO
         entry.frameAt = performance.now();
       });
     };
+    let announced = '';
     new MutationObserver((records) => {
       const at = performance.now();
       for (const record of records) {
         if (record.type === 'characterData') seen(record.target.textContent ?? '', at);
         for (const node of record.addedNodes) seen(node.textContent ?? '', at);
+      }
+      const live = document.querySelector('[aria-live="polite"]')?.textContent ?? '';
+      if (live !== announced) {
+        announced = live;
+        probe.announcements.push({ text: live, at });
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
@@ -191,14 +206,15 @@ test(`badge lag, tick work and cue timing over a whole timed workout, coach ${CO
     }
   }
 
-  // Each cue against its boundary on the same plan: the lead-in's beeps and the first item's
-  // tone, then per item the beeps of its last three seconds and the next item's tone.
-  const beepBoundaries = [
-    ...BEEP_SECONDS.map((left) => t0 - left * 1000),
-    ...Array.from({ length: ITEMS }, (_, k) =>
-      BEEP_SECONDS.map((left) => t0 + (k + 1) * ITEM_SECONDS * 1000 - left * 1000),
-    ).flat(),
-  ];
+  // Each cue against its boundary on the same plan: the lead-in's beeps (its badge rounds up,
+  // so it turns to n with n seconds left) and the first item's tone, then per item the beeps
+  // as its badge (rounded down) turns to 3, 2 and 1, with n + 1 seconds left, and the next
+  // item's tone.
+  const leadInBeeps = COACH_ON ? BEEP_NUMBERS.map((n) => ({ n, at: t0 - n * 1000 })) : [];
+  const itemBeeps = Array.from({ length: ITEMS }, (_, k) =>
+    BEEP_NUMBERS.map((n) => ({ n, at: t0 + (k + 1) * ITEM_SECONDS * 1000 - (n + 1) * 1000 })),
+  ).flat();
+  const beepBoundaries = [...leadInBeeps, ...itemBeeps].map((beep) => beep.at);
   const toneBoundaries = Array.from({ length: ITEMS }, (_, k) => t0 + k * ITEM_SECONDS * 1000);
   const nearest = (at: number, boundaries: number[]) =>
     boundaries.reduce((best, boundary) =>
@@ -213,6 +229,35 @@ test(`badge lag, tick work and cue timing over a whole timed workout, coach ${CO
   const outputLatencyMs = probe.cues
     .filter((cue) => Number.isFinite(cue.outputAt))
     .map((cue) => cue.outputAt - cue.scheduledAt);
+
+  // For each beep, the badge's turn to its number and the live region's announcement of it,
+  // both against the scheduled beep: the three should fall together.
+  const closestTo = <T extends { at: number }>(at: number, entries: readonly T[]) =>
+    entries.reduce<T | undefined>(
+      (best, entry) => (!best || Math.abs(entry.at - at) < Math.abs(best.at - at) ? entry : best),
+      undefined,
+    );
+  const badgeToBeep: number[] = [];
+  const announceToBeep: number[] = [];
+  const announceToBadge: number[] = [];
+  for (const { n, at } of [...leadInBeeps, ...itemBeeps]) {
+    const beep = closestTo(
+      at,
+      beeps.map((cue) => ({ at: cue.scheduledAt })),
+    );
+    const badge = closestTo(
+      at,
+      probe.badges.filter((entry) => entry.text === `${n}s`),
+    );
+    const said = closestTo(
+      at,
+      probe.announcements.filter((entry) => entry.text === String(n)),
+    );
+    if (!beep || !badge || !said) continue;
+    badgeToBeep.push(badge.at - beep.at);
+    announceToBeep.push(said.at - beep.at);
+    announceToBadge.push(said.at - badge.at);
+  }
 
   const durationMs = docs[0]?.duration ?? Number.NaN;
   const figures = {
@@ -235,6 +280,10 @@ test(`badge lag, tick work and cue timing over a whole timed workout, coach ${CO
     audioOutputAfterScheduledMs: summary(outputLatencyMs),
     itemStartTonesScheduled: tones.length,
     itemStartToneAgainstBoundaryMs: summary(toneLags),
+    badgeTurnAfterBeepMs: summary(badgeToBeep),
+    badgeTurnAfterBeepAbsMs: summary(badgeToBeep.map(Math.abs)),
+    announcementAfterBeepAbsMs: summary(announceToBeep.map(Math.abs)),
+    announcementAfterBadgeAbsMs: summary(announceToBadge.map(Math.abs)),
   };
   console.log(JSON.stringify(figures, null, 2));
 
@@ -247,6 +296,11 @@ test(`badge lag, tick work and cue timing over a whole timed workout, coach ${CO
   if (COACH_ON) {
     expect(beeps).toHaveLength(beepBoundaries.length);
     expect(figures.beepStartAgainstBoundaryAbsMs.max).toBeLessThan(50);
+    // The badge, the beep and the announcement of each number fall within 50 ms of each other.
+    expect(badgeToBeep).toHaveLength(beepBoundaries.length);
+    expect(figures.badgeTurnAfterBeepAbsMs.max).toBeLessThan(50);
+    expect(figures.announcementAfterBeepAbsMs.max).toBeLessThan(50);
+    expect(figures.announcementAfterBadgeAbsMs.max).toBeLessThan(50);
   } else {
     expect(probe.cues).toEqual([]);
   }

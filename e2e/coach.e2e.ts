@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   backArrow,
   expectDashboard,
+  LAUNCHED_AT,
+  LEAD_IN_MS,
   openUnderPausedClock,
   readHistory,
   startWorkout,
@@ -166,8 +168,8 @@ test.describe('in Spanish', () => {
     await expect(page.getByText('Prepárate', { exact: true })).toBeVisible();
     await page.clock.runFor(5_001 + 16_000);
     expect(await spoken(page)).toEqual([
-      { text: 'Prepárate. Siguiente: Crunch abdominal', language: 'es-US' },
-      { text: 'Crunch abdominal, 30 segundos', language: 'es-US' },
+      { text: 'Prepárate: Crunch abdominal', language: 'es-US' },
+      { text: 'Serie 1 de 4: Crunch abdominal, 30 segundos', language: 'es-US' },
       { text: 'Vas por la mitad', language: 'es-US' },
     ]);
     // Three beeps and the first item's tone.
@@ -176,5 +178,103 @@ test.describe('in Spanish', () => {
     await expect(
       page.getByRole('progressbar', { name: 'Progreso del entrenamiento' }),
     ).toHaveAttribute('aria-valuetext', '0 de 4');
+  });
+});
+
+test.describe('a structured workout in Spanish', () => {
+  test.use({ locale: 'es-US' });
+
+  test('a rest that runs out moves on by itself, with its tone, its set and its exercise', async ({
+    page,
+  }) => {
+    await openUnderPausedClock(page, '/abs/?platform=android&cues=record');
+    await page.getByRole('button', { name: 'Entrenamientos', exact: true }).click();
+    await page.getByRole('button', { name: 'Entrenamiento estructurado', exact: true }).click();
+    await page.getByRole('listitem').first().click();
+    await page.getByRole('button', { name: 'Empezar', exact: true }).click();
+    await page.getByRole('button', { name: 'Empezar', exact: true }).click();
+    await page.clock.runFor(LEAD_IN_MS);
+    await expect(page.getByText('Serie: 1 / 3')).toBeVisible();
+    await page.clock.runFor(5_000);
+    await page.getByRole('button', { name: 'Siguiente', exact: true }).click();
+    await expect(page.getByText('Descansa 30 segundos', { exact: true })).toBeVisible();
+    const tones = () =>
+      page.evaluate(
+        () =>
+          (window as CueWindow).vantora?.cues?.cueSound.played.filter(
+            (cue) => cue.sound === 'itemStart',
+          ).length ?? -1,
+      );
+    const tonesBefore = await tones();
+
+    // Nobody touches the phone: the rest ends and the next set begins.
+    await page.clock.runFor(30_100);
+    await expect(page.getByText('Serie: 2 / 3')).toBeVisible();
+    await expect(page.getByText('10x')).toBeVisible();
+    expect(await tones()).toBe(tonesBefore + 1);
+    const texts = (await spoken(page)).map((cue) => cue.text);
+    expect(texts.slice(-4)).toEqual([
+      'Serie 1 de 3: Crunch abdominal, 10 repeticiones',
+      'Descansa 30 segundos. Siguiente: Crunch abdominal',
+      '10 segundos. Siguiente: Crunch abdominal',
+      'Serie 2 de 3: Crunch abdominal, 10 repeticiones',
+    ]);
+    await expect(page.locator('[aria-live="polite"]')).toHaveText(
+      'Serie 2 de 3: Crunch abdominal, 10 repeticiones',
+    );
+  });
+});
+
+test('the lead-in counts 5, 4, 3, 2, 1, never 0, and announces its 3, 2, 1 as they show', async ({
+  page,
+}) => {
+  await openQuickStart(page);
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  const live = page.locator('[aria-live="polite"]');
+  const shown: string[] = [];
+  const announced: string[] = [];
+  for (let ms = 0; ms <= 5_100; ms += 100) {
+    const [text, said] = [await badge(page).textContent(), await live.textContent()];
+    if (text !== null && shown.at(-1) !== text) shown.push(text);
+    if (said !== null && announced.at(-1) !== said) announced.push(said);
+    await page.clock.runFor(100);
+  }
+  expect(shown.slice(0, 5)).toEqual(['5s', '4s', '3s', '2s', '1s']);
+  // Then the first item's own countdown, whose badge turns to 29s at once.
+  expect(shown[5]).toMatch(/^(30|29)s$/);
+  expect(shown).not.toContain('0s');
+  expect(announced).toEqual(['Get ready: Crunch', '3', '2', '1', 'Set 1 of 4: Crunch, 30 seconds']);
+});
+
+test.describe('in French', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('the dashboard and the player speak French, down to the coach’s counts', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: LAUNCHED_AT });
+    await page.goto('/abs/?platform=android&cues=record');
+    await page.clock.pauseAt(LAUNCHED_AT + 2_000);
+    await expect(page.getByRole('button', { name: 'Démarrage rapide' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    await expect(page.getByRole('button', { name: 'Séances', exact: true })).toBeVisible();
+    await expect(page.getByText('Quick Start')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Démarrage rapide' }).click();
+    await expect(page.getByText('Appuie sur Démarrer pour commencer')).toBeVisible();
+    await page.getByRole('button', { name: 'Démarrer', exact: true }).click();
+    await expect(page.getByText('Prépare-toi', { exact: true })).toBeVisible();
+    await page.clock.runFor(LEAD_IN_MS + 16_000);
+    await expect(page.getByText('Série\u00a0: 1 / 4')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+    expect(await spoken(page)).toEqual([
+      // French sets a no-break space before a colon.
+      { text: 'Prépare-toi\u00a0: Crunch', language: 'fr-FR' },
+      { text: 'Série 1 sur 4\u00a0: Crunch, 30 secondes', language: 'fr-FR' },
+      { text: 'À mi-parcours', language: 'fr-FR' },
+    ]);
+    await expect(
+      page.getByRole('progressbar', { name: 'Progression de la séance' }),
+    ).toHaveAttribute('aria-valuetext', '0 sur 4');
   });
 });

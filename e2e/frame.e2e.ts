@@ -235,7 +235,8 @@ test.describe('offline', () => {
       for (const key of await caches.keys()) {
         for (const request of await (await caches.open(key)).keys()) {
           const match =
-            /\/assets\/((?:texts-[a-z]+-[A-Za-z]+)|(?:clipUrls-[A-Za-z]+)|spanishTips)-[\w-]{8}\.js$/.exec(
+            // Long texts, tips, clip addresses, and the languages' string tables (`es`, `fr`).
+            /\/assets\/((?:texts-[a-z]+-[A-Za-z]+)|(?:clipUrls-[A-Za-z]+)|(?:tips-[a-z]+)|es|fr)-[\w-]{8}\.js$/.exec(
               new URL(request.url).pathname,
             );
           if (match?.[1]) names.push(match[1]);
@@ -374,9 +375,10 @@ test.describe('offline', () => {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     expect(await cachedChunks(page)).toEqual([
       'clipUrls-Abs',
-      'spanishTips',
+      'es',
       'texts-en-Abs',
       'texts-es-Abs',
+      'tips-es',
     ]);
 
     await stopServer();

@@ -69,6 +69,13 @@ export const DASHBOARD_BUTTONS_ES = [
   'Biblioteca de ejercicios',
   'Más',
 ] as const;
+/** And in French. */
+export const DASHBOARD_BUTTONS_FR = [
+  'Séances',
+  'Démarrage rapide',
+  "Bibliothèque d'exercices",
+  'Plus',
+] as const;
 
 /** The address of an edition's page with development parameters. */
 export function editionUrl(path: string, options: OpenOptions = {}): string {
@@ -97,10 +104,12 @@ export async function appStarted(page: Page) {
   );
 }
 
-/** Waits for the dashboard's buttons, in English or in Spanish, drawn by the app. */
+/** Waits for the dashboard's buttons, in English, Spanish or French, drawn by the app. */
 export async function expectDashboard(page: Page) {
   for (const [index, title] of DASHBOARD_BUTTONS.entries()) {
-    const name = new RegExp(`^(${title}|${DASHBOARD_BUTTONS_ES[index]})$`);
+    const name = new RegExp(
+      `^(${title}|${DASHBOARD_BUTTONS_ES[index]}|${DASHBOARD_BUTTONS_FR[index]})$`,
+    );
     await expect(page.getByRole('button', { name })).toBeVisible();
   }
   await appStarted(page);

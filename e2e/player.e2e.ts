@@ -132,12 +132,12 @@ test('Legs Hard played by hand: clips play, early presses count as skips, a rest
   await page.clock.runFor(5_000);
   await expect(main('Next')).toBeVisible();
   await page.clock.runFor(25_100);
-  await expect(page.getByText('Continue to the next exercise.')).toBeVisible();
+  // The rest that runs out moves on to the next set by itself.
+  await expect(page.getByText('Set: 2 / 3')).toBeVisible();
   await expect(page.getByText(/^\d+s$/)).toHaveCount(0);
-  await page.clock.runFor(10_000);
-  await expect(page.getByText('Set: 1 / 3')).toBeVisible();
+  await page.clock.runFor(5_000);
 
-  for (const setShown of ['Set: 2 / 3', 'Set: 2 / 3', 'Set: 3 / 3']) {
+  for (const setShown of ['Set: 2 / 3', 'Set: 3 / 3']) {
     await main('Next').click();
     await expect(page.getByText(setShown)).toBeVisible();
     await page.clock.runFor(5_000);

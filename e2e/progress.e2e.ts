@@ -28,7 +28,8 @@ test("the completion screen sums the workout up, and View History opens it in th
   await playQuickStartWithOneSkip(page);
   const [saved] = await readHistory(page);
   await expect(page.getByText(`Points earned: ${saved?.points}`)).toBeVisible();
-  await expect(page.getByText('Exercises done: 3 of 4')).toBeVisible();
+  // Three exercises and a rest, the first exercise skipped: rests are not counted.
+  await expect(page.getByText('Exercises done: 2 of 3')).toBeVisible();
   await expect(page.getByText('Day streak: 1')).toBeVisible();
 
   await page.getByRole('button', { name: 'View History' }).click();

@@ -81,6 +81,16 @@ for (const [locale, texts] of [
       newWorkout: 'Nuevo entrenamiento',
     },
   ],
+  [
+    'fr-FR',
+    {
+      profile: 'Profil',
+      measure: 'Compter en',
+      add: 'Ajouter un exercice',
+      search: 'Rechercher des exercices',
+      newWorkout: 'Nouvelle séance',
+    },
+  ],
 ] as const) {
   for (const size of SIZES) {
     test.describe(`${locale} at ${size.name}`, () => {

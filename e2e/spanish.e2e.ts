@@ -121,9 +121,10 @@ const VISITS: readonly Visit[] = [
       await press(page, say('Resume', 'Reanudar'));
       await press(page, say('Skip', 'Saltar'));
       await snap();
+      // The rest runs out and the next set begins by itself.
       await page.clock.runFor(31_000);
       await snap();
-      await press(page, say('Next', 'Siguiente'));
+      await page.getByRole('button', { name: /^(Skip|Next|Saltar|Siguiente)$/ }).click();
       await page.goBack();
       await snap();
       await press(page, say('Stay', 'Quedarme'));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import esLevels from '../app/data/es/level-descriptions.json';
-import { bodyPartTextsModule } from './bodyPartTexts';
+import { BODY_PARTS } from '../app/core/editions';
+import { bodyPartTextsModule, loadersModule } from './bodyPartTexts';
 
 const textsOf = (code: string): unknown => JSON.parse(code.replace(/^export default |;$/g, ''));
 
@@ -23,5 +24,21 @@ describe('bodyPartTextsModule', () => {
     ['en', 'Body', /no body part "Body"/],
   ])('refuses %s %s rather than build an empty chunk', (language, bodyPart, message) => {
     expect(() => bodyPartTextsModule(language, bodyPart)).toThrow(message);
+  });
+});
+
+describe('loadersModule', () => {
+  it('lists every language whose folder holds long texts, English first, and each with tips', () => {
+    const texts = loadersModule('text');
+    for (const language of ['en', 'es']) {
+      for (const bodyPart of BODY_PARTS) {
+        expect(texts).toContain(`import("virtual:body-part-texts/texts-${language}-${bodyPart}")`);
+      }
+    }
+    // French has its strings but no long texts yet: they read in English.
+    expect(texts).not.toContain('texts-fr-');
+    expect(loadersModule('tip')).toBe(
+      'export const tipLoaders = {"es": () => import("virtual:body-part-texts/tips-es")};',
+    );
   });
 });

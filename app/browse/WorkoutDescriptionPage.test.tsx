@@ -58,7 +58,7 @@ it('reads the table and the guidance in Spanish, the table pointed at above', ()
     ['Crunch abdominal', '10', '3'],
     ['Abdominal completo', '10', '3'],
     ['Elevación de piernas de lado', '10', '3'],
-    ['Plancha', '30 s', '3'],
+    ['Plancha', '30\u00a0s', '3'],
   ]);
   const guidance = screen.getByText(/^Este es el nivel inicial/);
   expect(guidance.textContent).toMatch(/\.\n\nHazlo dos o tres veces por semana/);

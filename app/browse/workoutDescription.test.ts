@@ -87,7 +87,7 @@ describe('the repetitions cell', () => {
     [10, 'en', '10'],
     ['30sec', 'en', '30sec'],
     ['Until failure', 'en', 'Until failure'],
-    ['30sec', 'es', '30 s'],
+    ['30sec', 'es', '30\u00a0s'],
     ['Until failure', 'es', 'Hasta el fallo'],
   ] as const)('shows %j in %s as %j', (reps, language, text) => {
     I18n.setLanguage(language);

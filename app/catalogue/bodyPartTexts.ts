@@ -4,31 +4,12 @@ import { I18n } from '../core/i18n';
 import type { BodyPartTextKind, BodyPartTexts } from './editionTexts';
 import { createChunkCache } from './chunkCache';
 import { languageOf, translatedText } from './textLanguage';
-
-type Loader = () => Promise<{ readonly default: BodyPartTexts }>;
+import { textLoaders } from 'virtual:body-part-texts/text-loaders';
 
 // One chunk per body part and language, so an edition fetches (and its worker precaches) only
-// its own body part's long texts; the Body edition takes them all.
-const LOADERS: Readonly<Record<string, Readonly<Record<BodyPart, Loader>>>> = {
-  en: {
-    Abs: () => import('virtual:body-part-texts/texts-en-Abs'),
-    Arms: () => import('virtual:body-part-texts/texts-en-Arms'),
-    Back: () => import('virtual:body-part-texts/texts-en-Back'),
-    Butt: () => import('virtual:body-part-texts/texts-en-Butt'),
-    Chest: () => import('virtual:body-part-texts/texts-en-Chest'),
-    Legs: () => import('virtual:body-part-texts/texts-en-Legs'),
-    Shoulders: () => import('virtual:body-part-texts/texts-en-Shoulders'),
-  },
-  es: {
-    Abs: () => import('virtual:body-part-texts/texts-es-Abs'),
-    Arms: () => import('virtual:body-part-texts/texts-es-Arms'),
-    Back: () => import('virtual:body-part-texts/texts-es-Back'),
-    Butt: () => import('virtual:body-part-texts/texts-es-Butt'),
-    Chest: () => import('virtual:body-part-texts/texts-es-Chest'),
-    Legs: () => import('virtual:body-part-texts/texts-es-Legs'),
-    Shoulders: () => import('virtual:body-part-texts/texts-es-Shoulders'),
-  },
-};
+// its own body part's long texts; the Body edition takes them all. The build lists the
+// languages from the data folders (tools/bodyPartTexts.ts).
+const LOADERS = textLoaders;
 
 const chunks = createChunkCache<BodyPartTexts>();
 const keyOf = (language: string, bodyPart: string) => `${language} ${bodyPart}`;

@@ -64,13 +64,16 @@ describe('the Spanish descriptions as the body parts bring them', () => {
 });
 
 describe('the Spanish tips', () => {
-  it('keep each quotation’s attribution as written', () => {
+  it('keep each quotation’s author, titles and names as Spanish writes them, after «…».', () => {
     const spanish = TRANSLATED_TIPS.es ?? {};
+    const inSpanish = (name: string) =>
+      name.replace('Earl of Derby', 'conde de Derby').replace('Lao Tzu', 'Lao Tse');
     for (const tip of tips.filter((each) => each.startsWith('“'))) {
       const attribution = /\s– [^”»]+$/.exec(tip)?.[0];
       expect(attribution, tip).toBeDefined();
-      expect(spanish[tip]?.endsWith(attribution ?? '-'), tip).toBe(true);
-      expect(spanish[tip], tip).toMatch(/^«[^«]+»\s+– /);
+      expect(spanish[tip]?.endsWith(inSpanish(attribution ?? '-')), tip).toBe(true);
+      // The RAE's order: the closing guillemet, then the full stop.
+      expect(spanish[tip], tip).toMatch(/^«[^«]+[^.]»[.?!]?\s+– /);
     }
   });
 });

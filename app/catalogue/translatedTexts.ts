@@ -1,24 +1,26 @@
 import { I18n } from '../core/i18n';
 import { languageOf, translatedText } from './textLanguage';
 
-// A language's tips are fetched when it is shown (`loadTranslatedTexts`), not with the start-up
-// code, nor precached on a device whose language is another.
-const TIP_LOADERS: Readonly<Record<string, () => Promise<Readonly<Record<string, string>>>>> = {
-  es: () => import('../data/es/spanishTips').then((module) => module.SPANISH_TIPS),
-};
+// A language's tips (`app/data/<language>/tips.json`) are fetched when it is shown
+// (`loadTranslatedTexts`), not with the start-up code, nor precached on a device whose language
+// is another; the build lists them (tools/bodyPartTexts.ts), and the list comes with the first.
+const tipsOf = (language: string) =>
+  import('virtual:body-part-texts/tip-loaders').then(({ tipLoaders }) =>
+    tipLoaders[language]?.().then((module) => module.default),
+  );
 
 /** The tips of each language loaded so far, keyed by the English tip. */
 export const TRANSLATED_TIPS: Record<string, Readonly<Record<string, string>>> = {};
 const loadingTips = new Map<string, Promise<void>>();
 
 function loadTips(language: string): Promise<void> {
-  const load = TIP_LOADERS[language];
-  if (!load || TRANSLATED_TIPS[language]) return Promise.resolve();
+  if (TRANSLATED_TIPS[language]) return Promise.resolve();
   let pending = loadingTips.get(language);
   if (!pending) {
-    pending = load().then(
+    pending = tipsOf(language).then(
       (tips) => {
-        TRANSLATED_TIPS[language] = tips;
+        // A language without tips of its own shows them in English.
+        if (tips) TRANSLATED_TIPS[language] = tips;
       },
       (error: unknown) => {
         loadingTips.delete(language);

@@ -15,7 +15,7 @@ const entries = [
   { url: 'index.html', revision: 'a' },
   { url: 'abs/index.html', revision: 'b' },
   { url: 'assets/main-AbCd12_-.js', revision: null },
-  { url: 'assets/spanishTips-Xy12Zz90.js', revision: null },
+  { url: 'assets/tips-es-Xy12Zz90.js', revision: null },
   { url: 'assets/texts-en-Abs-Ab12_-yZ.js', revision: null },
   { url: 'assets/texts-en-Legs-Cd34Ef56.js', revision: null },
   { url: 'assets/texts-es-Abs-Gh78Ij90.js', revision: null },
@@ -51,7 +51,6 @@ describe('edition media', () => {
       'index.html',
       'abs/index.html',
       'assets/main-AbCd12_-.js',
-      'assets/es-Xy12Zz90.js',
       'assets/dumbells-Zz00aa11.webp',
       'icons/icon_abs-192.png',
       'assets/useClipUrls-Ij90Kl12.js',
@@ -135,9 +134,10 @@ describe('edition media', () => {
       'Abs',
       'es-US',
       [
-        'assets/spanishTips-Xy12Zz90.js',
+        'assets/tips-es-Xy12Zz90.js',
         'assets/texts-en-Abs-Ab12_-yZ.js',
         'assets/texts-es-Abs-Gh78Ij90.js',
+        'assets/es-Xy12Zz90.js',
       ],
     ],
     ['Arms', 'en-GB', []],
@@ -146,11 +146,12 @@ describe('edition media', () => {
       'Body',
       'es',
       [
-        'assets/spanishTips-Xy12Zz90.js',
+        'assets/tips-es-Xy12Zz90.js',
         'assets/texts-en-Abs-Ab12_-yZ.js',
         'assets/texts-en-Legs-Cd34Ef56.js',
         'assets/texts-es-Abs-Gh78Ij90.js',
         'assets/texts-es-Legs-Kl12Mn34.js',
+        'assets/es-Xy12Zz90.js',
       ],
     ],
   ])(
@@ -163,10 +164,10 @@ describe('edition media', () => {
   it.each([
     ['/assets/texts-en-Abs-Ab12_-yZ.js', { language: 'en', bodyPart: 'Abs' }],
     ['/assets/texts-es-Shoulders-Kl12Mn34.js', { language: 'es', bodyPart: 'Shoulders' }],
-    ['/assets/spanishTips-Xy12Zz90.js', { language: 'es' }],
-    ['/assets/es-Xy12Zz90.js', undefined],
+    ['/assets/tips-es-Xy12Zz90.js', { language: 'es' }],
+    ['/assets/es-Xy12Zz90.js', { language: 'es' }],
     ['/assets/en-Xy12Zz90.js', undefined],
-    ['/assets/spanishTips.js', undefined],
+    ['/assets/tips-es.js', undefined],
     ['/assets/texts-en-Abs.js', undefined],
   ])('knows a chunk of long texts by its name: %s', (url, texts) => {
     expect(longTextsOf(url)).toEqual(texts);

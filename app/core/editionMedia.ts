@@ -1,3 +1,4 @@
+import { APP_LANGUAGES } from './languages';
 import { EDITIONS, PACKAGE_PREFIX, type Edition } from './editions';
 
 /*
@@ -78,17 +79,22 @@ export interface LongTextsFile {
 }
 
 // Named after their modules: `texts-<language>-<BodyPart>` (the build's cut of the catalogue's
-// long texts) and app/data/es/spanishTips.ts.
+// long texts) and `tips-<language>`, each language's tips.
 const BODY_PART_TEXTS = /(?:^|\/)assets\/texts-([a-z]+)-([A-Za-z]+)-[\w-]{8}\.js$/;
-const LANGUAGE_TIPS: Readonly<Record<string, RegExp>> = {
-  es: /(?:^|\/)assets\/spanishTips-[\w-]{8}\.js$/,
-};
+const LANGUAGE_TIPS = /(?:^|\/)assets\/tips-([a-z]+)-[\w-]{8}\.js$/;
+// A language's string table, `<code>-<hash>.js` (app/data/strings/<code>.json): English's is
+// cut in two and comes with the code, every other language's is fetched when shown.
+const STRING_TABLE = new RegExp(
+  `(?:^|/)assets/(${APP_LANGUAGES.filter((language) => language.code !== 'en')
+    .map((language) => language.code)
+    .join('|')})-[\\w-]{8}\\.js$`,
+);
 
-/** What long texts a file holds, if it holds any. */
+/** What long texts a file holds, if it holds any: a language's string table counts as one. */
 export function longTextsOf(url: string): LongTextsFile | undefined {
   const texts = BODY_PART_TEXTS.exec(url);
   if (texts?.[1] && texts[2]) return { language: texts[1], bodyPart: texts[2] };
-  const language = Object.keys(LANGUAGE_TIPS).find((each) => LANGUAGE_TIPS[each]?.test(url));
+  const language = LANGUAGE_TIPS.exec(url)?.[1] ?? STRING_TABLE.exec(url)?.[1];
   return language === undefined ? undefined : { language };
 }
 

@@ -23,7 +23,7 @@ describe('the dashboard a page draws before its code comes', () => {
   it.each([
     ['an English device', {}, 'en-web'],
     ['a Spanish device', { deviceLocale: 'es-MX' }, 'es-web'],
-    ['a device in a language the app lacks', { deviceLocale: 'fr-FR' }, 'en-web'],
+    ['a device in a language the app lacks', { deviceLocale: 'ja-JP' }, 'en-web'],
     ['an Android phone', { userAgent: ANDROID }, 'en-android'],
     [
       'an Android phone asked to lay out as iOS',
@@ -50,7 +50,7 @@ describe('the dashboard a page draws before its code comes', () => {
     // The launch reads the unknown and the unreadable as the default too.
     [
       'an unknown code saved',
-      { deviceLocale: 'es-ES', stored: { 'vantoraabs/settings': settings('fr') } },
+      { deviceLocale: 'es-ES', stored: { 'vantoraabs/settings': settings('ja') } },
       'es-web',
     ],
     ['settings of another shape', { stored: { 'vantoraabs/settings': '["es-US"]' } }, 'en-web'],
@@ -92,6 +92,10 @@ describe('the dashboard a page draws before its code comes', () => {
       },
     });
     expect(firstPaintVariant(refusing)?.name).toBe('es-web');
+  });
+
+  it('is none for a language the app speaks but the build did not draw, so English never shows first', () => {
+    expect(firstPaintVariant(sources({ deviceLocale: 'fr-FR' }))).toBe(undefined);
   });
 
   it('is none when the address asks for another edition, whose dashboard the page lacks', () => {

@@ -4,6 +4,7 @@ import {
   firstPaintVariantName,
   type FirstPaintLanguage,
 } from './firstPaintNames';
+import { APP_LANGUAGES } from './languages';
 import { chainOf } from './localeChain';
 import { DEFAULT_LANGUAGE, SETTINGS_KEY, storedLanguageCode } from './storedSettings';
 import { DEFAULT_PACKAGE_NAME, platformFromUserAgent, platformNamed } from '../platform/device';
@@ -49,10 +50,13 @@ export function firstPaintVariant(
   const namespace = appNameOf(sources.declaredPackage?.trim() || DEFAULT_PACKAGE_NAME);
   const code = savedLanguage(sources, namespace);
   const locale = code === 'auto' ? sources.deviceLocale || 'en' : code;
-  const language =
-    chainOf(locale).find((each): each is FirstPaintLanguage =>
-      (FIRST_PAINT_LANGUAGES as readonly string[]).includes(each),
-    ) ?? 'en';
+  // The first language of the chain the app speaks; one it speaks but the build did not draw
+  // (the page would show English before the app's own draw) draws nothing ahead of the code.
+  const spoken = chainOf(locale).find((each) =>
+    APP_LANGUAGES.some((language) => language.code === each),
+  );
+  const language = FIRST_PAINT_LANGUAGES.find((each) => each === (spoken ?? 'en'));
+  if (language === undefined) return undefined;
   return {
     name: firstPaintVariantName(language, platform === 'android' ? 'android' : 'web'),
     language,

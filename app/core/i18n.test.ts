@@ -14,9 +14,10 @@ function keysOf(table: StringTable, prefix = ''): string[] {
 }
 
 describe('string tables', () => {
-  it('hold 463 texts each, with the same keys in the same order', () => {
-    expect(keysOf(en)).toHaveLength(463);
-    expect(keysOf(es)).toEqual(keysOf(en));
+  it('hold 473 English texts, plural forms counted one by one, and Spanish the same keys in order', () => {
+    expect(keysOf(en)).toHaveLength(473);
+    const text = (key: string) => key.replace(/\.(zero|one|two|few|many|other)$/, '');
+    expect([...new Set(keysOf(es).map(text))]).toEqual([...new Set(keysOf(en).map(text))]);
   });
 
   it('give every exercise its own Spanish name but Superman', () => {

@@ -120,10 +120,12 @@ export class Localisation {
 const installedTables: Record<string, StringTable> = { en: enFirst };
 let englishComplete = false;
 let loadingEnglish: Promise<void> | undefined;
-const LATER_TABLES: Readonly<Record<string, () => Promise<StringTable>>> = {
-  es: () => import('../data/strings/es.json').then((module) => module.default),
-};
+type TableLoaders = Readonly<Record<string, () => Promise<StringTable>>>;
+// The other languages' loaders come with the first of them wanted (stringTableLoaders.ts).
+const laterTables = (): Promise<TableLoaders> =>
+  import('./stringTableLoaders').then((module) => module.STRING_TABLE_LOADERS);
 const loadingTables = new Map<string, Promise<void>>();
+const failedTables = new Set<string>();
 
 let shared: Localisation | undefined;
 
@@ -150,16 +152,27 @@ export function loadEnglishTexts(): Promise<void> {
   return loadingEnglish;
 }
 
+/** The languages with a string table of their own (English's comes with the code). */
+export async function tableLanguages(): Promise<string[]> {
+  return [DEFAULT_LOCALE, ...Object.keys(await laterTables())];
+}
+
 /** Fetches the tables a locale's lookup chain needs and has not got yet. */
-export function loadStringTables(locale: string | undefined): Promise<void> {
-  const wanted = chainOf(locale).filter(
-    (code) => !Object.hasOwn(installedTables, code) && Object.hasOwn(LATER_TABLES, code),
+export async function loadStringTables(
+  locale: string | undefined,
+  given?: TableLoaders,
+): Promise<void> {
+  const missing = chainOf(locale).filter(
+    (code) => !Object.hasOwn(installedTables, code) && !/^en\b/i.test(code),
   );
-  return Promise.all(
+  if (missing.length === 0) return;
+  const tables = given ?? (await laterTables());
+  const wanted = missing.filter((code) => Object.hasOwn(tables, code));
+  await Promise.all(
     wanted.map((code) => {
       let loading = loadingTables.get(code);
       if (!loading) {
-        loading = (LATER_TABLES[code]?.() ?? Promise.resolve(undefined)).then(
+        loading = (tables[code]?.() ?? Promise.resolve(undefined)).then(
           (table) => {
             if (!table) return;
             installedTables[code] = table;
@@ -167,6 +180,15 @@ export function loadStringTables(locale: string | undefined): Promise<void> {
           },
           (error: unknown) => {
             loadingTables.delete(code);
+            // English stands in for the missing texts; the failure is told once, however often tried.
+            if (!failedTables.has(code)) {
+              failedTables.add(code);
+              getPlatform().console.warn(
+                'A string table did not load, English is shown:',
+                code,
+                error,
+              );
+            }
             throw error;
           },
         );
@@ -174,7 +196,7 @@ export function loadStringTables(locale: string | undefined): Promise<void> {
       }
       return loading;
     }),
-  ).then(() => undefined);
+  );
 }
 
 function instance(): Localisation {

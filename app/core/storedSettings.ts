@@ -1,3 +1,4 @@
+import { APP_LANGUAGES, type AppLanguage } from './languages';
 import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from './timeOfDay';
 
 /** The one key of the key-value store the settings are kept under, as one object. */
@@ -31,10 +32,13 @@ export const DEFAULT_REMINDER_TIME = formatTimeOfDay(
   REMINDER_TIME_FORMAT,
 );
 
-/** The codes stored under "appLanguageCode": the device locale, English, Spanish. */
-export const LANGUAGE_CODES = ['auto', 'en', 'es-US'] as const;
+/** The codes stored under "appLanguageCode": the device locale, or one of the app's languages. */
+export type LanguageCode = 'auto' | AppLanguage['stored'];
 
-export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+export const LANGUAGE_CODES: readonly LanguageCode[] = [
+  'auto',
+  ...APP_LANGUAGES.map((language) => language.stored),
+];
 
 export const DEFAULT_LANGUAGE: LanguageCode = 'auto';
 

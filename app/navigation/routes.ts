@@ -45,6 +45,8 @@ export type RouteProperties = {
     readonly workout?: Workout;
     /** Skip presses the user made. */
     readonly userSkipCount?: number;
+    /** Of those, the presses made on a rest. */
+    readonly userSkippedRests?: number;
   };
   TipsPage: NoProps;
   MorePage: NoProps;

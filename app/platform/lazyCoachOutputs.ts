@@ -28,6 +28,7 @@ export function createLazyCoachOutputs(
     speech: {
       speak: (text, language) => run((coach) => coach.speech.speak(text, language)),
       cancel: () => run((coach) => coach.speech.cancel()),
+      speaking: () => loaded?.speech.speaking() ?? false,
     },
     cueSound: {
       unlock: () => run((coach) => coach.cueSound.unlock()),

@@ -7,6 +7,8 @@ export interface SpeechService {
   speak(text: string, language: string): void;
   /** Stops what is being said. */
   cancel(): void;
+  /** Whether words are still being said. */
+  speaking(): boolean;
 }
 
 export interface WebSpeechSources {
@@ -33,7 +35,11 @@ export function pickVoice(
 export function createWebSpeech(sources: WebSpeechSources): SpeechService {
   const { synthesis, createUtterance, debug } = sources;
   if (!synthesis || !createUtterance) {
-    return { speak: () => debug('No speech synthesis: cue skipped'), cancel: () => undefined };
+    return {
+      speak: () => debug('No speech synthesis: cue skipped'),
+      cancel: () => undefined,
+      speaking: () => false,
+    };
   }
   // The list can arrive after the first call; it is read again whenever it changes.
   let voices: readonly SpeechSynthesisVoice[] = [];
@@ -72,13 +78,16 @@ export function createWebSpeech(sources: WebSpeechSources): SpeechService {
         debug('Speech cancel failed', error);
       }
     },
+    speaking() {
+      return synthesis.speaking === true;
+    },
   };
 }
 
 /** Keeps what would have been said, in order; `cancels` counts the cut-offs. */
 export function createRecordingSpeech() {
   const spoken: { text: string; language: string }[] = [];
-  const state = { cancels: 0 };
+  const state = { cancels: 0, speaking: false };
   return {
     spoken,
     state,
@@ -87,6 +96,9 @@ export function createRecordingSpeech() {
     },
     cancel() {
       state.cancels += 1;
+    },
+    speaking() {
+      return state.speaking;
     },
   } satisfies SpeechService & Record<string, unknown>;
 }

@@ -7,7 +7,7 @@ import type { WorkoutHistoryStore } from '../history/workoutHistory';
 import { AppRouterService } from '../navigation/appRouter';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { aStartedHistory, flush } from '../testing/historyTestSupport';
-import { absEasy2min } from '../testing/testBuilders';
+import { absEasy2min, aTimedWorkout, anItem } from '../testing/testBuilders';
 import { CompletionSummary } from './CompletionSummary';
 
 const DAY_MS = 86_400_000;
@@ -25,12 +25,17 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-async function showSummary(userSkipCount: number | undefined, durationMs = 121_000) {
+async function showSummary(
+  userSkipCount: number | undefined,
+  durationMs = 121_000,
+  { workout = absEasy2min, userSkippedRests = 0 } = {},
+) {
   render(
     <CompletionSummary
-      workout={absEasy2min}
+      workout={workout}
       durationMs={durationMs}
       userSkipCount={userSkipCount}
+      userSkippedRests={userSkippedRests}
       appRouter={router}
       history={history}
     />,
@@ -60,6 +65,28 @@ describe('CompletionSummary', () => {
     expect(screen.getByText('Day streak: 1')).toBeVisible();
     expect(screen.getByText('Exercises done: 4 of 4')).toBeVisible();
   });
+
+  it.each([
+    ['no skips', 0, 0, '3 of 3'],
+    ['the rest skipped', 1, 1, '3 of 3'],
+    ['an exercise and the rest skipped', 2, 1, '2 of 3'],
+  ])(
+    'counts exercises, not rests: three and a rest with %s make %s',
+    async (_how, skips, rests, text) => {
+      const quickStart = aTimedWorkout([]);
+      const items = [
+        anItem('Crunch', '30sec'),
+        anItem('Rest', '30sec'),
+        anItem('Lunge', '30sec'),
+        anItem('Plank', '30sec'),
+      ];
+      await showSummary(skips, 120_000, {
+        workout: { ...quickStart, items },
+        userSkippedRests: rests,
+      });
+      expect(screen.getByText(`Exercises done: ${text}`)).toBeVisible();
+    },
+  );
 
   it('leaves out the exercises line when the Skip presses are not known', async () => {
     await showSummary(undefined);

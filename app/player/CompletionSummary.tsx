@@ -24,6 +24,8 @@ export interface CompletionSummaryProps {
   readonly workout: Workout | undefined;
   readonly durationMs: number;
   readonly userSkipCount: number | undefined;
+  /** Of the user's skips, those of a rest; the summary counts exercises only. */
+  readonly userSkippedRests?: number;
   readonly appRouter: AppRouterService;
   readonly history?: SummaryHistory;
 }
@@ -46,7 +48,14 @@ const linkStyle: CSSProperties = {
  * has reached the database yet: the workout was done today either way.
  */
 export function CompletionSummary(props: CompletionSummaryProps) {
-  const { workout, durationMs, userSkipCount, appRouter, history = WorkoutHistory } = props;
+  const {
+    workout,
+    durationMs,
+    userSkipCount,
+    userSkippedRests = 0,
+    appRouter,
+    history = WorkoutHistory,
+  } = props;
   const [streak, setStreak] = useState<number | undefined>(undefined);
 
   useEffect(() => {
@@ -70,7 +79,7 @@ export function CompletionSummary(props: CompletionSummaryProps) {
     };
   }, [history]);
 
-  const total = workout?.items?.length;
+  const total = workout?.items?.filter((item) => item.ExerciseName !== 'Rest').length;
   const points = workout
     ? history.calculatePointsForHistoryItem({
         workoutName: workout.name,
@@ -88,8 +97,8 @@ export function CompletionSummary(props: CompletionSummaryProps) {
       {total !== undefined && userSkipCount !== undefined ? (
         <p style={line}>
           {fillTemplate(I18n.t('Complete.Exercises'), {
-            done: Math.max(0, total - userSkipCount),
-            total,
+            done: formatCount(Math.max(0, total - Math.max(0, userSkipCount - userSkippedRests))),
+            total: formatCount(total),
           })}
         </p>
       ) : null}

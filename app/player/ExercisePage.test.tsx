@@ -108,6 +108,7 @@ describe('ExercisePage', () => {
       duration: saved[0]?.duration,
       workout: expect.objectContaining({ name: 'Abs Easy 2min' }),
       userSkipCount: 0,
+      userSkippedRests: 0,
       routeTitle: 'Workout Complete',
     });
     expect(await savedWorkouts()).toHaveLength(1);
@@ -214,7 +215,7 @@ describe('ExercisePage', () => {
     expect(bar).toHaveAttribute('aria-valuetext', '1 of 3');
     expect(screen.getByText('Next: Lunge')).toBeVisible();
     const live = document.querySelector('[aria-live="polite"]');
-    expect(live).toHaveTextContent('Rest. Next: Lunge');
+    expect(live).toHaveTextContent('Rest 10 seconds. Next: Lunge');
     wait(7_901);
     expect(live).toHaveTextContent(/^2$/);
   });
@@ -225,9 +226,10 @@ describe('ExercisePage', () => {
     press('Empezar');
     wait(30_001);
     expect(spoken()).toEqual([
-      'Crunch abdominal, 30 segundos',
+      'Serie 1 de 4: Crunch abdominal, 30 segundos',
       'Vas por la mitad',
-      'Crunch abdominal, 30 segundos',
+      'Siguiente: Crunch abdominal',
+      'Serie 2 de 4: Crunch abdominal, 30 segundos',
     ]);
     expect(platform.speech.spoken[0]?.language).toBe('es-US');
     expect(platform.cueSound.state.unlocked).toBe(true);

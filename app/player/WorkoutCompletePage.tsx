@@ -18,6 +18,7 @@ export function WorkoutCompletePage({
   duration,
   workout,
   userSkipCount,
+  userSkippedRests,
   appRouter,
 }: ScreenProps<'WorkoutCompletePage'>) {
   const checked = useRef(false);
@@ -68,6 +69,7 @@ export function WorkoutCompletePage({
           workout={workout}
           durationMs={duration ?? 0}
           userSkipCount={userSkipCount}
+          userSkippedRests={userSkippedRests}
           appRouter={appRouter}
         />
         <WorkoutSaveStatus />

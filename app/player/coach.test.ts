@@ -56,10 +56,30 @@ describe('the coach', () => {
   });
 
   it.each([
-    [['es-US'], 'es-US'],
-    [['en-GB'], 'en-GB'],
-    [['fr-FR'], 'en'],
-  ])('speaks %j texts as %s', (locales, language) => {
-    expect(spokenLanguage(locales)).toBe(language);
+    ['es-US', 'es', 'es-US'],
+    ['en-GB', 'en', 'en-GB'],
+    ['fr-FR', 'en', 'en'],
+    ['fr-CA', 'fr', 'fr-CA'],
+    ['de-DE', 'es', 'es'],
+    [undefined, 'en', 'en'],
+  ])('on a %s device showing %s texts, speaks as %s', (locale, shown, language) => {
+    expect(spokenLanguage(locale, shown)).toBe(language);
+  });
+
+  it('cuts off words still being said when a countdown beep falls, so the two never overlap', () => {
+    const coach = new Coach(platform, ALL_ON, 'en');
+    coach.unlock();
+    coach.say('Get ready: Crunch');
+    platform.speech.state.speaking = true;
+    coach.sound('countdown', platform.clock.now() + 2_000);
+    platform.clock.advance(1_999);
+    expect(platform.speech.state.cancels).toBe(0);
+    platform.clock.advance(1);
+    expect(platform.speech.state.cancels).toBe(1);
+    // Words already done are left alone.
+    platform.speech.state.speaking = false;
+    coach.sound('countdown', platform.clock.now() + 1_000);
+    platform.clock.advance(1_000);
+    expect(platform.speech.state.cancels).toBe(1);
   });
 });

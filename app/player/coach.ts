@@ -1,3 +1,4 @@
+import { wordsLocale } from '../core/languages';
 import type { Clock, TimerHandle } from '../platform/clock';
 import type { CueSoundName, CueSoundPlayer } from '../platform/cueSound';
 import type { SpeechService } from '../platform/speech';
@@ -20,9 +21,12 @@ export interface CoachOutputs {
 
 const PULSE_MS: Readonly<Record<CueSoundName, number>> = { countdown: 60, itemStart: 250 };
 
-/** The language of the texts said: Spanish for a Spanish locale, English for any other. */
-export function spokenLanguage(locales: readonly string[]): string {
-  return locales.find((code) => /^(en|es)\b/i.test(code)) ?? 'en';
+/**
+ * The language the cues are said in: that of the texts shown, in the locale's own variety when
+ * the locale is of that language ("es-MX" for Spanish shown on a Mexican phone).
+ */
+export function spokenLanguage(locale: string | undefined, shown: string): string {
+  return wordsLocale(locale, shown);
 }
 
 /** Carries out the engine's cues, each through its output when its switch is on. */
@@ -58,16 +62,27 @@ export class Coach {
   sound(sound: CueSoundName, atMs: number): void {
     if (this.settings.sound && this.unlocked) this.outputs.cueSound.play(sound, atMs);
     else if (this.settings.sound) this.held.push({ sound, atMs });
-    if (!this.settings.vibration) return;
-    const { clock, vibration } = this.outputs;
+    const { speech, vibration } = this.outputs;
+    // Words still going when a beep falls (a slow voice, a long name) stop rather than run into it.
+    const beepSounds = this.settings.sound && sound === 'countdown';
+    const onTime = () => {
+      if (beepSounds && this.settings.voice && speech.speaking()) speech.cancel();
+      if (this.settings.vibration) vibration.pulse(PULSE_MS[sound]);
+    };
+    if (!beepSounds && !this.settings.vibration) return;
+    this.at(atMs, onTime);
+  }
+
+  private at(atMs: number, action: () => void): void {
+    const { clock } = this.outputs;
     const delayMs = atMs - clock.now();
     if (delayMs <= 0) {
-      vibration.pulse(PULSE_MS[sound]);
+      action();
       return;
     }
     const handle = clock.setTimeout(() => {
       this.pulses.delete(handle);
-      vibration.pulse(PULSE_MS[sound]);
+      action();
     }, delayMs);
     this.pulses.add(handle);
   }

@@ -16,3 +16,12 @@ export function formatTime(ms: number): string {
 export function formatBadgeSeconds(ms: number, secondsAbbrev: string): string {
   return `${wholeSeconds(ms)}${secondsAbbrev}`;
 }
+
+/**
+ * The get-ready lead-in's badge counts as people count down: whole seconds rounded up, so
+ * five seconds read 5, 4, 3, 2, 1 and never 0 (the first item starts instead).
+ */
+export function formatLeadInSeconds(ms: number, secondsAbbrev: string): string {
+  const seconds = Number.isFinite(ms) && ms > 0 ? Math.max(1, Math.ceil(ms / 1000)) : 1;
+  return `${seconds}${secondsAbbrev}`;
+}

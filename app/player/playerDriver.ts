@@ -131,12 +131,19 @@ export class PlayerDriver {
       this.running.set(timer, { serial, handle, repeating: false });
       return;
     }
+    // Each tick sets the next one's time from the clock, not an interval that drifts: a tick
+    // that ran late does not make the next late, so the badge keeps turning on its second.
     const entry: RunningTimer = { serial, handle: 0, repeating: false };
-    entry.handle = this.clock.setTimeout(() => {
-      entry.handle = this.clock.setInterval(fire, COUNTDOWN_TICK_MS);
-      entry.repeating = true;
-      fire();
-    }, delayMs);
+    const next = (delay: number) => {
+      entry.handle = this.clock.setTimeout(() => {
+        fire();
+        // The tick may have stopped or restarted this timer.
+        if (this.running.get(timer) !== entry) return;
+        const now = this.clock.now();
+        next(firstFiringDelayMs(this.current, timer, now, COUNTDOWN_TICK_MS, TICK_PHASE_MS));
+      }, delay);
+    };
+    next(delayMs);
     this.running.set(timer, entry);
   }
 

@@ -147,9 +147,11 @@ describe('rests', () => {
     expect(player.state.timers.itemCountdown !== undefined).toBe(countsDown);
   });
 
-  it('counts a 90 s rest down to 0s, then waits for Next with the instruction in Spanish', () => {
+  it('counts a 90 s rest down to 0s, then moves on to the next set by itself, in Spanish', () => {
     I18n.setLanguage('es');
-    const player = play(aWorkout([anItem('Rest', '90sec'), anItem('Crunch', 10)]));
+    const player = play(aWorkout([anItem('Rest', '90sec'), anItem('Crunch', 10, 2, 3)]), {
+      language: 'es',
+    });
     player.press();
     expect(player.state.repsDisplayText).toBe('90s');
     player.wait(101);
@@ -157,7 +159,20 @@ describe('rests', () => {
     player.wait(89_000 - 101 + 50);
     expect(player.state.repsDisplayText).toBe('0s');
     player.wait(1_000);
+    expect(player.state).toMatchObject({ itemIndex: 1, skipCount: 0, repsDisplayText: '10x' });
+    expect(player.cues().slice(-2)).toEqual([
+      'itemStart@90000',
+      'Serie 2 de 3: Crunch abdominal, 10 repeticiones',
+    ]);
+  });
+
+  it('waits for Next once a timed exercise of a structured workout has run out', () => {
+    I18n.setLanguage('es');
+    const player = play(aWorkout([anItem('Plank', '30sec'), anItem('Crunch', 10)]));
+    player.press();
+    player.wait(31_000);
     expect(player.state).toMatchObject({
+      itemIndex: 0,
       repsDisplayText: undefined,
       instructions: 'Pasa al siguiente ejercicio.',
       buttonTitle: 'Siguiente',
@@ -319,8 +334,8 @@ describe('Finish and leaving', () => {
         userSkipCount: 0,
         durationMs: 42_000,
       },
-      { type: 'gotoWorkoutComplete', durationMs: 42_000, userSkipCount: 0 },
-      { type: 'gotoWorkoutComplete', durationMs: 42_000, userSkipCount: 0 },
+      { type: 'gotoWorkoutComplete', durationMs: 42_000, userSkipCount: 0, userSkippedRests: 0 },
+      { type: 'gotoWorkoutComplete', durationMs: 42_000, userSkipCount: 0, userSkippedRests: 0 },
     ]);
   });
 
@@ -453,17 +468,27 @@ describe('the get-ready lead-in', () => {
     });
     expect(statusText(player.state)).toBe('Get ready');
     expect(isInProgress(player.state)).toBe(true);
-    player.wait(4_999);
+    // It reads 5 to 1, never 0, and each number is announced as the badge turns to it.
+    const shown: string[] = [];
+    const announced: string[] = [];
+    for (let ms = 0; ms < 4_999; ms += 1) {
+      player.wait(1);
+      const badge = player.state.repsDisplayText ?? '';
+      if (shown.at(-1) !== badge) shown.push(badge);
+      if (announced.at(-1) !== player.state.announcement) announced.push(player.state.announcement);
+    }
+    expect(shown).toEqual(['5s', '4s', '3s', '2s', '1s']);
+    expect(announced).toEqual(['Get ready: Crunch', '3', '2', '1']);
     expect(player.state.itemIndex).toBe(-1);
     player.wait(2);
     expect(player.state).toMatchObject({ itemIndex: 0, inLeadIn: false, repsDisplayText: '30s' });
     expect(player.cues()).toEqual([
-      'Get ready. Next: Crunch',
+      'Get ready: Crunch',
       'countdown@2000',
       'countdown@3000',
       'countdown@4000',
       'itemStart@5000',
-      'Crunch, 30 seconds',
+      'Set 1 of 4: Crunch, 30 seconds',
     ]);
     player.wait(120_100);
     expect(player.saves()).toEqual([
@@ -497,34 +522,42 @@ describe('the get-ready lead-in', () => {
 
 describe('cues', () => {
   it.each([
-    ['en', anItem('Crunch', '30sec'), undefined, 'Crunch, 30 seconds'],
-    ['en', anItem('Pushup', 10), undefined, 'Pushup, 10 reps'],
-    ['en', anItem('Drop Set', 'Until failure'), undefined, 'Drop Set, until failure'],
-    ['en', anItem('Rest', '60sec'), anItem('Lunge', 12), 'Rest. Next: Lunge'],
+    ['en', anItem('Crunch', '30sec', 1, 1), undefined, 'Crunch, 30 seconds'],
+    ['en', anItem('Crunch', '1sec', 1, 1), undefined, 'Crunch, 1 second'],
+    ['en', anItem('Pushup', 10, 2, 3), undefined, 'Set 2 of 3: Pushup, 10 reps'],
+    ['en', anItem('Pushup', 1, 3, 3), undefined, 'Last set: Pushup, 1 rep'],
+    ['en', anItem('Pushup', '8-12', 1, 1), undefined, 'Pushup, 8-12 reps'],
+    ['en', anItem('Drop Set', 'Until failure', 1, 1), undefined, 'Drop Set, until failure'],
+    ['en', anItem('Rest', '30sec'), anItem('Lunge', 12), 'Rest 30 seconds. Next: Lunge'],
+    ['en', anItem('Rest', '240sec'), undefined, 'Rest 4 minutes'],
+    ['en', anItem('Rest', '90sec'), undefined, 'Rest 1 minute 30 seconds'],
     ['en', anItem('Rest', 30), undefined, 'Rest'],
-    ['es', anItem('Pushup', 10), undefined, 'Flexiones, 10 repeticiones'],
-    ['es', anItem('Rest', '60sec'), anItem('Lunge', 12), 'Descansa. Siguiente: Zancada'],
+    ['es', anItem('Pushup', 10, 2, 3), undefined, 'Serie 2 de 3: Flexiones, 10 repeticiones'],
+    ['es', anItem('Pushup', 1, 3, 3), undefined, 'Última serie: Flexiones, 1 repetición'],
+    ['es', anItem('Rest', '240sec'), anItem('Lunge', 12), 'Descansa 4 minutos. Siguiente: Zancada'],
+    ['es', anItem('Rest', '90sec'), undefined, 'Descansa 1 minuto y 30 segundos'],
   ])('in %s, %j is announced and said as "%s"', (language, item, next, text) => {
     I18n.setLanguage(language);
-    const player = play(aWorkout(next ? [item, next] : [item]));
+    const player = play(aWorkout(next ? [item, next] : [item]), { language });
     player.press();
     expect(player.cues()).toEqual(['itemStart@0', text]);
     expect(player.state.announcement).toBe(text);
   });
 
-  it('beeps on each of the last three seconds, says "Halfway" and ends on the next item’s tone', () => {
+  it('beeps as the badge turns to 3, 2 and 1, names the next exercise and ends on its tone', () => {
     const player = play(fourTimedItems);
     player.press();
     player.wait(31_000);
     expect(player.cues()).toEqual([
       'itemStart@0',
-      'Crunch, 30 seconds',
+      'Set 1 of 4: Crunch, 30 seconds',
       'Halfway',
+      'Next: Crunch',
+      'countdown@26000',
       'countdown@27000',
       'countdown@28000',
-      'countdown@29000',
       'itemStart@30000',
-      'Crunch, 30 seconds',
+      'Set 2 of 4: Crunch, 30 seconds',
     ]);
     player.wait(90_000);
     expect(player.cues().at(-1)).toBe('Workout complete');
@@ -539,17 +572,43 @@ describe('cues', () => {
       player.wait(100);
       if (announced.at(-1) !== player.state.announcement) announced.push(player.state.announcement);
     }
-    expect(announced).toEqual(['Rest. Next: Crunch', '3', '2', '1']);
+    expect(announced).toEqual(['Rest 10 seconds. Next: Crunch', '3', '2', '1']);
     expect(player.cues()).not.toContain('Halfway');
+  });
+
+  it('says a long rest ends in ten seconds, with the exercise that follows', () => {
+    const player = play(aWorkout([anItem('Rest', '30sec'), anItem('Lunge', 10, 3, 3)]));
+    player.press();
+    player.wait(30_100);
+    expect(player.cues()).toEqual([
+      'itemStart@0',
+      'Rest 30 seconds. Next: Lunge',
+      '10 seconds. Next: Lunge',
+      'countdown@26000',
+      'countdown@27000',
+      'countdown@28000',
+      'itemStart@30000',
+      'Last set: Lunge, 10 reps',
+    ]);
+  });
+
+  it('hands the next item’s tone over ahead of the end, so it falls on it, and gives it once', () => {
+    const ready = createPlayerState(fourTimedItems, (key) => I18n.t(key));
+    const started = advance(ready, 0).state;
+    const ahead = tick(started, 29_901, 'itemCountdown');
+    expect(ahead.effects).toEqual([{ type: 'sound', sound: 'itemStart', atMs: 30_000 }]);
+    const next = tick(ahead.state, 30_001, 'itemCountdown');
+    expect(next.state.itemIndex).toBe(1);
+    expect(next.effects.filter((effect) => effect.type === 'sound')).toEqual([]);
   });
 
   it('gives no cue for a boundary passed while the page was hidden', () => {
     const ready = createPlayerState(fourTimedItems, (key) => I18n.t(key));
     const started = advance(ready, 0).state;
-    const late = tick(started, 28_500, 'itemCountdown');
+    const late = tick(started, 27_500, 'itemCountdown');
     expect(late.effects).toEqual([]);
-    expect(tick(late.state, 28_901, 'itemCountdown').effects).toEqual([
-      { type: 'sound', sound: 'countdown', atMs: 29_000 },
+    expect(tick(late.state, 27_901, 'itemCountdown').effects).toEqual([
+      { type: 'sound', sound: 'countdown', atMs: 28_000 },
     ]);
   });
 });

@@ -1,16 +1,25 @@
-import { readReps, spelledSeconds } from '../catalogue/reps';
+import { fillTemplate } from '../catalogue/fillTemplate';
+import { readReps } from '../catalogue/reps';
 import type { PlayedPosition, Workout, WorkoutItem } from '../catalogue/types';
 import { WorkoutDuration } from '../history/workoutDuration';
+import { formatUnit } from '../core/numberFormat';
 import {
-  countdownCues,
+  countdownSchedule,
+  cueEvents,
+  dueCues,
+  eventsPassed,
   exerciseTitle,
+  isRest,
   itemCueText,
   leadInCueText,
   nextText,
+  type CountdownPlan,
+  type CueEvent,
   type CueSound,
+  type CueWords,
   type Translate,
 } from './coachCues';
-import { formatBadgeSeconds, formatTime } from './formatTime';
+import { formatBadgeSeconds, formatLeadInSeconds, formatTime } from './formatTime';
 
 /**
  * The workout player as a pure state machine. Every function takes the current
@@ -54,6 +63,8 @@ export type PlayerEffect =
       readonly durationMs: number;
       /** Skip presses the user made, for the summary. */
       readonly userSkipCount: number;
+      /** Of those, the presses that cut a rest short: the summary counts exercises. */
+      readonly userSkippedRests: number;
     }
   /** A spoken cue; it replaces any cue still being said. */
   | { readonly type: 'speak'; readonly text: string }
@@ -67,6 +78,8 @@ export type PlayerEffect =
 export interface PlayerOptions {
   /** Seconds of the get-ready lead-in after Start; 0 for none. */
   readonly leadInSeconds?: number;
+  /** The language the cues' counts and plural forms follow; English when not given. */
+  readonly language?: string;
 }
 
 interface PlayerSetup {
@@ -74,6 +87,7 @@ interface PlayerSetup {
   readonly items: readonly WorkoutItem[];
   readonly timed: boolean;
   readonly translate: Translate;
+  readonly words: CueWords;
   /** Planned seconds of the timed items from each index to the last. */
   readonly plannedSecondsFrom: readonly number[];
   readonly leadInSeconds: number;
@@ -115,13 +129,19 @@ export interface PlayerState {
   readonly countdownStartMs: number | undefined;
   readonly skipCount: number;
   readonly userSkipCount: number;
+  /** Skip presses made on a rest. */
+  readonly userSkippedRests: number;
   /** True from Start to the end of the get-ready lead-in. */
   readonly inLeadIn: boolean;
   readonly pause: PlayerPause | undefined;
   /** Milliseconds paused so far, the lead-in's pauses included. */
   readonly pausedMs: number;
-  /** The lowest time-left mark of the current countdown whose cue has come. */
-  readonly cuedDownToMs: number;
+  /** What the current countdown says and sounds, in the order the ticks meet it. */
+  readonly cueEvents: readonly CueEvent[];
+  /** How many of them have come. */
+  readonly cuesDone: number;
+  /** The next item's start tone has been handed over ahead of the countdown's end. */
+  readonly startToneSent: boolean;
   readonly timers: PlayerTimers;
   readonly timerSerial: number;
 }
@@ -157,6 +177,7 @@ export function createPlayerState(
       items,
       timed: workout.mode === 'timed',
       translate,
+      words: { t: translate, language: options.language ?? 'en' },
       plannedSecondsFrom: items.map((_, index) =>
         WorkoutDuration.calculateDuration(workout, index),
       ),
@@ -186,10 +207,13 @@ export function createPlayerState(
     countdownStartMs: undefined,
     skipCount: 0,
     userSkipCount: 0,
+    userSkippedRests: 0,
     inLeadIn: false,
     pause: undefined,
     pausedMs: 0,
-    cuedDownToMs: Infinity,
+    cueEvents: [],
+    cuesDone: 0,
+    startToneSent: false,
     timers: {},
     timerSerial: 0,
   };
@@ -226,10 +250,14 @@ function setRepsDisplayTextSeconds(draft: Draft, nowMs: number, itemLeftMs: numb
   draft.timeLeft = formatTime(workoutTimeLeftMs(draft, nowMs));
 }
 
-function startCountdown(draft: Draft, seconds: number, nowMs: number): void {
-  draft.countdownSeconds = seconds;
+function startCountdown(draft: Draft, plan: CountdownPlan, nowMs: number): void {
+  draft.countdownSeconds = plan.seconds;
   draft.countdownStartMs = nowMs;
-  draft.cuedDownToMs = Infinity;
+  // A countdown whose end moves on by itself starts the next item with its tone.
+  const endMovesOn = plan.next !== undefined && (draft.setup.timed || plan.kind !== 'exercise');
+  draft.cueEvents = cueEvents(countdownSchedule(plan, draft.setup.words), endMovesOn);
+  draft.cuesDone = 0;
+  draft.startToneSent = false;
   startTimer(draft, 'itemCountdown');
 }
 
@@ -244,8 +272,15 @@ function enterItem(draft: Draft, item: WorkoutItem, nowMs: number, effects: Play
 
   draft.countdownSeconds = undefined;
   draft.countdownStartMs = undefined;
+  draft.cueEvents = [];
+  draft.cuesDone = 0;
+  draft.startToneSent = false;
   if (reps.kind === 'timed') {
-    startCountdown(draft, reps.seconds, nowMs);
+    startCountdown(
+      draft,
+      { kind: isRest(item) ? 'rest' : 'exercise', seconds: reps.seconds, next },
+      nowMs,
+    );
     setRepsDisplayTextSeconds(draft, nowMs, reps.seconds * 1000);
   } else if (reps.kind === 'untilFailure') {
     draft.repsDisplayText = t(UNTIL_FAILURE_KEY);
@@ -267,20 +302,29 @@ function enterItem(draft: Draft, item: WorkoutItem, nowMs: number, effects: Play
   draft.videoExerciseTitle = exerciseTitle(clipExercise, t);
   draft.instructions =
     name === 'Rest'
-      ? `${t('Rest for')} ${spelledSeconds(item.Reps, t('seconds'))}`
+      ? `${t('Rest for')} ${restLength(item, draft.setup.words)}`
       : exerciseTitle(name, t);
 
-  const cue = itemCueText(item, next, t);
+  const cue = itemCueText(item, next, draft.setup.words);
   draft.announcement = cue;
   effects.push({ type: 'speak', text: cue }, { type: 'itemChanged' });
 }
 
-/** After Start: the first exercise's name and clip, and a short countdown of its own. */
+/** "30 seconds", "1 second": the instruction's length of a rest, in seconds as the catalogue gives it. */
+function restLength(item: WorkoutItem, words: CueWords): string {
+  const reps = readReps(item.Reps);
+  const seconds = reps.kind === 'timed' ? reps.seconds : Number(item.Reps);
+  return Number.isFinite(seconds)
+    ? formatUnit(seconds, 'second', words.language)
+    : `${String(item.Reps)} ${words.t('seconds')}`;
+}
+
+/** After Start: the first exercise's name and clip, and a short countdown of its own (5 to 1). */
 function enterLeadIn(draft: Draft, nowMs: number, effects: PlayerEffect[]): void {
   const { items, leadInSeconds, translate: t } = draft.setup;
   draft.inLeadIn = true;
-  startCountdown(draft, leadInSeconds, nowMs);
-  draft.repsDisplayText = formatBadgeSeconds(leadInSeconds * 1000, draft.secondsAbbrev);
+  startCountdown(draft, { kind: 'leadIn', seconds: leadInSeconds, next: items[0] }, nowMs);
+  draft.repsDisplayText = formatLeadInSeconds(leadInSeconds * 1000, draft.secondsAbbrev);
   draft.buttonName = 'Skip';
   draft.buttonTitle = t('Buttons.Skip');
   draft.instructions = draft.videoExerciseTitle;
@@ -311,6 +355,8 @@ function liftPause(draft: Draft, reason: PauseReason, nowMs: number): void {
 function holdPause(draft: Draft, reason: PauseReason, nowMs: number): void {
   const pause = draft.pause;
   if (pause?.reasons.includes(reason)) return;
+  // A pause takes back the sounds scheduled ahead: the next item's tone comes as it starts.
+  draft.startToneSent = false;
   draft.pause = pause
     ? { ...pause, reasons: [...pause.reasons, reason] }
     : { reasons: [reason], sinceMs: nowMs };
@@ -351,15 +397,19 @@ export function advance(
     draft.inLeadIn = false;
     draft.workoutStartMs = startMs;
     if (timed) startTimer(draft, 'workoutCountdown');
-  } else if (state.buttonName === 'Skip') {
+  } else if (state.buttonName === 'Skip' && (cause === 'press' || timed)) {
+    // A structured rest that runs out moves on by itself: that is no skip.
     draft.skipCount += 1;
     if (cause === 'press') draft.userSkipCount += 1;
+    if (cause === 'press' && isRest(state.step)) draft.userSkippedRests += 1;
   }
   draft.itemIndex = state.itemIndex + 1;
 
   const item = items[draft.itemIndex];
   if (item) {
-    effects.push({ type: 'sound', sound: 'itemStart', atMs: startMs });
+    if (!(cause === 'countdownEnd' && state.startToneSent)) {
+      effects.push({ type: 'sound', sound: 'itemStart', atMs: startMs });
+    }
     enterItem(draft, item, startMs, effects);
     return { state: draft, effects };
   }
@@ -371,6 +421,7 @@ export function advance(
           type: 'gotoWorkoutComplete',
           durationMs: state.workoutDurationMs ?? 0,
           userSkipCount: state.userSkipCount,
+          userSkippedRests: state.userSkippedRests,
         },
       ],
     };
@@ -415,25 +466,26 @@ export function start(state: PlayerState, nowMs: number): PlayerStep {
 
 function countdownStep(state: PlayerState, nowMs: number, itemLeftMs: number): PlayerStep {
   const draft: Draft = { ...state };
-  if (state.inLeadIn) draft.repsDisplayText = formatBadgeSeconds(itemLeftMs, draft.secondsAbbrev);
+  if (state.inLeadIn) draft.repsDisplayText = formatLeadInSeconds(itemLeftMs, draft.secondsAbbrev);
   else setRepsDisplayTextSeconds(draft, nowMs, itemLeftMs);
   const effects: PlayerEffect[] = [];
-  const due = countdownCues(state.countdownSeconds ?? 0, itemLeftMs, nowMs, state.cuedDownToMs);
-  draft.cuedDownToMs = due.cuedDownToMs;
+  const due = dueCues(state.cueEvents, itemLeftMs, nowMs, state.cuesDone);
+  draft.cuesDone = due.done;
   for (const cue of due.cues) {
-    if (cue.kind === 'halfway') {
-      effects.push({ type: 'speak', text: state.setup.translate('Coach.Halfway') });
-      continue;
+    if (cue.kind === 'sound') effects.push({ type: 'sound', sound: 'countdown', atMs: cue.atMs });
+    else if (cue.kind === 'tone') {
+      effects.push({ type: 'sound', sound: 'itemStart', atMs: cue.atMs });
+      draft.startToneSent = true;
     }
-    effects.push({ type: 'sound', sound: 'countdown', atMs: cue.atMs });
-    // Each of the last three seconds is announced with its beep: the seconds still to go.
-    draft.announcement = String(cue.mark);
+    // The number is announced at the tick that turns the badge to it, as its beep sounds.
+    else if (cue.kind === 'announce') draft.announcement = cue.text;
+    else effects.push({ type: 'speak', text: cue.text });
   }
   // A draft that changed nothing visible is dropped, so a tick between two seconds costs no redraw.
   const same =
     draft.repsDisplayText === state.repsDisplayText &&
     draft.timeLeft === state.timeLeft &&
-    draft.cuedDownToMs === state.cuedDownToMs;
+    draft.cuesDone === state.cuesDone;
   return { state: same ? state : draft, effects };
 }
 
@@ -442,7 +494,10 @@ function tickItemCountdown(state: PlayerState, nowMs: number): PlayerStep {
   if (left > 0) return countdownStep(state, nowMs, left);
   const draft: Draft = { ...state };
   stopTimers(draft, 'itemCountdown');
-  if (state.setup.timed || state.inLeadIn) return advance(draft, nowMs, 'countdownEnd');
+  // A rest's end moves a structured workout on to the next set, with its tone and its words.
+  if (state.setup.timed || state.inLeadIn || isRest(state.step)) {
+    return advance(draft, nowMs, 'countdownEnd');
+  }
   draft.repsDisplayText = undefined;
   draft.instructions = state.setup.translate(CONTINUE_INSTRUCTION_KEY);
   return unchanged(draft);
@@ -534,7 +589,7 @@ export function restorePosition(
   enterItem(draft, item, itemStartMs, []);
   if (draft.countdownSeconds !== undefined) {
     const left = itemTimeLeftMs(draft, nowMs);
-    draft.cuedDownToMs = left;
+    draft.cuesDone = eventsPassed(draft.cueEvents, left);
     if (left > 0 || timed) setRepsDisplayTextSeconds(draft, nowMs, left);
     else {
       stopTimers(draft, 'itemCountdown');
@@ -653,7 +708,13 @@ export function statusText(state: PlayerState): string | undefined {
   if (state.inLeadIn) return state.setup.translate('Coach.Get ready');
   const step = state.step;
   if (!step) return undefined;
-  return `${state.setLabel}: ${step.SetNum} ${state.setSeparatorLabel} ${step.SetCount}`;
+  // The language's own punctuation around the label ("Série : 1 / 3" in French).
+  return fillTemplate(state.setup.translate('Coach.Set status'), {
+    label: state.setLabel,
+    set: step.SetNum,
+    separator: state.setSeparatorLabel,
+    total: step.SetCount,
+  });
 }
 
 /**

@@ -58,6 +58,7 @@ function carryOut(effect: PlayerEffect, owner: Owner): void {
         duration: effect.durationMs,
         workout: owner.workout,
         userSkipCount: effect.userSkipCount,
+        userSkippedRests: effect.userSkippedRests,
         routeTitle: I18n.t('PageTitles.Workout Complete'),
       });
       return;
@@ -97,9 +98,14 @@ export function usePlayer(
   const [{ driver, coach, keep }] = useState(() => {
     const platform = getPlatform();
     const settings = readCoachSettings();
-    const created = new Coach(platform, settings, spokenLanguage([I18n.deviceLanguage() ?? 'en']));
+    const created = new Coach(
+      platform,
+      settings,
+      spokenLanguage(I18n.deviceLanguage(), I18n.shownLanguage()),
+    );
     const ready = createPlayerState(workout, (key) => I18n.t(key), {
       leadInSeconds: settings.leadIn ? LEAD_IN_SECONDS : 0,
+      language: I18n.shownLanguage(),
     });
     const now = platform.clock.now();
     const initial = options.resumeFrom ? restorePosition(ready, options.resumeFrom, now) : ready;

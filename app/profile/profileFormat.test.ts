@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { I18n, resetI18n } from '../core/i18n';
+import { installMemoryPlatform } from '../platform/memoryPlatform';
 import {
   historyDetailLines,
   type DetailFigures,
@@ -139,13 +141,26 @@ describe('historyDetailLines', () => {
 
 describe('relativeCreated', () => {
   const created = Date.UTC(2026, 0, 5, 12);
+  beforeEach(() => {
+    installMemoryPlatform();
+    resetI18n();
+  });
   it.each([
     [10_000, 'a few seconds ago'],
+    [50_000, '50 seconds ago'],
+    [86_400_000, 'yesterday'],
     [3 * 86_400_000, '3 days ago'],
   ])('%d ms later reads "%s"', (later, phrase) => {
     expect(relativeCreated(aHistoryDoc({ created: new Date(created) }), created + later)).toBe(
       phrase,
     );
+  });
+
+  it('is written in the language shown, not in a device language the app lacks', () => {
+    const doc = aHistoryDoc({ created: new Date(created) });
+    expect(relativeCreated(doc, created + 3 * 86_400_000, 'ja-JP')).toBe('3 days ago');
+    I18n.setLanguage('es-MX');
+    expect(relativeCreated(doc, created + 3 * 86_400_000, 'es-MX')).toBe('hace 3 días');
   });
 
   it('is empty for a document without a usable date', () => {

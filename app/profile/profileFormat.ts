@@ -1,11 +1,8 @@
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import 'dayjs/locale/es';
 import { shownWorkoutName } from '../catalogue/workoutNames';
-import { formatCount } from '../core/numberFormat';
+import { I18n } from '../core/i18n';
+import { wordsLocale } from '../core/languages';
+import { formatCount, formatRelative } from '../core/numberFormat';
 import type { HistoryDocument } from '../history/historyDocument';
-
-dayjs.extend(relativeTime);
 
 /** Milliseconds to whole minutes, a half rounding up: 150,000 gives 3, 89,999 gives 1. */
 export function totalWorkoutMinutes(durationMs: number): number {
@@ -109,8 +106,13 @@ export function historyRowName(doc: HistoryDocument, translate: (key: string) =>
 }
 
 /** How long ago the document was saved, as a phrase such as "3 days ago" ("hace 3 días"). */
-export function relativeCreated(doc: HistoryDocument, nowMs: number, language = 'en'): string {
+export function relativeCreated(
+  doc: HistoryDocument,
+  nowMs: number,
+  language = 'en',
+  justNow = I18n.t('Profile.Just now'),
+): string {
   const created = createdDate(doc);
-  const locale = language.toLowerCase().startsWith('es') ? 'es' : 'en';
-  return created ? dayjs(created).locale(locale).from(dayjs(nowMs)) : '';
+  const words = wordsLocale(language, I18n.shownLanguage());
+  return created ? formatRelative(created.getTime(), nowMs, words, justNow) : '';
 }

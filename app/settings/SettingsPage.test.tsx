@@ -123,7 +123,7 @@ describe('rows', () => {
   it.each([
     [
       'unreadable',
-      { workoutReminderTime: '19:00', appLanguageCode: 'fr' },
+      { workoutReminderTime: '19:00', appLanguageCode: 'ja' },
       { workoutReminderTime: '7:00 PM', appLanguageCode: 'auto' },
     ],
     ['absent', {}, {}],
@@ -398,6 +398,7 @@ describe('in Spanish', () => {
       ['Idioma del dispositivo', null],
       ['English', 'en'],
       ['Español', 'es'],
+      ['Français', 'fr'],
     ]);
 
     await user.click(screen.getByRole('button', { name: 'Hora del recordatorio 7:00 p. m.' }));

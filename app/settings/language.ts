@@ -1,6 +1,7 @@
 /** The interface language the person picks: the choices, and the one way a choice is applied. */
 import { loadTranslatedTexts } from '../catalogue/translatedTexts';
 import { I18n } from '../core/i18n';
+import { APP_LANGUAGES } from '../core/languages';
 import { Settings } from '../core/settings';
 import { getPlatform } from '../platform/platform';
 import type { LanguageCode } from '../core/storedSettings';
@@ -12,8 +13,11 @@ export type LanguageChoice =
 
 export const LANGUAGE_CHOICES: readonly LanguageChoice[] = [
   { labelKey: 'LanguageChoices.Auto', code: 'auto' },
-  { label: 'English', lang: 'en', code: 'en' },
-  { label: 'Español', lang: 'es', code: 'es-US' },
+  ...APP_LANGUAGES.map((language) => ({
+    label: language.name,
+    lang: language.code,
+    code: language.stored,
+  })),
 ];
 
 export function languageChoiceLabel(choice: LanguageChoice, t: (key: string) => string): string {
@@ -43,19 +47,19 @@ export function applyLanguage(code: LanguageCode | undefined): void {
 export async function applySavedLanguage(): Promise<LanguageCode> {
   await Settings.load();
   const code = Settings.get('appLanguageCode');
-  // Spanish is fetched only when shown; should it fail to come, English is shown.
-  await I18n.loadLanguage(code).catch((error: unknown) =>
-    getPlatform().console.warn('The string table did not load:', code, error),
-  );
+  // A language's table is fetched only when shown; should it fail to come (told once, by the
+  // loader), English is shown.
+  await I18n.loadLanguage(code).catch(() => undefined);
   applyLanguage(code);
   return code;
 }
 
 /** What the choices need ready, so that Done shows the chosen language at once. */
 export function loadLanguageChoices(): Promise<void> {
-  return Promise.all(LANGUAGE_CHOICES.map((choice) => I18n.loadLanguage(choice.code))).then(
-    () => undefined,
-  );
+  // A table that cannot come leaves its language in English, never the screen unshown.
+  return Promise.all(
+    LANGUAGE_CHOICES.map((choice) => I18n.loadLanguage(choice.code).catch(() => undefined)),
+  ).then(() => undefined);
 }
 
 /** Keeps the person's choice for the launches after this one and shows it now. */

@@ -1,6 +1,6 @@
-import { fillTemplate } from '../catalogue/fillTemplate';
 import { AppInfo } from '../core/appInfo';
 import { I18n } from '../core/i18n';
+import { formatCount, pluralText } from '../core/numberFormat';
 import { MAX_IMPORT_BYTES } from '../history/historyExport';
 import {
   exportHistoryCsv,
@@ -24,8 +24,7 @@ function saved(file: ExportedFile | undefined): DataOutcome {
     return { text: I18n.t('YourData.Save Refused'), ok: false };
   }
   return {
-    text: fillTemplate(I18n.t(file.count === 1 ? 'YourData.Exported one' : 'YourData.Exported'), {
-      count: file.count,
+    text: pluralText(I18n.t, 'YourData.Exported', file.count, I18n.shownLanguage(), {
       file: file.name,
     }),
     ok: true,
@@ -77,14 +76,10 @@ export async function importFile(history: TransferHistoryStore): Promise<DataOut
   }
   debug('Import:', result);
   return {
-    text: fillTemplate(
-      I18n.t(result.imported === 1 ? 'YourData.Imported one' : 'YourData.Imported'),
-      {
-        imported: result.imported,
-        present: result.alreadyPresent,
-        unreadable: result.unreadable,
-      },
-    ),
+    text: pluralText(I18n.t, 'YourData.Imported', result.imported, I18n.shownLanguage(), {
+      present: formatCount(result.alreadyPresent),
+      unreadable: formatCount(result.unreadable),
+    }),
     ok: true,
   };
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties }
 import { fillTemplate } from '../catalogue/fillTemplate';
 import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
+import { pluralText } from '../core/numberFormat';
 import type { AppRouterService } from '../navigation/appRouter';
 import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
@@ -25,8 +26,7 @@ const toldMissing = new Set<string>();
 /** "3 exercises · 4:30", the time marked "~" when repetitions are guessed at. */
 export function workoutSummary(workout: CustomWorkout): string {
   const total = totalTime(workout.items, workout.restSeconds);
-  return fillTemplate(t('Summary'), {
-    count: workout.items.length,
+  return pluralText(I18n.t, 'MyWorkouts.Summary', workout.items.length, I18n.shownLanguage(), {
     time: (total.estimated ? '~' : '') + clockText(total.seconds),
   });
 }

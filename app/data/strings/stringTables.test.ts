@@ -1,44 +1,104 @@
 import { describe, expect, it } from 'vitest';
+import {
+  isPluralText,
+  placeholdersOf,
+  textsOf,
+  type Table,
+} from '../../testing/stringTableSupport';
 import en from './en.json';
-import es from './es.json';
 
-interface Table {
-  readonly [member: string]: string | Table;
-}
+const TABLES = Object.fromEntries(
+  Object.entries(import.meta.glob<Table>('./*.json', { eager: true, import: 'default' })).map(
+    ([path, table]) => [/\.\/(.+)\.json$/.exec(path)?.[1] ?? path, table],
+  ),
+);
+const TRANSLATED = Object.keys(TABLES).filter((language) => language !== 'en');
 
-/** Every text of a table as [key, text], in table order. */
-function texts(table: Table, prefix = ''): [string, string][] {
-  return Object.entries(table).flatMap(([member, value]): [string, string][] => {
-    const key = prefix === '' ? member : `${prefix}.${member}`;
-    return typeof value === 'string' ? [[key, value]] : texts(value, key);
-  });
-}
+/** Texts that rightly read as the English ones in a language: brand names and units. */
+const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
+  es: [
+    'Vantora',
+    'Twitter',
+    'Facebook',
+    'Instagram',
+    'min',
+    's',
+    'Coach.Set status',
+    'Exercises.Superman',
+    'Ranks.Pro',
+  ],
+  fr: [
+    'Vantora',
+    'TimePicker.Minute',
+    'TimePicker.AM',
+    'TimePicker.PM',
+    'Twitter',
+    'Facebook',
+    'Instagram',
+    'min',
+    's',
+    'Coach.Pause',
+    'Exercises.Crunch',
+    'Exercises.Superman',
+    'Profile.points',
+    'Ranks.Pro',
+    'HistoryDetail.Date',
+    'HistoryDetail.Points',
+    'CsvColumns.Date',
+    'CsvColumns.Points',
+  ],
+};
 
-/** Spanish texts that rightly read as the English ones: brand names and units. */
-const SAME_IN_SPANISH = [
-  'Vantora',
-  'Twitter',
-  'Facebook',
-  'Instagram',
-  'min',
-  's',
-  'Exercises.Superman',
-  'Ranks.Pro',
-];
+const english = new Map(textsOf(en));
 
-describe('the Spanish string table', () => {
+describe.each(TRANSLATED)('the %s string table', (language) => {
+  const table = TABLES[language] ?? {};
+  const texts = textsOf(table);
+
   it('has the English keys in the English order', () => {
-    expect(texts(es).map(([key]) => key)).toEqual(texts(en).map(([key]) => key));
+    expect(texts.map(([key]) => key)).toEqual([...english.keys()]);
   });
 
   it('translates every text but the allowed few', () => {
-    const english = new Map(texts(en));
-    const untranslated = texts(es)
-      .filter(([key, text]) => english.get(key) === text)
+    const untranslated = texts
+      .filter(([key, text]) => JSON.stringify(english.get(key)) === JSON.stringify(text))
       .map(([key]) => key);
-    expect(untranslated).toEqual(SAME_IN_SPANISH);
+    expect(untranslated).toEqual(SAME_AS_ENGLISH[language] ?? []);
   });
 
+  it('keeps every {placeholder} of the English text, in each plural form', () => {
+    for (const [key, text] of texts) {
+      const source = english.get(key) ?? '';
+      const wanted = placeholdersOf(typeof source === 'string' ? source : (source.other ?? ''));
+      const forms = typeof text === 'string' ? { text } : text;
+      for (const [form, each] of Object.entries(forms)) {
+        expect(placeholdersOf(each), `${key} ${form}`).toEqual(wanted);
+      }
+    }
+  });
+});
+
+describe.each(Object.keys(TABLES))('the plural texts of the %s table', (language) => {
+  it('give every plural form the language has, and no other', () => {
+    const forms = [...new Intl.PluralRules(language).resolvedOptions().pluralCategories].sort();
+    const plurals = textsOf(TABLES[language] ?? {}).filter(([, text]) => typeof text !== 'string');
+    expect(plurals.length).toBeGreaterThan(0);
+    for (const [key, text] of plurals) {
+      expect(Object.keys(text).sort(), key).toEqual(forms);
+      expect(isPluralText(text), key).toBe(true);
+    }
+  });
+
+  it('are plural where English is, and only there', () => {
+    const plural = (table: Table) =>
+      textsOf(table)
+        .filter(([, text]) => typeof text !== 'string')
+        .map(([key]) => key);
+    expect(plural(TABLES[language] ?? {})).toEqual(plural(en));
+  });
+});
+
+describe('the English table', () => {
   it('names no member with a ".", which no key could reach, but the one kept for its old callers', () => {
     const dotted = (table: Table, prefix = ''): string[] =>
       Object.entries(table).flatMap(([member, value]) => {
@@ -48,23 +108,28 @@ describe('the Spanish string table', () => {
       });
     expect(dotted(en)).toEqual(['Follow us on....??']);
   });
+});
 
-  it('keeps every {placeholder} of the English text', () => {
-    const placeholders = (text: string) => [...text.matchAll(/\{\w+\}/g)].map(([m]) => m).sort();
-    const english = new Map(texts(en));
-    for (const [key, text] of texts(es)) {
-      expect(placeholders(text), key).toEqual(placeholders(english.get(key) ?? ''));
+describe('the Spanish table', () => {
+  it('speaks to the user as "tú" and opens its questions and exclamations', () => {
+    for (const [key, text] of textsOf(TABLES.es ?? {})) {
+      for (const each of typeof text === 'string' ? [text] : Object.values(text)) {
+        expect(each, key).not.toMatch(/\busted(es)?\b/i);
+        for (const [open, close] of [
+          ['¿', '?'],
+          ['¡', '!'],
+        ] as const) {
+          expect(each.split(open).length, `${key}: ${close}`).toBe(each.split(close).length);
+        }
+      }
     }
   });
 
-  it('speaks to the user as "tú" and opens its questions and exclamations', () => {
-    for (const [key, text] of texts(es)) {
-      expect(text, key).not.toMatch(/\busted(es)?\b/i);
-      for (const [open, close] of [
-        ['¿', '?'],
-        ['¡', '!'],
-      ] as const) {
-        expect(text.split(open).length, `${key}: ${close}`).toBe(text.split(close).length);
+  it('quotes as the RAE asks, «…», and writes one variety: Latin American', () => {
+    for (const [key, text] of textsOf(TABLES.es ?? {})) {
+      for (const each of typeof text === 'string' ? [text] : Object.values(text)) {
+        expect(each, key).not.toMatch(/[“”"]/);
+        expect(each, key).not.toMatch(/\b(vídeo|vosotros|ordenador|móvil|coger|zumo)\b/i);
       }
     }
   });
