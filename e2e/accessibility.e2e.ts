@@ -65,6 +65,24 @@ const SPANISH: Words = {
   friends: /^(Friends|Amigos)/,
 };
 
+const FRENCH: Words = {
+  locale: 'fr-FR',
+  quickStart: /^(Quick Start|Démarrage rapide)$/,
+  workouts: /^(Workouts|Séances)$/,
+  more: /^(More|Plus)$/,
+  start: 'Démarrer',
+  finish: 'Terminer',
+  pause: 'Pause',
+  delete: 'Supprimer',
+  save: 'Enregistrer',
+  addExercise: 'Ajouter un exercice',
+  help: 'Aide',
+  settings: 'Réglages',
+  history: /^(History|Historique)$/,
+  you: /^(You|Toi)$/,
+  friends: /^(Friends|Amis)/,
+};
+
 type Layout = 'android' | 'ios';
 
 interface Visit {
@@ -105,14 +123,14 @@ async function gettingReady(visit: Visit) {
 async function playing(visit: Visit) {
   await gettingReady(visit);
   await visit.page.clock.runFor(LEAD_IN_MS);
-  await expect(visit.page.getByText(/^(Set|Serie): 1 \/ 4$/)).toBeVisible();
+  await expect(visit.page.getByText(/^(Set|Serie|Série)\s?: 1 \/ 4$/)).toBeVisible();
 }
 
 async function resting(visit: Visit) {
   await playing(visit);
   // Abs Quick Start: 30 s of work, then its first rest.
   await visit.page.clock.runFor(31_000);
-  await expect(visit.page.getByText(/^(Rest|Descanso)/).first()).toBeVisible();
+  await expect(visit.page.getByText(/^(Rest|Descanso|Repos)/).first()).toBeVisible();
 }
 
 async function complete(visit: Visit) {
@@ -288,7 +306,7 @@ async function open(page: Page, path: string) {
   await appStarted(page);
 }
 
-const LANGUAGES: readonly Words[] = [ENGLISH, SPANISH];
+const LANGUAGES: readonly Words[] = [ENGLISH, SPANISH, FRENCH];
 const LAYOUTS: readonly Layout[] = ['android', 'ios'];
 
 /** Each violation as one readable line: rule, impact and the elements it was found on. */
@@ -300,10 +318,11 @@ function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violat
 
 type Scheme = 'light' | 'dark';
 
-// Both themes in English; Spanish, whose screens are the same, in the light one.
+// Both themes in English; Spanish and French, whose screens are the same, in the light one.
 const SCHEMES: Readonly<Record<string, readonly Scheme[]>> = {
   [ENGLISH.locale]: ['light', 'dark'],
   [SPANISH.locale]: ['light'],
+  [FRENCH.locale]: ['light'],
 };
 
 for (const words of LANGUAGES) {

@@ -32,6 +32,7 @@ async function tabTo(page: Page, name: RegExp, limit = 12) {
 for (const [locale, lang, workouts, settings] of [
   ['en-US', 'en', /^Workouts$/, /^Settings$/],
   ['es-US', 'es', /^Entrenamientos$/, /^Ajustes$/],
+  ['fr-FR', 'fr', /^Séances$/, /^Réglages$/],
 ] as const) {
   for (const platform of ['android', 'ios'] as const) {
     test.describe(`${locale} ${platform}`, () => {

@@ -2,14 +2,14 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { appStarted, LAUNCHED_AT, LEAD_IN_MS, saveWorkout, waitForHistory } from './helpers';
 
 /**
- * Every screen and overlay drawn in English and in Spanish: a text the Spanish page shows
- * (or names a control by) that the English page shows too is a text the tables missed.
+ * Every screen and overlay drawn in English and in each other language: a text the translated
+ * page shows (or names a control by) that the English page shows too is a text the tables missed.
  */
 
-type Language = 'en' | 'es';
-type Say = (english: string, spanish: string) => string;
+type Language = 'en' | 'es' | 'fr';
+type Say = (english: string, spanish: string, french: string) => string;
 
-/** Brand names, sample people and the like read the same in both languages. */
+/** Brand names, sample people and the like read the same in every language. */
 const SAME_IN_BOTH = new Set([
   // What the journey types.
   'zzz',
@@ -37,6 +37,17 @@ const SAME_IN_BOTH = new Set([
   'Samuel Okafor',
   'Elena Petrova',
 ]);
+
+/**
+ * What a language writes as English does: French keeps "Crunch", "Pause", "Date" and "Points",
+ * and the time picker's AM and PM ("7:00 PM").
+ */
+const SAME_AS_ENGLISH: Readonly<Record<Exclude<Language, 'en'>, (text: string) => boolean>> = {
+  es: () => false,
+  fr: (text) =>
+    ['Crunch', 'Pause', 'Date', 'Points', 'points', 'Minute', 'AM', 'PM'].includes(text) ||
+    /^\d{1,2}:\d{2} [AP]M$/.test(text),
+};
 
 /** Counts, times and units ("12x", "29s", "01:54") carry no words. */
 const WORDLESS = /^[\d\s:./·,%+−-]*(x|s|min)?$/;
@@ -86,12 +97,15 @@ const VISITS: readonly Visit[] = [
     path: '/abs/?platform=ios&seed=3',
     walk: async (page, say, snap) => {
       await snap();
-      await press(page, say('Workouts', 'Entrenamientos'));
+      await press(page, say('Workouts', 'Entrenamientos', 'Séances'));
       await snap();
-      await press(page, say('Timed Workout', 'Entrenamiento cronometrado'));
+      await press(page, say('Timed Workout', 'Entrenamiento cronometrado', 'Séance chronométrée'));
       await snap();
       await page.goBack();
-      await press(page, say('Structured Workout', 'Entrenamiento estructurado'));
+      await press(
+        page,
+        say('Structured Workout', 'Entrenamiento estructurado', 'Séance structurée'),
+      );
       await snap();
       await page.getByRole('listitem').nth(3).click();
       await snap();
@@ -101,43 +115,53 @@ const VISITS: readonly Visit[] = [
     name: 'a structured workout played: exercise, Help, rest, its end, completion and rating',
     path: '/legs/?platform=ios&seed=3',
     walk: async (page, say, snap) => {
-      await press(page, say('Workouts', 'Entrenamientos'));
-      await press(page, say('Structured Workout', 'Entrenamiento estructurado'));
+      await press(page, say('Workouts', 'Entrenamientos', 'Séances'));
+      await press(
+        page,
+        say('Structured Workout', 'Entrenamiento estructurado', 'Séance structurée'),
+      );
       await page.getByRole('listitem').nth(2).click();
-      await press(page, say('Start', 'Empezar'));
+      await press(page, say('Start', 'Empezar', 'Démarrer'));
       await snap();
-      await press(page, say('Start', 'Empezar'));
+      await press(page, say('Start', 'Empezar', 'Démarrer'));
       await snap();
       await page.clock.runFor(LEAD_IN_MS);
       await snap();
       await page
         .getByRole('banner')
-        .getByRole('button', { name: say('Help', 'Ayuda') })
+        .getByRole('button', { name: say('Help', 'Ayuda', 'Aide') })
         .click();
       await snap();
       await page.keyboard.press('Escape');
-      await press(page, say('Pause', 'Pausar'));
+      await press(page, say('Pause', 'Pausar', 'Pause'));
       await snap();
-      await press(page, say('Resume', 'Reanudar'));
-      await press(page, say('Skip', 'Saltar'));
+      await press(page, say('Resume', 'Reanudar', 'Reprendre'));
+      await press(page, say('Skip', 'Saltar', 'Passer'));
       await snap();
       // The rest runs out and the next set begins by itself.
       await page.clock.runFor(31_000);
       await snap();
-      await page.getByRole('button', { name: /^(Skip|Next|Saltar|Siguiente)$/ }).click();
+      await page
+        .getByRole('button', { name: /^(Skip|Next|Saltar|Siguiente|Passer|Suivant)$/ })
+        .click();
       await page.goBack();
       await snap();
-      await press(page, say('Stay', 'Quedarme'));
+      await press(page, say('Stay', 'Quedarme', 'Rester'));
       for (let step = 0; step < 40; step += 1) {
-        const finish = page.getByRole('button', { name: say('Finish', 'Finalizar'), exact: true });
+        const finish = page.getByRole('button', {
+          name: say('Finish', 'Finalizar', 'Terminer'),
+          exact: true,
+        });
         if (await finish.isVisible()) break;
-        await page.getByRole('button', { name: /^(Skip|Next|Saltar|Siguiente)$/ }).click();
+        await page
+          .getByRole('button', { name: /^(Skip|Next|Saltar|Siguiente|Passer|Suivant)$/ })
+          .click();
       }
       await snap();
-      await press(page, say('Finish', 'Finalizar'));
+      await press(page, say('Finish', 'Finalizar', 'Terminer'));
       await page.clock.runFor(1_000);
       await snap();
-      await press(page, say('Later', 'Más tarde'));
+      await press(page, say('Later', 'Más tarde', 'Plus tard'));
       await snap();
     },
   },
@@ -145,7 +169,10 @@ const VISITS: readonly Visit[] = [
     name: 'the exercise library, one exercise, and More on Android',
     path: '/?platform=android&seed=3',
     walk: async (page, say, snap) => {
-      await press(page, say('Exercises Library', 'Biblioteca de ejercicios'));
+      await press(
+        page,
+        say('Exercises Library', 'Biblioteca de ejercicios', "Bibliothèque d'exercices"),
+      );
       await snap();
       await page.getByRole('searchbox').fill('zzz');
       await snap();
@@ -154,7 +181,7 @@ const VISITS: readonly Visit[] = [
       await snap();
       await page.goBack();
       await page.goBack();
-      await press(page, say('More', 'Más'));
+      await press(page, say('More', 'Más', 'Plus'));
       await snap();
     },
   },
@@ -162,24 +189,26 @@ const VISITS: readonly Visit[] = [
     name: 'tips, feedback, settings and the time dialog',
     path: '/abs/?platform=ios&seed=3',
     walk: async (page, say, snap) => {
-      await press(page, say('More', 'Más'));
+      await press(page, say('More', 'Más', 'Plus'));
       await page
-        .getByRole('button', { name: say('Tips', 'Consejos') })
+        .getByRole('button', { name: say('Tips', 'Consejos', 'Conseils') })
         .first()
         .click();
       await snap();
       await page.goBack();
       await page
-        .getByRole('button', { name: say('Feedback', 'Comentarios') })
+        .getByRole('button', { name: say('Feedback', 'Comentarios', 'Avis') })
         .first()
         .click();
       await snap();
       await page.goBack();
       await page.goBack();
-      await press(page, say('Settings', 'Ajustes'));
+      await press(page, say('Settings', 'Ajustes', 'Réglages'));
       await snap();
       await page
-        .getByRole('button', { name: say('Reminder Time', 'Hora del recordatorio') })
+        .getByRole('button', {
+          name: say('Reminder Time', 'Hora del recordatorio', 'Heure du rappel'),
+        })
         .click();
       await snap();
     },
@@ -193,7 +222,7 @@ const VISITS: readonly Visit[] = [
       await saveWorkout(page, 'Abs Medium Structured', 0, 900_000);
       await page
         .getByRole('banner')
-        .getByRole('button', { name: say('Profile', 'Perfil') })
+        .getByRole('button', { name: say('Profile', 'Perfil', 'Profil') })
         .click();
       for (const tab of await page.getByRole('tab').all()) {
         await tab.click();
@@ -204,7 +233,7 @@ const VISITS: readonly Visit[] = [
       await snap();
       await page
         .getByRole('dialog')
-        .getByRole('button', { name: say('Delete', 'Eliminar') })
+        .getByRole('button', { name: say('Delete', 'Eliminar', 'Supprimer') })
         .click();
       await snap();
     },
@@ -213,28 +242,40 @@ const VISITS: readonly Visit[] = [
     name: 'my workouts: the empty list, the editor and its checks, a saved one and its menus',
     path: '/abs/?platform=ios&seed=3',
     walk: async (page, say, snap) => {
-      await press(page, say('Workouts', 'Entrenamientos'));
-      await press(page, say('My Workouts', 'Mis entrenamientos'));
+      await press(page, say('Workouts', 'Entrenamientos', 'Séances'));
+      await press(page, say('My Workouts', 'Mis entrenamientos', 'Mes séances'));
       await snap();
-      await press(page, say('New Workout', 'Nuevo entrenamiento'));
-      await press(page, say('Save', 'Guardar'));
+      await press(page, say('New Workout', 'Nuevo entrenamiento', 'Nouvelle séance'));
+      await press(page, say('Save', 'Guardar', 'Enregistrer'));
       await snap();
-      await page.getByRole('button', { name: say('Add exercise', 'Añadir ejercicio') }).click();
+      await page
+        .getByRole('button', {
+          name: say('Add exercise', 'Añadir ejercicio', 'Ajouter un exercice'),
+        })
+        .click();
       await snap();
       const picker = page.getByRole('dialog');
       await picker.getByRole('searchbox').fill('crunch');
       await picker.getByRole('listitem').first().click();
-      await page.getByRole('textbox', { name: say('Name', 'Nombre') }).fill('Core');
+      await page.getByRole('textbox', { name: say('Name', 'Nombre', 'Nom') }).fill('Core');
       await snap();
-      await press(page, say('Save', 'Guardar'));
+      await press(page, say('Save', 'Guardar', 'Enregistrer'));
       await snap();
-      await page.getByRole('button', { name: say('Actions for Core', 'Acciones de Core') }).click();
+      await page
+        .getByRole('button', {
+          name: say('Actions for Core', 'Acciones de Core', 'Actions pour Core'),
+        })
+        .click();
       await snap();
-      await page.getByRole('button', { name: say('Rename', 'Cambiar nombre') }).click();
+      await page.getByRole('button', { name: say('Rename', 'Cambiar nombre', 'Renommer') }).click();
       await snap();
       await page.keyboard.press('Escape');
-      await page.getByRole('button', { name: say('Actions for Core', 'Acciones de Core') }).click();
-      await page.getByRole('button', { name: say('Delete', 'Eliminar') }).click();
+      await page
+        .getByRole('button', {
+          name: say('Actions for Core', 'Acciones de Core', 'Actions pour Core'),
+        })
+        .click();
+      await page.getByRole('button', { name: say('Delete', 'Eliminar', 'Supprimer') }).click();
       await snap();
     },
   },
@@ -243,7 +284,7 @@ const VISITS: readonly Visit[] = [
 /** The texts of each state a visit looks at, in one language. */
 async function walkIn(browser: Browser, visit: Visit, language: Language): Promise<string[][]> {
   const context = await browser.newContext({
-    locale: language === 'en' ? 'en-US' : 'es-US',
+    locale: { en: 'en-US', es: 'es-US', fr: 'fr-FR' }[language],
     viewport: { width: 390, height: 844 },
     hasTouch: true,
   });
@@ -251,10 +292,13 @@ async function walkIn(browser: Browser, visit: Visit, language: Language): Promi
   await page.clock.install({ time: LAUNCHED_AT });
   await page.goto(visit.path);
   await page.clock.pauseAt(LAUNCHED_AT + 2_000);
-  await expect(page.getByRole('button', { name: /^(Quick Start|Inicio rápido)$/ })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /^(Quick Start|Inicio rápido|Démarrage rapide)$/ }),
+  ).toBeVisible();
   await appStarted(page);
   const states: string[][] = [];
-  const say: Say = (english, spanish) => (language === 'en' ? english : spanish);
+  const say: Say = (english, spanish, french) =>
+    ({ en: english, es: spanish, fr: french })[language];
   await visit.walk(page, say, async () => {
     await page.clock.runFor(300);
     states.push(await seenTexts(page));
@@ -263,18 +307,29 @@ async function walkIn(browser: Browser, visit: Visit, language: Language): Promi
   return states;
 }
 
-for (const visit of VISITS) {
-  test(`in Spanish nothing stays English: ${visit.name}`, async ({ browser }) => {
-    const english = await walkIn(browser, visit, 'en');
-    const spanish = await walkIn(browser, visit, 'es');
-    expect(spanish).toHaveLength(english.length);
-    const untranslated = spanish.flatMap((texts, state) => {
-      const seenInEnglish = new Set(english[state]);
-      return texts
-        .filter((text) => seenInEnglish.has(text))
-        .filter((text) => !WORDLESS.test(text) && !SAME_IN_BOTH.has(text) && text.length > 1)
-        .map((text) => `state ${state + 1}: ${text}`);
+for (const [language, name] of [
+  ['es', 'Spanish'],
+  ['fr', 'French'],
+] as const) {
+  for (const visit of VISITS) {
+    test(`in ${name} nothing stays English: ${visit.name}`, async ({ browser }) => {
+      const english = await walkIn(browser, visit, 'en');
+      const translated = await walkIn(browser, visit, language);
+      expect(translated).toHaveLength(english.length);
+      const untranslated = translated.flatMap((texts, state) => {
+        const seenInEnglish = new Set(english[state]);
+        return texts
+          .filter((text) => seenInEnglish.has(text))
+          .filter(
+            (text) =>
+              !WORDLESS.test(text) &&
+              !SAME_IN_BOTH.has(text) &&
+              !SAME_AS_ENGLISH[language](text) &&
+              text.length > 1,
+          )
+          .map((text) => `state ${state + 1}: ${text}`);
+      });
+      expect(untranslated).toEqual([]);
     });
-    expect(untranslated).toEqual([]);
-  });
+  }
 }
