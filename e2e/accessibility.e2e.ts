@@ -336,6 +336,11 @@ for (const words of LANGUAGES) {
 function registerStates(words: Words, layout: Layout, scheme: Scheme) {
   test.describe(`${words.locale} ${layout} ${scheme}`, () => {
     test.use({ locale: words.locale });
+    // Else these would scan the light theme a second time.
+    test.skip(
+      ({ browserName }) => browserName === 'firefox' && scheme === 'dark',
+      "Playwright's Firefox bridge cannot emulate the device's colour scheme",
+    );
     for (const state of STATES) {
       test(`axe finds nothing on ${state.name}`, async ({ page }) => {
         await page.emulateMedia({ colorScheme: scheme });

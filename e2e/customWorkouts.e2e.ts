@@ -6,6 +6,7 @@ import {
   startWorkout,
   waitForHistory,
   type VantoraWindow,
+  typeInto,
 } from './helpers';
 
 async function openMyWorkouts(page: Page) {
@@ -17,7 +18,7 @@ async function openMyWorkouts(page: Page) {
 async function addExercise(page: Page, query: string, name: string) {
   await page.getByRole('button', { name: 'Add exercise' }).click();
   const picker = page.getByRole('dialog', { name: 'Add exercise' });
-  await picker.getByRole('searchbox', { name: 'Search exercises' }).fill(query);
+  await typeInto(picker.getByRole('searchbox', { name: 'Search exercises' }), query);
   await picker.getByRole('listitem').filter({ hasText: name }).first().click();
   await expect(picker).toBeHidden();
 }
@@ -39,22 +40,22 @@ test('Abs edition: a two-exercise timed workout with a rest, saved, played to it
   await expect(page.getByRole('alert')).toContainText('Give the workout a name');
   await expect(page.getByRole('alert')).toContainText('Add at least one exercise');
 
-  await page.getByRole('textbox', { name: 'Name' }).fill('Quick Core');
+  await typeInto(page.getByRole('textbox', { name: 'Name' }), 'Quick Core');
   await addExercise(page, 'crunch', 'Crunch');
   await addExercise(page, 'bridge', 'Bridge');
   for (const position of [0, 1]) {
     await card(page, position).getByRole('combobox', { name: 'Count by' }).selectOption('time');
-    await card(page, position).getByRole('textbox', { name: 'Seconds' }).fill('20');
-    await card(page, position).getByRole('textbox', { name: 'Sets' }).fill('1');
+    await typeInto(card(page, position).getByRole('textbox', { name: 'Seconds' }), '20');
+    await typeInto(card(page, position).getByRole('textbox', { name: 'Sets' }), '1');
   }
-  await page.getByRole('textbox', { name: 'Rest between items (seconds)' }).fill('4');
+  await typeInto(page.getByRole('textbox', { name: 'Rest between items (seconds)' }), '4');
   await expect(page.getByText('Total time: 0:44')).toBeVisible();
 
   // Out of range: named, and nothing is saved.
-  await card(page, 1).getByRole('textbox', { name: 'Seconds' }).fill('601');
+  await typeInto(card(page, 1).getByRole('textbox', { name: 'Seconds' }), '601');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('alert')).toHaveText(/Bridge: time from 5 to 600 seconds/);
-  await card(page, 1).getByRole('textbox', { name: 'Seconds' }).fill('20');
+  await typeInto(card(page, 1).getByRole('textbox', { name: 'Seconds' }), '20');
 
   // Reordered by the buttons, then back by dragging the handle.
   await page.getByRole('button', { name: 'Move Bridge up' }).click();
@@ -130,7 +131,7 @@ test('rename, duplicate and delete with a confirmation; a damaged stored workout
   await expect(page.getByText('<b>x</b>')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'New Workout', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Name' }).fill('Legs Day');
+  await typeInto(page.getByRole('textbox', { name: 'Name' }), 'Legs Day');
   await addExercise(page, 'crunch', 'Crunch');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('button', { name: /^Legs Day/ })).toBeVisible();
@@ -145,10 +146,10 @@ test('rename, duplicate and delete with a confirmation; a damaged stored workout
   await page.getByRole('button', { name: 'Actions for Legs Day (copy)' }).click();
   await page.getByRole('button', { name: 'Rename' }).click();
   const rename = page.getByRole('dialog', { name: 'Rename workout' });
-  await rename.getByRole('textbox', { name: 'Name' }).fill('legs  day');
+  await typeInto(rename.getByRole('textbox', { name: 'Name' }), 'legs  day');
   await rename.getByRole('button', { name: 'Save' }).click();
   await expect(rename.getByRole('alert')).toHaveText('You already have a workout with this name');
-  await rename.getByRole('textbox', { name: 'Name' }).fill('Arms Day');
+  await typeInto(rename.getByRole('textbox', { name: 'Name' }), 'Arms Day');
   await rename.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('button', { name: /^Arms Day/ })).toBeVisible();
 
@@ -176,11 +177,11 @@ test('a custom workout kept by a reload is offered again and resumed to one reco
   await openUnderPausedClock(page, '/abs/');
   await openMyWorkouts(page);
   await page.getByRole('button', { name: 'New Workout', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Name' }).fill('Plank Pair');
+  await typeInto(page.getByRole('textbox', { name: 'Name' }), 'Plank Pair');
   await addExercise(page, 'bridge', 'Bridge');
   await card(page, 0).getByRole('combobox', { name: 'Count by' }).selectOption('time');
-  await card(page, 0).getByRole('textbox', { name: 'Seconds' }).fill('20');
-  await card(page, 0).getByRole('textbox', { name: 'Sets' }).fill('2');
+  await typeInto(card(page, 0).getByRole('textbox', { name: 'Seconds' }), '20');
+  await typeInto(card(page, 0).getByRole('textbox', { name: 'Sets' }), '2');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByRole('button', { name: /^Plank Pair/ }).click();
   await startWorkout(page);

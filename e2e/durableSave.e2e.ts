@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openUnderPausedClock, readHistory, startWorkout, type VantoraWindow } from './helpers';
+import {
+  openUnderPausedClock,
+  readHistory,
+  startWorkout,
+  waitForHistory,
+  type VantoraWindow,
+} from './helpers';
 
 /** Makes every write to the history database fail as a full disk would, from the page's start. */
 async function refuseDatabaseWrites(page: Page): Promise<void> {
@@ -72,6 +78,8 @@ test('a workout the database refuses is said to wait, listed as waiting, and ins
   await expect(second.getByRole('button', { name: 'Quick Start' })).toBeVisible();
   await second.waitForTimeout(500);
   expect(await storedDocuments(second)).toBe(1);
+  // Firefox may take longer than the half second to hand out the store.
+  await waitForHistory(second);
   expect((await readHistory(second)).length).toBe(1);
 });
 

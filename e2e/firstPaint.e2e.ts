@@ -13,6 +13,11 @@ async function holdTheApp(page: Page): Promise<() => void> {
   return release;
 }
 
+/** Opens a page whose app is held: its load waits for the held code, so only the commit counts. */
+function gotoHeld(page: Page, path: string) {
+  return page.goto(path, { waitUntil: 'commit' });
+}
+
 const drawn = (page: Page) => page.locator('#root > [data-first-paint]');
 
 /**
@@ -59,7 +64,7 @@ for (const [name, path, locale, variant, title] of [
       page,
     }) => {
       const release = await holdTheApp(page);
-      await page.goto(path);
+      await gotoHeld(page, path);
       await expect(drawn(page)).toHaveAttribute('data-first-paint', variant);
       await expect(page.locator('html')).toHaveAttribute('lang', variant.slice(0, 2));
       const drawnTitle = await page.title();
@@ -88,7 +93,7 @@ test('a press on the drawn dashboard is carried out once, when the app takes ove
   page,
 }) => {
   const release = await holdTheApp(page);
-  await page.goto('/abs/');
+  await gotoHeld(page, '/abs/');
   await page.getByRole('button', { name: 'Quick Start', exact: true }).click();
   // Nothing happens yet but the press showing.
   await expect(drawn(page)).toHaveCount(1);
@@ -102,7 +107,7 @@ test("the bar's Settings pressed before the app takes over opens the settings", 
   page,
 }) => {
   const release = await holdTheApp(page);
-  await page.goto('/abs/');
+  await gotoHeld(page, '/abs/');
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   release();
   await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Settings');
@@ -110,7 +115,7 @@ test("the bar's Settings pressed before the app takes over opens the settings", 
 
 test('the keyboard keeps its place on the dashboard when the app takes over', async ({ page }) => {
   const release = await holdTheApp(page);
-  await page.goto('/abs/');
+  await gotoHeld(page, '/abs/');
   const library = page.getByRole('button', { name: 'Exercises Library', exact: true });
   await library.focus();
   release();
@@ -128,7 +133,7 @@ test('a saved Spanish is drawn on an English device, as the app will show it', a
   await expect(page.getByRole('heading', { name: 'Vantora Abdominales' })).toBeVisible();
 
   const release = await holdTheApp(page);
-  await page.reload();
+  await page.reload({ waitUntil: 'commit' });
   await expect(drawn(page)).toHaveAttribute('data-first-paint', 'es-web');
   await expect(page.getByRole('heading', { name: 'Vantora Abdominales' })).toBeVisible();
   release();
@@ -140,7 +145,7 @@ test('an address naming another edition draws nothing ahead: the app draws that 
   page,
 }) => {
   const release = await holdTheApp(page);
-  await page.goto('/abs/?package=com.orvcorp.vantoralegs');
+  await gotoHeld(page, '/abs/?package=com.orvcorp.vantoralegs');
   await expect(page.locator('#root')).toBeEmpty();
   release();
   await expect(page.getByRole('heading', { name: 'Vantora Legs' })).toBeVisible();

@@ -13,6 +13,7 @@ import {
   openEdition,
   telemetryEvents,
   type VantoraWindow,
+  expectBackLeavesApp,
 } from './helpers';
 
 const settingsButton = (page: Page) =>
@@ -40,8 +41,7 @@ test.describe("the browser's back button", () => {
   test('on the dashboard alone leaves the app', async ({ page }) => {
     await page.goto('about:blank');
     await openEdition(page, '/');
-    await page.goBack();
-    expect(page.url()).toBe('about:blank');
+    await expectBackLeavesApp(page);
   });
 
   test('pops a pushed page, then leaves the app from the dashboard', async ({ page }) => {
@@ -53,8 +53,7 @@ test.describe("the browser's back button", () => {
     await page.goBack();
     await expectDashboard(page);
     await expect(barTitle(page)).toHaveText('Vantora Abs');
-    await page.goBack();
-    expect(page.url()).toBe('about:blank');
+    await expectBackLeavesApp(page);
   });
 
   test('after a reload on a pushed page: the dashboard, and one press leaves the app', async ({
@@ -70,8 +69,7 @@ test.describe("the browser's back button", () => {
     await expect
       .poll(() => page.evaluate(() => history.state as unknown))
       .toEqual({ vantoraDepth: 0 });
-    await page.goBack();
-    expect(page.url()).toBe('about:blank');
+    await expectBackLeavesApp(page);
   });
 });
 
@@ -363,7 +361,12 @@ test.describe('offline', () => {
 
   test('a device in Spanish precaches its edition’s Spanish texts and shows them offline', async ({
     browser,
+    browserName,
   }) => {
+    test.skip(
+      browserName === 'firefox',
+      "Playwright's Firefox bridge sets the page's language but not the service worker's",
+    );
     server = await startServer();
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },

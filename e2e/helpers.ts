@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 /** A record of the telemetry buffer, as the debugging handle hands it out. */
 export interface TelemetryRecord {
@@ -196,4 +196,37 @@ export async function startWorkout(page: Page): Promise<void> {
   await expect(page.getByText('Get ready', { exact: true })).toBeVisible();
   await page.clock.runFor(LEAD_IN_MS);
   await expect(page.getByText('Get ready', { exact: true })).toHaveCount(0);
+}
+
+/** The browser a page runs in, as Playwright names it: "chromium" or "firefox". */
+export function browserOf(page: Page): string {
+  return page.context().browser()?.browserType().name() ?? 'chromium';
+}
+
+/**
+ * Replaces a field's text as a person does. Under Firefox's WebDriver BiDi bridge `fill` sets a
+ * value React never hears of, so there the old text is selected away and each key is pressed.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  if (browserOf(field.page()) !== 'firefox') {
+    await field.fill(text);
+    return;
+  }
+  await field.selectText();
+  await field.press('Backspace');
+  if (text !== '') await field.pressSequentially(text);
+}
+
+/**
+ * The browser's back on the app's first page leaves the app for the page before it. Under
+ * Firefox's bridge a back to a page outside the app never returns, so there the journey ends
+ * here, skipped with that reason.
+ */
+export async function expectBackLeavesApp(page: Page): Promise<void> {
+  test.skip(
+    browserOf(page) === 'firefox',
+    "Firefox's WebDriver BiDi bridge hangs on a back to a page outside the app",
+  );
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
 }

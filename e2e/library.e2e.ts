@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { barTitle, openEdition } from './helpers';
+import { barTitle, openEdition, typeInto } from './helpers';
 
 const rows = (page: Page) => page.getByRole('list').getByRole('listitem');
 
@@ -13,7 +13,7 @@ test('Body edition: "band" narrows the library to the banded exercises, and a re
   page,
 }) => {
   await openLibrary(page);
-  await page.getByRole('searchbox', { name: 'Search exercises' }).fill('band');
+  await typeInto(page.getByRole('searchbox', { name: 'Search exercises' }), 'band');
   await expect(rows(page)).toHaveCount(13);
   for (const text of await rows(page).allTextContents()) expect(text).toMatch(/^\d+.*Band/);
   await expect(page.getByRole('status')).toHaveText('Exercises shown: 13');
@@ -50,11 +50,11 @@ test.describe('in Spanish', () => {
     await openEdition(page, '/');
     await page.getByRole('button', { name: 'Biblioteca de ejercicios', exact: true }).click();
     const search = page.getByRole('searchbox', { name: 'Buscar ejercicios' });
-    await search.fill('SENTADILLA');
+    await typeInto(search, 'SENTADILLA');
     const found = await rows(page).allTextContents();
     expect(found.length).toBeGreaterThan(8);
     for (const text of found) expect(text).toMatch(/^\d+Sentadilla/);
-    await search.fill('sentadilla zzz');
+    await typeInto(search, 'sentadilla zzz');
     await expect(page.getByText('Ningún ejercicio coincide')).toBeVisible();
     await page.getByRole('button', { name: 'Borrar búsqueda' }).last().click();
     await expect(rows(page)).toHaveCount(126);

@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openUnderPausedClock, readHistory, startWorkout, telemetryEvents } from './helpers';
+import {
+  openUnderPausedClock,
+  readHistory,
+  startWorkout,
+  telemetryEvents,
+  expectBackLeavesApp,
+} from './helpers';
 
 function ratingResponses(page: Page): Promise<string[]> {
   return telemetryEvents(page, 'RateApp Alert').then((records) =>
@@ -58,8 +64,7 @@ test('Quick Start in the Abs edition: played to its end, saved once, rated Later
 
   // The stack holds the dashboard alone: back leaves the app.
   await page.clock.runFor(500);
-  await page.goBack();
-  await expect(page).toHaveURL('about:blank');
+  await expectBackLeavesApp(page);
 });
 
 test('Quick Start in the Body edition plays the seeded body part and Rate Now opens no store', async ({
@@ -96,7 +101,8 @@ async function expectClipPlaying(page: Page, clipName: string): Promise<void> {
       time: video.currentTime,
       paused: video.paused,
       muted: video.muted,
-      inline: video.playsInline,
+      // The attribute: Firefox has no playsInline property, and the attribute is what counts.
+      inline: video.hasAttribute('playsinline'),
       error: video.error?.code ?? null,
     }));
   const first = await read();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openEdition, type VantoraWindow } from './helpers';
+import { openEdition, type VantoraWindow, typeInto } from './helpers';
 
 const goto = (page: Page, route: string, props?: Record<string, unknown>) =>
   page.evaluate(
@@ -149,12 +149,20 @@ for (const [locale, texts] of [
 
       test("the editor's measure select is as wide as its longest option and stays in its card", async ({
         page,
+        browserName,
       }) => {
+        // Known shortfall: Firefox draws a select's arrow wider, and "Repeticiones" then needs
+        // more than the card has at 195 px. Kept failing in Firefox until the editor's layout
+        // makes room, so the day it does is seen.
+        test.fail(
+          browserName === 'firefox' && locale === 'es-US' && size.viewport.width < 390,
+          "Firefox's wider select overflows the card at 200 % zoom in Spanish",
+        );
         await openEdition(page, '/abs/');
         await goto(page, 'WorkoutEditorPage', { routeTitle: 'Editor' });
         await page.getByRole('button', { name: texts.add }).click();
         const picker = page.getByRole('dialog');
-        await picker.getByRole('searchbox', { name: texts.search }).fill('Crunch');
+        await typeInto(picker.getByRole('searchbox', { name: texts.search }), 'Crunch');
         await picker.getByRole('listitem').first().click();
         await expect(picker).toBeHidden();
         const room = await selectRoom(page, texts.measure);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { telemetryEvents, type VantoraWindow } from './helpers';
+import { telemetryEvents, type VantoraWindow, expectBackLeavesApp } from './helpers';
 
 /** Analytics events of a name, from the telemetry buffer (no endpoint is configured). */
 const events = telemetryEvents;
@@ -144,6 +144,7 @@ test('a notification written into the address does nothing: no record, no reset,
 test('a reminder due while the app is open is shown through the service worker', async ({
   page,
   context,
+  browserName,
 }) => {
   await context.grantPermissions(['notifications']);
   // Each request to the worker's registration and how the browser answered it.
@@ -195,7 +196,8 @@ test('a reminder due while the app is open is shown through the service worker',
         title: 'Vantora Abs',
         body: 'Time for your workout!',
         data: expect.objectContaining({ appName: 'vantoraabs', tag: 'workoutReminder' }),
-        outcome: 'shown',
+        // Headless Firefox has no notification service: the worker's call fails, quietly.
+        outcome: browserName === 'firefox' ? expect.stringContaining('NS_ERROR_FAILURE') : 'shown',
       },
     ]);
   expect(await scheduledIds(page)).not.toContain('101');
@@ -252,8 +254,7 @@ test('a reminder tapped deep in the app: its record, then the callback’s, and 
   await expect
     .poll(() => page.evaluate(() => history.state as unknown))
     .toEqual({ vantoraDepth: 0 });
-  await page.goBack();
-  expect(page.url()).toBe('about:blank');
+  await expectBackLeavesApp(page);
 });
 
 test('android: back closes the time dialog and keeps the screen; the next back leaves it', async ({

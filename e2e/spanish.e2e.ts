@@ -1,5 +1,12 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { appStarted, LAUNCHED_AT, LEAD_IN_MS, saveWorkout, waitForHistory } from './helpers';
+import {
+  appStarted,
+  LAUNCHED_AT,
+  LEAD_IN_MS,
+  saveWorkout,
+  waitForHistory,
+  typeInto,
+} from './helpers';
 
 /**
  * Every screen and overlay drawn in English and in each other language: a text the translated
@@ -174,9 +181,9 @@ const VISITS: readonly Visit[] = [
         say('Exercises Library', 'Biblioteca de ejercicios', "Bibliothèque d'exercices"),
       );
       await snap();
-      await page.getByRole('searchbox').fill('zzz');
+      await typeInto(page.getByRole('searchbox'), 'zzz');
       await snap();
-      await page.getByRole('searchbox').fill('');
+      await typeInto(page.getByRole('searchbox'), '');
       await page.getByRole('listitem').nth(4).click();
       await snap();
       await page.goBack();
@@ -255,9 +262,9 @@ const VISITS: readonly Visit[] = [
         .click();
       await snap();
       const picker = page.getByRole('dialog');
-      await picker.getByRole('searchbox').fill('crunch');
+      await typeInto(picker.getByRole('searchbox'), 'crunch');
       await picker.getByRole('listitem').first().click();
-      await page.getByRole('textbox', { name: say('Name', 'Nombre', 'Nom') }).fill('Core');
+      await typeInto(page.getByRole('textbox', { name: say('Name', 'Nombre', 'Nom') }), 'Core');
       await snap();
       await press(page, say('Save', 'Guardar', 'Enregistrer'));
       await snap();
