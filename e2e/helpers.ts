@@ -76,6 +76,13 @@ export const DASHBOARD_BUTTONS_FR = [
   "Bibliothèque d'exercices",
   'Plus',
 ] as const;
+/** And in German. */
+export const DASHBOARD_BUTTONS_DE = [
+  'Trainings',
+  'Schnellstart',
+  'Übungsbibliothek',
+  'Mehr',
+] as const;
 
 /** The address of an edition's page with development parameters. */
 export function editionUrl(path: string, options: OpenOptions = {}): string {
@@ -104,11 +111,11 @@ export async function appStarted(page: Page) {
   );
 }
 
-/** Waits for the dashboard's buttons, in English, Spanish or French, drawn by the app. */
+/** Waits for the dashboard's buttons, in any language the app speaks, drawn by the app. */
 export async function expectDashboard(page: Page) {
   for (const [index, title] of DASHBOARD_BUTTONS.entries()) {
     const name = new RegExp(
-      `^(${title}|${DASHBOARD_BUTTONS_ES[index]}|${DASHBOARD_BUTTONS_FR[index]})$`,
+      `^(${title}|${DASHBOARD_BUTTONS_ES[index]}|${DASHBOARD_BUTTONS_FR[index]}|${DASHBOARD_BUTTONS_DE[index]})$`,
     );
     await expect(page.getByRole('button', { name })).toBeVisible();
   }

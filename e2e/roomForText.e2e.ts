@@ -91,6 +91,16 @@ for (const [locale, texts] of [
       newWorkout: 'Nouvelle séance',
     },
   ],
+  [
+    'de-DE',
+    {
+      profile: 'Profil',
+      measure: 'Zählen nach',
+      add: 'Übung hinzufügen',
+      search: 'Übungen suchen',
+      newWorkout: 'Neues Training',
+    },
+  ],
 ] as const) {
   for (const size of SIZES) {
     test.describe(`${locale} at ${size.name}`, () => {

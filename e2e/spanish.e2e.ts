@@ -13,8 +13,8 @@ import {
  * page shows (or names a control by) that the English page shows too is a text the tables missed.
  */
 
-type Language = 'en' | 'es' | 'fr';
-type Say = (english: string, spanish: string, french: string) => string;
+type Language = 'en' | 'es' | 'fr' | 'de';
+type Say = (english: string, spanish: string, french: string, german: string) => string;
 
 /** Brand names, sample people and the like read the same in every language. */
 const SAME_IN_BOTH = new Set([
@@ -54,6 +54,18 @@ const SAME_AS_ENGLISH: Readonly<Record<Exclude<Language, 'en'>, (text: string) =
   fr: (text) =>
     ['Crunch', 'Pause', 'Date', 'Points', 'points', 'Minute', 'AM', 'PM'].includes(text) ||
     /^\d{1,2}:\d{2} [AP]M$/.test(text),
+  de: (text) =>
+    [
+      'Crunch',
+      'Pause',
+      'Feedback',
+      'Vibration',
+      'Minute',
+      'Name',
+      'Band',
+      'Russian Twist',
+      'Good Mornings',
+    ].includes(text),
 };
 
 /** Counts, times and units ("12x", "29s", "01:54") carry no words. */
@@ -104,14 +116,22 @@ const VISITS: readonly Visit[] = [
     path: '/abs/?platform=ios&seed=3',
     walk: async (page, say, snap) => {
       await snap();
-      await press(page, say('Workouts', 'Entrenamientos', 'Séances'));
+      await press(page, say('Workouts', 'Entrenamientos', 'Séances', 'Trainings'));
       await snap();
-      await press(page, say('Timed Workout', 'Entrenamiento cronometrado', 'Séance chronométrée'));
+      await press(
+        page,
+        say('Timed Workout', 'Entrenamiento cronometrado', 'Séance chronométrée', 'Zeittraining'),
+      );
       await snap();
       await page.goBack();
       await press(
         page,
-        say('Structured Workout', 'Entrenamiento estructurado', 'Séance structurée'),
+        say(
+          'Structured Workout',
+          'Entrenamiento estructurado',
+          'Séance structurée',
+          'Satztraining',
+        ),
       );
       await snap();
       await page.getByRole('listitem').nth(3).click();
@@ -122,53 +142,62 @@ const VISITS: readonly Visit[] = [
     name: 'a structured workout played: exercise, Help, rest, its end, completion and rating',
     path: '/legs/?platform=ios&seed=3',
     walk: async (page, say, snap) => {
-      await press(page, say('Workouts', 'Entrenamientos', 'Séances'));
+      await press(page, say('Workouts', 'Entrenamientos', 'Séances', 'Trainings'));
       await press(
         page,
-        say('Structured Workout', 'Entrenamiento estructurado', 'Séance structurée'),
+        say(
+          'Structured Workout',
+          'Entrenamiento estructurado',
+          'Séance structurée',
+          'Satztraining',
+        ),
       );
       await page.getByRole('listitem').nth(2).click();
-      await press(page, say('Start', 'Empezar', 'Démarrer'));
+      await press(page, say('Start', 'Empezar', 'Démarrer', 'Starten'));
       await snap();
-      await press(page, say('Start', 'Empezar', 'Démarrer'));
+      await press(page, say('Start', 'Empezar', 'Démarrer', 'Starten'));
       await snap();
       await page.clock.runFor(LEAD_IN_MS);
       await snap();
       await page
         .getByRole('banner')
-        .getByRole('button', { name: say('Help', 'Ayuda', 'Aide') })
+        .getByRole('button', { name: say('Help', 'Ayuda', 'Aide', 'Hilfe') })
         .click();
       await snap();
       await page.keyboard.press('Escape');
-      await press(page, say('Pause', 'Pausar', 'Pause'));
+      await press(page, say('Pause', 'Pausar', 'Pause', 'Pause'));
       await snap();
-      await press(page, say('Resume', 'Reanudar', 'Reprendre'));
-      await press(page, say('Skip', 'Saltar', 'Passer'));
+      await press(page, say('Resume', 'Reanudar', 'Reprendre', 'Fortsetzen'));
+      await press(page, say('Skip', 'Saltar', 'Passer', 'Überspringen'));
       await snap();
       // The rest runs out and the next set begins by itself.
       await page.clock.runFor(31_000);
       await snap();
       await page
-        .getByRole('button', { name: /^(Skip|Next|Saltar|Siguiente|Passer|Suivant)$/ })
+        .getByRole('button', {
+          name: /^(Skip|Next|Saltar|Siguiente|Passer|Suivant|Überspringen|Weiter)$/,
+        })
         .click();
       await page.goBack();
       await snap();
-      await press(page, say('Stay', 'Quedarme', 'Rester'));
+      await press(page, say('Stay', 'Quedarme', 'Rester', 'Bleiben'));
       for (let step = 0; step < 40; step += 1) {
         const finish = page.getByRole('button', {
-          name: say('Finish', 'Finalizar', 'Terminer'),
+          name: say('Finish', 'Finalizar', 'Terminer', 'Beenden'),
           exact: true,
         });
         if (await finish.isVisible()) break;
         await page
-          .getByRole('button', { name: /^(Skip|Next|Saltar|Siguiente|Passer|Suivant)$/ })
+          .getByRole('button', {
+            name: /^(Skip|Next|Saltar|Siguiente|Passer|Suivant|Überspringen|Weiter)$/,
+          })
           .click();
       }
       await snap();
-      await press(page, say('Finish', 'Finalizar', 'Terminer'));
+      await press(page, say('Finish', 'Finalizar', 'Terminer', 'Beenden'));
       await page.clock.runFor(1_000);
       await snap();
-      await press(page, say('Later', 'Más tarde', 'Plus tard'));
+      await press(page, say('Later', 'Más tarde', 'Plus tard', 'Später'));
       await snap();
     },
   },
@@ -178,7 +207,12 @@ const VISITS: readonly Visit[] = [
     walk: async (page, say, snap) => {
       await press(
         page,
-        say('Exercises Library', 'Biblioteca de ejercicios', "Bibliothèque d'exercices"),
+        say(
+          'Exercises Library',
+          'Biblioteca de ejercicios',
+          "Bibliothèque d'exercices",
+          'Übungsbibliothek',
+        ),
       );
       await snap();
       await typeInto(page.getByRole('searchbox'), 'zzz');
@@ -188,7 +222,7 @@ const VISITS: readonly Visit[] = [
       await snap();
       await page.goBack();
       await page.goBack();
-      await press(page, say('More', 'Más', 'Plus'));
+      await press(page, say('More', 'Más', 'Plus', 'Mehr'));
       await snap();
     },
   },
@@ -196,25 +230,30 @@ const VISITS: readonly Visit[] = [
     name: 'tips, feedback, settings and the time dialog',
     path: '/abs/?platform=ios&seed=3',
     walk: async (page, say, snap) => {
-      await press(page, say('More', 'Más', 'Plus'));
+      await press(page, say('More', 'Más', 'Plus', 'Mehr'));
       await page
-        .getByRole('button', { name: say('Tips', 'Consejos', 'Conseils') })
+        .getByRole('button', { name: say('Tips', 'Consejos', 'Conseils', 'Tipps') })
         .first()
         .click();
       await snap();
       await page.goBack();
       await page
-        .getByRole('button', { name: say('Feedback', 'Comentarios', 'Avis') })
+        .getByRole('button', { name: say('Feedback', 'Comentarios', 'Avis', 'Feedback') })
         .first()
         .click();
       await snap();
       await page.goBack();
       await page.goBack();
-      await press(page, say('Settings', 'Ajustes', 'Réglages'));
+      await press(page, say('Settings', 'Ajustes', 'Réglages', 'Einstellungen'));
       await snap();
       await page
         .getByRole('button', {
-          name: say('Reminder Time', 'Hora del recordatorio', 'Heure du rappel'),
+          name: say(
+            'Reminder Time',
+            'Hora del recordatorio',
+            'Heure du rappel',
+            'Uhrzeit der Erinnerung',
+          ),
         })
         .click();
       await snap();
@@ -229,7 +268,7 @@ const VISITS: readonly Visit[] = [
       await saveWorkout(page, 'Abs Medium Structured', 0, 900_000);
       await page
         .getByRole('banner')
-        .getByRole('button', { name: say('Profile', 'Perfil', 'Profil') })
+        .getByRole('button', { name: say('Profile', 'Perfil', 'Profil', 'Profil') })
         .click();
       for (const tab of await page.getByRole('tab').all()) {
         await tab.click();
@@ -240,7 +279,7 @@ const VISITS: readonly Visit[] = [
       await snap();
       await page
         .getByRole('dialog')
-        .getByRole('button', { name: say('Delete', 'Eliminar', 'Supprimer') })
+        .getByRole('button', { name: say('Delete', 'Eliminar', 'Supprimer', 'Löschen') })
         .click();
       await snap();
     },
@@ -249,40 +288,60 @@ const VISITS: readonly Visit[] = [
     name: 'my workouts: the empty list, the editor and its checks, a saved one and its menus',
     path: '/abs/?platform=ios&seed=3',
     walk: async (page, say, snap) => {
-      await press(page, say('Workouts', 'Entrenamientos', 'Séances'));
-      await press(page, say('My Workouts', 'Mis entrenamientos', 'Mes séances'));
+      await press(page, say('Workouts', 'Entrenamientos', 'Séances', 'Trainings'));
+      await press(page, say('My Workouts', 'Mis entrenamientos', 'Mes séances', 'Meine Trainings'));
       await snap();
-      await press(page, say('New Workout', 'Nuevo entrenamiento', 'Nouvelle séance'));
-      await press(page, say('Save', 'Guardar', 'Enregistrer'));
+      await press(
+        page,
+        say('New Workout', 'Nuevo entrenamiento', 'Nouvelle séance', 'Neues Training'),
+      );
+      await press(page, say('Save', 'Guardar', 'Enregistrer', 'Speichern'));
       await snap();
       await page
         .getByRole('button', {
-          name: say('Add exercise', 'Añadir ejercicio', 'Ajouter un exercice'),
+          name: say('Add exercise', 'Añadir ejercicio', 'Ajouter un exercice', 'Übung hinzufügen'),
         })
         .click();
       await snap();
       const picker = page.getByRole('dialog');
       await typeInto(picker.getByRole('searchbox'), 'crunch');
       await picker.getByRole('listitem').first().click();
-      await typeInto(page.getByRole('textbox', { name: say('Name', 'Nombre', 'Nom') }), 'Core');
+      await typeInto(
+        page.getByRole('textbox', { name: say('Name', 'Nombre', 'Nom', 'Name') }),
+        'Core',
+      );
       await snap();
-      await press(page, say('Save', 'Guardar', 'Enregistrer'));
+      await press(page, say('Save', 'Guardar', 'Enregistrer', 'Speichern'));
       await snap();
       await page
         .getByRole('button', {
-          name: say('Actions for Core', 'Acciones de Core', 'Actions pour Core'),
+          name: say(
+            'Actions for Core',
+            'Acciones de Core',
+            'Actions pour Core',
+            'Aktionen für Core',
+          ),
         })
         .click();
       await snap();
-      await page.getByRole('button', { name: say('Rename', 'Cambiar nombre', 'Renommer') }).click();
+      await page
+        .getByRole('button', { name: say('Rename', 'Cambiar nombre', 'Renommer', 'Umbenennen') })
+        .click();
       await snap();
       await page.keyboard.press('Escape');
       await page
         .getByRole('button', {
-          name: say('Actions for Core', 'Acciones de Core', 'Actions pour Core'),
+          name: say(
+            'Actions for Core',
+            'Acciones de Core',
+            'Actions pour Core',
+            'Aktionen für Core',
+          ),
         })
         .click();
-      await page.getByRole('button', { name: say('Delete', 'Eliminar', 'Supprimer') }).click();
+      await page
+        .getByRole('button', { name: say('Delete', 'Eliminar', 'Supprimer', 'Löschen') })
+        .click();
       await snap();
     },
   },
@@ -291,7 +350,7 @@ const VISITS: readonly Visit[] = [
 /** The texts of each state a visit looks at, in one language. */
 async function walkIn(browser: Browser, visit: Visit, language: Language): Promise<string[][]> {
   const context = await browser.newContext({
-    locale: { en: 'en-US', es: 'es-US', fr: 'fr-FR' }[language],
+    locale: { en: 'en-US', es: 'es-US', fr: 'fr-FR', de: 'de-DE' }[language],
     viewport: { width: 390, height: 844 },
     hasTouch: true,
   });
@@ -300,12 +359,14 @@ async function walkIn(browser: Browser, visit: Visit, language: Language): Promi
   await page.goto(visit.path);
   await page.clock.pauseAt(LAUNCHED_AT + 2_000);
   await expect(
-    page.getByRole('button', { name: /^(Quick Start|Inicio rápido|Démarrage rapide)$/ }),
+    page.getByRole('button', {
+      name: /^(Quick Start|Inicio rápido|Démarrage rapide|Schnellstart)$/,
+    }),
   ).toBeVisible();
   await appStarted(page);
   const states: string[][] = [];
-  const say: Say = (english, spanish, french) =>
-    ({ en: english, es: spanish, fr: french })[language];
+  const say: Say = (english, spanish, french, german) =>
+    ({ en: english, es: spanish, fr: french, de: german })[language];
   await visit.walk(page, say, async () => {
     await page.clock.runFor(300);
     states.push(await seenTexts(page));
@@ -317,6 +378,7 @@ async function walkIn(browser: Browser, visit: Visit, language: Language): Promi
 for (const [language, name] of [
   ['es', 'Spanish'],
   ['fr', 'French'],
+  ['de', 'German'],
 ] as const) {
   for (const visit of VISITS) {
     test(`in ${name} nothing stays English: ${visit.name}`, async ({ browser }) => {

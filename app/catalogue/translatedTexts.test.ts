@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { BODY_PARTS } from '../core/editions';
 import esExercises from '../data/es/exercise-descriptions.json';
 import esLevels from '../data/es/level-descriptions.json';
@@ -10,7 +10,7 @@ import { AppData } from './appData';
 import { bodyPartTexts } from './bodyPartTexts';
 import { levelDescriptionKey, type BodyPartTextKind } from './editionTexts';
 import { languageOf, translatedText } from './textLanguage';
-import { TRANSLATED_TIPS, translatedTip } from './translatedTexts';
+import { loadTranslatedTexts, TRANSLATED_TIPS, translatedTip } from './translatedTexts';
 
 type Kind = BodyPartTextKind | 'tips';
 
@@ -130,5 +130,29 @@ describe('translated texts', () => {
     onEdition('vantorafitness', 'en-GB');
     expect(AppData.getExerciseDescription('Crunch')).toMatch(/^A basic abdominal exercise/);
     expect(AppData.getLevelDescription(absEasy)).toBe(ENGLISH.levelDescriptions.get('Abs Easy'));
+  });
+});
+
+describe.each(Object.keys(ENGLISH) as Kind[])('the German %s', (kind) => {
+  let german: Readonly<Record<string, string>> = {};
+  const english = ENGLISH[kind];
+  beforeAll(async () => {
+    await loadTranslatedTexts('de-DE', BODY_PARTS);
+    german =
+      kind === 'tips'
+        ? (TRANSLATED_TIPS.de ?? {})
+        : Object.assign({}, ...BODY_PARTS.map((part) => bodyPartTexts('de', part)?.[kind] ?? {}));
+  });
+
+  it('hold one text for every English one, translated', () => {
+    expect(Object.keys(german).sort()).toEqual([...english.keys()].sort());
+    const same = [...english].filter(([key, text]) => german[key]?.trim() === text.trim());
+    expect(same.map(([key]) => key)).toEqual([]);
+  });
+
+  it('speak to the user as "du", never in the formal imperative', () => {
+    for (const [key, text] of Object.entries(german)) {
+      expect(text, key).not.toMatch(/\b\p{L}+en Sie\b/u);
+    }
   });
 });

@@ -8,6 +8,7 @@ export const APP_LANGUAGES = [
   { code: 'en', name: 'English', stored: 'en' },
   { code: 'es', name: 'Español', stored: 'es-US' },
   { code: 'fr', name: 'Français', stored: 'fr' },
+  { code: 'de', name: 'Deutsch', stored: 'de' },
 ] as const;
 
 export type AppLanguage = (typeof APP_LANGUAGES)[number];

@@ -399,6 +399,7 @@ describe('in Spanish', () => {
       ['English', 'en'],
       ['Español', 'es'],
       ['Français', 'fr'],
+      ['Deutsch', 'de'],
     ]);
 
     await user.click(screen.getByRole('button', { name: 'Hora del recordatorio 7:00 p. m.' }));
