@@ -313,19 +313,26 @@ test.describe('the theme', () => {
 test.describe('on a phone held sideways', () => {
   test.use({ viewport: { width: 844, height: 390 } });
 
-  test('the player puts the whole clip beside the status, badge and button', async ({ page }) => {
+  test('the player puts the whole clip beside the status, countdown and button', async ({
+    page,
+  }) => {
     await open(page, '/abs/?platform=android');
     await page.getByRole('button', { name: 'Quick Start' }).click();
-    const clip = await page.locator('.player-clip').boundingBox();
-    const button = await page.getByRole('button', { name: 'Start', exact: true }).boundingBox();
+    const start = page.getByRole('button', { name: 'Start', exact: true });
+    const clip = await page.locator('video').boundingBox();
+    const button = await start.boundingBox();
     expect(clip && button && clip.x + clip.width <= button.x).toBe(true);
     expect(
       await page.locator('video').evaluate((element) => getComputedStyle(element).objectFit),
     ).toBe('contain');
-    // Nothing of the player runs off the low window.
-    const bottom = await page.locator('.player').evaluate((element) => element.scrollHeight);
-    const height = await page.locator('.player').evaluate((element) => element.clientHeight);
-    expect(bottom).toBeLessThanOrEqual(height);
+    // Nothing of the player runs off the low window: the button, and the countdown once started.
+    await expect(start).toBeInViewport({ ratio: 1 });
+    await start.click();
+    await expect(page.getByText('Get ready', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^\d+s$/)).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole('button', { name: 'Skip', exact: true })).toBeInViewport({
+      ratio: 1,
+    });
   });
 });
 

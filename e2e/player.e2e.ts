@@ -123,7 +123,8 @@ test('Legs Hard played by hand: clips play, early presses count as skips, a rest
   await expectClipPlaying(page, 'dumbbellsquat');
   const area = await page.locator('video').boundingBox();
   expect(area?.width).toBe(390);
-  expect(area?.height).toBeCloseTo(0.32 * 844, 0);
+  // A portrait phone gives the clip at least 40 % of the window's height.
+  expect(area?.height).toBeGreaterThanOrEqual(0.4 * 844 - 1);
 
   const main = (name: string) => page.getByRole('button', { name, exact: true });
   await startWorkout(page);

@@ -1,5 +1,4 @@
-import { Palette } from '../core/appStyles';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import type { Workout } from '../catalogue/types';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import { I18n } from '../core/i18n';
@@ -10,7 +9,7 @@ import { weekStartFor } from '../history/progress';
 import { WorkoutHistory, type WorkoutHistoryStore } from '../history/workoutHistory';
 import type { AppRouterService } from '../navigation/appRouter';
 import { getPlatform } from '../platform/platform';
-import { bareButton } from '../ui/usePressed';
+import styles from './CompletionSummary.module.css';
 
 /** What the summary asks of the history store. */
 export type SummaryHistory = Pick<
@@ -29,18 +28,6 @@ export interface CompletionSummaryProps {
   readonly appRouter: AppRouterService;
   readonly history?: SummaryHistory;
 }
-
-const line: CSSProperties = { fontSize: 18, fontWeight: 300, textAlign: 'center', margin: 6 };
-
-const linkStyle: CSSProperties = {
-  ...bareButton,
-  marginTop: 12,
-  padding: '10px 18px',
-  borderRadius: 6,
-  border: `1px solid ${Palette.brandDeep}`,
-  color: Palette.brandText,
-  fontSize: 17,
-};
 
 /**
  * The points the workout earned, the exercises done out of the total, the day streak
@@ -88,14 +75,14 @@ export function CompletionSummary(props: CompletionSummaryProps) {
     : undefined;
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className={styles.summary}>
       {points !== undefined ? (
-        <p style={line}>
+        <p className={styles.line}>
           {fillTemplate(I18n.t('Complete.Points'), { points: formatCount(points) })}
         </p>
       ) : null}
       {total !== undefined && userSkipCount !== undefined ? (
-        <p style={line}>
+        <p className={styles.line}>
           {fillTemplate(I18n.t('Complete.Exercises'), {
             done: formatCount(Math.max(0, total - Math.max(0, userSkipCount - userSkippedRests))),
             total: formatCount(total),
@@ -103,11 +90,11 @@ export function CompletionSummary(props: CompletionSummaryProps) {
         </p>
       ) : null}
       {streak !== undefined ? (
-        <p style={line}>{fillTemplate(I18n.t('Complete.Streak'), { days: streak })}</p>
+        <p className={styles.line}>{fillTemplate(I18n.t('Complete.Streak'), { days: streak })}</p>
       ) : null}
       <button
         type="button"
-        style={linkStyle}
+        className={styles.historyButton}
         onClick={() =>
           appRouter.goto('ProfilePage', {
             initialTab: 'history',

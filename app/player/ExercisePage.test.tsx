@@ -5,7 +5,6 @@ import { I18n, resetI18n } from '../core/i18n';
 import { resetSettings, Settings } from '../core/settings';
 import type { WorkoutHistoryStore } from '../history/workoutHistory';
 import { AppRouterService, type Navigator } from '../navigation/appRouter';
-import { resetViewport } from '../ui/viewport';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { HardwareBackButton } from '../platform/navigationStack';
 import { aStartedHistory, historyDb, settled } from '../testing/historyTestSupport';
@@ -23,7 +22,6 @@ const timedWorkout = aWorkout(
 );
 
 beforeEach(async () => {
-  resetViewport();
   platform = installMemoryPlatform();
   resetI18n();
   resetSettings();
@@ -149,6 +147,24 @@ describe('ExercisePage', () => {
     expect(router.gotoAndResetStack).toHaveBeenCalledWith('DashboardPage');
     expect(platform.clock.pendingTimers()).toBe(0);
   });
+  it('draws the countdown in a ring that empties with the item, stands still paused, and is whole for reps', () => {
+    // The share the ring is drawn at, beside the number it holds.
+    const ring = (text: RegExp | string) =>
+      Number(screen.getByText(text).parentElement?.style.getPropertyValue('--remaining'));
+    openPlayer({ items: [anItem('Plank', '30sec'), anItem('Crunch', 10)] });
+    press('Start');
+    expect(ring('30s')).toBeCloseTo(29 / 30);
+    wait(15_000);
+    expect(ring('15s')).toBeCloseTo(14 / 30);
+    press('Pause');
+    const paused = ring('15s');
+    wait(10_000);
+    expect(ring('15s')).toBe(paused);
+    press('Resume');
+    press('Next');
+    expect(ring('10x')).toBe(1);
+  });
+
   it('counts down "Get ready" with the first exercise before its first item, when switched on', () => {
     void Settings.set('coachGetReady', true);
     openPlayer(timedWorkout);

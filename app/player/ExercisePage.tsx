@@ -1,19 +1,17 @@
-import { useEffect, useLayoutEffect, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import type { Workout } from '../catalogue/types';
-import { AppStyles, Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { WorkoutHistory } from '../history/workoutHistory';
 import type { AppRouterService } from '../navigation/appRouter';
 import { BigButton } from '../ui/BigButton';
 import { AlertDialog } from '../ui/AlertDialog';
-import { Viewport } from '../ui/viewport';
 import type { ScreenProps } from '../navigation/pageProperties';
 import { HardwareBackButton } from '../platform/navigationStack';
 import { getPlatform } from '../platform/platform';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import { DescriptionOverlay } from './DescriptionOverlay';
 import { ExerciseVideo } from '../ui/ExerciseVideo';
-import { exercisePageMetrics } from './exercisePageMetrics';
+import { countdownShare } from './countdownShare';
 import {
   isInProgress,
   isPaused,
@@ -21,28 +19,13 @@ import {
   progressOf,
   type PlayedPosition,
 } from './playerEngine';
-import {
-  Instructions,
-  NextLine,
-  ProgressBar,
-  RepsBadge,
-  Status,
-  visuallyHidden,
-} from './PlayerPanels';
+import { CountdownRing, Instructions, NextLine, ProgressBar, Status } from './PlayerPanels';
 import { usePlayer, type PlayerHistory } from './usePlayer';
+import shared from '../ui/shared.module.css';
+import styles from './ExercisePage.module.css';
 
 /** The route's properties, and the store a finished workout is saved in (the app's own by default). */
 export type ExercisePageProps = ScreenProps<'ExercisePage'> & { readonly history?: PlayerHistory };
-
-const page: CSSProperties = {
-  position: 'relative',
-  display: 'flex',
-  flexDirection: 'column',
-  flex: 1,
-  minHeight: 0,
-  backgroundColor: AppStyles.pageBgColor,
-  overflow: 'hidden',
-};
 
 /** Plays one workout, item by item, from Start to Finish. */
 export function ExercisePage({
@@ -68,7 +51,6 @@ const LEAVE_DIALOG_ID = -1;
 
 function Player({ workout, resumeFrom, appRouter, history }: PlayerProps) {
   const { state, driver, controls } = usePlayer(workout, appRouter, history, { resumeFrom });
-  const metrics = exercisePageMetrics(getPlatform().device.platformName, Viewport.vh);
   const t = (key: string) => I18n.t(key);
   const paused = isPaused(state);
   const progress = progressOf(state);
@@ -89,55 +71,62 @@ function Player({ workout, resumeFrom, appRouter, history }: PlayerProps) {
     [driver],
   );
 
-  // A low landscape window puts the clip beside the rest (main.css), so nothing is cut.
+  // The layout is the stylesheet's: the clip above the rest on a portrait phone, beside it on a
+  // low landscape window and on a wide one, whatever the window turns into while it plays.
   return (
-    <div style={page} className="player">
-      <div className="player-clip" style={{ height: 32 * Viewport.vh, flexShrink: 0 }}>
-        <ExerciseVideo
-          exerciseName={state.videoExerciseName}
-          exerciseTitle={state.videoExerciseTitle}
-          nextExerciseName={state.videoExerciseNameNext}
-          onPress={driver.openOverlay}
-          paused={paused}
-          style={{ height: '100%' }}
-        />
-      </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, minWidth: 0 }}>
-        <ProgressBar
-          done={progress.done}
-          total={progress.total}
-          label={t('Coach.Workout progress')}
-          valueText={fillTemplate(t('Coach.Progress value'), progress)}
-        />
-        <Status
-          state={state}
-          pauseControl={
-            isInProgress(state)
-              ? {
-                  paused,
-                  label: t(paused ? 'Coach.Resume' : 'Coach.Pause'),
-                  onPress: controls.togglePause,
-                }
-              : undefined
-          }
-        />
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-          <Instructions text={state.instructions} metrics={metrics} />
-          {state.nextText !== undefined && <NextLine text={state.nextText} />}
-          {state.repsDisplayText !== undefined ? (
-            <RepsBadge
-              text={state.repsDisplayText}
-              metrics={metrics}
-              caption={paused ? t('Coach.Paused') : undefined}
-            />
-          ) : (
-            paused && <NextLine text={t('Coach.Paused')} />
-          )}
+    <div className={styles.player}>
+      <div className={styles.layout}>
+        <div className={styles.clip}>
+          <ExerciseVideo
+            exerciseName={state.videoExerciseName}
+            exerciseTitle={state.videoExerciseTitle}
+            nextExerciseName={state.videoExerciseNameNext}
+            onPress={driver.openOverlay}
+            paused={paused}
+            className={styles.clipFill}
+          />
         </div>
-        <BigButton title={state.buttonTitle} onPress={controls.press} />
+        <div className={styles.panel}>
+          <ProgressBar
+            done={progress.done}
+            total={progress.total}
+            label={t('Coach.Workout progress')}
+            valueText={fillTemplate(t('Coach.Progress value'), progress)}
+          />
+          <Status
+            state={state}
+            pauseControl={
+              isInProgress(state)
+                ? {
+                    paused,
+                    label: t(paused ? 'Coach.Resume' : 'Coach.Pause'),
+                    onPress: controls.togglePause,
+                  }
+                : undefined
+            }
+          />
+          <div className={styles.stage}>
+            <Instructions text={state.instructions} />
+            {state.nextText !== undefined && <NextLine text={state.nextText} />}
+            {state.repsDisplayText !== undefined ? (
+              <CountdownRing
+                text={state.repsDisplayText}
+                share={countdownShare(state, getPlatform().clock.now())}
+                caption={paused ? t('Coach.Paused') : undefined}
+              />
+            ) : (
+              paused && <NextLine text={t('Coach.Paused')} />
+            )}
+          </div>
+          <BigButton
+            title={state.buttonTitle}
+            onPress={controls.press}
+            className={styles.mainButton}
+          />
+        </div>
       </div>
       {/* Polite: each new item and the last three seconds, said after whatever is being read. */}
-      <div aria-live="polite" aria-atomic="true" style={visuallyHidden}>
+      <div aria-live="polite" aria-atomic="true" className={shared.visuallyHidden}>
         {state.announcement}
       </div>
       {state.showOverlay && (
@@ -171,22 +160,8 @@ function NothingToPlay({ workout, appRouter }: NothingToPlayProps) {
     if (!workout) getPlatform().console.debug('Error getting workout, workout property not set.');
   }, [workout]);
   return (
-    <div style={page}>
-      <p
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          margin: 0,
-          padding: '0 24px',
-          textAlign: 'center',
-          color: Palette.textSecondary,
-          fontSize: rem(20),
-        }}
-      >
-        {I18n.t('Problems.Nothing to play')}
-      </p>
+    <div className={shared.page}>
+      <p className={styles.nothing}>{I18n.t('Problems.Nothing to play')}</p>
       <BigButton
         title={I18n.t('Buttons.Done')}
         onPress={() => appRouter.gotoAndResetStack('DashboardPage')}

@@ -1,22 +1,7 @@
 import type { CSSProperties } from 'react';
-import { AppStyles, Palette, rem } from '../core/appStyles';
 import { Icon } from '../ui/Icon';
-import { bareButton } from '../ui/usePressed';
-import type { ExercisePageMetrics } from './exercisePageMetrics';
 import { isWideBadge, statusText, type PlayerState } from './playerEngine';
-
-/** Read by screen readers, never seen. */
-export const visuallyHidden: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-};
+import styles from './PlayerPanels.module.css';
 
 export interface ProgressBarProps {
   readonly done: number;
@@ -36,16 +21,10 @@ export function ProgressBar({ done, total, label, valueText }: ProgressBarProps)
       aria-valuemax={total}
       aria-valuenow={done}
       aria-valuetext={valueText}
-      style={{ flexShrink: 0, height: 6, backgroundColor: '#b9d3e0' }}
+      className={styles.progress}
+      style={{ '--progress': share } as CSSProperties}
     >
-      <div
-        style={{
-          height: '100%',
-          width: `${share * 100}%`,
-          backgroundColor: AppStyles.vantoraBlue,
-          transition: 'width 0.3s',
-        }}
-      />
+      <div className={styles.progressDone} />
     </div>
   );
 }
@@ -65,154 +44,64 @@ export function Status({ state, pauseControl }: StatusProps) {
   const text = statusText(state);
   if (text === undefined) return null;
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        flexWrap: 'wrap',
-        minHeight: 44,
-        padding: '0 56px',
-        backgroundColor: AppStyles.vantoraBlue,
-        color: Palette.onBrand,
-        fontSize: rem(18),
-      }}
-    >
-      <span>{text}</span>
-      {state.setup.timed && state.timeLeft !== undefined && (
-        <>
-          <Icon
-            name="ios-timer-outline"
-            size={20}
-            color={Palette.onBrand}
-            style={{ marginLeft: 18 }}
-          />
-          <span>{state.timeLeft}</span>
-        </>
-      )}
+    <div className={styles.status}>
+      <span className={styles.statusText}>
+        <span>{text}</span>
+        {state.setup.timed && state.timeLeft !== undefined && (
+          <span className={styles.timeLeft}>
+            <Icon name="ios-timer-outline" size={20} />
+            <span>{state.timeLeft}</span>
+          </span>
+        )}
+      </span>
       {pauseControl && (
         <button
           type="button"
           aria-label={pauseControl.label}
           onClick={pauseControl.onPress}
-          style={{
-            ...bareButton,
-            position: 'absolute',
-            right: 4,
-            top: 0,
-            bottom: 0,
-            width: 48,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className={styles.pauseButton}
         >
-          <Icon
-            name={pauseControl.paused ? 'ios-play' : 'ios-pause'}
-            size={26}
-            color={Palette.onBrand}
-          />
+          <Icon name={pauseControl.paused ? 'ios-play' : 'ios-pause'} size={26} />
         </button>
       )}
     </div>
   );
 }
 
-export function Instructions({ text, metrics }: { text: string; metrics: ExercisePageMetrics }) {
-  return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '0 16px',
-        textAlign: 'center',
-        color: Palette.textSecondary,
-        fontWeight: 300,
-        fontSize: rem(metrics.instructionFontSize),
-        lineHeight: metrics.instructionLineHeight / metrics.instructionFontSize,
-      }}
-    >
-      {text}
-    </div>
-  );
+export function Instructions({ text }: { readonly text: string }) {
+  return <p className={styles.instructions}>{text}</p>;
 }
 
 /** "Next: Lunge" during a rest. */
 export function NextLine({ text }: { readonly text: string }) {
-  return (
-    <p
-      style={{
-        margin: '0 16px',
-        textAlign: 'center',
-        color: Palette.text,
-        fontSize: rem(18),
-        fontWeight: 400,
-      }}
-    >
-      {text}
-    </p>
-  );
+  return <p className={styles.nextLine}>{text}</p>;
 }
 
-export interface RepsBadgeProps {
+export interface CountdownRingProps {
   readonly text: string;
-  readonly metrics: ExercisePageMetrics;
-  /** "Paused", under the badge while the countdown stands still. */
+  /** The share of the item's countdown still to run, 0 to 1; 1 for an item counted in reps. */
+  readonly share: number;
+  /** "Paused", under the ring while the countdown stands still. */
   readonly caption?: string;
 }
 
-export function RepsBadge({ text, metrics, caption }: RepsBadgeProps) {
-  const wide = isWideBadge(text);
-  const size = metrics.badgeDiameter;
+/** The count or the seconds left, inside a ring that empties with the item's time. */
+export function CountdownRing({ text, share, caption }: CountdownRingProps) {
+  const ring = [styles.ring, caption ? styles.paused : '', isWideBadge(text) ? styles.wide : '']
+    .filter(Boolean)
+    .join(' ');
   return (
-    <div
-      style={{
-        flex: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
-          // In rem, so the circle grows with the reader's type size and its text stays inside.
-          height: rem(size),
-          minWidth: rem(size),
-          width: wide ? 'auto' : rem(size),
-          padding: wide ? `0 ${rem(size / 4)}` : 0,
-          borderRadius: rem(size / 2),
-          border: metrics.badgeBorder ? `${metrics.badgeBorder}px solid white` : undefined,
-          backgroundColor: caption ? Palette.neutral : AppStyles.vantoraBlue,
-          color: Palette.onBrand,
-          fontSize: rem(metrics.badgeFontSize),
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {text}
+    <div className={styles.countdown}>
+      <div className={caption ? `${styles.ringStack} ${styles.withCaption}` : styles.ringStack}>
+        <div className={ring} style={{ '--remaining': share } as CSSProperties}>
+          <svg className={styles.ringDrawing} viewBox="0 0 100 100" aria-hidden="true">
+            <circle className={styles.ringTrack} cx="50" cy="50" r="45" pathLength={100} />
+            <circle className={styles.ringLeft} cx="50" cy="50" r="45" pathLength={100} />
+          </svg>
+          <span className={styles.ringText}>{text}</span>
+        </div>
+        {caption && <span className={styles.caption}>{caption}</span>}
       </div>
-      {caption && (
-        <span
-          style={{
-            fontSize: rem(15),
-            fontWeight: 600,
-            letterSpacing: 1,
-            textTransform: 'uppercase',
-            color: Palette.textSecondary,
-          }}
-        >
-          {caption}
-        </span>
-      )}
     </div>
   );
 }

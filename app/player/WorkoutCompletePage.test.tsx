@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSettings, Settings } from '../core/settings';
 import { AppRouterService, type Navigator } from '../navigation/appRouter';
-import { resetViewport } from '../ui/viewport';
 import type { MemoryPlatform } from '../platform/memoryPlatform';
 import { onEdition } from '../testing/screenTestSupport';
 import { HardwareBackButton } from '../platform/navigationStack';
@@ -15,7 +14,6 @@ let platform: MemoryPlatform;
 let router: AppRouterService;
 
 beforeEach(() => {
-  resetViewport();
   platform = onEdition('vantoraabs');
   resetSettings();
   resetAppAlert();

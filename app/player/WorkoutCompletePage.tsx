@@ -1,5 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
-import { AppStyles, Palette, rem } from '../core/appStyles';
+import { useEffect, useRef } from 'react';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
 import type { ScreenProps } from '../navigation/pageProperties';
@@ -7,8 +6,7 @@ import { formatTime } from './formatTime';
 import { RateApp } from './rateApp';
 import { WorkoutSaveStatus } from './WorkoutSaveStatus';
 import { CompletionSummary } from './CompletionSummary';
-
-const line: CSSProperties = { fontSize: rem(20), fontWeight: 300, textAlign: 'center', margin: 8 };
+import styles from './WorkoutCompletePage.module.css';
 
 /**
  * Congratulates, shows the time taken and the workout's summary, asks for a rating, and leads
@@ -29,50 +27,23 @@ export function WorkoutCompletePage({
   }, []);
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        minHeight: 0,
-        backgroundColor: AppStyles.pageBgColor,
-      }}
-    >
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <h1
-          style={{
-            fontSize: rem(38),
-            color: Palette.text,
-            fontWeight: 400,
-            margin: 0,
-            textAlign: 'center',
-          }}
-        >
-          {I18n.t('Well Done!')}
-        </h1>
-      </div>
-      <div
-        style={{
-          flex: 3,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: '0 16px',
-        }}
-      >
-        <p style={line}>{I18n.t('You have successfully completed the workout')}</p>
-        <p style={line}>
-          {I18n.t('Time taken')}: {formatTime(duration ?? 0)}
-        </p>
-        <CompletionSummary
-          workout={workout}
-          durationMs={duration ?? 0}
-          userSkipCount={userSkipCount}
-          userSkippedRests={userSkippedRests}
-          appRouter={appRouter}
-        />
-        <WorkoutSaveStatus />
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <h1 className={styles.title}>{I18n.t('Well Done!')}</h1>
+        <div className={styles.body}>
+          <p className={styles.line}>{I18n.t('You have successfully completed the workout')}</p>
+          <p className={styles.time}>
+            {I18n.t('Time taken')}: {formatTime(duration ?? 0)}
+          </p>
+          <CompletionSummary
+            workout={workout}
+            durationMs={duration ?? 0}
+            userSkipCount={userSkipCount}
+            userSkippedRests={userSkippedRests}
+            appRouter={appRouter}
+          />
+          <WorkoutSaveStatus />
+        </div>
       </div>
       <BigButton
         title={I18n.t('Buttons.Done')}

@@ -1,30 +1,13 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
-import { Palette, rem } from '../core/appStyles';
+import { useSyncExternalStore } from 'react';
 import { I18n } from '../core/i18n';
 import type { HistoryDocument } from '../history/historyDocument';
 import type { SaveStatus } from '../history/saveStatus';
 import { WorkoutHistory, type WorkoutHistoryStore } from '../history/workoutHistory';
 import { getPlatform } from '../platform/platform';
-import { bareButton } from '../ui/usePressed';
+import shared from '../ui/shared.module.css';
+import styles from './WorkoutSaveStatus.module.css';
 
 export type SaveStatusSource = Pick<WorkoutHistoryStore, 'saveStatus' | 'onSaveStatus'>;
-
-const lineStyle: CSSProperties = {
-  fontSize: rem(16),
-  textAlign: 'center',
-  margin: 8,
-  color: Palette.textSecondary,
-};
-
-const exportStyle: CSSProperties = {
-  ...bareButton,
-  padding: '10px 16px',
-  marginTop: 4,
-  borderRadius: 6,
-  backgroundColor: Palette.brandDeep,
-  color: Palette.onBrand,
-  fontSize: rem(16),
-};
 
 /** The record alone, as a file the user can keep. */
 function exportWorkout(doc: HistoryDocument): void {
@@ -55,11 +38,15 @@ export function WorkoutSaveStatus({ history = WorkoutHistory }: { history?: Save
   const reason = reasonText(status);
   const lostDoc = status.state === 'lost' ? status.doc : undefined;
   return (
-    <div role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <p style={{ ...lineStyle, margin: reason ? '8px 8px 0' : 8 }}>{I18n.t(headline)}</p>
-      {reason ? <p style={{ ...lineStyle, marginTop: 2, fontSize: rem(14) }}>{reason}</p> : null}
+    <div role="status" className={styles.status}>
+      <p className={styles.line}>{I18n.t(headline)}</p>
+      {reason ? <p className={styles.reason}>{reason}</p> : null}
       {lostDoc ? (
-        <button type="button" style={exportStyle} onClick={() => exportWorkout(lostDoc)}>
+        <button
+          type="button"
+          className={shared.primaryButton}
+          onClick={() => exportWorkout(lostDoc)}
+        >
           {I18n.t('Saving.Export this workout')}
         </button>
       ) : null}

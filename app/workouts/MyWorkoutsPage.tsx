@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { fillTemplate } from '../catalogue/fillTemplate';
-import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { pluralText } from '../core/numberFormat';
 import type { AppRouterService } from '../navigation/appRouter';
@@ -9,14 +8,13 @@ import { getPlatform } from '../platform/platform';
 import { AppAlert } from '../ui/appAlert';
 import { BigButton } from '../ui/BigButton';
 import { Icon } from '../ui/Icon';
-import { pageStyle, scrollAreaStyle } from '../ui/screenStyles';
-import { bareButton } from '../ui/usePressed';
 import { clockText, copyName, totalTime, type CustomWorkout } from './customWorkout';
 import { CustomWorkouts } from './customWorkoutStore';
 import { isAppWorkoutName, playableOf } from './playableWorkouts';
 import { ConfirmDeleteDialog, RenameDialog, WorkoutActionsDialog } from './WorkoutDialogs';
 import { nameProblem } from './workoutDraft';
-import { iconButtonStyle } from './workoutStyles';
+import workoutStyles from './workoutStyles.module.css';
+import styles from './MyWorkoutsPage.module.css';
 
 const t = (key: string) => I18n.t(`MyWorkouts.${key}`);
 
@@ -51,29 +49,6 @@ export function playCustomWorkout(saved: CustomWorkout, appRouter: AppRouterServ
     { text: I18n.t('Buttons.Start'), onPress: play },
   ]);
 }
-
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  borderBottom: `1px solid ${Palette.rowShade}`,
-};
-
-const rowButton: CSSProperties = {
-  ...bareButton,
-  flex: 1,
-  minWidth: 0,
-  display: 'flex',
-  alignItems: 'center',
-  gap: 14,
-  padding: '14px 8px 14px 16px',
-};
-
-const noteStyle: CSSProperties = {
-  margin: '16px 20px',
-  color: Palette.textMuted,
-  fontSize: rem(16),
-  textAlign: 'center',
-};
 
 type Dialog =
   { readonly kind: 'actions' | 'rename' | 'delete'; readonly workout: CustomWorkout } | undefined;
@@ -129,48 +104,44 @@ export function MyWorkoutsPage({ appRouter }: ScreenProps<'MyWorkoutsPage'>) {
   };
 
   return (
-    <div style={pageStyle}>
-      <div style={scrollAreaStyle}>
-        {listing?.failed && <p style={noteStyle}>{t('Could not load')}</p>}
-        {listing && !listing.failed && workouts.length === 0 && (
-          <p style={noteStyle}>{t('None yet')}</p>
-        )}
-        {listing && listing.setAside > 0 && <p style={noteStyle}>{t('Set aside')}</p>}
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {workouts.map((workout) => (
-            <li key={workout._id} style={rowStyle}>
-              <button
-                type="button"
-                style={rowButton}
-                onClick={() => playCustomWorkout(workout, appRouter)}
-              >
-                <Icon name="ios-play" size={26} color={Palette.brandText} />
-                <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: 2 }}>
-                  <span
-                    style={{ fontSize: rem(20), color: Palette.text, overflowWrap: 'anywhere' }}
-                  >
-                    {workout.name}
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <div className={styles.column}>
+          {listing?.failed && <p className={styles.note}>{t('Could not load')}</p>}
+          {listing && !listing.failed && workouts.length === 0 && (
+            <p className={styles.note}>{t('None yet')}</p>
+          )}
+          {listing && listing.setAside > 0 && <p className={styles.note}>{t('Set aside')}</p>}
+          <ul className={styles.list}>
+            {workouts.map((workout) => (
+              <li key={workout._id} className={styles.row}>
+                <button
+                  type="button"
+                  className={styles.rowButton}
+                  onClick={() => playCustomWorkout(workout, appRouter)}
+                >
+                  <Icon name="ios-play" size={26} className={styles.playIcon} />
+                  <span className={styles.rowText}>
+                    <span className={styles.name}>{workout.name}</span>
+                    <span className={styles.summary}>{workoutSummary(workout)}</span>
                   </span>
-                  <span style={{ fontSize: rem(14), color: Palette.textMuted }}>
-                    {workoutSummary(workout)}
-                  </span>
-                </span>
-              </button>
-              <button
-                type="button"
-                aria-label={fillTemplate(t('Actions for'), { name: workout.name })}
-                aria-haspopup="dialog"
-                onClick={(event) => {
-                  menuButton.current = event.currentTarget;
-                  setDialog({ kind: 'actions', workout });
-                }}
-                style={{ ...iconButtonStyle, marginRight: 8 }}
-              >
-                <Icon name="ios-more" size={26} />
-              </button>
-            </li>
-          ))}
-        </ul>
+                </button>
+                <button
+                  type="button"
+                  aria-label={fillTemplate(t('Actions for'), { name: workout.name })}
+                  aria-haspopup="dialog"
+                  onClick={(event) => {
+                    menuButton.current = event.currentTarget;
+                    setDialog({ kind: 'actions', workout });
+                  }}
+                  className={workoutStyles.quietIconButton}
+                >
+                  <Icon name="ios-more" size={26} />
+                </button>
+              </li>
+            ))}
+          </ul>
+        </div>
       </div>
       <BigButton
         title={t('New Workout')}

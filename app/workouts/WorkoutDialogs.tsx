@@ -5,17 +5,8 @@ import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { Modal } from '../ui/Modal';
 import type { CustomWorkout } from './customWorkout';
 import type { Problem } from './workoutDraft';
-import {
-  backdropStyle,
-  buttonRowStyle,
-  buttonStyle,
-  dialogTitleStyle,
-  fieldStyle,
-  labelStyle,
-  panelStyle,
-  primaryButtonStyle,
-  problemStyle,
-} from './workoutStyles';
+import shared from '../ui/shared.module.css';
+import styles from './workoutStyles.module.css';
 
 /** A problem's sentence in the interface language. */
 export function problemText(problem: Problem): string {
@@ -50,21 +41,26 @@ export function WorkoutActionsDialog(props: WorkoutActionsProps) {
       onClose={props.onClose}
       returnFocus={props.returnFocus}
       closeOnBackdropPress
-      backdropStyle={backdropStyle}
-      style={panelStyle}
+      backdropClassName={styles.backdrop}
+      className={styles.panel}
     >
-      <h2 id={titleId} style={{ ...dialogTitleStyle, overflowWrap: 'anywhere' }}>
+      <h2 id={titleId} className={styles.dialogTitle}>
         {props.workout.name}
       </h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div className={styles.actions}>
         {actions.map(([key, action]) => (
-          <button key={key} type="button" onClick={action} style={buttonStyle}>
+          <button
+            key={key}
+            type="button"
+            onClick={action}
+            className={key === 'Delete' ? shared.dangerButton : shared.dialogButton}
+          >
             {t(key)}
           </button>
         ))}
       </div>
-      <div style={buttonRowStyle}>
-        <button type="button" onClick={props.onClose} style={buttonStyle}>
+      <div className={styles.buttonRow}>
+        <button type="button" onClick={props.onClose} className={shared.dialogButton}>
           {t('Close')}
         </button>
       </div>
@@ -126,10 +122,10 @@ export function RenameDialog({ workout, check, onRename, onCancel, returnFocus }
       labelledBy={titleId}
       onClose={onCancel}
       returnFocus={returnFocus}
-      backdropStyle={backdropStyle}
-      style={panelStyle}
+      backdropClassName={styles.backdrop}
+      className={styles.panel}
     >
-      <h2 id={titleId} style={dialogTitleStyle}>
+      <h2 id={titleId} className={styles.dialogTitle}>
         {t('Rename workout')}
       </h2>
       <form
@@ -138,7 +134,7 @@ export function RenameDialog({ workout, check, onRename, onCancel, returnFocus }
           void save();
         }}
       >
-        <label style={labelStyle}>
+        <label className={styles.label}>
           {t('Name')}
           <input
             value={name}
@@ -146,19 +142,19 @@ export function RenameDialog({ workout, check, onRename, onCancel, returnFocus }
             aria-invalid={problem !== undefined}
             aria-describedby={problem ? problemId : undefined}
             autoComplete="off"
-            style={fieldStyle}
+            className={styles.field}
           />
         </label>
         {problem && (
-          <p id={problemId} role="alert" style={problemStyle}>
+          <p id={problemId} role="alert" className={styles.problem}>
             {problem}
           </p>
         )}
-        <div style={buttonRowStyle}>
-          <button type="button" onClick={onCancel} style={buttonStyle}>
+        <div className={styles.buttonRow}>
+          <button type="button" onClick={onCancel} className={shared.dialogButton}>
             {t('Cancel')}
           </button>
-          <button type="submit" style={primaryButtonStyle}>
+          <button type="submit" className={shared.primaryButton}>
             {t('Save')}
           </button>
         </div>

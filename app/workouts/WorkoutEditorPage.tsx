@@ -5,11 +5,9 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type CSSProperties,
   type PointerEvent,
 } from 'react';
 import { fillTemplate } from '../catalogue/fillTemplate';
-import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
@@ -17,8 +15,6 @@ import { HardwareBackButton } from '../platform/navigationStack';
 import { AlertDialog } from '../ui/AlertDialog';
 import { BigButton } from '../ui/BigButton';
 import { Icon } from '../ui/Icon';
-import { pageStyle, scrollAreaStyle, visuallyHidden } from '../ui/screenStyles';
-import { bareButton } from '../ui/usePressed';
 import { clockText, LIMITS, totalTime, type Measure } from './customWorkout';
 import { CustomWorkouts } from './customWorkoutStore';
 import { ExercisePicker } from './ExercisePicker';
@@ -34,44 +30,12 @@ import {
   type DraftItem,
   type WorkoutDraft,
 } from './workoutDraft';
-import {
-  buttonStyle,
-  fieldStyle,
-  iconButtonStyle,
-  labelStyle,
-  problemStyle,
-} from './workoutStyles';
+import shared from '../ui/shared.module.css';
+import workoutStyles from './workoutStyles.module.css';
+import styles from './WorkoutEditorPage.module.css';
 
 const t = (key: string) => I18n.t(`MyWorkouts.${key}`);
 const shownName = (exerciseName: string) => I18n.t(`Exercises.${exerciseName}`);
-
-const section: CSSProperties = { padding: '12px 16px' };
-
-const card: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 8,
-  padding: '8px 8px 12px',
-  marginBottom: 10,
-  borderRadius: 12,
-  border: `1px solid ${Palette.controlEdge}`,
-  backgroundColor: Palette.surface,
-};
-
-const numberLabelStyle: CSSProperties = { ...labelStyle, flex: '1 1 5rem' };
-
-const handle: CSSProperties = {
-  ...bareButton,
-  width: 44,
-  height: 44,
-  flexShrink: 0,
-  display: 'grid',
-  placeItems: 'center',
-  color: Palette.textMuted,
-  cursor: 'grab',
-  // The finger drags the card rather than scrolling the page.
-  touchAction: 'none',
-};
 
 interface ItemCardProps {
   readonly item: DraftItem;
@@ -92,41 +56,28 @@ function ItemCard(props: ItemCardProps) {
   return (
     <li
       ref={props.cardRef}
-      style={{
-        ...card,
-        ...(props.dragging
-          ? { borderColor: Palette.brandText, boxShadow: `0 4px 14px ${Palette.divider}` }
-          : {}),
-      }}
+      className={props.dragging ? `${styles.card} ${styles.dragging}` : styles.card}
     >
-      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4 }}>
+      <div className={styles.cardHead}>
         <span
           role="img"
           aria-label={named('Drag')}
           onPointerDown={props.onDragStart}
-          style={handle}
+          className={styles.handle}
         >
           <Icon name="ios-reorder" size={26} />
         </span>
-        <span
-          style={{
-            flex: '1 1 6rem',
-            minWidth: 0,
-            fontSize: rem(18),
-            color: Palette.text,
-            overflowWrap: 'anywhere',
-          }}
-        >
+        <span className={styles.cardName}>
           {position + 1}. {exercise}
         </span>
         {/* The buttons keep together, and go under the name when the card is narrow. */}
-        <span style={{ display: 'flex', marginLeft: 'auto' }}>
+        <span className={styles.cardButtons}>
           <button
             type="button"
             aria-label={named('Move up')}
             disabled={position === 0}
             onClick={() => props.onMove(position - 1)}
-            style={{ ...iconButtonStyle, opacity: position === 0 ? 0.35 : 1 }}
+            className={workoutStyles.iconButton}
           >
             <Icon name="ios-arrow-up" size={22} />
           </button>
@@ -135,7 +86,7 @@ function ItemCard(props: ItemCardProps) {
             aria-label={named('Move down')}
             disabled={position === count - 1}
             onClick={() => props.onMove(position + 1)}
-            style={{ ...iconButtonStyle, opacity: position === count - 1 ? 0.35 : 1 }}
+            className={workoutStyles.iconButton}
           >
             <Icon name="ios-arrow-down" size={22} />
           </button>
@@ -143,15 +94,15 @@ function ItemCard(props: ItemCardProps) {
             type="button"
             aria-label={named('Remove')}
             onClick={props.onRemove}
-            style={iconButtonStyle}
+            className={workoutStyles.dangerIconButton}
           >
             <Icon name="ios-trash-outline" size={22} />
           </button>
         </span>
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 4px' }}>
+      <div className={styles.cardFields}>
         {/* As wide as its longest option needs, so no choice runs under the arrow. */}
-        <label style={{ ...labelStyle, flex: '1 0 auto' }}>
+        <label className={styles.measureLabel}>
           {t('Measure')}
           <select
             value={item.measure}
@@ -159,28 +110,28 @@ function ItemCard(props: ItemCardProps) {
               const measure = event.currentTarget.value as Measure;
               props.onChange({ ...item, measure, amount: DEFAULT_AMOUNT[measure] });
             }}
-            style={fieldStyle}
+            className={workoutStyles.field}
           >
             <option value="reps">{t('Reps')}</option>
             <option value="time">{t('Time')}</option>
           </select>
         </label>
-        <label style={numberLabelStyle}>
+        <label className={styles.numberLabel}>
           {item.measure === 'reps' ? t('Reps') : t('Seconds')}
           <input
             inputMode="numeric"
             value={item.amount}
             onChange={(event) => props.onChange({ ...item, amount: event.currentTarget.value })}
-            style={fieldStyle}
+            className={workoutStyles.field}
           />
         </label>
-        <label style={numberLabelStyle}>
+        <label className={styles.numberLabel}>
           {t('Sets')}
           <input
             inputMode="numeric"
             value={item.sets}
             onChange={(event) => props.onChange({ ...item, sets: event.currentTarget.value })}
-            style={fieldStyle}
+            className={workoutStyles.field}
           />
         </label>
       </div>
@@ -254,8 +205,8 @@ export function WorkoutEditorPage({ workoutId, appRouter }: ScreenProps<'Workout
 
   if (!draft) {
     return (
-      <div style={pageStyle}>
-        <p style={{ margin: 24, textAlign: 'center', color: Palette.textMuted }}>
+      <div className={shared.page}>
+        <p className={styles.note}>
           {listing?.failed ? t('Could not load') : listing ? t('Not found') : ''}
         </p>
       </div>
@@ -318,96 +269,89 @@ export function WorkoutEditorPage({ workoutId, appRouter }: ScreenProps<'Workout
   };
 
   return (
-    <div style={pageStyle}>
+    <div className={shared.page}>
       <div
-        style={scrollAreaStyle}
+        className={shared.scrollArea}
         onPointerMove={(event) => dragTo(event.clientY)}
         onPointerUp={() => setDragKey(undefined)}
         onPointerCancel={() => setDragKey(undefined)}
       >
-        <div style={section}>
-          <label style={labelStyle} htmlFor={nameId}>
-            {t('Name')}
-          </label>
-          <input
-            id={nameId}
-            value={draft.name}
-            autoComplete="off"
-            aria-invalid={problems.some((problem) => problem.key.startsWith('Name'))}
-            onChange={(event) => update({ name: event.currentTarget.value })}
-            style={{ ...fieldStyle, marginTop: 4 }}
-          />
-        </div>
-        <div style={section}>
-          <h2 style={{ margin: '0 0 8px', fontSize: rem(18), color: Palette.text }}>
-            {t('Exercises')}
-          </h2>
-          {draft.items.length === 0 && (
-            <p style={{ margin: '0 0 10px', color: Palette.textMuted }}>{t('No exercises yet')}</p>
-          )}
-          <ol style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {draft.items.map((item, index) => (
-              <ItemCard
-                key={item.key}
-                item={item}
-                position={index}
-                count={draft.items.length}
-                dragging={dragKey === item.key}
-                cardRef={(element) => {
-                  if (element) cards.current.set(item.key, element);
-                  else cards.current.delete(item.key);
-                }}
-                onChange={(changed) =>
-                  setItems(draft.items.map((entry) => (entry.key === item.key ? changed : entry)))
-                }
-                onMove={(to) => move(index, to)}
-                onRemove={() => setItems(draft.items.filter((entry) => entry.key !== item.key))}
-                onDragStart={startDrag(item.key)}
-              />
-            ))}
-          </ol>
-          <button
-            type="button"
-            onClick={() => setPicking(true)}
-            style={{ ...buttonStyle, display: 'flex', alignItems: 'center', gap: 6 }}
-          >
-            <Icon name="ios-add" size={22} color={Palette.brandText} />
-            {t('Add exercise')}
-          </button>
-        </div>
-        <div style={section}>
-          <label style={labelStyle}>
-            {t('Rest between items')}
+        <div className={styles.column}>
+          <div className={styles.section}>
+            <label className={workoutStyles.label} htmlFor={nameId}>
+              {t('Name')}
+            </label>
             <input
-              inputMode="numeric"
-              value={draft.rest}
-              onChange={(event) => update({ rest: event.currentTarget.value })}
-              style={{ ...fieldStyle, maxWidth: 140 }}
+              id={nameId}
+              value={draft.name}
+              autoComplete="off"
+              aria-invalid={problems.some((problem) => problem.key.startsWith('Name'))}
+              onChange={(event) => update({ name: event.currentTarget.value })}
+              className={styles.nameField}
             />
-          </label>
-          <p
-            aria-live="polite"
-            style={{ margin: '14px 0 0', fontSize: rem(18), color: Palette.text }}
-          >
-            {previewOf(draft)}
-          </p>
-        </div>
-        {(problems.length > 0 || saveFailed) && (
-          <div ref={problemList} role="alert" style={{ ...section, paddingTop: 0 }}>
-            {problems.length > 0 && (
-              <p style={{ ...problemStyle, fontWeight: 600 }}>{t('Cannot save')}</p>
-            )}
-            <ul style={{ margin: 0, paddingLeft: 20 }}>
-              {problems.map((problem, index) => (
-                <li key={index} style={problemStyle}>
-                  {problemText(problem)}
-                </li>
-              ))}
-              {saveFailed && <li style={problemStyle}>{t('Save failed')}</li>}
-            </ul>
           </div>
-        )}
-        <p role="status" style={visuallyHidden}>
+          <div className={styles.section}>
+            <h2 className={styles.heading}>{t('Exercises')}</h2>
+            {draft.items.length === 0 && <p className={styles.empty}>{t('No exercises yet')}</p>}
+            <ol className={styles.cards}>
+              {draft.items.map((item, index) => (
+                <ItemCard
+                  key={item.key}
+                  item={item}
+                  position={index}
+                  count={draft.items.length}
+                  dragging={dragKey === item.key}
+                  cardRef={(element) => {
+                    if (element) cards.current.set(item.key, element);
+                    else cards.current.delete(item.key);
+                  }}
+                  onChange={(changed) =>
+                    setItems(draft.items.map((entry) => (entry.key === item.key ? changed : entry)))
+                  }
+                  onMove={(to) => move(index, to)}
+                  onRemove={() => setItems(draft.items.filter((entry) => entry.key !== item.key))}
+                  onDragStart={startDrag(item.key)}
+                />
+              ))}
+            </ol>
+            <button
+              type="button"
+              onClick={() => setPicking(true)}
+              className={workoutStyles.outlineButton}
+            >
+              <Icon name="ios-add" size={22} className={styles.addIcon} />
+              {t('Add exercise')}
+            </button>
+          </div>
+          <div className={styles.section}>
+            <label className={workoutStyles.label}>
+              {t('Rest between items')}
+              <input
+                inputMode="numeric"
+                value={draft.rest}
+                onChange={(event) => update({ rest: event.currentTarget.value })}
+                className={styles.restField}
+              />
+            </label>
+            <p aria-live="polite" className={styles.preview}>
+              {previewOf(draft)}
+            </p>
+          </div>
+          {(problems.length > 0 || saveFailed) && (
+            <div ref={problemList} role="alert" className={styles.problems}>
+              {problems.length > 0 && <p className={styles.problemsTitle}>{t('Cannot save')}</p>}
+              <ul className={styles.problemList}>
+                {problems.map((problem, index) => (
+                  <li key={index} className={workoutStyles.problem}>
+                    {problemText(problem)}
+                  </li>
+                ))}
+                {saveFailed && <li className={workoutStyles.problem}>{t('Save failed')}</li>}
+              </ul>
+            </div>
+          )}
+        </div>
+        <p role="status" className={shared.visuallyHidden}>
           {announcement}
         </p>
       </div>
