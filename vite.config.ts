@@ -1,8 +1,9 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { LogLevel, Plugin } from 'vite';
+import type { LogLevel, Plugin, UserConfig } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { clipsByBodyPart } from './app/catalogue/editionClips.ts';
 import { EDITIONS } from './app/core/editions.ts';
@@ -64,9 +65,67 @@ const stringTableParts: Plugin = {
   },
 };
 
+// CSS module classes are named from their file and class alone, so the build's server render
+// of the first paint and the browser's code name them alike.
+const css: UserConfig['css'] = {
+  modules: {
+    generateScopedName: (name, file) => {
+      const source = relative(import.meta.dirname, file.split('?')[0] ?? file);
+      const hash = createHash('sha256').update(`${source}:${name}`).digest('base64url');
+      return `_${name}_${hash.slice(0, 6)}`;
+    },
+  },
+};
+
+// What a press on the dashboard likeliest wants, in one chunk: the player with Quick Start's
+// catalogue, Workouts, the library and Profile, with every module only they bring. On a slow link
+// each request waits a round trip of its own (and a browser opens six at a time), so the screen
+// comes in one wave rather than five. The modules the start-up code holds stay in it.
+const LIKELY_MODULES = [
+  '/app/player/ExercisePage.tsx',
+  '/app/catalogue/appData.ts',
+  '/app/catalogue/bodyPartTexts.ts',
+  '/app/catalogue/clipAddresses.ts',
+  '/app/browse/WorkoutTypesPage.tsx',
+  '/app/browse/BodyPartsPage.tsx',
+  '/app/browse/ExerciseListPage.tsx',
+  '/app/profile/ProfilePage.tsx',
+];
+const likely = new Set<string>();
+const startUp = new Set<string>();
+const likelyGraph: Plugin = {
+  name: 'vantora-likely-graph',
+  apply: 'build',
+  buildEnd() {
+    const staticGraph = (roots: readonly string[]) => {
+      const seen = new Set<string>();
+      const pending = [...roots];
+      while (pending.length > 0) {
+        const id = pending.pop() ?? '';
+        if (seen.has(id)) continue;
+        seen.add(id);
+        pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      }
+      return seen;
+    };
+    const ids = [...this.getModuleIds()];
+    const find = (end: string) => ids.filter((id) => id.endsWith(end));
+    // The entry's own modules stay in the entry, which runs before the paint.
+    const entry = staticGraph(find('/app/main.tsx'));
+    startUp.clear();
+    for (const id of staticGraph(find('/app/startApp.tsx'))) if (!entry.has(id)) startUp.add(id);
+    likely.clear();
+    for (const id of staticGraph(LIKELY_MODULES.flatMap(find))) {
+      if (!startUp.has(id) && !entry.has(id)) likely.add(id);
+    }
+  },
+};
+
 export default defineConfig({
+  css,
   plugins: [
     react(),
+    likelyGraph,
     stringTableParts,
     bodyPartTextsPlugin(),
     bodyPartClipsPlugin(),
@@ -78,9 +137,22 @@ export default defineConfig({
       pages: EDITIONS.map((edition) => ({
         page: `${edition.path}index.html`,
         packageName: packageNameOf(edition),
-        appName: edition.appName,
+        bodyPart: edition.bodyPartTitle === 'Body' ? undefined : edition.bodyPartTitle,
       })),
+      // What a press on the dashboard likeliest wants: the player with Quick Start's catalogue
+      // and the rest of the English texts, Workouts, the library and Profile.
+      likely: [
+        '/app/player/ExercisePage.tsx',
+        '/app/catalogue/appData.ts',
+        '/app/catalogue/bodyPartTexts.ts',
+        '/app/catalogue/clipAddresses.ts',
+        '/app/data/strings/en.json?later',
+        '/app/browse/WorkoutTypesPage.tsx',
+        '/app/browse/ExerciseListPage.tsx',
+        '/app/profile/ProfilePage.tsx',
+      ],
       plugins: [stringTableParts, bodyPartTextsPlugin()],
+      css,
     }),
     // Our own worker over Workbox; each edition has its own manifest in public/.
     VitePWA({
@@ -99,7 +171,19 @@ export default defineConfig({
     }),
   ],
   build: {
-    rollupOptions: { input: pages },
+    rollupOptions: {
+      input: pages,
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            // The start-up code as one chunk, as the splitter would leave it without groups.
+            { name: 'startApp', test: (id) => startUp.has(id), priority: 2 },
+            { name: 'likely', test: (id) => likely.has(id), priority: 1 },
+          ],
+        },
+      },
+    },
     // Every browser the app supports knows modulepreload; the polyfill would cost start-up code.
     modulePreload: { polyfill: false },
     // Posters are small enough to be inlined, which would put all of them in the start-up

@@ -1,19 +1,25 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppInfo } from './core/appInfo';
-import { AppStyles } from './core/appStyles';
 import { Log } from './core/log';
 import { I18n, loadEnglishTexts } from './core/i18n';
 import type { StackEntry } from './navigation/appRouter';
 import { AppNavigator } from './navigation/AppNavigator';
 import { documentTitle } from './navigation/documentTitle';
-import { lazyScreen, type LazyScreen } from './navigation/lazyScreen';
+import {
+  AFTER_LIKELY_RANK,
+  lazyScreen,
+  LIKELY_RANK,
+  LOADS,
+  REST_RANK,
+  type LazyScreen,
+} from './navigation/lazyScreen';
 import { navigationLayout } from './navigation/navigationLayout';
 import type { ScreenComponent } from './navigation/pageProperties';
 import { Route } from './navigation/Route';
 import type { RouteName } from './navigation/routes';
 import { AlertHost, loadAlertDialog } from './ui/AlertHost';
 import type { UpdatePromptProps } from './ui/UpdatePrompt';
-import { DashboardPage } from './browse/DashboardPage';
+import { DashboardPage, setDashboardBarButtons } from './browse/DashboardPage';
 import { ImageButtonList } from './browse/ImageButtonList';
 import { loadCatalogue } from './catalogue/catalogue';
 import { loadTranslatedTexts } from './catalogue/translatedTexts';
@@ -21,6 +27,7 @@ import { afterFirstPaint } from './platform/afterFirstPaint';
 import { loadLanguageChoices } from './settings/language';
 import { Ads } from './ads/ads';
 import { Telemetry } from './telemetry/telemetry';
+import styles from './RootScreen.module.css';
 
 interface RouteLine {
   readonly name: RouteName;
@@ -32,27 +39,33 @@ interface RouteLine {
 const editionTitle = () => 'AppTitles.' + AppInfo.appTitle;
 const pageTitle = (name: string) => () => 'PageTitles.' + name;
 
-// Every screen but the dashboard is fetched when first shown, or right after the first draw;
-// the screens read the catalogue, the rest of the English texts and the long texts of the shown
-// language as they draw, so their code counts as loaded with them.
-const screen = (name: string, load: () => Promise<ScreenComponent>): LazyScreen =>
-  lazyScreen(name, () =>
-    Promise.all([
-      load(),
-      loadCatalogue(),
-      loadEnglishTexts(),
-      loadTranslatedTexts(I18n.deviceLanguage()),
-    ]).then(([component]) => component),
-  );
+// Every screen but the dashboard is fetched when first asked for, or ahead of time once the
+// dashboard is painted; the screens read the catalogue, the rest of the English texts and the
+// long texts of the shown language as they draw, so their code counts as loaded with them.
+const screen = (
+  name: string,
+  load: () => Promise<ScreenComponent>,
+  whenShown?: () => Promise<unknown>,
+): LazyScreen =>
+  lazyScreen(name, {
+    code: () =>
+      Promise.all([
+        load(),
+        loadCatalogue(),
+        loadEnglishTexts(),
+        loadTranslatedTexts(I18n.deviceLanguage()),
+      ]).then(([component]) => component),
+    whenShown,
+  });
 
 const LAZY_SCREENS = {
   SplashPage: screen('SplashPage', () => import('./browse/SplashPage').then((m) => m.SplashPage)),
-  // With the language choice, the tables of its languages come with the screen.
-  SettingsPage: screen('SettingsPage', () =>
-    Promise.all([
-      import('./settings/SettingsPage'),
-      AppInfo.offersLanguageChoice ? loadLanguageChoices() : undefined,
-    ]).then(([m]) => m.SettingsPage),
+  // With the language choice, the tables of its languages come when the screen is shown, never
+  // ahead of time.
+  SettingsPage: screen(
+    'SettingsPage',
+    () => import('./settings/SettingsPage').then((m) => m.SettingsPage),
+    () => (AppInfo.offersLanguageChoice ? loadLanguageChoices() : Promise.resolve()),
   ),
   WorkoutListPage: screen('WorkoutListPage', () =>
     import('./browse/WorkoutListPage').then((m) => m.WorkoutListPage),
@@ -128,21 +141,47 @@ const ROUTE_TABLE: readonly RouteLine[] = [
   })),
 ];
 
-/** What the dashboard leads to, fetched once it is drawn, so a press shows its screen at once. */
-export function preloadScreens(): Promise<void> {
-  return Promise.all(Object.values(LAZY_SCREENS).map((each) => each.preload())).then(
-    () => undefined,
-  );
+/**
+ * What the dashboard leads to, in the order a press is likeliest to want it: the player with
+ * Quick Start's catalogue, Workouts, the library and Profile, then every other screen. Each is
+ * fetched in the background, one at a time when the page is idle, and none while a fetch a press
+ * asked for is on its way (`LOADS`).
+ */
+export const prefetchOrder = (): readonly (keyof typeof LAZY_SCREENS)[] => [
+  'ExercisePage',
+  AppInfo.workoutBodyPart === undefined ? 'BodyPartsPage' : 'WorkoutTypesPage',
+  'ExerciseListPage',
+  'ProfilePage',
+  'WorkoutTypesPage',
+  'WorkoutListPage',
+  'WorkoutLevelPage',
+  'WorkoutDescriptionPage',
+  'SettingsPage',
+  'MorePage',
+  'TipsPage',
+  'MyWorkoutsPage',
+  'WorkoutEditorPage',
+  'WorkoutCompletePage',
+  'ExerciseViewPage',
+  'FeedbackPage',
+  'SplashPage',
+];
+
+let allFetchedAhead: () => void = () => undefined;
+/**
+ * Settles once every screen has been fetched ahead (or tried): the worker's precache, which
+ * fetches the whole edition, waits for it, so it never stands between a press and its screen.
+ */
+export const fetchedAhead = new Promise<void>((resolve) => (allFetchedAhead = resolve));
+
+function prefetchScreens(loadUpdatePrompt: () => Promise<void>): void {
+  const screens = [...new Set(prefetchOrder())].map((name) => LAZY_SCREENS[name].prefetch);
+  LOADS.ahead(screens.slice(0, 4), LIKELY_RANK);
+  LOADS.ahead([loadAlertDialog, loadUpdatePrompt], AFTER_LIKELY_RANK);
+  LOADS.ahead([...screens.slice(4), () => Promise.resolve(allFetchedAhead())], REST_RANK);
 }
 
 const INITIAL_PROPS = {};
-
-const column: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  backgroundColor: AppStyles.pageBgColor,
-};
 
 const sendPageView = (entry: StackEntry) => Telemetry.logPageView(entry.name, entry.title);
 
@@ -166,12 +205,11 @@ export function RootScreen({ onFirstDraw }: { readonly onFirstDraw?: () => void 
   useEffect(() => {
     afterFirstPaint(() => {
       onFirstDraw?.();
-      import('./ui/UpdatePrompt').then(
-        (module) => setUpdatePrompt(() => module.UpdatePrompt),
-        (error: unknown) => Log.log('Error loading the update prompt:', error),
-      );
-      Promise.all([preloadScreens(), loadAlertDialog()]).catch((error: unknown) =>
-        Log.log('Error preloading screens:', error),
+      prefetchScreens(() =>
+        import('./ui/UpdatePrompt').then(
+          (module) => setUpdatePrompt(() => module.UpdatePrompt),
+          (error: unknown) => Log.log('Error loading the update prompt:', error),
+        ),
       );
     });
   }, [onFirstDraw]);
@@ -181,12 +219,11 @@ export function RootScreen({ onFirstDraw }: { readonly onFirstDraw?: () => void 
     sendPageView(entry);
   };
   return (
-    <div style={column}>
+    <div className={styles.column}>
       <AppNavigator
         initialRouteName="DashboardPage"
         initialProps={INITIAL_PROPS}
-        navBarBackgroundColor={AppStyles.vantoraBlue}
-        navBarTextColor="white"
+        setRouter={setDashboardBarButtons}
         onDidFocus={onDidFocus}
         documentTitle={titleOfDocument}
       >
@@ -201,7 +238,7 @@ export function RootScreen({ onFirstDraw }: { readonly onFirstDraw?: () => void 
       </AppNavigator>
       {layout.bannerAd ? (
         // A landmark of its own, so nothing on the page stands outside one.
-        <aside aria-label={I18n.t('Advertisement')} style={{ flexShrink: 0 }}>
+        <aside aria-label={I18n.t('Advertisement')} className={styles.banner}>
           {Ads.renderBannerAd()}
         </aside>
       ) : null}

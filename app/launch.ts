@@ -8,6 +8,7 @@ import { Settings } from './core/settings';
 import { initAds } from './ads/ads';
 import { AppRouter } from './navigation/appRouter';
 import { installBackButton } from './navigation/backButton';
+import { AFTER_LIKELY_RANK, LIKELY_RANK, LOADS } from './navigation/lazyScreen';
 import { ErrorReporting, loadStackParser } from './telemetry/errorReporting';
 
 /** The launch steps that come before anything is drawn, in their order. */
@@ -35,8 +36,8 @@ export function launch(platform: Platform): void {
 let drawn = false;
 
 /**
- * The launch steps that wait for the first paint, so they never hold it back: their code is
- * fetched here. The notification service is configured once and delivers the notification that
+ * The launch steps that wait for the first paint, so they never hold it back, and for the
+ * screens a press is likeliest to want: their code is fetched in the background. The notification service is configured once and delivers the notification that
  * opened the app (the dashboard has taken its callback by then); the history database opens
  * (Dexie) and takes in what earlier launches left pending, with the catalogue its points are
  * counted from.
@@ -44,20 +45,35 @@ let drawn = false;
 export function launchAfterFirstDraw(): void {
   if (drawn) return;
   drawn = true;
-  import('./settings/workoutReminders')
-    .then((reminders) => reminders.initWorkoutReminders())
-    .catch((error: unknown) => getPlatform().console.warn('Reminders did not start:', error));
-  Promise.all([import('./history/workoutHistory'), loadCatalogue()])
-    .then(([history]) => history.startWorkoutHistory())
-    .catch((error: unknown) =>
-      getPlatform().console.warn('The history store did not start:', error),
-    );
-  // So that a crash report needs no fetch.
-  loadStackParser().catch(() => undefined);
-  // Feedback written while the endpoint could not be reached goes out now.
-  import('./info/feedbackDelivery')
-    .then((feedback) => feedback.startFeedbackOutbox())
-    .catch((error: unknown) =>
-      getPlatform().console.warn('The feedback outbox did not start:', error),
-    );
+  // First of the background: a notification may have opened the app, and is answered at once.
+  LOADS.ahead(
+    [
+      () =>
+        import('./settings/workoutReminders')
+          .then((reminders) => reminders.initWorkoutReminders())
+          .catch((error: unknown) => getPlatform().console.warn('Reminders did not start:', error)),
+    ],
+    LIKELY_RANK,
+  );
+  // The rest after the screens a press on the dashboard likely wants.
+  LOADS.ahead(
+    [
+      () =>
+        Promise.all([import('./history/workoutHistory'), loadCatalogue()])
+          .then(([history]) => history.startWorkoutHistory())
+          .catch((error: unknown) =>
+            getPlatform().console.warn('The history store did not start:', error),
+          ),
+      // So that a crash report needs no fetch.
+      () => loadStackParser().catch(() => undefined),
+      // Feedback written while the endpoint could not be reached goes out now.
+      () =>
+        import('./info/feedbackDelivery')
+          .then((feedback) => feedback.startFeedbackOutbox())
+          .catch((error: unknown) =>
+            getPlatform().console.warn('The feedback outbox did not start:', error),
+          ),
+    ],
+    AFTER_LIKELY_RANK,
+  );
 }

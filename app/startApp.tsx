@@ -5,17 +5,18 @@ import { launch } from './launch';
 import { AppRouter } from './navigation/appRouter';
 import { applySavedLanguage } from './settings/language';
 import { telemetryConfig } from './data/telemetryConfig';
-import { registerComponent, runApplication } from './platform/appRegistry';
+import { hydrateApplication, registerComponent, runApplication } from './platform/appRegistry';
 import { exposeOnDebugHandle } from './platform/debugHandle';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { createWebPlatform } from './platform/webPlatform';
 import { FEEDBACK_CONFIG } from './data/feedbackConfig';
 import { AppFrame } from './AppFrame';
-import { adoptStyleSheet } from './platform/documentStyles';
-import mainStyles from './main.css?inline';
+import { fetchedAhead } from './RootScreen';
+import { PRERENDERED_ATTRIBUTE, PRERENDER_STALE_ATTRIBUTE } from './core/firstPaintNames';
+// The build links this chunk's styles in every page's head, so the prerendered paint is styled.
+import './main.css';
 
-// The page's whole launch: fetched with the page, run once the page has shown what it holds.
-adoptStyleSheet(mainStyles);
+// The page's whole launch: run once the page has painted what it holds.
 const platform = createWebPlatform({
   packageNames: EDITIONS.map(packageNameOf),
   telemetry: telemetryConfig,
@@ -31,8 +32,18 @@ async function start(): Promise<void> {
   await applySavedLanguage().catch(() => undefined);
   document.title = I18n.t('AppTitles.' + AppInfo.appTitle);
   const root = document.getElementById('root');
-  if (root) runApplication('VantoraFitness', root);
+  if (!root) return;
+  const html = document.documentElement;
+  if (root.hasAttribute(PRERENDERED_ATTRIBUTE) && !html.hasAttribute(PRERENDER_STALE_ATTRIBUTE)) {
+    hydrateApplication('VantoraFitness', root);
+    return;
+  }
+  // Another language, layout or edition than the prerendered one: drawn afresh.
+  root.replaceChildren();
+  html.removeAttribute(PRERENDER_STALE_ATTRIBUTE);
+  runApplication('VantoraFitness', root);
 }
 
 void start();
-registerServiceWorker(platform.console.warn, platform.updates);
+// The worker's precache fetches every file of the edition: after what a press may want.
+void fetchedAhead.then(() => registerServiceWorker(platform.console.warn, platform.updates));

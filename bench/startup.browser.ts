@@ -59,7 +59,10 @@ const WATCH_FOR_DASHBOARD = `
   });
 `;
 
-/** A page that only mounts React with one button: the floor under the app's start-up. */
+/**
+ * A page that only mounts React with one button: the floor under the app's start-up. Its button
+ * leads to a next view whose code is a chunk of its own, fetched on the press, as a screen is.
+ */
 async function buildLimitPage(): Promise<string> {
   const root = mkdtempSync(join(tmpdir(), 'vantora-limit-'));
   writeFileSync(
@@ -68,9 +71,20 @@ async function buildLimitPage(): Promise<string> {
   );
   writeFileSync(
     join(root, 'main.js'),
-    `import { createElement } from 'react';
+    `import { createElement, useState } from 'react';
      import { createRoot } from 'react-dom/client';
-     createRoot(document.getElementById('root')).render(createElement('button', null, 'Workouts'));`,
+     function Page() {
+       const [Next, setNext] = useState(null);
+       if (Next) return createElement(Next);
+       const press = () => import('./next.js').then((module) => setNext(() => module.Next));
+       return createElement('button', { onClick: press }, 'Workouts');
+     }
+     createRoot(document.getElementById('root')).render(createElement(Page));`,
+  );
+  writeFileSync(
+    join(root, 'next.js'),
+    `import { createElement } from 'react';
+     export function Next() { return createElement('h1', null, 'Next'); }`,
   );
   await build({
     root,
@@ -199,6 +213,127 @@ for (const slow of [false, true]) {
         `JavaScript run before the first paint (gzipped): ${kB(initial.bytes + drawing.bytes)}: the entry and its static imports ${kB(initial.bytes)}, the edition's drawn dashboard ${kB(drawing.bytes)}`,
         `Start-up code the entry fetches after the first paint (startApp and its static imports, gzipped): ${kB(started.bytes)} in ${started.files.length} file(s); React-only limit ${kB(limitInitial.bytes)}`,
         `All JavaScript: ${all.files} files, ${(all.rawBytes / 1024).toFixed(1)} KiB, ${(all.bytes / 1024).toFixed(1)} KiB gzipped`,
+      );
+    }
+    report(lines);
+  });
+}
+
+// The first frame in which the view a press leads to is drawn, by what a person sees of it.
+const WATCH_FOR_VIEW = `
+  window.__viewShown = (wanted) =>
+    new Promise((resolve) => {
+      const visible = (element) => element.checkVisibility();
+      const shown = {
+        player: () => [...document.querySelectorAll('button')].some((b) => b.textContent === 'Start' && visible(b)),
+        library: () => [...document.querySelectorAll('input')].some((i) => i.placeholder === 'Search exercises' && visible(i)),
+        workouts: () => [...document.querySelectorAll('h1')].some((h) => /^Choose (Workout Type|Focus Area)$/.test(h.textContent) && visible(h)),
+        profile: () => [...document.querySelectorAll('[role=tabpanel]')].some(visible),
+        next: () => [...document.querySelectorAll('h1')].some((h) => h.textContent === 'Next'),
+      }[wanted];
+      const frame = () => (shown() ? resolve(performance.now()) : requestAnimationFrame(frame));
+      requestAnimationFrame(frame);
+    });
+`;
+
+interface Readiness {
+  /** From navigation start to the first frame that draws the view. */
+  readonly shownAt: number;
+  /** Presses made: a press the page could not take yet is made again, as a person would. */
+  readonly presses: number;
+  /** Response bytes the server had sent by the time the view was seen. */
+  readonly bytes: number;
+}
+
+/**
+ * Opens the page and presses the control as soon as it is drawn; when the press shows no sign of
+ * being taken (neither its view nor a busy control within 300 ms), presses again.
+ */
+async function pressToView(
+  browser: Browser,
+  url: string,
+  control: string,
+  view: string,
+  slow: boolean,
+): Promise<Readiness> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(WATCH_FOR_VIEW);
+  const page = await context.newPage();
+  if (slow) await throttle(context, page);
+  server.reset();
+  await page.goto(url, { waitUntil: 'commit' });
+  const shown = page.evaluate(
+    (wanted) =>
+      (window as unknown as { __viewShown: (view: string) => Promise<number> }).__viewShown(wanted),
+    view,
+  );
+  let seen = false;
+  void shown.then(() => (seen = true));
+  const button = page.getByRole('button', { name: control, exact: true }).first();
+  let presses = 0;
+  while (!seen) {
+    await button.click({ timeout: 60_000, noWaitAfter: true }).catch(() => undefined);
+    presses += 1;
+    const taken = await Promise.race([
+      shown.then(() => true),
+      page
+        .locator('[aria-busy="true"]')
+        .first()
+        .waitFor({ timeout: 300 })
+        .then(
+          () => true,
+          () => false,
+        ),
+    ]);
+    if (taken) break;
+  }
+  const shownAt = await shown;
+  const bytes = server.bytesSent();
+  await context.close();
+  return { shownAt, presses, bytes };
+}
+
+const READINESS = [
+  ['Quick Start', 'player'],
+  ['Workouts', 'workouts'],
+  ['Exercises Library', 'library'],
+  ['Profile', 'profile'],
+] as const;
+
+for (const slow of [false, true]) {
+  const runs = slow ? 3 : 5;
+  const name = slow ? 'at 4x CPU and slow 4G' : 'unthrottled';
+  test(`readiness ${name}: a press as soon as the dashboard is drawn, to its view`, async ({
+    browser,
+  }) => {
+    test.setTimeout(900_000);
+    const limit: Readiness[] = [];
+    const app = new Map<string, Readiness[]>(READINESS.map(([control]) => [control, []]));
+    for (let run = 0; run < runs; run++) {
+      limit.push(
+        await pressToView(browser, `${server.origin}${LIMIT_BASE}`, 'Workouts', 'next', slow),
+      );
+      for (const [control, view] of READINESS) {
+        app
+          .get(control)
+          ?.push(await pressToView(browser, `${server.origin}/abs/`, control, view, slow));
+      }
+    }
+    const shownAt = (times: Readiness[]) => times.map((each) => each.shownAt);
+    const limitMedian = median(shownAt(limit));
+    const kB = (values: Readiness[]) =>
+      `${(median(values.map((each) => each.bytes)) / 1000).toFixed(0)} kB`;
+    const lines = [
+      `Readiness ${name}, median of ${runs} first visits of /abs/ (ms from navigation start to the first frame of the view a press at the first sight of its control leads to):`,
+      `${line('React-only limit', shownAt(limit))}; ${kB(limit)} fetched`,
+    ];
+    for (const [control] of READINESS) {
+      const times = app.get(control) ?? [];
+      lines.push(
+        `${line(control, shownAt(times))}; ratio ${(median(shownAt(times)) / limitMedian).toFixed(2)}; presses ${times.map((each) => each.presses).join(',')}; ${kB(times)} fetched by then`,
       );
     }
     report(lines);

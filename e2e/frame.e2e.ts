@@ -151,29 +151,32 @@ test.describe('code fetched on demand', () => {
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
-    // Held back: no screen's code may be needed for the dashboard.
-    await page.route('**/assets/*Page-*.js', (route) => new Promise(() => void route));
+    // Held back: no screen's code may be needed for the dashboard (the likely ones are one chunk).
+    await page.route(
+      /\/assets\/(\w+Page|likely)-[\w-]+\.js$/,
+      (route) => new Promise(() => void route),
+    );
     await openEdition(page, '/abs/');
-    await expect
-      .poll(() => scripts.some((path) => /ExercisePage-[\w-]+\.js$/.test(path)))
-      .toBe(true);
+    await expect.poll(() => scripts.some((path) => /likely-[\w-]+\.js$/.test(path))).toBe(true);
   });
 
-  test('a screen whose code is late shows its bar at once, then the screen when the code comes', async ({
+  test('a screen whose code is late keeps its button busy, then shows the screen when it comes', async ({
     page,
   }) => {
     let release: () => void = () => undefined;
     const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/ExerciseListPage-*.js', async (route) => {
+    await page.route(/\/assets\/likely-[\w-]+\.js$/, async (route) => {
       await released;
       await route.continue();
     });
     await openEdition(page, '/abs/');
-    await page.getByRole('button', { name: 'Exercises Library', exact: true }).click();
-    await expect(barTitle(page)).toHaveText('Exercises');
-    await expect(page.locator('[aria-busy="true"]')).toBeVisible();
+    const library = page.getByRole('button', { name: 'Exercises Library', exact: true });
+    await library.click();
+    await expect(library).toHaveAttribute('aria-busy', 'true');
+    await expect(barTitle(page)).toHaveText('Vantora Abs');
     release();
     await expect(page.getByRole('listitem').first()).toHaveText('1Crunch');
+    await expect(barTitle(page)).toHaveText('Exercises');
     await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
   });
 });

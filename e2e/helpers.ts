@@ -102,13 +102,11 @@ export async function openEdition(page: Page, path = '/', options: OpenOptions =
 }
 
 /**
- * Waits for the app to have taken over the page (the dashboard the build drew into it is shown
- * at once, before the app's code runs) and its navigator to follow the page's history.
+ * Waits for the app to be live: React has hydrated the prerendered dashboard (or drawn its own)
+ * and its navigator follows the page's history.
  */
 export async function appStarted(page: Page) {
-  await page.waitForFunction(
-    () => document.querySelector('#root > .app-frame') !== null && history.state !== null,
-  );
+  await page.waitForFunction(() => history.state !== null);
 }
 
 /** Waits for the dashboard's buttons, in any language the app speaks, drawn by the app. */

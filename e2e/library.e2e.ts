@@ -82,3 +82,46 @@ test('the first screen of the library asks only for the posters it shows', async
   const loaded = await page.locator('[role="list"] img[src]').count();
   expect(loaded).toBe(visible);
 });
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1440, height: 900 }, hasTouch: false });
+
+  test('the library is a grid, and a card shows its exercise beside it', async ({ page }) => {
+    await openLibrary(page);
+    const [first, second] = await rows(page)
+      .filter({ hasText: /Crunch|Sit Up/ })
+      .evaluateAll((items) => items.slice(0, 2).map((item) => item.getBoundingClientRect().top));
+    // Side by side: a grid, not a column of rows.
+    expect(second).toBe(first);
+
+    await rows(page)
+      .filter({ hasText: /^3Side Leg Lift$/ })
+      .click();
+    const beside = page.getByRole('complementary');
+    await expect(beside.getByRole('heading', { name: 'Side Leg Lift' })).toBeVisible();
+    await expect(beside.locator('video')).toBeAttached();
+    // The library stays: no screen was pushed.
+    await expect(barTitle(page)).toHaveText('Exercises');
+    await expect(page.getByRole('searchbox', { name: 'Search exercises' })).toBeVisible();
+
+    await rows(page)
+      .filter({ hasText: /^1Crunch$/ })
+      .click();
+    await expect(beside.getByRole('heading', { name: 'Crunch' })).toBeVisible();
+    // The chosen card is marked, and only that one.
+    await expect(page.locator('[role="list"] [data-chosen]')).toHaveText(/^1Crunch$/);
+    await beside.getByRole('button', { name: 'Add to favourites' }).click();
+    await page.getByRole('button', { name: 'Favourites', exact: true }).click();
+    await expect(rows(page)).toHaveText([/Crunch/]);
+  });
+
+  test('narrowed below 900 px, a press opens the exercise screen again', async ({ page }) => {
+    await openLibrary(page);
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await rows(page)
+      .filter({ hasText: /^1Crunch$/ })
+      .click();
+    await expect(barTitle(page)).toHaveText('Crunch');
+    await expect(page.getByRole('complementary')).toHaveCount(0);
+  });
+});

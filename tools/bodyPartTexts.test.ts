@@ -20,7 +20,7 @@ describe('bodyPartTextsModule', () => {
   });
 
   it.each([
-    ['pt', 'Abs', /no long texts in the language "pt"/],
+    ['it', 'Abs', /no long texts in the language "it"/],
     ['en', 'Body', /no body part "Body"/],
   ])('refuses %s %s rather than build an empty chunk', (language, bodyPart, message) => {
     expect(() => bodyPartTextsModule(language, bodyPart)).toThrow(message);
@@ -30,15 +30,15 @@ describe('bodyPartTextsModule', () => {
 describe('loadersModule', () => {
   it('lists every language whose folder holds long texts, English first, and each with tips', () => {
     const texts = loadersModule('text');
-    for (const language of ['en', 'es', 'fr', 'de']) {
+    for (const language of ['en', 'es', 'fr', 'de', 'pt']) {
       for (const bodyPart of BODY_PARTS) {
         expect(texts).toContain(`import("virtual:body-part-texts/texts-${language}-${bodyPart}")`);
       }
     }
     // A language with no folder of its own reads in English: no chunk of its own.
-    expect(texts).not.toContain('texts-pt-');
+    expect(texts).not.toContain('texts-it-');
     expect(loadersModule('tip')).toBe(
-      'export const tipLoaders = {"de": () => import("virtual:body-part-texts/tips-de"), "es": () => import("virtual:body-part-texts/tips-es"), "fr": () => import("virtual:body-part-texts/tips-fr")};',
+      'export const tipLoaders = {"de": () => import("virtual:body-part-texts/tips-de"), "es": () => import("virtual:body-part-texts/tips-es"), "fr": () => import("virtual:body-part-texts/tips-fr"), "pt": () => import("virtual:body-part-texts/tips-pt")};',
     );
   });
 });

@@ -1,12 +1,9 @@
-// The dashboard drawn at build time, so each edition's page shows it before its code has
-// arrived. The app's own components draw it, in every language and layout the launch may pick.
-// Each edition gets a script of its own holding its drawings (app/firstPaintScript.ts draws the
-// one the launch will show); it is that edition's, precached with its media, so an edition stores
-// none of the others'. The app's first commit replaces the drawing. The content policy allows
-// no inline styles or scripts, so the drawn styles become classes of a shared stylesheet, and the
-// drawings are built node by node rather than parsed.
+// The dashboard prerendered at build time by React's own server renderer (app/firstPaint.tsx)
+// into each edition's page, so the page paints it before its code has arrived and the app then
+// hydrates it. The styles of the code that draws it are linked in the page's head, and the
+// page's first script (app/firstPaintScript.ts, in the head) pins the saved theme and hides the
+// dashboard when the launch will show another variant of it.
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import {
   build,
@@ -14,67 +11,25 @@ import {
   createServerModuleRunner,
   type HtmlTagDescriptor,
   type Plugin,
+  type UserConfig,
 } from 'vite';
 import {
-  FIRST_PAINT_LANGUAGES,
-  FIRST_PAINT_LAYOUTS,
-  firstPaintVariantName,
-  type FirstPaintLanguage,
-  type FirstPaintLayout,
+  AFTER_PAINT_META,
+  PRERENDERED_ATTRIBUTE,
+  PRERENDERED_VARIANT,
 } from '../app/core/firstPaintNames.ts';
-import { FIRST_PAINT_ATTRIBUTE } from '../app/platform/firstTap.ts';
-import {
-  patchMarkup,
-  type FirstPaintDrawing,
-  type MarkupNode,
-} from '../app/platform/markupTree.ts';
-import { diffMarkup, parseMarkup, unescape } from './markupTree.ts';
 
 export interface FirstPaintPage {
   /** The page's path in the build, such as "/abs/index.html". */
   readonly page: string;
   readonly packageName: string;
-  /** The name its first paint script is known by, such as "vantoraabs". */
-  readonly appName: string;
+  /** The edition's own body part; undefined for Body, which has them all. */
+  readonly bodyPart: string | undefined;
 }
 
-type RenderFirstPaint = (
-  packageName: string,
-  language: FirstPaintLanguage,
-  layout: FirstPaintLayout,
-) => Promise<{ readonly markup: string; readonly title: string }>;
+type RenderFirstPaint = (packageName: string) => Promise<string>;
 
-/** Every `style` attribute becomes a class shared by the same styles; the rules, in order. */
-export function stylesToClasses(
-  markups: readonly string[],
-  prefix = 'fp',
-): { markups: string[]; rules: string[] } {
-  const classes = new Map<string, string>();
-  const classOf = (style: string) => {
-    let name = classes.get(style);
-    if (name === undefined) {
-      name = `${prefix}${classes.size}`;
-      classes.set(style, name);
-    }
-    return name;
-  };
-  const converted = markups.map((markup) =>
-    markup.replace(/<[a-zA-Z][^>]*>/g, (tag) => {
-      const style = /\sstyle="([^"]*)"/.exec(tag);
-      if (!style?.[1]) return tag;
-      const name = classOf(style[1]);
-      const bare = tag.replace(style[0], '');
-      const existing = /\sclass="([^"]*)"/.exec(bare);
-      return existing
-        ? bare.replace(existing[0], ` class="${existing[1]} ${name}"`)
-        : bare.replace(/^<([a-zA-Z][\w-]*)/, `<$1 class="${name}"`);
-    }),
-  );
-  const rules = [...classes].map(([style, name]) => `.${name}{${unescape(style)}}`);
-  return { markups: converted, rules };
-}
-
-/** The addresses the drawings name (the sources' own) replaced by the built files'. */
+/** The addresses the markup names (the sources' own) replaced by the built files'. */
 export function withBuiltAddresses(markup: string, built: ReadonlyMap<string, string>): string {
   return markup.replace(/\/app\/media\/[\w/.-]+/g, (source) => {
     const file = built.get(source);
@@ -83,38 +38,100 @@ export function withBuiltAddresses(markup: string, built: ReadonlyMap<string, st
   });
 }
 
-const VARIANT_RULES = [
-  `#root>[${FIRST_PAINT_ATTRIBUTE}]{height:100%}`,
-  // A press shows as the app's does (its picture dims) while the code is on its way.
-  `#root>[${FIRST_PAINT_ATTRIBUTE}] .picture-button:active>span:first-child{opacity:.6}`,
-];
+/** The page with the markup in its empty root, the root naming the variant drawn. */
+export function withPrerenderedRoot(html: string, markup: string): string {
+  const empty = '<div id="root"></div>';
+  if (!html.includes(empty)) throw new Error('The page has no empty root to prerender into');
+  return html.replace(
+    empty,
+    () => `<div id="root" ${PRERENDERED_ATTRIBUTE}="${PRERENDERED_VARIANT}">${markup}</div>`,
+  );
+}
 
 const hashOf = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 10);
 
-/** The first paint script of an edition: its file name in the build. */
-export const firstPaintScriptName = (appName: string, content: string) =>
-  `assets/first-paint-${appName}-${hashOf(content)}.js`;
+interface BundleChunk {
+  readonly type: 'chunk';
+  readonly fileName: string;
+  readonly facadeModuleId: string | null;
+  readonly moduleIds: readonly string[];
+  readonly imports: readonly string[];
+  readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
+}
+
+/** A chunk and every chunk it imports statically, imports first, with the styles they import. */
+export function staticGraphOf(
+  bundle: Readonly<Record<string, { readonly type: string }>>,
+  entry: string,
+): { readonly chunks: string[]; readonly styles: string[] } {
+  const chunks: string[] = [];
+  const styles: string[] = [];
+  const visit = (fileName: string) => {
+    if (chunks.includes(fileName)) return;
+    const chunk = bundle[fileName] as BundleChunk | undefined;
+    if (chunk?.type !== 'chunk') return;
+    chunks.push(fileName);
+    chunk.imports.forEach(visit);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) {
+      if (!styles.includes(css)) styles.push(css);
+    }
+  };
+  visit(entry);
+  return { chunks, styles };
+}
+
+/**
+ * The chunks of the modules named, and the edition's own long texts and clip addresses (the
+ * catalogue's, fetched with it); Body's, all seven, are left to the catalogue.
+ */
+export function likelyChunks(
+  bundle: Readonly<Record<string, { readonly type: string }>>,
+  modules: readonly string[],
+  bodyPart: string | undefined,
+): string[] {
+  const own =
+    bodyPart === undefined
+      ? undefined
+      : new RegExp(`^assets/(texts-en|clipUrls)-${bodyPart}-[\\w-]+\\.js$`);
+  const chunks = Object.values(bundle).filter((file): file is BundleChunk => file.type === 'chunk');
+  // In the order named, the edition's own texts and addresses last.
+  return [
+    ...modules.flatMap((end) =>
+      chunks
+        .filter((chunk) => chunk.moduleIds.some((id) => id.endsWith(end)))
+        .map((chunk) => chunk.fileName),
+    ),
+    ...chunks
+      .filter((chunk) => own !== undefined && own.test(chunk.fileName))
+      .map((chunk) => chunk.fileName),
+  ];
+}
 
 export function firstPaint(options: {
   readonly root: string;
   readonly pages: readonly FirstPaintPage[];
   /** What the app's modules need to load outside the build (the string table parts). */
   readonly plugins: readonly Plugin[];
-}): Plugin[] {
-  // Per page, its variants' markup with the styles as classes; then the files written from them.
-  let drawings = new Map<string, Map<string, { markup: string; title: string }>>();
-  let css = '';
-  let cssFile = '';
-  let drawingCode = '';
-  const scripts = new Map<string, string>();
+  /** The build's own CSS settings, so CSS modules name their classes as in the build. */
+  readonly css: UserConfig['css'];
+  /**
+   * The modules a press on the dashboard likeliest wants (screens and the catalogue), as the ends
+   * of their paths: asked for with the page, after the app's own code.
+   */
+  readonly likely: readonly string[];
+}): Plugin {
+  const markups = new Map<string, string>();
+  let scriptFile = '';
+  let scriptCode = '';
   let ready: Promise<void> | undefined;
 
-  async function drawAll(): Promise<void> {
+  async function renderAll(): Promise<void> {
     const server = await createServer({
       configFile: false,
       root: options.root,
       logLevel: 'error',
       plugins: [...options.plugins],
+      css: options.css,
       server: { middlewareMode: true, hmr: false, watch: null, ws: false },
       // Nothing is served to a browser: no dependency scan of the pages, which would look for
       // modules only the real build's plugins make.
@@ -122,51 +139,28 @@ export function firstPaint(options: {
       appType: 'custom',
     });
     const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
-    const drawn: { page: string; name: string; markup: string; title: string }[] = [];
     try {
       for (const { page, packageName } of options.pages) {
-        for (const language of FIRST_PAINT_LANGUAGES) {
-          for (const layout of FIRST_PAINT_LAYOUTS) {
-            // A fresh instance of every module for each: the stores are module singletons.
-            runner.clearCache();
-            const module = (await runner.import('/app/firstPaint.tsx')) as {
-              renderFirstPaint: RenderFirstPaint;
-            };
-            const { markup, title } = await module.renderFirstPaint(packageName, language, layout);
-            // The page preloads its first picture itself; the others wait their turn.
-            const withoutHints = markup.replace(/<link [^>]*\/>/g, '');
-            drawn.push({
-              page,
-              name: firstPaintVariantName(language, layout),
-              markup: withoutHints,
-              title,
-            });
-          }
-        }
+        // A fresh instance of every module for each: the stores are module singletons.
+        runner.clearCache();
+        const module = (await runner.import('/app/firstPaint.tsx')) as {
+          renderFirstPaint: RenderFirstPaint;
+        };
+        // The page preloads its first picture itself.
+        markups.set(
+          page,
+          (await module.renderFirstPaint(packageName)).replace(/<link [^>]*\/>/g, ''),
+        );
       }
     } finally {
       await runner.close();
       await server.close();
     }
-    const { markups, rules } = stylesToClasses(drawn.map((each) => each.markup));
-    drawings = new Map();
-    drawn.forEach((each, index) => {
-      const variants =
-        drawings.get(each.page) ?? new Map<string, { markup: string; title: string }>();
-      variants.set(each.name, { markup: markups[index] ?? '', title: each.title });
-      drawings.set(each.page, variants);
-    });
-    // The frame's sheet imports the theme; the page's sheet holds it in place of the import.
-    const frameStyles = readFileSync(resolve(options.root, 'app/main.css'), 'utf8').replace(
-      "@import './core/theme.css';",
-      () => readFileSync(resolve(options.root, 'app/core/theme.css'), 'utf8'),
-    );
-    css = [frameStyles, ...rules, ...VARIANT_RULES].join('\n');
-    cssFile = `assets/first-paint-${hashOf(css)}.css`;
-    drawingCode = await buildDrawingCode();
+    scriptCode = await buildScript();
+    scriptFile = `assets/first-paint-${hashOf(scriptCode)}.js`;
   }
 
-  async function buildDrawingCode(): Promise<string> {
+  async function buildScript(): Promise<string> {
     const output = await build({
       configFile: false,
       root: options.root,
@@ -190,69 +184,79 @@ export function firstPaint(options: {
     throw new Error('The first paint script did not build');
   }
 
-  const drawing: Plugin = {
+  return {
     name: 'vantora-first-paint',
     apply: 'build',
     async buildStart() {
-      ready ??= drawAll();
+      ready ??= renderAll();
       await ready;
     },
-    // Before the pages are written: they name these files.
     generateBundle: {
       order: 'pre',
-      handler(_options, bundle) {
-        const built = new Map<string, string>();
-        for (const file of Object.values(bundle)) {
-          if (file.type !== 'asset') continue;
-          for (const source of file.originalFileNames) built.set(`/${source}`, `/${file.fileName}`);
-        }
-        this.emitFile({ type: 'asset', fileName: cssFile, source: css });
-        for (const { page, appName } of options.pages) {
-          const variants: Record<string, FirstPaintDrawing> = {};
-          let base: { name: string; tree: MarkupNode } | undefined;
-          for (const [name, { markup, title }] of drawings.get(page) ?? []) {
-            const [tree] = parseMarkup(withBuiltAddresses(markup, built));
-            if (tree === undefined) throw new Error(`Nothing drawn for ${page} ${name}`);
-            if (!base) {
-              base = { name, tree };
-              variants[name] = { title, tree };
-              continue;
-            }
-            // The others as patches of the first, checked to make the very same tree.
-            const patches = diffMarkup(base.tree, tree);
-            if (JSON.stringify(patchMarkup(base.tree, patches)) !== JSON.stringify(tree)) {
-              throw new Error(`The patches of ${page} ${name} do not make its drawing`);
-            }
-            variants[name] = { title, from: base.name, patches };
-          }
-          const source = `${drawingCode}\nvantoraFirstPaint.draw(${JSON.stringify(variants)});\n`;
-          const fileName = firstPaintScriptName(appName, source);
-          scripts.set(page, fileName);
-          this.emitFile({ type: 'asset', fileName, source });
-        }
+      handler() {
+        this.emitFile({ type: 'asset', fileName: scriptFile, source: scriptCode });
       },
     },
-  };
-  // The page's stylesheet and, at the end of its body, its edition's script.
-  const linking: Plugin = {
-    name: 'vantora-first-paint-tags',
-    apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const script = scripts.get(context.path);
-        if (script === undefined) return html;
-        return { html, tags: firstPaintTags(cssFile, script) };
+        const markup = markups.get(context.path);
+        const bundle = context.bundle;
+        if (markup === undefined || bundle === undefined) return html;
+        const built = new Map<string, string>();
+        let app: string | undefined;
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'asset') {
+            for (const source of file.originalFileNames)
+              built.set(`/${source}`, `/${file.fileName}`);
+          } else if (file.moduleIds.some((id) => id.endsWith('/app/startApp.tsx'))) {
+            app = file.fileName;
+          }
+        }
+        if (app === undefined) throw new Error('No chunk of the app to take its styles from');
+        const graph = staticGraphOf(bundle, app);
+        // The page's own entry, already asked for by its script tag.
+        const entry = context.chunk?.fileName;
+        if (entry === undefined) throw new Error(`No entry chunk for ${context.path}`);
+        const bodyPart = options.pages.find((each) => each.page === context.path)?.bodyPart;
+        const likely = likelyChunks(bundle, options.likely, bodyPart).flatMap(
+          (chunk) => staticGraphOf(bundle, chunk).chunks,
+        );
+        // Less what the page's own script tag has asked for already.
+        const afterPaint = [...new Set([...graph.chunks, ...likely])].filter(
+          (chunk) => chunk !== entry && !html.includes(`/${chunk}"`),
+        );
+        return {
+          html: withPrerenderedRoot(html, withBuiltAddresses(markup, built)),
+          tags: firstPaintTags(scriptFile, graph.styles, afterPaint),
+        };
       },
     },
   };
-  return [drawing, linking];
 }
 
-/** The stylesheet in the page's head; the script at the end of its body, once the root is in. */
-export function firstPaintTags(cssFile: string, scriptFile: string): HtmlTagDescriptor[] {
+/**
+ * In the page's head: the stylesheets of the code that draws the dashboard, the first script
+ * (after them, so the browser asks for all of them at once), and the names of the app's code and
+ * of what a press likeliest wants, which the entry asks for together as soon as the paint has
+ * been made (asked for with the page, they would be counted as holding the paint back).
+ */
+export function firstPaintTags(
+  scriptFile: string,
+  styleFiles: readonly string[],
+  afterPaint: readonly string[],
+): HtmlTagDescriptor[] {
   return [
-    { tag: 'link', attrs: { rel: 'stylesheet', href: `/${cssFile}` }, injectTo: 'head' },
-    { tag: 'script', attrs: { src: `/${scriptFile}` }, injectTo: 'body' },
+    ...styleFiles.map((file): HtmlTagDescriptor => ({
+      tag: 'link',
+      attrs: { rel: 'stylesheet', href: `/${file}` },
+      injectTo: 'head',
+    })),
+    { tag: 'script', attrs: { src: `/${scriptFile}` }, injectTo: 'head' },
+    {
+      tag: 'meta',
+      attrs: { name: AFTER_PAINT_META, content: afterPaint.map((file) => `/${file}`).join(' ') },
+      injectTo: 'head',
+    },
   ];
 }

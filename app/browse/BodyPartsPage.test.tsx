@@ -1,4 +1,3 @@
-import { Palette } from '../core/appStyles';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it } from 'vitest';
@@ -21,9 +20,7 @@ it('offers seven translated bands in alternating blues', () => {
     'Piernas',
     'Hombros',
   ]);
-  expect(bands[0]).toHaveStyle({ backgroundColor: Palette.brandDeep });
-  expect(bands[1]).toHaveStyle({ backgroundColor: Palette.brandDeeper });
-  expect(bands[2]).toHaveStyle({ backgroundColor: Palette.brandDeep });
+  expect(bands.slice(0, 3).map((band) => band.dataset.shade)).toEqual(['deep', 'deeper', 'deep']);
 });
 
 it('passes the untranslated body part on, and records nothing', async () => {

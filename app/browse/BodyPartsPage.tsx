@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { Palette, rem } from '../core/appStyles';
-import { usePressed } from '../ui/usePressed';
 import type { ScreenProps } from '../navigation/pageProperties';
-import { bandColor, bodyPartButtons, bodyPartPressed, type BodyPartButton } from './bodyParts';
-import { bandButtonStyle, pageStyle, scrollAreaStyle } from '../ui/screenStyles';
+import { bandShade, bodyPartButtons, bodyPartPressed, type BodyPartButton } from './bodyParts';
+import styles from './BodyPartsPage.module.css';
 
 interface BandProps {
   readonly button: BodyPartButton;
@@ -12,24 +10,12 @@ interface BandProps {
 }
 
 function Band({ button, index, onPress }: BandProps) {
-  const { handlers, pressedStyle } = usePressed(Palette.brandPressed);
   return (
     <button
       type="button"
-      style={{
-        ...bandButtonStyle,
-        minHeight: 130,
-        padding: '8px 16px',
-        overflowWrap: 'anywhere',
-        hyphens: 'auto',
-        flexShrink: 0,
-        backgroundColor: bandColor(index),
-        fontSize: rem(34),
-        fontWeight: 400,
-        ...pressedStyle,
-      }}
+      className={styles.band}
+      data-shade={bandShade(index)}
       onClick={() => onPress(button)}
-      {...handlers}
     >
       {button.titleDisplay}
     </button>
@@ -41,11 +27,13 @@ export function BodyPartsPage({ appRouter }: ScreenProps<'BodyPartsPage'>) {
   const [buttons] = useState(bodyPartButtons);
   const onPress = (button: BodyPartButton) => bodyPartPressed(button, appRouter);
   return (
-    <div style={pageStyle}>
-      <div style={{ ...scrollAreaStyle, display: 'flex', flexDirection: 'column' }}>
-        {buttons.map((button, index) => (
-          <Band key={button.name} button={button} index={index} onPress={onPress} />
-        ))}
+    <div className={styles.page}>
+      <div className={styles.bands}>
+        <div className={styles.column}>
+          {buttons.map((button, index) => (
+            <Band key={button.name} button={button} index={index} onPress={onPress} />
+          ))}
+        </div>
       </div>
     </div>
   );

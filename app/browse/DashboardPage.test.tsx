@@ -174,41 +174,6 @@ describe('a new dashboard', () => {
   });
 });
 
-describe('a press on the dashboard the page drew before the code came', () => {
-  it.each([
-    ['quickstart', 'ExercisePage', 'Quick Start'],
-    ['exercises', 'ExerciseListPage', 'Exercises Library'],
-    ['bar-left', 'ProfilePage', 'Profile'],
-  ])('"%s" is carried out once the dashboard is drawn: %s', (pressed, target, title) => {
-    const { router, stack, gotos } = aRouter();
-    platform.firstTap.pressed = pressed;
-    render(<DashboardPage appRouter={router} navigator={stack} name="DashboardPage" />);
-    expect(gotos.map((each) => each.name)).toEqual([target]);
-    expect(pressedButtons()).toEqual([
-      expect.objectContaining({ attributes: { page: 'DashboardPage', buttonTitle: title } }),
-    ]);
-    // Taken: a dashboard drawn again does not repeat it.
-    cleanup();
-    render(<DashboardPage appRouter={router} navigator={stack} name="DashboardPage" />);
-    expect(gotos).toHaveLength(1);
-  });
-
-  it("on the bar's Settings opens the settings screen", () => {
-    const { router, stack, gotos } = aRouter();
-    platform.firstTap.pressed = 'bar-right';
-    render(<DashboardPage appRouter={router} navigator={stack} name="DashboardPage" />);
-    expect(gotos).toEqual([expect.objectContaining({ name: 'SettingsPage' })]);
-  });
-
-  it('naming nothing the dashboard has is logged and does nothing', () => {
-    const { router, stack, gotos } = aRouter();
-    platform.firstTap.pressed = 'launch-rockets';
-    render(<DashboardPage appRouter={router} navigator={stack} name="DashboardPage" />);
-    expect(gotos).toEqual([]);
-    expect(platform.console.has('Unknown press on the first dashboard, ignored:')).toBe(true);
-  });
-});
-
 describe('ImageButtonList', () => {
   it('draws the four items in order and, without a handler, ignores presses', async () => {
     render(<ImageButtonList />);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { AppDataService } from '../catalogue/appData';
 import { loadCatalogue, loadedCatalogue } from '../catalogue/catalogue';
 import { AppInfo } from '../core/appInfo';
@@ -6,13 +6,16 @@ import { BODY_PARTS } from '../core/editions';
 import { I18n, loadEnglishTexts } from '../core/i18n';
 import { Log } from '../core/log';
 import type { AppRouterService } from '../navigation/appRouter';
+import { AFTER_LIKELY_RANK, LOADS, prepareRoute } from '../navigation/lazyScreen';
 import type { ScreenProps } from '../navigation/pageProperties';
+import type { RouteName } from '../navigation/routes';
+import { LoadFailure } from '../navigation/ScreenLoading';
+import { usePreparedPress } from '../navigation/usePreparedPress';
 import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { getPlatform } from '../platform/platform';
 import { ReminderOpened } from '../settings/reminderOpened';
 import { Telemetry } from '../telemetry/telemetry';
-import { BAR_LEFT, BAR_RIGHT } from '../navigation/NavigationBar';
-import { DASHBOARD_ITEMS, ImageButtonList, type DashboardItem } from './ImageButtonList';
+import { ImageButtonList, type DashboardItem } from './ImageButtonList';
 
 const PAGE = 'DashboardPage';
 
@@ -85,8 +88,12 @@ export function dashItemPressed(item: DashboardItem, appRouter: AppRouterService
   }
 }
 
-/** Each new dashboard puts its Profile and Settings buttons in the bar and takes over the reminder callback. */
-export function setUpDashboard(appRouter: AppRouterService): void {
+/**
+ * The dashboard's Profile and Settings buttons in the bar. The root screen puts them there too
+ * before its first render, as the bar is drawn before the page: the app's first render then
+ * matches the prerendered one.
+ */
+export function setDashboardBarButtons(appRouter: AppRouterService): void {
   appRouter.setRightButton(PAGE, I18n.t('Buttons.Settings'), () =>
     appRouter.goto('SettingsPage', { routeTitle: I18n.t('PageTitles.Settings') }),
   );
@@ -98,38 +105,68 @@ export function setUpDashboard(appRouter: AppRouterService): void {
       appRouter.goto('ProfilePage', { routeTitle: I18n.t('PageTitles.Profile') });
     },
   });
+}
+
+/** Each new dashboard puts its Profile and Settings buttons in the bar and takes over the reminder callback. */
+export function setUpDashboard(appRouter: AppRouterService): void {
+  setDashboardBarButtons(appRouter);
   ReminderOpened.set(() => {
     Telemetry.logEvent('Pressed Button', { page: PAGE, buttonTitle: 'Settings' });
     appRouter.gotoAndResetStack(PAGE);
   });
   // With the catalogue and the player's store, after the first paint: not start-up code. Its
   // texts are past the dashboard's, so it waits for them too.
-  afterFirstPaint(() => {
-    Promise.all([import('./resumeOffer'), loadEnglishTexts()])
-      .then(([offer]) => offer.offerKeptWorkout(appRouter))
-      .catch((error: unknown) => Log.log('Error offering the kept workout:', error));
-  });
+  afterFirstPaint(() =>
+    LOADS.ahead(
+      [
+        () =>
+          Promise.all([import('./resumeOffer'), loadEnglishTexts()])
+            .then(([offer]) => offer.offerKeptWorkout(appRouter))
+            .catch((error: unknown) => Log.log('Error offering the kept workout:', error)),
+      ],
+      AFTER_LIKELY_RANK,
+    ),
+  );
 }
 
-/** Does what a press on the dashboard the page drew before the code arrived asked for. */
-export function replayFirstTap(name: string, appRouter: AppRouterService): void {
-  const item = DASHBOARD_ITEMS.find((each) => each.name === name);
-  const route = appRouter.getRoute(PAGE);
-  if (item) dashItemPressed(item, appRouter);
-  else if (name === BAR_LEFT && route?.navLeftButton) route.navLeftButton.onPress();
-  else if (name === BAR_RIGHT && route?.navRightButton) route.navRightButton.onPress();
-  else Log.log('Unknown press on the first dashboard, ignored:', name);
+/** What a press on a dashboard item needs fetched before its screen can show: its code and data. */
+export function readinessOf(item: DashboardItem, appRouter: AppRouterService): Promise<unknown> {
+  const route = ITEM_ROUTES[item.name];
+  const wanted =
+    route === 'WorkoutTypesPage' && AppInfo.workoutBodyPart === undefined ? 'BodyPartsPage' : route;
+  return Promise.all([
+    wanted === undefined ? undefined : prepareRoute(appRouter, wanted),
+    // Quick Start picks its workout from the catalogue before the player opens.
+    item.name === 'quickstart' ? loadCatalogue() : undefined,
+  ]);
 }
+
+const ITEM_ROUTES: Readonly<Record<string, RouteName>> = {
+  quickstart: 'ExercisePage',
+  workouts: 'WorkoutTypesPage',
+  exercises: 'ExerciseListPage',
+  more: 'MorePage',
+  tips: 'TipsPage',
+  feedback: 'FeedbackPage',
+  profile: 'ProfilePage',
+};
 
 export function DashboardPage({ appRouter }: ScreenProps<'DashboardPage'>) {
   // Before the first draw, so the bar shows the button with the page.
   useState(() => setUpDashboard(appRouter));
-  const [onButtonPress] = useState(() => (item: DashboardItem) => dashItemPressed(item, appRouter));
-  useEffect(() => {
-    const { firstTap } = getPlatform();
-    firstTap.restoreFocus();
-    const pressed = firstTap.take();
-    if (pressed !== undefined) replayFirstTap(pressed, appRouter);
-  }, [appRouter]);
-  return <ImageButtonList onButtonPress={onButtonPress} />;
+  const { busy, retry, press } = usePreparedPress();
+  const [onButtonPress] = useState(
+    () => (item: DashboardItem) =>
+      press(
+        item.name,
+        () => readinessOf(item, appRouter),
+        () => dashItemPressed(item, appRouter),
+      ),
+  );
+  return (
+    <>
+      <ImageButtonList onButtonPress={onButtonPress} busyItem={busy} />
+      {retry ? <LoadFailure inline onRetry={retry} /> : null}
+    </>
+  );
 }

@@ -24,13 +24,14 @@ const titles = () =>
   );
 const chip = (name: string) => screen.getByRole('button', { name });
 const shaded = (row: HTMLElement) =>
-  (row.firstElementChild as HTMLElement).style.backgroundColor === 'rgba(0, 0, 0, 0.05)';
+  (row.firstElementChild as HTMLElement).hasAttribute('data-shaded');
 
 describe.each([
   ['vantorafitness', 126, '1Crunch', '126Third Barbell Curl 21s'],
   ['vantoraabs', 19, '1Crunch', '19Gym Ball Hand To Feet Pass'],
 ])('in %s', (appName, size, first, last) => {
-  it(`lists ${size} exercises numbered from 1, shaded on even numbers`, () => {
+  // Role queries over the 126-row library take seconds in jsdom on a busy machine.
+  it(`lists ${size} exercises numbered from 1, shaded on even numbers`, { timeout: 20_000 }, () => {
     renderList(appName);
     const shown = rows();
     expect(shown).toHaveLength(size);

@@ -1,7 +1,6 @@
-import { Palette, rem } from '../core/appStyles';
-import { useState, type CSSProperties } from 'react';
 import { I18n } from '../core/i18n';
 import type { ScreenProps } from '../navigation/pageProperties';
+import { LoadingSpinner } from '../navigation/ScreenLoading';
 import books from '../media/images/ui/books.webp';
 import books390 from '../media/images/ui/books-390.webp';
 import dumbells from '../media/images/ui/dumbells.webp';
@@ -10,6 +9,7 @@ import running from '../media/images/ui/running.webp';
 import running390 from '../media/images/ui/running-390.webp';
 import social from '../media/images/ui/social.webp';
 import social390 from '../media/images/ui/social-390.webp';
+import styles from './ImageButtonList.module.css';
 
 /** One picture button of the dashboard. */
 export interface DashboardItem {
@@ -51,84 +51,60 @@ export const DASHBOARD_ITEMS: readonly DashboardItem[] = [
 /** As the "NewHomePage" page it gets the page's properties and no `onButtonPress`. */
 export type ImageButtonListProps = Partial<ScreenProps<'NewHomePage'>> & {
   readonly onButtonPress?: (item: DashboardItem) => void;
+  /** The item whose screen has been on its way for a while: it shows it is busy. */
+  readonly busyItem?: string;
 };
 
-const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
-
-function ImageButton({ item, onPress }: { item: DashboardItem; onPress?: () => void }) {
-  const [pressed, setPressed] = useState(false);
-  const release = () => setPressed(false);
+function ImageButton({
+  item,
+  onPress,
+  busy = false,
+}: {
+  item: DashboardItem;
+  onPress?: () => void;
+  busy?: boolean;
+}) {
   return (
     <button
       type="button"
-      className="picture-button"
-      // What a press on the copy the page draws before the code arrives stands for.
-      data-first-tap={onPress ? item.name : undefined}
+      // picture-button: the frame's stylesheet draws its focus ring above the picture.
+      className={`picture-button ${styles.button}`}
       onClick={onPress}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerLeave={release}
-      onPointerCancel={release}
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'flex-end',
-        flexShrink: 0,
-        width: '100%',
-        // Grows with its title in large type, so the title is never cut.
-        minHeight: 180,
-        padding: 0,
-        border: 'none',
-        overflow: 'hidden',
-        cursor: 'pointer',
-        // The underlay shows through while the block is pressed.
-        backgroundColor: 'black',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      aria-busy={busy || undefined}
     >
-      <span style={{ ...fill, opacity: pressed ? 0.6 : 1 }}>
+      <span className={styles.picture}>
         <img
           src={item.image}
           srcSet={`${item.image390} 390w, ${item.image} 780w`}
-          sizes="(min-width: 600px) 600px, 100vw"
+          sizes="(min-width: 720px) 720px, 100vw"
           alt=""
           draggable={false}
-          style={{ ...fill, objectFit: 'cover' }}
+          className={styles.image}
         />
-        <span style={{ ...fill, backgroundColor: 'black', opacity: 0.6 }} />
+        <span className={styles.shade} />
       </span>
-      <span
-        style={{
-          position: 'relative',
-          display: 'block',
-          padding: '10px 16px',
-          fontSize: rem(42),
-          fontWeight: 300,
-          lineHeight: 1.1,
-          // White on the picture darkened to at most 40 %: 5.7:1 on its brightest spot.
-          color: Palette.onBrand,
-          overflowWrap: 'anywhere',
-          hyphens: 'auto',
-          textAlign: 'left',
-        }}
-      >
+      <span className={styles.label}>
         {I18n.t(item.labelKey)}
+        {busy ? <LoadingSpinner onPicture /> : null}
       </span>
     </button>
   );
 }
 
 /** The dashboard's column of picture buttons; also a page of its own, where presses do nothing. */
-export function ImageButtonList({ onButtonPress }: ImageButtonListProps) {
+export function ImageButtonList({ onButtonPress, busyItem }: ImageButtonListProps) {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
-      {DASHBOARD_ITEMS.map((item) => (
-        <ImageButton
-          key={item.name}
-          item={item}
-          onPress={onButtonPress ? () => onButtonPress(item) : undefined}
-        />
-      ))}
+    <div className={styles.list}>
+      <div className={styles.column}>
+        {DASHBOARD_ITEMS.map((item) => (
+          <ImageButton
+            key={item.name}
+            item={item}
+            busy={busyItem === item.name}
+            onPress={onButtonPress ? () => onButtonPress(item) : undefined}
+          />
+        ))}
+      </div>
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { AppInfo } from '../core/appInfo';
-import { AppStyles, Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { initializeApp } from './initializeApp';
 import { Log } from '../core/log';
 import type { ScreenProps } from '../navigation/pageProperties';
+import styles from './SplashPage.module.css';
 
 /** A loading page that runs the start-up sequence and then shows the dashboard. Nothing enters it. */
 export function SplashPage({ appRouter }: ScreenProps<'SplashPage'>) {
@@ -20,30 +20,9 @@ export function SplashPage({ appRouter }: ScreenProps<'SplashPage'>) {
     initializeApp(gotoHomePage);
   }, [appRouter]);
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppStyles.vantoraBlue,
-        color: Palette.onBrand,
-      }}
-    >
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: rem(36),
-          fontWeight: 600,
-        }}
-      >
-        {AppInfo.appTitle}
-      </div>
-      <div style={{ marginBottom: 30, textAlign: 'center', fontSize: rem(18), fontWeight: 300 }}>
-        {I18n.t('Loading')}
-      </div>
+    <div className={styles.page}>
+      <div className={styles.title}>{AppInfo.appTitle}</div>
+      <div className={styles.loading}>{I18n.t('Loading')}</div>
     </div>
   );
 }

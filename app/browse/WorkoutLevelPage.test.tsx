@@ -22,12 +22,11 @@ it('colours the four levels by position and opens the pressed one', async () => 
     'DIFÍCIL',
     'LEGENDARIO',
   ]);
-  const colours = buttons.map((button) => button.parentElement?.style.backgroundColor);
-  expect(colours).toEqual([
-    'rgb(248, 210, 80)',
-    'rgb(247, 143, 35)',
-    'rgb(200, 32, 26)',
-    'rgb(116, 23, 23)',
+  expect(buttons.map((button) => button.dataset.level)).toEqual([
+    'easy',
+    'medium',
+    'hard',
+    'legendary',
   ]);
 
   await userEvent.click(screen.getByRole('button', { name: 'INTERMEDIO' }));

@@ -1,11 +1,9 @@
-import { rem } from '../core/appStyles';
 import { useState } from 'react';
 import { AppData } from '../catalogue/appData';
 import type { WorkoutLevel } from '../catalogue/types';
-import { usePressed } from '../ui/usePressed';
 import type { ScreenProps } from '../navigation/pageProperties';
-import { bandButtonStyle, pageStyle } from '../ui/screenStyles';
-import { LEVEL_POSITION_COLORS, levelBadgeText, workoutLevelPressed } from './workoutList';
+import { LEVEL_KEYS, levelBadgeText, workoutLevelPressed } from './workoutList';
+import styles from './WorkoutLevelPage.module.css';
 
 interface LevelButtonProps {
   readonly level: WorkoutLevel;
@@ -13,34 +11,17 @@ interface LevelButtonProps {
   readonly onPress: (level: WorkoutLevel, index: number) => void;
 }
 
+// Coloured by position, easiest first, whatever the level is named.
 function LevelButton({ level, index, onPress }: LevelButtonProps) {
-  const { handlers, pressedStyle } = usePressed('rgba(0, 0, 0, 0.25)');
-  // The pressed look darkens the level's colour from above.
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        backgroundColor: LEVEL_POSITION_COLORS[index]?.background,
-      }}
+    <button
+      type="button"
+      className={styles.level}
+      data-level={LEVEL_KEYS[index]}
+      onClick={() => onPress(level, index)}
     >
-      <button
-        type="button"
-        style={{
-          ...bandButtonStyle,
-          flex: 1,
-          fontSize: rem(36),
-          fontWeight: 600,
-          letterSpacing: 1,
-          color: LEVEL_POSITION_COLORS[index]?.text,
-          ...pressedStyle,
-        }}
-        onClick={() => onPress(level, index)}
-        {...handlers}
-      >
-        {levelBadgeText(level.Name)}
-      </button>
-    </div>
+      {levelBadgeText(level.Name)}
+    </button>
   );
 }
 
@@ -51,10 +32,12 @@ export function WorkoutLevelPage({ bodyPartTitle, appRouter }: ScreenProps<'Work
   const onPress = (level: WorkoutLevel, index: number) =>
     workoutLevelPressed(level, index, bodyPart, appRouter);
   return (
-    <div style={pageStyle}>
-      {levels.map((level, index) => (
-        <LevelButton key={level._id} level={level} index={index} onPress={onPress} />
-      ))}
+    <div className={styles.page}>
+      <div className={styles.column}>
+        {levels.map((level, index) => (
+          <LevelButton key={level._id} level={level} index={index} onPress={onPress} />
+        ))}
+      </div>
     </div>
   );
 }

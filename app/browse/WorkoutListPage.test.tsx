@@ -1,4 +1,3 @@
-import { LevelColors } from '../core/appStyles';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -37,19 +36,21 @@ describe('the timed list', () => {
       '66min AbsMEDIUM',
     ]);
     const badges = screen.getAllByTestId('level-badge');
-    badges
-      .slice(0, 3)
-      .forEach((badge) =>
-        expect(badge).toHaveStyle({ backgroundColor: LevelColors.easy.background }),
-      );
-    badges.slice(3).forEach((badge) => expect(badge).toHaveStyle({ backgroundColor: '#f78f23' }));
-    expect(shown.map((row) => rowContent(row).style.backgroundColor)).toEqual([
-      'rgba(0, 0, 0, 0.05)',
-      '',
-      'rgba(0, 0, 0, 0.05)',
-      '',
-      'rgba(0, 0, 0, 0.05)',
-      '',
+    expect(badges.map((badge) => badge.dataset.level)).toEqual([
+      'easy',
+      'easy',
+      'easy',
+      'medium',
+      'medium',
+      'medium',
+    ]);
+    expect(shown.map((row) => rowContent(row).hasAttribute('data-shaded'))).toEqual([
+      true,
+      false,
+      true,
+      false,
+      true,
+      false,
     ]);
   });
 

@@ -75,6 +75,8 @@ it('shows the timed button first, with blue icons and no numbers', () => {
     [buttons[1], 'building'],
   ] as const) {
     const icon = button?.querySelector(`[data-glyph="${glyph}"]`);
-    expect((icon as HTMLElement).style.getPropertyValue('--glyph-color')).toBe('#0B6E99');
+    expect((icon as HTMLElement).style.getPropertyValue('--glyph-color')).toBe(
+      'var(--color-brand-text)',
+    );
   }
 });

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { AppStyles } from '../core/appStyles';
 import { NumberedButtonList } from '../ui/NumberedButtonList';
 import type { ScreenProps } from '../navigation/pageProperties';
-import { pageStyle } from '../ui/screenStyles';
 import { workoutTypeButtons, workoutTypePressed, type WorkoutTypeButton } from './workoutTypes';
+import styles from './WorkoutTypesPage.module.css';
 
 /** Timed, structured or the person's own: three large buttons sharing the page. */
 export function WorkoutTypesPage({ bodyPartTitle, appRouter }: ScreenProps<'WorkoutTypesPage'>) {
@@ -11,12 +10,12 @@ export function WorkoutTypesPage({ bodyPartTitle, appRouter }: ScreenProps<'Work
   const onPress = (button: WorkoutTypeButton) =>
     workoutTypePressed(button, bodyPartTitle ?? '', appRouter);
   return (
-    <div style={pageStyle}>
+    <div className={styles.page}>
       <NumberedButtonList
         items={buttons}
         onPress={onPress}
-        iconStyles={{ color: AppStyles.vantoraBlue }}
-        style={{ flex: 1, backgroundColor: AppStyles.pageBgColor }}
+        iconStyles={{ color: 'var(--color-brand-text)' }}
+        className={styles.list}
       />
     </div>
   );

@@ -1,4 +1,3 @@
-import { Palette } from '../core/appStyles';
 import { BODY_PARTS } from '../core/editions';
 import { I18n } from '../core/i18n';
 import type { AppRouterService } from '../navigation/appRouter';
@@ -20,8 +19,8 @@ export function bodyPartButtons(): BodyPartButton[] {
 }
 
 /** The theme's deep blue, a step deeper on the second, fourth ... band. */
-export function bandColor(index: number): string {
-  return index % 2 === 0 ? Palette.brandDeep : Palette.brandDeeper;
+export function bandShade(index: number): 'deep' | 'deeper' {
+  return index % 2 === 0 ? 'deep' : 'deeper';
 }
 
 export function bodyPartPressed(button: BodyPartButton, appRouter: AppRouterService): void {

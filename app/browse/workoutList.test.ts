@@ -1,15 +1,9 @@
-import { LevelColors } from '../core/appStyles';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppData } from '../catalogue/appData';
 import { I18n } from '../core/i18n';
 import type { MemoryPlatform } from '../platform/memoryPlatform';
 import { aRecordingRouter, onEdition, pressedButtons } from '../testing/screenTestSupport';
-import {
-  fetchWorkoutList,
-  levelColor,
-  workoutLevelPressed,
-  workoutListPressed,
-} from './workoutList';
+import { fetchWorkoutList, levelKey, workoutLevelPressed, workoutListPressed } from './workoutList';
 
 let platform: MemoryPlatform;
 
@@ -28,23 +22,23 @@ describe('the list a screen fetches', () => {
       '4min Abs',
       '6min Abs',
     ]);
-    expect(list.map((entry) => levelColor(entry.workoutLevelTitle))).toEqual([
-      LevelColors.easy,
-      LevelColors.easy,
-      LevelColors.easy,
-      LevelColors.medium,
-      LevelColors.medium,
-      LevelColors.medium,
+    expect(list.map((entry) => levelKey(entry.workoutLevelTitle))).toEqual([
+      'easy',
+      'easy',
+      'easy',
+      'medium',
+      'medium',
+      'medium',
     ]);
   });
 
   it('gives four structured workouts, one per level', () => {
     const list = fetchWorkoutList('Legs', 'structured') ?? [];
-    expect(list.map((entry) => levelColor(entry.workoutLevelTitle))).toEqual([
-      LevelColors.easy,
-      LevelColors.medium,
-      LevelColors.hard,
-      LevelColors.legendary,
+    expect(list.map((entry) => levelKey(entry.workoutLevelTitle))).toEqual([
+      'easy',
+      'medium',
+      'hard',
+      'legendary',
     ]);
   });
 

@@ -1,5 +1,4 @@
 import { AppData } from '../catalogue/appData';
-import { LevelColors, Palette } from '../core/appStyles';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import type { StructuredWorkoutEntry, TimedWorkout, WorkoutLevel } from '../catalogue/types';
 import { I18n } from '../core/i18n';
@@ -10,32 +9,19 @@ import { Telemetry } from '../telemetry/telemetry';
 /** A row of the workout list: the catalogue's own record, as it comes. */
 export type WorkoutListEntry = TimedWorkout | StructuredWorkoutEntry;
 
-export interface LevelLook {
-  readonly background: string;
-  readonly text: string;
-}
+/** The catalogue's four levels, easiest first: each names its look in the stylesheets. */
+export const LEVEL_KEYS = ['easy', 'medium', 'hard', 'legendary'] as const;
+export type LevelKey = (typeof LEVEL_KEYS)[number];
 
-/** Badge looks by lower-cased level name. */
-export const LEVEL_COLORS: Readonly<Record<string, LevelLook>> = LevelColors;
-
-/** The level screen colours its buttons by position, easiest first. */
-export const LEVEL_POSITION_COLORS: readonly LevelLook[] = [
-  LevelColors.easy,
-  LevelColors.medium,
-  LevelColors.hard,
-  LevelColors.legendary,
-];
-
-export const NUMBER_COLOR = Palette.brandText;
-export const ROW_SHADE = Palette.rowShade;
-
-export function levelColor(levelTitle: string): LevelLook | undefined {
-  return LEVEL_COLORS[levelTitle.toLowerCase()];
+/** The look of a level by its name, in any case; none for a name the catalogue does not use. */
+export function levelKey(levelTitle: string): LevelKey | undefined {
+  const key = levelTitle.toLowerCase();
+  return LEVEL_KEYS.find((each) => each === key);
 }
 
 /** The first, third, ... row is shaded. */
-export function rowShade(index: number): string | undefined {
-  return index % 2 === 0 ? ROW_SHADE : undefined;
+export function isShadedRow(index: number): boolean {
+  return index % 2 === 0;
 }
 
 /** The level's translated name in upper case: EASY, MEDIUM ... */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstPaintVariant, type FirstPaintSources } from './firstPaintVariant';
+import { firstPaintTheme, firstPaintVariant, type FirstPaintSources } from './firstPaintVariant';
 
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/150 Safari/537.36';
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36';
@@ -102,5 +102,25 @@ describe('the dashboard a page draws before its code comes', () => {
     expect(firstPaintVariant(sources({ query: '?package=com.orvcorp.vantoralegs' }))).toBe(
       undefined,
     );
+  });
+});
+
+describe('the theme a page pins before its first paint', () => {
+  it.each([
+    ['nothing saved', undefined, undefined],
+    ['Dark saved', JSON.stringify({ appearance: 'dark' }), 'dark'],
+    ['Light saved', JSON.stringify({ appearance: 'light', appLanguageCode: 'es-US' }), 'light'],
+    ['System saved', JSON.stringify({ appearance: 'system' }), undefined],
+    ['an unknown value', JSON.stringify({ appearance: 'sepia' }), undefined],
+    ['unreadable settings', '{"appearance":"da', undefined],
+  ])('%s: %s', (_, text, theme) => {
+    const stored: Record<string, string> =
+      text === undefined ? {} : { 'vantoraabs/settings': text };
+    expect(firstPaintTheme(sources({ stored }))).toBe(theme);
+  });
+
+  it("reads the edition's own settings only", () => {
+    const stored = { 'vantoralegs/settings': JSON.stringify({ appearance: 'dark' }) };
+    expect(firstPaintTheme(sources({ stored }))).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { themeAttribute, type ThemeName } from './appearance';
 import { appNameOf } from './editions';
 import {
   FIRST_PAINT_LANGUAGES,
@@ -20,19 +21,33 @@ export interface FirstPaintSources {
   readonly storedText: (namespace: string, key: string) => string | null;
 }
 
-function savedLanguage(sources: FirstPaintSources, namespace: string) {
+/** The edition's stored settings record, or undefined when absent, unreadable or refused. */
+function storedSettings(sources: FirstPaintSources): object | undefined {
   try {
+    const namespace = appNameOf(sources.declaredPackage?.trim() || DEFAULT_PACKAGE_NAME);
     const text = sources.storedText(namespace, SETTINGS_KEY);
     const stored: unknown = text === null ? undefined : JSON.parse(text);
-    const code =
-      typeof stored === 'object' && stored !== null && 'appLanguageCode' in stored
-        ? storedLanguageCode(stored.appLanguageCode)
-        : undefined;
-    return code ?? DEFAULT_LANGUAGE;
+    return typeof stored === 'object' && stored !== null ? stored : undefined;
   } catch {
     // Unreadable or refused storage: the launch falls back the same way.
-    return DEFAULT_LANGUAGE;
+    return undefined;
   }
+}
+
+function savedLanguage(sources: FirstPaintSources) {
+  const stored = storedSettings(sources);
+  const code =
+    stored && 'appLanguageCode' in stored ? storedLanguageCode(stored.appLanguageCode) : undefined;
+  return code ?? DEFAULT_LANGUAGE;
+}
+
+/**
+ * The theme a saved Appearance pins, for `<html data-theme>` before the first paint; undefined
+ * for System (the device's scheme) and for anything else stored (`themeAttribute`'s rule).
+ */
+export function firstPaintTheme(sources: FirstPaintSources): ThemeName | undefined {
+  const stored = storedSettings(sources);
+  return stored && 'appearance' in stored ? themeAttribute(stored.appearance) : undefined;
 }
 
 /**
@@ -47,8 +62,7 @@ export function firstPaintVariant(
   if (query.get('package')) return undefined;
   const platform =
     platformNamed(query.get('platform') ?? undefined) ?? platformFromUserAgent(sources.userAgent);
-  const namespace = appNameOf(sources.declaredPackage?.trim() || DEFAULT_PACKAGE_NAME);
-  const code = savedLanguage(sources, namespace);
+  const code = savedLanguage(sources);
   const locale = code === 'auto' ? sources.deviceLocale || 'en' : code;
   // The first language of the chain the app speaks; one it speaks but the build did not draw
   // (the page would show English before the app's own draw) draws nothing ahead of the code.

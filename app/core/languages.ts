@@ -9,6 +9,7 @@ export const APP_LANGUAGES = [
   { code: 'es', name: 'Español', stored: 'es-US' },
   { code: 'fr', name: 'Français', stored: 'fr' },
   { code: 'de', name: 'Deutsch', stored: 'de' },
+  { code: 'pt', name: 'Português (Brasil)', stored: 'pt-BR' },
 ] as const;
 
 export type AppLanguage = (typeof APP_LANGUAGES)[number];

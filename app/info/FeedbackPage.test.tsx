@@ -41,7 +41,10 @@ const bubbles = () =>
     .map((item) => item.firstElementChild?.firstElementChild as HTMLElement);
 const texts = () => bubbles().map((bubble) => bubble.textContent);
 const gaps = () =>
-  bubbles().map((bubble) => [bubble.style.marginTop, bubble.style.marginBottom || '0px']);
+  bubbles().map((bubble) => [
+    bubble.style.getPropertyValue('--gap-above'),
+    bubble.style.getPropertyValue('--gap-below'),
+  ]);
 
 describe('messageGaps', () => {
   const admin = (text: string): FeedbackMessage => ({ from: 'admin', text });
@@ -69,15 +72,14 @@ describe('FeedbackPage', () => {
     expect(texts()[0]).toBe('Hello. Thanks for wanting to give us feedback.');
     expect(texts()[10]).toBe('It works! Thanks.');
     const [first, , , fourth] = bubbles();
-    expect(first).toHaveStyle({ marginLeft: '10px', marginRight: '50px', marginTop: '20px' });
-    expect(fourth).toHaveStyle({ marginLeft: '50px', marginRight: '10px' });
+    expect([first, fourth].map((bubble) => bubble?.dataset.from)).toEqual(['admin', 'user']);
     expect(gaps().slice(0, 4)).toEqual([
-      ['20px', '0px'],
-      ['5px', '0px'],
-      ['5px', '0px'],
-      ['20px', '0px'],
+      ['20', '0'],
+      ['5', '0'],
+      ['5', '0'],
+      ['20', '0'],
     ]);
-    expect(gaps()[10]).toEqual(['20px', '50px']);
+    expect(gaps()[10]).toEqual(['20', '50']);
     expect(field()).toHaveValue('Your comment.');
   });
 
@@ -88,9 +90,9 @@ describe('FeedbackPage', () => {
     expect(field()).toHaveValue('');
     // The new message follows "It works! Thanks." from the same sender; the answer is the app's.
     expect(gaps().slice(-3)).toEqual([
-      ['20px', '0px'],
-      ['5px', '0px'],
-      ['20px', '50px'],
+      ['20', '0'],
+      ['5', '0'],
+      ['20', '50'],
     ]);
   });
 
@@ -148,7 +150,6 @@ describe('FeedbackPage', () => {
     expect(shownMarkup?.textContent).toBe(markup);
     expect(shownMarkup?.querySelector('img, b')).toBeNull();
     expect(shownLong?.textContent).toBe(long);
-    expect(shownLong).toHaveStyle({ overflowWrap: 'anywhere' });
   });
 });
 

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react';
-import { Palette, rem } from '../core/appStyles';
 import { I18n } from '../core/i18n';
 import { ItemList } from '../ui/ItemList';
 import type { ScreenProps } from '../navigation/pageProperties';
@@ -15,6 +14,7 @@ import {
   type MessageGaps,
 } from './feedbackConversation';
 import { deliverFeedback } from './feedbackDelivery';
+import styles from './FeedbackPage.module.css';
 
 interface FeedbackRow {
   readonly message: FeedbackMessage;
@@ -37,43 +37,13 @@ function feedbackRows(messages: readonly FeedbackMessage[]): FeedbackRow[] {
 }
 
 function _renderMessage({ message, gaps }: FeedbackRow) {
-  const fromAdmin = message.from === 'admin';
-  const bubble: CSSProperties = {
-    padding: 10,
-    marginTop: gaps.above,
-    marginBottom: gaps.below,
-    marginLeft: fromAdmin ? 10 : 50,
-    marginRight: fromAdmin ? 50 : 10,
-    borderRadius: 5,
-    border: '1px solid rgba(0, 0, 0, 0.2)',
-    backgroundColor: fromAdmin ? 'rgba(50, 154, 232, 0.2)' : 'rgba(0, 255, 0, 0.2)',
-    // Any text the user typed is shown as it is, wrapped wherever it must be.
-    overflowWrap: 'anywhere',
-  };
-  return <div style={bubble}>{messageText(message)}</div>;
+  const gapStyle = { '--gap-above': gaps.above, '--gap-below': gaps.below } as CSSProperties;
+  return (
+    <div className={styles.bubble} data-from={message.from} style={gapStyle}>
+      {messageText(message)}
+    </div>
+  );
 }
-
-const inputStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  minHeight: 50,
-  boxSizing: 'border-box',
-  borderRadius: 8,
-  border: '1px solid #333',
-  paddingLeft: 20,
-  fontSize: rem(16),
-};
-
-const sendStyle: CSSProperties = {
-  marginLeft: 8,
-  padding: '0 15px',
-  border: 'none',
-  borderRadius: 8,
-  backgroundColor: Palette.brandDeep,
-  color: Palette.onBrand,
-  fontSize: rem(20),
-  cursor: 'pointer',
-};
 
 /**
  * A chat with the app's makers. Send hands the message on (to the feedback endpoint, or the
@@ -122,32 +92,27 @@ export function FeedbackPage(_props: ScreenProps<'FeedbackPage'>) {
   }, [messages]);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div ref={listArea} style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+    <div className={styles.page}>
+      <div ref={listArea} className={styles.listArea}>
         <ItemList
           items={feedbackRows(messages)}
           renderItem={_renderMessage}
           label={I18n.t('PageTitles.Feedback')}
         />
       </div>
-      <form
-        onSubmit={submitted}
-        style={{ display: 'flex', padding: 8, borderTop: '0.5px solid lightgrey' }}
-      >
-        <input
-          type="text"
-          aria-label={I18n.t('Feedback.Your message')}
-          value={draft}
-          onChange={(event) => _onMessageTextChanged(event.target.value)}
-          style={inputStyle}
-        />
-        <button
-          type="submit"
-          style={{ ...sendStyle, opacity: sending ? 0.6 : 1 }}
-          disabled={sending}
-        >
-          {I18n.t('Feedback.Send')}
-        </button>
+      <form onSubmit={submitted} className={styles.form}>
+        <div className={styles.formColumn}>
+          <input
+            type="text"
+            aria-label={I18n.t('Feedback.Your message')}
+            value={draft}
+            onChange={(event) => _onMessageTextChanged(event.target.value)}
+            className={styles.input}
+          />
+          <button type="submit" className={styles.send} disabled={sending}>
+            {I18n.t('Feedback.Send')}
+          </button>
+        </div>
       </form>
     </div>
   );

@@ -1,5 +1,3 @@
-import type { CSSProperties } from 'react';
-import { AppStyles, Palette, rem } from '../core/appStyles';
 import { ItemList } from '../ui/ItemList';
 import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
@@ -7,21 +5,7 @@ import { moreImageUrl } from './moreImages';
 import { Icon } from '../ui/Icon';
 import type { AppRouterService } from '../navigation/appRouter';
 import { moreRows, screenRows, type MoreRow, type SectionRow } from './moreRows';
-
-const separator = '0.5px solid lightgrey';
-
-const sectionStyle: CSSProperties = {
-  padding: '20px 15px 12px',
-  textAlign: 'center',
-  borderBottom: separator,
-};
-
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  padding: '5px 10px',
-  borderBottom: separator,
-};
+import styles from './MorePage.module.css';
 
 /**
  * Opens the row's screen, or hands its link to the platform; a failure is only written
@@ -48,9 +32,9 @@ export function _itemPressed(row: MoreRow, appRouter?: AppRouterService): void {
 
 function _renderSection(row: SectionRow) {
   return (
-    <div style={sectionStyle}>
-      <div style={{ fontSize: rem(26), fontWeight: 500 }}>{row.title}</div>
-      <div style={{ fontSize: rem(18), fontWeight: 300 }}>{row.subtitle}</div>
+    <div className={styles.section}>
+      <div className={styles.sectionTitle}>{row.title}</div>
+      <div className={styles.sectionSubtitle}>{row.subtitle}</div>
     </div>
   );
 }
@@ -59,28 +43,17 @@ function _renderItem(row: MoreRow) {
   if (row.type === 'section') return _renderSection(row);
   const picture = row.type === 'screen' ? undefined : moreImageUrl(row.icon);
   return (
-    <div style={rowStyle}>
-      <div
-        style={{
-          width: 70,
-          height: 70,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div className={styles.row}>
+      <div className={styles.picture}>
         {row.type === 'screen' ? (
-          <Icon name={row.glyph} size={44} color={AppStyles.vantoraBlue} />
+          <Icon name={row.glyph} size={44} />
         ) : picture ? (
-          <img src={picture} alt="" width={65} height={65} style={{ objectFit: 'contain' }} />
+          <img src={picture} alt="" width={65} height={65} className={styles.image} />
         ) : null}
       </div>
-      <div style={{ flex: 1, marginLeft: 10 }}>
-        <div style={{ fontSize: rem(14), color: Palette.text }}>{row.title}</div>
-        <div style={{ fontSize: rem(12), fontWeight: 300, color: Palette.textMuted }}>
-          {row.description}
-        </div>
+      <div className={styles.text}>
+        <div className={styles.title}>{row.title}</div>
+        <div className={styles.description}>{row.description}</div>
       </div>
     </div>
   );
@@ -93,14 +66,7 @@ function _renderItem(row: MoreRow) {
 export function MorePage({ appRouter }: ScreenProps<'MorePage'>) {
   const rows = [...screenRows(), ...moreRows(getPlatform().device.platformName)];
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppStyles.pageBgColor,
-      }}
-    >
+    <div className={styles.page}>
       <ItemList
         items={rows}
         renderItem={_renderItem}

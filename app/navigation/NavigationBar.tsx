@@ -22,10 +22,6 @@ export interface NavigationBarProps {
   readonly headingRef?: RefObject<HTMLHeadingElement | null>;
 }
 
-/** What a press on the bar's own buttons, drawn before the code arrives, stands for. */
-export const BAR_LEFT = 'bar-left';
-export const BAR_RIGHT = 'bar-right';
-
 /** The bar over the top page: back arrow, title, and the top route's own right button. */
 export function NavigationBar(props: NavigationBarProps) {
   const { routes, navigator, router, layout, backgroundColor, textColor, headingRef } = props;
@@ -59,7 +55,6 @@ export function NavigationBar(props: NavigationBarProps) {
             type="button"
             aria-label={leftButton.title}
             title={leftButton.title}
-            data-first-tap={BAR_LEFT}
             className={styles.sideButton}
             onClick={() => leftButton.onPress()}
           >
@@ -86,12 +81,7 @@ export function NavigationBar(props: NavigationBarProps) {
       </h1>
       <div className={styles.end}>
         {rightButton ? (
-          <button
-            type="button"
-            className={styles.textButton}
-            data-first-tap={BAR_RIGHT}
-            onClick={() => rightButton.onPress()}
-          >
+          <button type="button" className={styles.textButton} onClick={() => rightButton.onPress()}>
             {rightButton.title}
           </button>
         ) : null}

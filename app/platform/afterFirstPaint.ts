@@ -22,3 +22,26 @@ export function afterFirstPaint(callback: () => void): void {
   });
   observer.observe({ type: 'paint', buffered: true });
 }
+
+interface BackgroundScheduler {
+  postTask(callback: () => void, options: { priority: 'background' }): Promise<unknown>;
+}
+
+/**
+ * Runs the callback when the page has nothing more pressing to do: a background-priority task
+ * (`scheduler.postTask`), which runs after every task of higher priority (input, rendering) and
+ * which a test clock does not hold back; else requestIdleCallback, at the latest after
+ * `timeoutMs`; else a short wait.
+ */
+export function whenIdle(callback: () => void, timeoutMs = 2000): void {
+  const scheduler = (globalThis as { scheduler?: BackgroundScheduler }).scheduler;
+  if (typeof scheduler?.postTask === 'function') {
+    scheduler.postTask(callback, { priority: 'background' }).catch(() => undefined);
+    return;
+  }
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => callback(), { timeout: timeoutMs });
+    return;
+  }
+  setTimeout(callback, 50);
+}

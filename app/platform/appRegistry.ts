@@ -1,5 +1,5 @@
-import { createElement, StrictMode, type ComponentType } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createElement, StrictMode, type ComponentType, type ReactElement } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 
 const components = new Map<string, ComponentType>();
 
@@ -8,9 +8,22 @@ export function registerComponent(name: string, component: ComponentType): void 
   components.set(name, component);
 }
 
-/** Draws the registered component, with no properties, into the page's root element. */
-export function runApplication(name: string, rootElement: Element): void {
+function elementOf(name: string): ReactElement {
   const component = components.get(name);
   if (!component) throw new Error(`No component registered as "${name}"`);
-  createRoot(rootElement).render(createElement(StrictMode, null, createElement(component)));
+  return createElement(StrictMode, null, createElement(component));
+}
+
+/** Draws the registered component, with no properties, into the page's root element. */
+export function runApplication(name: string, rootElement: Element): void {
+  createRoot(rootElement).render(elementOf(name));
+}
+
+/**
+ * Attaches the registered component to the markup the build prerendered from the same element
+ * into the root: React takes the page's own nodes and listens from this moment, so a press
+ * made while it hydrates is carried out once the pressed part is live.
+ */
+export function hydrateApplication(name: string, rootElement: Element): void {
+  hydrateRoot(rootElement, elementOf(name));
 }

@@ -14,7 +14,6 @@ import { createMemoryUpdates } from './appUpdates';
 import { createMemoryLock } from './crossTabLock';
 import { createMemoryUrlOpener } from './urlOpener';
 import { createMemoryAppDocument } from './appDocument';
-import { createMemoryFirstTap } from './firstTap';
 import { createMemoryWakeLock } from './wakeLock';
 import { createMemoryFeedbackSender } from './feedbackSender';
 import { createMemoryFilePicker } from './filePicker';
@@ -74,7 +73,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     wakeLock: createMemoryWakeLock(),
     urlOpener: createMemoryUrlOpener(),
     appDocument: createMemoryAppDocument(options.reducedMotion),
-    firstTap: createMemoryFirstTap(),
     feedbackSender: createMemoryFeedbackSender(),
     visibility: createMemoryVisibilityWatch(),
     speech: createRecordingSpeech(),

@@ -1,6 +1,5 @@
 import type { AdNetwork } from './adNetwork';
 import type { AppDocument } from './appDocument';
-import type { FirstTap } from './firstTap';
 import type { AppUpdates } from './appUpdates';
 import type { AppConsole } from './appConsole';
 import type { CueSoundPlayer } from './cueSound';
@@ -52,8 +51,6 @@ export interface Platform {
   readonly urlOpener: UrlOpener;
   /** The page's title and language, and the reader's motion preference. */
   readonly appDocument: AppDocument;
-  /** A press on the dashboard the page showed before the code arrived. */
-  readonly firstTap: FirstTap;
   /** Hands feedback to the configured endpoint. */
   readonly feedbackSender: FeedbackSender;
   /** Tells when an element first shows on screen (lazy pictures). */

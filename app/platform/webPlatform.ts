@@ -20,7 +20,6 @@ import { createNoAdNetwork, createTestAdNetwork } from './adNetwork';
 import { exposeOnDebugHandle } from './debugHandle';
 import { createWebUrlOpener } from './urlOpener';
 import { createWebAppDocument } from './appDocument';
-import { createWebFirstTap } from './firstTap';
 import { createLazyWakeLock } from './lazyWakeLock';
 import { createWebFeedbackSender } from './feedbackSender';
 import { createWebFilePicker } from './filePicker';
@@ -104,7 +103,6 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     ),
     urlOpener: createWebUrlOpener(window),
     appDocument: createWebAppDocument(window),
-    firstTap: createWebFirstTap(document.documentElement, document),
     feedbackSender: createWebFeedbackSender(options.feedbackEndpoint, (url, init) =>
       window.fetch(url, init),
     ),

@@ -400,6 +400,7 @@ describe('in Spanish', () => {
       ['Español', 'es'],
       ['Français', 'fr'],
       ['Deutsch', 'de'],
+      ['Português (Brasil)', 'pt'],
     ]);
 
     await user.click(screen.getByRole('button', { name: 'Hora del recordatorio 7:00 p. m.' }));

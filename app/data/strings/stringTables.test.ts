@@ -66,6 +66,18 @@ const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
     'CsvColumns.Date',
     'CsvColumns.Points',
   ],
+  pt: [
+    'Vantora',
+    'TimePicker.AM',
+    'TimePicker.PM',
+    'Twitter',
+    'Facebook',
+    'Instagram',
+    'min',
+    's',
+    'Coach.Set status',
+    'Ranks.Pro',
+  ],
 };
 
 const english = new Map(textsOf(en));
