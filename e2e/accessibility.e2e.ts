@@ -156,7 +156,11 @@ async function withOneWorkout(visit: Visit) {
 /** Every screen and state; a new one is a new line. */
 const STATES: readonly State[] = [
   { name: 'dashboard', path: '/', reach: async () => undefined },
-  { name: 'dashboard with the test banner', query: '&ads=test', reach: async () => undefined },
+  {
+    name: 'dashboard with the test banner',
+    query: '&debug=1&ads=test',
+    reach: async () => undefined,
+  },
   {
     name: 'body parts',
     path: '/',
@@ -241,6 +245,15 @@ const STATES: readonly State[] = [
       await press(page, words.settings);
       await page.locator('[aria-haspopup="dialog"]').click();
       await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'settings save changes question',
+    reach: async ({ page, words }) => {
+      await press(page, words.settings);
+      await page.getByRole('switch').first().click();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('alertdialog')).toBeVisible();
     },
   },
   { name: 'profile leaderboard', reach: ({ page }) => goto(page, 'ProfilePage') },

@@ -27,7 +27,7 @@ function spoken(page: Page) {
 
 /** Quick Start in the Abs edition, under a paused clock, with the coach's outputs recorded. */
 async function openQuickStart(page: Page, platform = 'android'): Promise<void> {
-  await openUnderPausedClock(page, `/abs/?platform=${platform}&cues=record`);
+  await openUnderPausedClock(page, `/abs/?platform=${platform}&debug=1&cues=record`);
   await page.getByRole('button', { name: 'Quick Start' }).click();
   await expect(page.getByText('Click Start to begin')).toBeVisible();
 }
@@ -134,7 +134,7 @@ test('back during a workout asks first: Stay goes on where it was, Leave drops i
 test('the coach switched off in the settings: no lead-in, nothing said or sounded, pause still there', async ({
   page,
 }) => {
-  await openUnderPausedClock(page, '/abs/?platform=android&cues=record');
+  await openUnderPausedClock(page, '/abs/?platform=android&debug=1&cues=record');
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   for (const name of ['Sound', 'Voice', 'Vibration', 'Get ready countdown']) {
     const control = page.getByRole('switch', { name });
@@ -157,7 +157,7 @@ test.describe('in Spanish', () => {
   test.use({ locale: 'es-US' });
 
   test('the coach speaks Spanish, and sounds start only with the Start press', async ({ page }) => {
-    await openUnderPausedClock(page, '/abs/?platform=android&cues=record');
+    await openUnderPausedClock(page, '/abs/?platform=android&debug=1&cues=record');
     await page.getByRole('button', { name: 'Inicio rápido' }).click();
     await page.clock.runFor(1_000);
     const recorded = () =>
@@ -187,7 +187,7 @@ test.describe('a structured workout in Spanish', () => {
   test('a rest that runs out moves on by itself, with its tone, its set and its exercise', async ({
     page,
   }) => {
-    await openUnderPausedClock(page, '/abs/?platform=android&cues=record');
+    await openUnderPausedClock(page, '/abs/?platform=android&debug=1&cues=record');
     await page.getByRole('button', { name: 'Entrenamientos', exact: true }).click();
     await page.getByRole('button', { name: 'Entrenamiento estructurado', exact: true }).click();
     await page.getByRole('listitem').first().click();
@@ -253,7 +253,7 @@ test.describe('in French', () => {
     page,
   }) => {
     await page.clock.install({ time: LAUNCHED_AT });
-    await page.goto('/abs/?platform=android&cues=record');
+    await page.goto('/abs/?platform=android&debug=1&cues=record');
     await page.clock.pauseAt(LAUNCHED_AT + 2_000);
     await expect(page.getByRole('button', { name: 'Démarrage rapide' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');

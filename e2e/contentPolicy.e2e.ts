@@ -33,7 +33,7 @@ async function visit(page: Page, route: string): Promise<void> {
 test('every screen runs under the content policy with no violation', async ({ page }) => {
   const consoleViolations = await recordViolations(page);
   await page.clock.install({ time: LAUNCHED_AT });
-  const response = await page.goto('/abs/?platform=android&ads=test');
+  const response = await page.goto('/abs/?platform=android&debug=1&ads=test');
   const header = response?.headers()['content-security-policy'] ?? '';
   expect(header).toContain("require-trusted-types-for 'script'");
   expect(header).toContain("frame-ancestors 'none'");

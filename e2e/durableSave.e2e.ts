@@ -58,7 +58,9 @@ test('a workout the database refuses is said to wait, listed as waiting, and ins
   await expect(status).toContainText('Not saved yet: it will be retried');
   await expect(status).toContainText('Storage is full');
 
-  await first.getByRole('alertdialog').getByRole('button', { name: 'Later' }).click();
+  // The rating prompt stays away from a save that did not land.
+  await first.clock.runFor(1_000);
+  await expect(first.getByRole('alertdialog')).toHaveCount(0);
   await first.getByRole('button', { name: 'done' }).click();
   await first.clock.runFor(1_000);
   await openHistoryTab(first);

@@ -14,7 +14,7 @@ test.describe('in German', () => {
 
   test('the player speaks German, down to the coach’s counts', async ({ page }) => {
     await page.clock.install({ time: LAUNCHED_AT });
-    await page.goto('/abs/?platform=android&cues=record');
+    await page.goto('/abs/?platform=android&debug=1&cues=record');
     await page.clock.pauseAt(LAUNCHED_AT + 2_000);
     await expect(page.getByRole('button', { name: 'Schnellstart' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
@@ -39,7 +39,7 @@ test.describe('in German', () => {
     page,
   }) => {
     await page.clock.install({ time: LAUNCHED_AT });
-    await page.goto('/abs/?platform=ios&seed=3');
+    await page.goto('/abs/?platform=ios&debug=1&seed=3');
     await page.getByRole('button', { name: 'Trainings', exact: true }).click();
     await page.getByRole('button', { name: 'Satztraining', exact: true }).first().click();
     await page.getByRole('listitem').filter({ hasText: 'Leicht' }).first().click();
@@ -47,13 +47,13 @@ test.describe('in German', () => {
       page.getByText(/^Dies ist die Einstiegsstufe für deine Körpermitte/),
     ).toBeVisible();
 
-    await page.goto('/?platform=android&seed=3');
+    await page.goto('/?platform=android&debug=1&seed=3');
     await page.getByRole('button', { name: 'Übungsbibliothek', exact: true }).click();
     await page.getByRole('searchbox').fill('Unterarmstütz');
     await page.getByRole('listitem').filter({ hasText: 'Unterarmstütz' }).first().click();
     await expect(page.getByText(/^Ein statischer Stütz auf den Unterarmen/)).toBeVisible();
 
-    await page.goto('/abs/?platform=ios&seed=3');
+    await page.goto('/abs/?platform=ios&debug=1&seed=3');
     await page.getByRole('button', { name: 'Mehr', exact: true }).click();
     await page.getByRole('button', { name: 'Tipps' }).first().click();
     // The seed picks the same tip each time, in German marks and words.

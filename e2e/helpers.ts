@@ -91,6 +91,8 @@ export function editionUrl(path: string, options: OpenOptions = {}): string {
   if (options.ads) query.set('ads', options.ads);
   if (options.seed !== undefined) query.set('seed', String(options.seed));
   if (options.cues) query.set('cues', options.cues);
+  // A production page takes the test hooks only in a debug session.
+  if (options.ads || options.cues || options.seed !== undefined) query.set('debug', '1');
   const search = query.toString();
   return search === '' ? path : `${path}?${search}`;
 }

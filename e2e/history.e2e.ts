@@ -69,5 +69,11 @@ test('two editions keep their histories apart', async ({ page }) => {
   const names = await page.evaluate(async () =>
     (await indexedDB.databases()).map((db) => db.name).sort(),
   );
-  expect(names).toEqual(['vantoraabs/history', 'vantorafitness/history']);
+  // Each edition's workouts, and its small state, in databases of its own.
+  expect(names).toEqual([
+    'vantoraabs/history',
+    'vantoraabs/keyValues',
+    'vantorafitness/history',
+    'vantorafitness/keyValues',
+  ]);
 });

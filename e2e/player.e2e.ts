@@ -72,7 +72,7 @@ test('Quick Start in the Body edition plays the seeded body part and Rate Now op
   context,
 }) => {
   // Seed 4 draws Shoulders as the first random number of the session.
-  await openUnderPausedClock(page, '/?platform=android&seed=4');
+  await openUnderPausedClock(page, '/?platform=android&debug=1&seed=4');
   await playQuickStart(page);
   await page.getByRole('button', { name: 'finish' }).click();
   await expect(page.getByText('Time taken: 02:00')).toBeVisible();

@@ -34,7 +34,7 @@ async function openSettings(page: Page, settingsLabel = 'Settings') {
 }
 
 for (const platform of ['android', 'web']) {
-  test(`${platform}: the bar's Settings opens the screen and back returns, keeping nothing`, async ({
+  test(`${platform}: the bar's Settings opens the screen, and back asks before it returns keeping nothing`, async ({
     page,
   }) => {
     await page.goto(`/abs/?platform=${platform}`);
@@ -45,6 +45,9 @@ for (const platform of ['android', 'web']) {
     await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Español' });
 
     await page.goBack();
+    const ask = page.getByRole('alertdialog', { name: 'Save changes?' });
+    await expect(ask.getByRole('button', { name: 'Save' })).toBeFocused();
+    await ask.getByRole('button', { name: 'Discard' }).click();
     await expect(page.getByRole('button', { name: 'Settings', exact: true })).toBeVisible();
     await expect(page.getByText('Vantora Abs', { exact: true })).toBeVisible();
     expect(await storedSettings(page, 'vantoraabs')).toBeNull();
@@ -257,7 +260,7 @@ test('a reminder tapped deep in the app: its record, then the callback’s, and 
   await expectBackLeavesApp(page);
 });
 
-test('android: back closes the time dialog and keeps the screen; the next back leaves it', async ({
+test('android: back closes the time dialog and keeps the screen; the next back asks, then leaves', async ({
   page,
 }) => {
   await page.goto('/abs/?platform=android');
@@ -277,6 +280,10 @@ test('android: back closes the time dialog and keeps the screen; the next back l
     .toEqual({ vantoraDepth: 1 });
 
   await page.goBack();
+  await page
+    .getByRole('alertdialog', { name: 'Save changes?' })
+    .getByRole('button', { name: 'Discard' })
+    .click();
   await expect(page.getByRole('button', { name: 'Settings', exact: true })).toBeVisible();
   expect(await events(page, 'Settings Saved')).toEqual([]);
 });

@@ -113,7 +113,7 @@ const press = (page: Page, name: string) =>
 const VISITS: readonly Visit[] = [
   {
     name: 'browsing to a structured workout and its description',
-    path: '/abs/?platform=ios&seed=3',
+    path: '/abs/?platform=ios&debug=1&seed=3',
     walk: async (page, say, snap) => {
       await snap();
       await press(page, say('Workouts', 'Entrenamientos', 'Séances', 'Trainings'));
@@ -140,7 +140,7 @@ const VISITS: readonly Visit[] = [
   },
   {
     name: 'a structured workout played: exercise, Help, rest, its end, completion and rating',
-    path: '/legs/?platform=ios&seed=3',
+    path: '/legs/?platform=ios&debug=1&seed=3',
     walk: async (page, say, snap) => {
       await press(page, say('Workouts', 'Entrenamientos', 'Séances', 'Trainings'));
       await press(
@@ -203,7 +203,7 @@ const VISITS: readonly Visit[] = [
   },
   {
     name: 'the exercise library, one exercise, and More on Android',
-    path: '/?platform=android&seed=3',
+    path: '/?platform=android&debug=1&seed=3',
     walk: async (page, say, snap) => {
       await press(
         page,
@@ -228,7 +228,7 @@ const VISITS: readonly Visit[] = [
   },
   {
     name: 'tips, feedback, settings and the time dialog',
-    path: '/abs/?platform=ios&seed=3',
+    path: '/abs/?platform=ios&debug=1&seed=3',
     walk: async (page, say, snap) => {
       await press(page, say('More', 'Más', 'Plus', 'Mehr'));
       await page
@@ -261,7 +261,7 @@ const VISITS: readonly Visit[] = [
   },
   {
     name: 'the profile: its tabs, a history item and its delete question',
-    path: '/abs/?platform=ios&seed=3',
+    path: '/abs/?platform=ios&debug=1&seed=3',
     walk: async (page, say, snap) => {
       await waitForHistory(page);
       await saveWorkout(page, 'Abs Easy 2min', 1, 121_000);
@@ -286,7 +286,7 @@ const VISITS: readonly Visit[] = [
   },
   {
     name: 'my workouts: the empty list, the editor and its checks, a saved one and its menus',
-    path: '/abs/?platform=ios&seed=3',
+    path: '/abs/?platform=ios&debug=1&seed=3',
     walk: async (page, say, snap) => {
       await press(page, say('Workouts', 'Entrenamientos', 'Séances', 'Trainings'));
       await press(page, say('My Workouts', 'Mis entrenamientos', 'Mes séances', 'Meine Trainings'));

@@ -5,6 +5,7 @@
 // inline scripts and styles.
 import type { Plugin } from 'vite';
 import { contentSecurityPolicy } from './contentPolicy.mjs';
+import { cacheControlOf, FIXED_HEADERS } from './serverHeaders.ts';
 
 /** `/abs` to `/abs/`, keeping the query; undefined when no redirect applies. */
 export function editionRedirect(url: string, editionPaths: readonly string[]): string | undefined {
@@ -34,6 +35,15 @@ export function pagePolicy(editionPaths: readonly string[]): Plugin {
       server.middlewares.use((request, response, next) => {
         response.setHeader('Content-Security-Policy', header);
         const url = request.url ?? '/';
+        for (const [name, value] of Object.entries(FIXED_HEADERS)) response.setHeader(name, value);
+        // Set again as the answer starts, since the static server writes its own.
+        const cacheControl = cacheControlOf(url);
+        response.setHeader('Cache-Control', cacheControl);
+        const writeHead = response.writeHead.bind(response);
+        response.writeHead = ((...args: Parameters<typeof writeHead>) => {
+          response.setHeader('Cache-Control', cacheControl);
+          return writeHead(...args);
+        }) as typeof response.writeHead;
         const redirect = editionRedirect(url, editionPaths);
         if (redirect !== undefined) {
           response.statusCode = 301;

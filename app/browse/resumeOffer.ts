@@ -1,9 +1,11 @@
 import { AppData } from '../catalogue/appData';
+import { AppInfo } from '../core/appInfo';
 import { I18n } from '../core/i18n';
 import type { AppRouterService } from '../navigation/appRouter';
 import { getPlatform } from '../platform/platform';
 import {
   KeptWorkout,
+  keptProgressOwnerLock,
   type FindWorkout,
   type FindWorkoutLater,
   type KeptProgressStore,
@@ -46,6 +48,14 @@ export async function offerKeptWorkout(
   // an earlier launch's, and asking would drop a dialog over the player.
   if (reading.kind !== 'kept' || store.keptThisLaunch) return;
   const { workout, progress } = reading;
+  // Another tab plays it now: resuming here would play, and save, the one session twice.
+  if (await getPlatform().heldLocks.isHeld(keptProgressOwnerLock(AppInfo.appName))) {
+    if (store.keptThisLaunch) return;
+    AppAlert.alert(I18n.t('Keeping.Playing elsewhere'), workout.title ?? workout.name ?? '', [
+      { text: I18n.t('Keeping.OK') },
+    ]);
+    return;
+  }
   AppAlert.alert(I18n.t('Coach.Resume your workout?'), workout.title ?? workout.name ?? '', [
     {
       text: I18n.t('Coach.Resume'),

@@ -119,10 +119,15 @@ describe('Settings', () => {
     const store = stored('{"appLanguageCode":"en"}', { failSaves: true });
     const settings = resetSettings();
     await settings.load();
-    await expect(settings.set('appWasRated', true)).resolves.toBeUndefined();
+    await expect(settings.set('appWasRated', true)).resolves.toBe(false);
     expect(platform.console.has('error saving setting:')).toBe(true);
+    // Said on screen until a save succeeds.
+    expect(settings.saveRefused).toBe(true);
     expect(settings.get('appWasRated')).toBe(true);
     expect(store.texts.get('settings')).toBe('{"appLanguageCode":"en"}');
+    store.state.failSaves = false;
+    await expect(settings.set('appWasRated', true)).resolves.toBe(true);
+    expect(settings.saveRefused).toBe(false);
   });
 
   it('reads afresh with getAndReturnPromise, without touching the copy', async () => {

@@ -90,20 +90,55 @@ export class SettingsStore<Table extends SettingsTable> {
     );
   }
 
-  set<Key extends keyof Table & string>(key: Key, value: SettingValue<Table, Key>): Promise<void> {
+  /** Resolves true once storage holds the value, false when it refused it (which is logged). */
+  set<Key extends keyof Table & string>(
+    key: Key,
+    value: SettingValue<Table, Key>,
+  ): Promise<boolean> {
     const loaded = this.load();
     this.copy[key] = value;
     this.unsaved.set(key, value);
-    const save = (this.saves = this.saves.then(async () => {
+    const save = this.saves.then(async () => {
       await loaded;
-      await this.writeUnsaved(key, value);
-    }));
+      const written = await this.writeUnsaved(key, value);
+      this.setRefused(!written);
+      return written;
+    });
+    this.saves = save.then(() => undefined);
     return save;
   }
 
-  /** Merges the keys set here into what storage holds now, and writes that. */
-  private writeUnsaved(key: string, value: unknown): Promise<void> {
-    if (this.unsaved.size === 0) return Promise.resolve();
+  /** Settles once every save asked so far has; true when storage took them all. */
+  async whenSaved(): Promise<boolean> {
+    await this.saves;
+    return !this.refused;
+  }
+
+  /** True from a save storage refused until one succeeds: the screens say so. */
+  get saveRefused(): boolean {
+    return this.refused;
+  }
+
+  /** Calls the listener when `saveRefused` changes; returns the unsubscribe. */
+  onSaveRefused(listener: () => void): () => void {
+    this.refusalListeners.add(listener);
+    return () => {
+      this.refusalListeners.delete(listener);
+    };
+  }
+
+  private refused = false;
+  private readonly refusalListeners = new Set<() => void>();
+
+  private setRefused(refused: boolean): void {
+    if (refused === this.refused) return;
+    this.refused = refused;
+    for (const listener of this.refusalListeners) listener();
+  }
+
+  /** Merges the keys set here into what storage holds now, and writes that; false when refused. */
+  private writeUnsaved(key: string, value: unknown): Promise<boolean> {
+    if (this.unsaved.size === 0) return Promise.resolve(true);
     const lockName = `vantora-settings-${AppInfo.appName}`;
     return getPlatform()
       .lock(lockName, async () => {
@@ -115,7 +150,7 @@ export class SettingsStore<Table extends SettingsTable> {
           if (!isUnreadableText(error)) {
             // Writing now could drop keys that storage holds but did not give: keep them unsaved.
             this.console().error('error saving setting:', key, value, error);
-            return;
+            return false;
           }
         }
         const merged = {
@@ -126,14 +161,18 @@ export class SettingsStore<Table extends SettingsTable> {
           await this.kv().save(SETTINGS_KEY, merged);
         } catch (error) {
           this.console().error('error saving setting:', key, value, error);
-          return;
+          return false;
         }
         for (const [name, written] of changes) {
           if (this.unsaved.get(name) === written) this.unsaved.delete(name);
         }
         this.adopt(merged);
+        return true;
       })
-      .catch((error: unknown) => this.console().error('error saving setting:', key, value, error));
+      .catch((error: unknown) => {
+        this.console().error('error saving setting:', key, value, error);
+        return false;
+      });
   }
 
   /** Takes in what storage holds after another tab's save. */

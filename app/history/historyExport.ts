@@ -66,8 +66,33 @@ export type ParsedExport =
     }
   | { readonly ok: false; readonly failure: ParseFailure; readonly detail?: string };
 
+/** An export's envelope, its documents not yet checked. */
+export type ExportEnvelope =
+  | {
+      readonly ok: true;
+      readonly edition: unknown;
+      readonly exportedAt: unknown;
+      readonly entries: readonly unknown[];
+    }
+  | { readonly ok: false; readonly failure: ParseFailure; readonly detail?: string };
+
 /** Reads an export file; every document is checked on its own, so one bad one loses no other. */
 export function parseHistoryExport(text: string, nowMs: number): ParsedExport {
+  const envelope = readExportEnvelope(text);
+  if (!envelope.ok) return envelope;
+  const documents: HistoryDocument[] = [];
+  let unreadable = 0;
+  for (const entry of envelope.entries) {
+    const checked = validateHistoryDocument(entry, nowMs);
+    if (checked.ok) documents.push(checked.doc);
+    else unreadable += 1;
+  }
+  const { edition, exportedAt } = envelope;
+  return { ok: true, edition, exportedAt, documents, unreadable };
+}
+
+/** The file's format, version and document list, each document left for its own check. */
+export function readExportEnvelope(text: string): ExportEnvelope {
   // UTF-16 code units undercount bytes at most threefold; the file's own size is checked first.
   if (text.length > MAX_IMPORT_BYTES) return { ok: false, failure: 'too-large' };
   let parsed: unknown;
@@ -76,6 +101,11 @@ export function parseHistoryExport(text: string, nowMs: number): ParsedExport {
   } catch (error) {
     return { ok: false, failure: 'not-export', detail: String(error) };
   }
+  return checkExportEnvelope(parsed);
+}
+
+/** The same check over a file parsed elsewhere (off the page's thread, for a long one). */
+export function checkExportEnvelope(parsed: unknown): ExportEnvelope {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     return { ok: false, failure: 'not-export', detail: 'not an object' };
   }
@@ -91,14 +121,8 @@ export function parseHistoryExport(text: string, nowMs: number): ParsedExport {
   if (!Array.isArray(file.documents)) {
     return { ok: false, failure: 'not-export', detail: 'documents' };
   }
-  const documents: HistoryDocument[] = [];
-  let unreadable = 0;
-  for (const entry of file.documents as unknown[]) {
-    const checked = validateHistoryDocument(entry, nowMs);
-    if (checked.ok) documents.push(checked.doc);
-    else unreadable += 1;
-  }
-  return { ok: true, edition: file.edition, exportedAt: file.exportedAt, documents, unreadable };
+  const entries = file.documents as unknown[];
+  return { ok: true, edition: file.edition, exportedAt: file.exportedAt, entries };
 }
 
 export interface ImportOutcome {

@@ -5,7 +5,12 @@ import { AppDb } from './appDb';
 import type { HistoryDocument } from './historyDocument';
 import { HISTORY_EXPORT_VERSION } from './historyExport';
 import { MAX_NAME_LENGTH } from './historyValidator';
-import { exportHistoryCsv, exportHistoryJson, importHistoryText } from './historyTransfer';
+import {
+  exportHistoryCsv,
+  exportHistoryJson,
+  IMPORT_CHUNK,
+  importHistoryText,
+} from './historyTransfer';
 import { WorkoutHistoryStore } from './workoutHistory';
 
 const NOW = Date.UTC(2026, 11, 25, 10);
@@ -15,6 +20,8 @@ let platform: MemoryPlatform;
 
 beforeEach(() => {
   platform = installMemoryPlatform();
+  // The workouts below lie in the past of the device's time.
+  platform.clock.set(NOW);
 });
 
 /** An edition's history over its own database in the memory platform. */
@@ -195,6 +202,43 @@ describe('import of a hostile file', () => {
       failure: 'write-failed',
     });
     expect(storedDocs('vantoraabs').map((doc) => doc._id)).toEqual(['kept']);
+  });
+
+  it('imports a chunk at a time, saying how far it is, and yields between chunks', async () => {
+    const abs = await historyOf('vantoraabs');
+    const many = Array.from({ length: IMPORT_CHUNK * 2 + 10 }, (_, index) => good(`m${index}`));
+    const progress: [number, number][] = [];
+    let yields = 0;
+    const result = await importHistoryText(
+      abs,
+      fileOf([...many, { broken: true }]),
+      NOW,
+      (done, total) => progress.push([done, total]),
+      () => {
+        yields += 1;
+        return Promise.resolve();
+      },
+    );
+    const total = many.length + 1;
+    expect(result).toEqual({ ok: true, imported: many.length, alreadyPresent: 0, unreadable: 1 });
+    expect(progress).toEqual([
+      [0, total],
+      [IMPORT_CHUNK, total],
+      [IMPORT_CHUNK * 2, total],
+      [total, total],
+    ]);
+    expect(yields).toBe(3);
+  });
+
+  it('keeps the chunks written before a refusal and says how many', async () => {
+    const abs = await historyOf('vantoraabs');
+    const db = platform.documentDbs.get('vantoraabs/history');
+    const many = Array.from({ length: IMPORT_CHUNK + 1 }, (_, index) => good(`m${index}`));
+    const result = await importHistoryText(abs, fileOf(many), NOW, (done) => {
+      if (done === IMPORT_CHUNK && db) db.state.failWrites = true;
+    });
+    expect(result).toEqual({ ok: false, failure: 'stopped', imported: IMPORT_CHUNK });
+    expect(storedDocs('vantoraabs')).toHaveLength(IMPORT_CHUNK);
   });
 });
 

@@ -1,9 +1,11 @@
 import type { HistoryDocument } from './historyDocument';
 import { historyCsv, type CsvColumns } from './historyCsv';
+import { validateHistoryDocument } from './historyValidator';
 import {
   buildHistoryExport,
+  checkExportEnvelope,
   exportFileName,
-  parseHistoryExport,
+  MAX_IMPORT_BYTES,
   serializeHistoryExport,
   type ExportEdition,
   type ImportOutcome,
@@ -70,26 +72,69 @@ export async function exportHistoryCsv(
 
 export type ImportResult =
   | ({ readonly ok: true } & ImportOutcome)
-  | { readonly ok: false; readonly failure: ParseFailure | 'write-failed' };
+  | { readonly ok: false; readonly failure: ParseFailure | 'write-failed' }
+  /** A chunk was refused after earlier ones landed: those stay, and a new import adds the rest. */
+  | { readonly ok: false; readonly failure: 'stopped'; readonly imported: number };
 
-/** Reads an export and adds what it holds that the history lacks, all in one write. */
+/** Documents checked and written at a time, each chunk a task (and a transaction) of its own. */
+export const IMPORT_CHUNK = 1_000;
+
+/** How far an import is: documents handled of the file's. */
+export type ImportProgress = (done: number, total: number) => void;
+
+/** Lets the page take input between chunks. */
+export type YieldToInput = () => Promise<void>;
+
+/** Parses the file's text; a long one off the page's thread, its documents taken in parts. */
+export type ParseExportText = (text: string) => Promise<unknown>;
+
+const parseOnThePage: ParseExportText = (text) =>
+  new Promise((resolve) => resolve(JSON.parse(text) as unknown));
+
+/**
+ * Reads an export and adds what it holds that the history lacks, a chunk at a time, so a file
+ * of any length keeps the app answering; `onProgress` hears after each chunk.
+ */
 export async function importHistoryText(
   history: TransferHistoryStore,
   text: string,
   nowMs: number,
+  onProgress?: ImportProgress,
+  yieldToInput: YieldToInput = () => Promise.resolve(),
+  parse: ParseExportText = parseOnThePage,
 ): Promise<ImportResult> {
-  const parsed = parseHistoryExport(text, nowMs);
-  if (!parsed.ok) return { ok: false, failure: parsed.failure };
-  let imported: number;
+  // UTF-16 code units undercount bytes at most threefold; the file's own size is checked first.
+  if (text.length > MAX_IMPORT_BYTES) return { ok: false, failure: 'too-large' };
+  let parsed: unknown;
   try {
-    imported = await history.importHistoryDocuments(parsed.documents);
+    parsed = await parse(text);
   } catch {
-    return { ok: false, failure: 'write-failed' };
+    return { ok: false, failure: 'not-export' };
   }
-  return {
-    ok: true,
-    imported,
-    alreadyPresent: parsed.documents.length - imported,
-    unreadable: parsed.unreadable,
-  };
+  const envelope = checkExportEnvelope(parsed);
+  if (!envelope.ok) return { ok: false, failure: envelope.failure };
+  const { entries } = envelope;
+  let imported = 0;
+  let valid = 0;
+  let unreadable = 0;
+  onProgress?.(0, entries.length);
+  for (let start = 0; start < entries.length; start += IMPORT_CHUNK) {
+    await yieldToInput();
+    const chunk: HistoryDocument[] = [];
+    for (const entry of entries.slice(start, start + IMPORT_CHUNK)) {
+      const checked = validateHistoryDocument(entry, nowMs);
+      if (checked.ok) chunk.push(checked.doc);
+      else unreadable += 1;
+    }
+    valid += chunk.length;
+    try {
+      if (chunk.length > 0) imported += await history.importHistoryDocuments(chunk);
+    } catch {
+      return imported === 0
+        ? { ok: false, failure: 'write-failed' }
+        : { ok: false, failure: 'stopped', imported };
+    }
+    onProgress?.(Math.min(entries.length, start + IMPORT_CHUNK), entries.length);
+  }
+  return { ok: true, imported, alreadyPresent: valid - imported, unreadable };
 }

@@ -22,7 +22,7 @@ describe('validateHistoryDocument', () => {
     ['a duration of 0', { duration: 0 }],
     ['a duration of exactly 24 hours', { duration: DAY_MS }],
     ['a date on 1 January 2000', { created: new Date(Date.UTC(2000, 0, 1)) }],
-    ['a date 99 years ahead', { created: new Date(NOW + 99 * 365 * DAY_MS) }],
+    ['a date a day ahead (another time zone)', { created: new Date(NOW + DAY_MS) }],
     ['a short extra field', { extra: 7 } as object],
     ['the user’s own skips', { userSkippedCount: 3 }],
   ])('passes %s', (_case, fields) => {
@@ -56,7 +56,8 @@ describe('validateHistoryDocument', () => {
     ['an invalid date', aHistoryDoc({ created: new Date('nope') })],
     ['a date in 1999', aHistoryDoc({ created: new Date(Date.UTC(1999, 11, 31)) })],
     ['a date in year 275760', aHistoryDoc({ created: new Date(8.64e15) })],
-    ['a date 101 years ahead', aHistoryDoc({ created: new Date(NOW + 101 * 366 * DAY_MS) })],
+    ['a date just over a day ahead', aHistoryDoc({ created: new Date(NOW + DAY_MS + 1) })],
+    ['a date in 2090', aHistoryDoc({ created: new Date(Date.UTC(2090, 5, 1)) })],
     ['a date given as a number', { ...aHistoryDoc(), created: NOW }],
     ['a huge extra text', { ...aHistoryDoc(), note: 'x'.repeat(10_000) }],
     ['a nested extra field', { ...aHistoryDoc(), extra: { deep: true } }],

@@ -6,8 +6,8 @@ export const MAX_NAME_LENGTH = 200;
 export const MAX_DURATION_MS = 24 * 60 * 60 * 1000;
 /** No workout was recorded before this. */
 export const EARLIEST_CREATED_MS = Date.UTC(2000, 0, 1);
-/** How far ahead of now a date may lie (a clock set wrong), in years. */
-export const LATEST_CREATED_YEARS = 100;
+/** How far ahead of the device's time a date may lie (another time zone, a clock a little off). */
+export const LATEST_CREATED_AHEAD_MS = 24 * 60 * 60 * 1000;
 const MAX_ID_LENGTH = 200;
 const MAX_SKIPPED = 10_000;
 /** Fields beyond the known ones that a document may carry, each a short plain value. */
@@ -83,9 +83,8 @@ export function validateHistoryDocument(
   const date = dateOf(created);
   const time = date?.getTime() ?? Number.NaN;
   if (!date || Number.isNaN(time)) return fail('created is not a date');
-  const latest = new Date(nowMs);
-  latest.setUTCFullYear(latest.getUTCFullYear() + LATEST_CREATED_YEARS);
-  if (time < EARLIEST_CREATED_MS || time > latest.getTime()) return fail('created out of range');
+  if (time < EARLIEST_CREATED_MS) return fail('created out of range');
+  if (time > nowMs + LATEST_CREATED_AHEAD_MS) return fail('created in the future');
 
   const extras = Object.keys(value).filter((key) => !KNOWN.includes(key));
   if (extras.length > MAX_EXTRA_FIELDS) return fail('too many fields');

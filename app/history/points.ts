@@ -69,3 +69,15 @@ export function calculatePoints(
 ): number {
   return pointsFrom(ownPlanBasis(doc) ?? pointsBasis(doc.workoutName, findWorkoutByName), doc);
 }
+
+/**
+ * The fields of a finished workout its points rest on, as its history record holds them:
+ * the complete screen scores these, so it shows what the history will.
+ */
+export function scoredFields(
+  workoutName: string | undefined,
+  durationMs: number,
+  plan: OwnPlan | undefined,
+): Pick<HistoryDocument, 'workoutName' | 'duration'> & Partial<ReturnType<typeof planFields>> {
+  return { workoutName, duration: durationMs, ...(plan ? planFields(plan) : {}) };
+}

@@ -15,7 +15,7 @@ import {
   HISTORY_FIELD_ORDER,
   lookupOf,
 } from '../testing/testBuilders';
-import { startWorkoutHistory, WorkoutHistoryStore } from './workoutHistory';
+import { HISTORY_PAGE_SIZE, startWorkoutHistory, WorkoutHistoryStore } from './workoutHistory';
 
 const catalogue = lookupOf(absEasy2min, absEasyStructured);
 
@@ -63,6 +63,24 @@ beforeEach(() => {
 });
 
 describe('WorkoutHistory', () => {
+  it('saves one session once, from this launch or another', async () => {
+    const history = launch();
+    await history.start();
+    expect((await history.save('Abs Easy 2min', 0, 120_000, 0, undefined, 'session-1')).state).toBe(
+      'saved',
+    );
+    // A second tab that resumed the same session, or a retry: the same id, nothing added.
+    expect(
+      (await launch().save('Abs Easy 2min', 0, 121_000, 0, undefined, 'session-1')).state,
+    ).toBe('saved');
+    await history.save('Abs Easy 2min', 0, 60_000, 0, undefined, 'session-2');
+    const [, docs] = await readHistory(history);
+    expect(docs.map((doc) => [doc._id, doc.duration])).toEqual([
+      ['session-2', 60_000],
+      ['session-1', 120_000],
+    ]);
+  });
+
   it('starts empty: no documents and three zeros', async () => {
     const history = launch();
     await history.start();
@@ -373,6 +391,62 @@ describe('WorkoutHistory kept outside the database', () => {
     await history.start();
     expect((await history.save('Abs Easy 2min', 0, 3 * 86_400_000)).state).toBe('saved');
     expect((await readHistory(history))[1][0]?.duration).toBe(86_400_000);
+  });
+});
+
+describe('reading the history a page at a time', () => {
+  const dated = (index: number) =>
+    aHistoryDoc({
+      _id: `d${String(index).padStart(5, '0')}`,
+      created: new Date(Date.UTC(2025, 0, 1) + index * 60_000),
+    });
+
+  it('hands over each page newest first, then every row and the count set aside', async () => {
+    const history = launch();
+    await history.start();
+    const many = Array.from({ length: HISTORY_PAGE_SIZE + 5 }, (_, index) => dated(index));
+    await history.importHistoryDocuments(many);
+    // Stored by another version: one out of range, one whose date is no date at all.
+    await history.db.ready().then(async (db) => {
+      await db.insert({ ...dated(9_000), _id: 'future', created: new Date(Date.UTC(2090, 0, 1)) });
+      await db.insert({ ...dated(9_001), _id: 'broken', created: { not: 'a date' } });
+      await db.insert({ _id: 'mine', collectionName: 'customWorkouts', created: new Date() });
+    });
+    const pages: number[] = [];
+    const read = await history.readHistory((docs) => pages.push(docs.length));
+    // The first page holds the two newest, which are no history rows.
+    expect(pages).toEqual([HISTORY_PAGE_SIZE - 2, HISTORY_PAGE_SIZE + 5]);
+    expect(read.ok && read.docs.length).toBe(HISTORY_PAGE_SIZE + 5);
+    expect(read.ok && read.docs[0]?._id).toBe(`d${String(HISTORY_PAGE_SIZE + 4).padStart(5, '0')}`);
+    expect(read.ok && read.setAside).toBe(2);
+  });
+
+  it('reads every workout once when many share one time across pages', async () => {
+    const history = launch();
+    await history.start();
+    const same = new Date(Date.UTC(2025, 5, 1));
+    const twins = Array.from({ length: HISTORY_PAGE_SIZE + 3 }, (_, index) =>
+      aHistoryDoc({ _id: `t${String(index).padStart(5, '0')}`, created: same }),
+    );
+    await history.importHistoryDocuments(twins);
+    const read = await history.readHistory();
+    const ids = read.ok ? read.docs.map((doc) => doc._id) : [];
+    expect(ids).toEqual(twins.map((doc) => doc._id).reverse());
+  });
+
+  it('says the read failed, never that the history is empty', async () => {
+    const history = launch();
+    await history.start();
+    expect(await history.readHistory()).toEqual({ ok: true, docs: [], setAside: 0 });
+    const base = platform.documentDb;
+    installPlatform({
+      ...platform,
+      documentDb: (name) => ({
+        ...base(name),
+        open: () => Promise.reject(new Error('InvalidStateError')),
+      }),
+    });
+    expect(await launch().readHistory()).toEqual({ ok: false });
   });
 });
 

@@ -3,6 +3,7 @@ import type { OwnPlan } from '../catalogue/types';
 import { AppInfo } from '../core/appInfo';
 import { exposeOnDebugHandle } from '../platform/debugHandle';
 import { getPlatform } from '../platform/platform';
+import { cursorAfter, type PageCursor } from '../platform/documentDb';
 import { AppDb, type CountCallback, type DbError } from './appDb';
 import { HISTORY_COLLECTION, type HistoryDocument, type HistoryStats } from './historyDocument';
 import { calculateHistoryStats, emptyStats } from './historyStats';
@@ -91,17 +92,22 @@ export class WorkoutHistoryStore {
     durationMs: number,
     userSkippedCount?: number,
     plan?: OwnPlan,
+    sessionId?: string,
   ): void {
-    void this.save(workoutName, skipCount, durationMs, userSkippedCount, plan);
+    void this.save(workoutName, skipCount, durationMs, userSkippedCount, plan, sessionId);
   }
 
-  /** Saves a finished workout and resolves with how it went. Never rejects. */
+  /**
+   * Saves a finished workout and resolves with how it went. Never rejects. The session's id
+   * is the record's: a session already in the history is not saved again.
+   */
   save(
     workoutName: string | undefined,
     skipCount: number,
     durationMs: number,
     userSkippedCount?: number,
     plan?: OwnPlan,
+    sessionId?: string,
   ): Promise<SaveStatus> {
     try {
       const doc: Partial<HistoryDocument> = {};
@@ -113,7 +119,7 @@ export class WorkoutHistoryStore {
       doc.created = new Date(getPlatform().clock.now());
       doc.collectionName = HISTORY_COLLECTION;
       // The id comes first, so a retry at the next launch can tell whether it landed.
-      doc._id = this.db.newId();
+      doc._id = sessionId ?? this.db.newId();
       // After the known fields, as the check keeps any others.
       if (plan) Object.assign(doc, planFields(plan));
       const checked = validateHistoryDocument(doc, getPlatform().clock.now());
@@ -192,6 +198,57 @@ export class WorkoutHistoryStore {
   }
 
   /**
+   * Every workout, newest first, read a page at a time: `onPage` is handed the rows read so far
+   * (the waiting workouts among them) after each page, so a long history shows its first rows
+   * at once. Documents that fail the check are left in the database, logged once and counted.
+   */
+  async readHistory(onPage?: (docs: readonly HistoryDocument[]) => void): Promise<HistoryRead> {
+    const waiting = await this.pending.list().catch((error: unknown) => {
+      debug('Error reading pending history', error);
+      return [] as HistoryDocument[];
+    });
+    const nowMs = getPlatform().clock.now();
+    const listed: HistoryDocument[] = [];
+    const ids = new Set<string>();
+    const snapshot = () => {
+      const early = waiting.filter((doc) => !ids.has(doc._id));
+      if (early.length === 0) return [...listed];
+      return [...early, ...listed].sort(newestFirst);
+    };
+    let total: number;
+    try {
+      const db = await this.db.ready();
+      for (let after: PageCursor | undefined; ;) {
+        const page = await db.findPage('created', -1, after, HISTORY_PAGE_SIZE);
+        const last = page[page.length - 1];
+        after = last && cursorAfter(last, 'created');
+        for (const value of page) {
+          // The database also keeps the person's own workouts.
+          if (value.collectionName !== HISTORY_COLLECTION) continue;
+          const checked = validateHistoryDocument(value, nowMs);
+          if (checked.ok) {
+            listed.push(checked.doc);
+            ids.add(checked.doc._id);
+          } else this.reportInvalid(value, checked.reason);
+        }
+        if (page.length < HISTORY_PAGE_SIZE || !after) break;
+        onPage?.(snapshot());
+      }
+      total = await db.count({ collectionName: HISTORY_COLLECTION });
+    } catch (error) {
+      debug('Error reading history', error);
+      // With the database out of reach, the waiting workouts are still the history.
+      if (waiting.length === 0) return { ok: false };
+      this.waitingIds = new Set(waiting.map((doc) => doc._id));
+      return { ok: true, docs: [...waiting].sort(newestFirst), setAside: 0 };
+    }
+    const docs = snapshot();
+    this.waitingIds = new Set(waiting.filter((doc) => !ids.has(doc._id)).map((doc) => doc._id));
+    onPage?.(docs);
+    return { ok: true, docs, setAside: Math.max(0, total - listed.length) };
+  }
+
+  /**
    * Adds documents from outside (an import) in one transaction; those whose id is already
    * present are left out. Resolves with the count added; rejects, having added none, on a failure.
    */
@@ -263,6 +320,18 @@ export class WorkoutHistoryStore {
       await this.pending.remove(doc._id);
     }
   }
+}
+
+/** Documents read from the database at a time. */
+export const HISTORY_PAGE_SIZE = 2_000;
+
+/** How a read of the whole history went: its rows, and how many stored ones were set aside. */
+export type HistoryRead =
+  | { readonly ok: true; readonly docs: readonly HistoryDocument[]; readonly setAside: number }
+  | { readonly ok: false };
+
+function newestFirst(a: HistoryDocument, b: HistoryDocument): number {
+  return b.created.getTime() - a.created.getTime() || (a._id < b._id ? 1 : -1);
 }
 
 /** The one history store of the app, over the database "history". */

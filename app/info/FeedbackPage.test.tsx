@@ -9,6 +9,7 @@ import {
   resetFeedbackConversation,
   type FeedbackMessage,
 } from './feedbackConversation';
+import { FeedbackOutboxInstance, resetFeedbackOutbox } from './feedbackDelivery';
 import { FeedbackPage } from './FeedbackPage';
 
 beforeEach(() => {
@@ -193,5 +194,24 @@ describe('FeedbackPage delivery', () => {
     ]);
     expect(texts().join(' ')).not.toMatch(/on its way|ready to send/);
     expect(field()).toHaveValue('Hello');
+  });
+});
+
+describe('messages waiting to be sent', () => {
+  it('says how many wait while the endpoint cannot be reached, and nothing once they went', async () => {
+    const platform = installMemoryPlatform();
+    resetFeedbackOutbox();
+    platform.feedbackSender.state.configured = true;
+    platform.feedbackSender.state.failure = new Error('offline');
+    renderFeedback();
+    await userEvent.type(field(), 'First');
+    await send();
+    expect(screen.getByRole('status')).toHaveTextContent('1 message waiting to be sent');
+    await userEvent.type(field(), 'Second');
+    await send();
+    expect(screen.getByRole('status')).toHaveTextContent('2 messages waiting to be sent');
+    platform.feedbackSender.state.failure = undefined;
+    await act(() => FeedbackOutboxInstance.flush());
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });

@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type FormEvent,
+} from 'react';
+import { formatCount } from '../core/numberFormat';
 import { I18n } from '../core/i18n';
 import { ItemList } from '../ui/ItemList';
 import type { ScreenProps } from '../navigation/pageProperties';
@@ -13,7 +21,7 @@ import {
   type FeedbackMessage,
   type MessageGaps,
 } from './feedbackConversation';
-import { deliverFeedback } from './feedbackDelivery';
+import { deliverFeedback, FeedbackOutboxInstance } from './feedbackDelivery';
 import styles from './FeedbackPage.module.css';
 
 interface FeedbackRow {
@@ -91,8 +99,23 @@ export function FeedbackPage(_props: ScreenProps<'FeedbackPage'>) {
     if (list) list.scrollTop = list.scrollHeight;
   }, [messages]);
 
+  const waiting = useSyncExternalStore(
+    (listener) => FeedbackOutboxInstance.subscribe(listener),
+    () => FeedbackOutboxInstance.waiting,
+  );
+  useEffect(() => {
+    void FeedbackOutboxInstance.pending();
+  }, []);
+
   return (
     <div className={styles.page}>
+      {waiting > 0 ? (
+        <p role="status" className={styles.waiting}>
+          {waiting === 1
+            ? I18n.t('Keeping.Waiting to send one')
+            : fillTemplate(I18n.t('Keeping.Waiting to send'), { count: formatCount(waiting) })}
+        </p>
+      ) : null}
       <div ref={listArea} className={styles.listArea}>
         <ItemList
           items={feedbackRows(messages)}

@@ -3,11 +3,12 @@ import { resetAppInfo } from '../core/appInfo';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import {
   deliverFeedback,
+  FeedbackOutboxInstance,
   feedbackMailto,
   resetFeedbackOutbox,
   startFeedbackOutbox,
 } from './feedbackDelivery';
-import { FEEDBACK_OUTBOX_KEY } from './feedbackOutbox';
+import { FEEDBACK_DELIVERED_KEY, FEEDBACK_OUTBOX_KEY, type OutboxMessage } from './feedbackOutbox';
 
 let platform: MemoryPlatform;
 
@@ -84,5 +85,63 @@ describe('feedback with an endpoint', () => {
     platform.feedbackSender.state.failure = undefined;
     expect(await deliverFeedback('again', 's')).toBe('endpoint');
     expect(platform.feedbackSender.sent).toHaveLength(1);
+  });
+
+  it('sends what waits when the connection returns and when the page is shown again', async () => {
+    platform.feedbackSender.state.failure = new Error('offline');
+    await deliverFeedback('first', 's');
+    startFeedbackOutbox();
+    await settle();
+    expect(FeedbackOutboxInstance.waiting).toBe(1);
+
+    platform.feedbackSender.state.failure = undefined;
+    platform.connectivity.comeOnline();
+    await settle();
+    expect(platform.feedbackSender.sent).toHaveLength(1);
+    expect(FeedbackOutboxInstance.waiting).toBe(0);
+
+    platform.feedbackSender.state.failure = new Error('offline');
+    await deliverFeedback('second', 's');
+    platform.feedbackSender.state.failure = undefined;
+    platform.wakeLock.showPage();
+    await settle();
+    expect(platform.feedbackSender.sent.map((m) => (m as { text: string }).text)).toEqual([
+      'first',
+      'second',
+    ]);
+  });
+
+  it('never posts a message again once it is marked delivered', async () => {
+    const message = (id: string): OutboxMessage => ({
+      id,
+      text: id,
+      written: '2026-01-05T12:00:00.000Z',
+      appName: 'vantorafitness',
+      locale: 'en-US',
+    });
+    // A page killed after the mark and before the outbox was written again.
+    await store().save(FEEDBACK_OUTBOX_KEY, [message('a'), message('b')]);
+    await store().save(FEEDBACK_DELIVERED_KEY, ['a']);
+    startFeedbackOutbox();
+    await settle();
+    expect(platform.feedbackSender.sent).toEqual([message('b')]);
+    expect(await waiting()).toEqual([]);
+    expect(await store().read(FEEDBACK_DELIVERED_KEY)).toEqual(['a', 'b']);
+  });
+
+  it('sends nothing more, and nothing twice, while storage refuses the marks', async () => {
+    platform.feedbackSender.state.failure = new Error('offline');
+    await deliverFeedback('first', 's');
+    await deliverFeedback('second', 's');
+    store().state.failSaves = true;
+    platform.feedbackSender.state.failure = undefined;
+    await FeedbackOutboxInstance.flush();
+    await FeedbackOutboxInstance.flush();
+    const texts = () => platform.feedbackSender.sent.map((m) => (m as { text: string }).text);
+    expect(texts()).toEqual(['first']);
+    store().state.failSaves = false;
+    await FeedbackOutboxInstance.flush();
+    expect(texts()).toEqual(['first', 'second']);
+    expect(await waiting()).toEqual([]);
   });
 });

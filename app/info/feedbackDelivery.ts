@@ -67,7 +67,17 @@ export async function deliverFeedback(text: string, subject: string): Promise<De
   }
 }
 
-/** Launch step: sends what earlier sessions left waiting. Never rejects. */
+let stopRetries: (() => void) | undefined;
+
+/**
+ * Launch step: sends what earlier sessions left waiting, and again each time the connection
+ * returns or the page is shown again. Never rejects.
+ */
 export function startFeedbackOutbox(): void {
-  void FeedbackOutboxInstance.flush().catch(() => undefined);
+  const flush = () => void FeedbackOutboxInstance.flush().catch(() => undefined);
+  flush();
+  stopRetries?.();
+  const platform = getPlatform();
+  const stops = [platform.connectivity.onOnline(flush), platform.wakeLock.onPageShown(flush)];
+  stopRetries = () => stops.forEach((stop) => stop());
 }

@@ -2,22 +2,19 @@ import { Dexie, type DexieOptions, type Table } from 'dexie';
 import { repairDocumentStore } from './documentStoreRepair';
 import {
   createIdMaker,
+  isIndexKey,
   matchesQuery,
   randomFraction,
   sortDocuments,
   type DocumentDb,
   type DocumentFields,
+  type IndexedField,
+  type PageCursor,
   type SortOrder,
   type StoredDocument,
 } from './documentDb';
 
 const INDEXED_FIELDS = ['collectionName', 'created'];
-
-function isIndexKey(value: unknown): value is string | number | Date {
-  if (typeof value === 'string') return true;
-  if (typeof value === 'number') return !Number.isNaN(value);
-  return value instanceof Date && !Number.isNaN(value.getTime());
-}
 
 /** Lets tests hand in their own IndexedDB (fake-indexeddb, or one that refuses to open). */
 export type DexieBackend = Pick<DexieOptions, 'indexedDB' | 'IDBKeyRange'> & {
@@ -110,6 +107,39 @@ export function createDexieDocumentDb(name: string, backend: DexieBackend = {}) 
       const rest = Object.keys(query).filter((field) => field !== indexed);
       const docs = rest.length === 0 ? found : found.filter((doc) => matchesQuery(doc, query));
       return sortDocuments(docs, sort);
+    },
+    async findPage(
+      field: IndexedField,
+      direction: 1 | -1,
+      after: PageCursor | undefined,
+      limit: number,
+    ) {
+      await writes;
+      // The index orders equal keys by id, in the same direction.
+      if (after === undefined) {
+        const ordered = documents.orderBy(field);
+        return (direction === -1 ? ordered.reverse() : ordered).limit(limit).toArray();
+      }
+      // The rest of the last key's documents first, then the keys beyond it.
+      const ties = (await documents.where(field).equals(after.value).toArray())
+        .filter((doc) => (direction === -1 ? doc._id < after.id : doc._id > after.id))
+        .sort((a, b) => (a._id < b._id ? -direction : direction));
+      if (ties.length >= limit) return ties.slice(0, limit);
+      const beyond =
+        direction === -1
+          ? documents.where(field).below(after.value).reverse()
+          : documents.where(field).above(after.value);
+      return [...ties, ...(await beyond.limit(limit - ties.length).toArray())];
+    },
+    async count(query: DocumentFields): Promise<number> {
+      await writes;
+      const indexed = INDEXED_FIELDS.find((field) => isIndexKey(query[field]));
+      if (indexed === undefined) return (await this.find(query)).length;
+      const source = documents.where(indexed).equals(query[indexed] as string | number | Date);
+      const rest = Object.keys(query).filter((field) => field !== indexed);
+      return rest.length === 0
+        ? source.count()
+        : source.filter((doc) => matchesQuery(doc, query)).count();
     },
     /** Closes the connection (tests, or a page that wants its database back). */
     close: () => db.close(),

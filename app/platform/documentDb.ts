@@ -26,6 +26,42 @@ export interface DocumentDb {
   replace(doc: StoredDocument): Promise<number>;
   /** The documents whose fields equal those of the query, in the given order. */
   find(query: DocumentFields, sort?: SortOrder): Promise<StoredDocument[]>;
+  /**
+   * One page of every document in the order of an indexed field (`created`), newest first
+   * for -1, ties by id the same way, starting after `after` (the last document of the page
+   * before): read a page at a time, so no read holds the page long, and each page costs the
+   * same however deep. A document whose field is no index key (a damaged one) is in no page.
+   */
+  findPage(
+    field: IndexedField,
+    direction: 1 | -1,
+    after: PageCursor | undefined,
+    limit: number,
+  ): Promise<StoredDocument[]>;
+  /** How many documents the query's fields match. */
+  count(query: DocumentFields): Promise<number>;
+}
+
+/** The fields a database orders pages by. */
+export type IndexedField = 'created';
+
+/** Where a page ends: its last document's key and id. */
+export interface PageCursor {
+  readonly value: string | number | Date;
+  readonly id: string;
+}
+
+/** Where the page after `doc` starts. */
+export function cursorAfter(doc: StoredDocument, field: IndexedField): PageCursor | undefined {
+  const value = doc[field];
+  return isIndexKey(value) ? { value, id: doc._id } : undefined;
+}
+
+/** A value an index can order: a number, a text or a valid date. */
+export function isIndexKey(value: unknown): value is string | number | Date {
+  if (typeof value === 'string') return true;
+  if (typeof value === 'number') return !Number.isNaN(value);
+  return value instanceof Date && !Number.isNaN(value.getTime());
 }
 
 function comparable(value: unknown): unknown {
@@ -160,6 +196,29 @@ export function createMemoryDocumentDb(name: string, options: MemoryDocumentDbOp
         docs.set(doc._id, structuredClone(doc));
         return 1;
       }),
+    findPage: (
+      field: IndexedField,
+      direction: 1 | -1,
+      after: PageCursor | undefined,
+      limit: number,
+    ) =>
+      run(false, () => {
+        const sort = { [field]: direction };
+        const ordered = sortDocuments(
+          [...docs.values()].filter((doc) => isIndexKey(doc[field])),
+          sort,
+        );
+        const compare = compareDocuments(sort);
+        const start =
+          after === undefined
+            ? 0
+            : ordered.findIndex((doc) => compare(doc, { _id: after.id, [field]: after.value }) > 0);
+        return (start === -1 ? [] : ordered.slice(start, start + limit)).map((doc) =>
+          structuredClone(doc),
+        );
+      }),
+    count: (query: DocumentFields) =>
+      run(false, () => [...docs.values()].filter((doc) => matchesQuery(doc, query)).length),
     find: (query: DocumentFields, sort?: SortOrder) =>
       run(false, () =>
         sortDocuments(

@@ -1,3 +1,5 @@
+import type { StampedStore } from './stampedStore';
+
 /** Asynchronous read and save of one JSON value per key. */
 export interface KeyValueStore {
   /** Resolves with the stored value, or undefined when nothing is stored; rejects when the stored text is unreadable. */
@@ -47,6 +49,40 @@ export function createWebKeyValueStore(
     },
   } satisfies KeyValueStore;
 }
+
+/**
+ * localStorage as a stamped store: the value under its key exactly as before (the first
+ * paint reads it there), and its change time beside it. A value from before the stamps
+ * counts as older than any stamped one.
+ */
+export function createLocalStorageStampedStore(namespace: string, storage?: Storage): StampedStore {
+  const fullKey = (key: string) => `${namespace}/${key}`;
+  const stampKey = (key: string) => `${namespace}/${key}${CHANGED_SUFFIX}`;
+  const area = () => storage ?? globalThis.localStorage;
+  return {
+    read(key) {
+      return new Promise((resolve) => {
+        const text = area().getItem(fullKey(key));
+        if (text === null) return resolve(undefined);
+        const changed = Number(area().getItem(stampKey(key)) ?? 0);
+        resolve({
+          value: JSON.parse(text) as unknown,
+          changed: Number.isFinite(changed) ? changed : 0,
+        });
+      });
+    },
+    save(key, entry) {
+      return new Promise((resolve) => {
+        area().setItem(fullKey(key), JSON.stringify(entry.value) ?? 'null');
+        area().setItem(stampKey(key), String(entry.changed));
+        resolve();
+      });
+    },
+  };
+}
+
+/** What follows a key's name in localStorage for its change time. */
+export const CHANGED_SUFFIX = '@changed';
 
 export interface MemoryKeyValueStoreOptions {
   /** Raw stored texts, as they would stand in storage. */

@@ -25,5 +25,8 @@ export function createLazyDocumentDb(
     remove: (id) => db().then((loaded) => loaded.remove(id)),
     replace: (doc) => db().then((loaded) => loaded.replace(doc)),
     find: (query, sort) => db().then((loaded) => loaded.find(query, sort)),
+    findPage: (field, direction, after, limit) =>
+      db().then((loaded) => loaded.findPage(field, direction, after, limit)),
+    count: (query) => db().then((loaded) => loaded.count(query)),
   };
 }

@@ -11,7 +11,9 @@ import { createMemoryTelemetrySink } from './telemetrySink';
 import { createMemoryGlobalErrorHandler } from './globalErrorHandler';
 import { createMemoryAdNetwork } from './adNetwork';
 import { createMemoryUpdates } from './appUpdates';
-import { createMemoryLock } from './crossTabLock';
+import { createMemoryHeldLocks, createMemoryLock } from './crossTabLock';
+import { createMemoryConnectivity } from './connectivity';
+import { parseJsonHere } from './jsonParts';
 import { createMemoryUrlOpener } from './urlOpener';
 import { createMemoryAppDocument } from './appDocument';
 import { createMemoryWakeLock } from './wakeLock';
@@ -73,6 +75,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     wakeLock: createMemoryWakeLock(),
     urlOpener: createMemoryUrlOpener(),
     appDocument: createMemoryAppDocument(options.reducedMotion),
+    connectivity: createMemoryConnectivity(),
     feedbackSender: createMemoryFeedbackSender(),
     visibility: createMemoryVisibilityWatch(),
     speech: createRecordingSpeech(),
@@ -83,6 +86,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     keyValueStore: store,
     stores,
     lock: createMemoryLock(),
+    heldLocks: createMemoryHeldLocks(),
     durableStore: storeIn(durableStores),
     durableStores,
     downloadFile: (fileName: string, mimeType: string, text: string) => {
@@ -91,6 +95,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}) {
     },
     downloads,
     pickFile: filePicker.pick,
+    parseJsonInParts: parseJsonHere,
     filePicker,
     documentDb,
     documentDbs,

@@ -5,7 +5,8 @@ import type { AppConsole } from './appConsole';
 import type { CueSoundPlayer } from './cueSound';
 import type { BrowserHistory } from './browserHistory';
 import type { Clock } from './clock';
-import type { CrossTabLock } from './crossTabLock';
+import type { Connectivity } from './connectivity';
+import type { CrossTabLock, HeldLocks } from './crossTabLock';
 import type { DeviceInfo } from './device';
 import type { DevParams } from './devParams';
 import type { DocumentDb } from './documentDb';
@@ -13,6 +14,7 @@ import type { FeedbackSender } from './feedbackSender';
 import type { PickFile } from './filePicker';
 import type { GlobalErrorHandler } from './globalErrorHandler';
 import type { KeyValueStore } from './keyValueStore';
+import type { ParseJsonInParts } from './jsonParts';
 import type { MediaSessionService } from './mediaSession';
 import type { LocalNotifications } from './notifications';
 import type { RandomSource } from './random';
@@ -51,6 +53,8 @@ export interface Platform {
   readonly urlOpener: UrlOpener;
   /** The page's title and language, and the reader's motion preference. */
   readonly appDocument: AppDocument;
+  /** The connection coming back. */
+  readonly connectivity: Connectivity;
   /** Hands feedback to the configured endpoint. */
   readonly feedbackSender: FeedbackSender;
   /** Tells when an element first shows on screen (lazy pictures). */
@@ -66,10 +70,14 @@ export interface Platform {
   keyValueStore(namespace: string): KeyValueStore;
   /** Runs work holding a lock all tabs of the origin share. */
   readonly lock: CrossTabLock;
+  /** Locks held while something lasts, such as the tab that plays a workout. */
+  readonly heldLocks: HeldLocks;
   /** A second key-value store in other storage that reaches the disk at once (Cache Storage). */
   durableStore(namespace: string): KeyValueStore;
   /** Hands the user a file to keep (a download); false when the browser cannot. */
   downloadFile(fileName: string, mimeType: string, text: string): boolean;
+  /** Parses a long JSON text (an import) away from the page's thread. */
+  readonly parseJsonInParts: ParseJsonInParts;
   /** Lets the user pick a file from the device (an import). */
   readonly pickFile: PickFile;
   /** Opens a document database by its full name (callers put the appName in it). */

@@ -1,13 +1,20 @@
 import { createWebConsole, type AppConsole } from './appConsole';
 import { createWebHistory } from './browserHistory';
 import { createWebClock } from './clock';
+import { createWebConnectivity } from './connectivity';
 import { createWebDeviceInfo } from './device';
 import { parseDevParams } from './devParams';
-import { createWebKeyValueStore } from './keyValueStore';
+import {
+  createLocalStorageStampedStore,
+  createWebKeyValueStore,
+  type KeyValueStore,
+} from './keyValueStore';
+import { createIndexedDbStampedStore } from './indexedDbKeyValueStore';
+import { createLayeredKeyValueStore } from './layeredKeyValueStore';
 import { createCacheKeyValueStore } from './cacheKeyValueStore';
 import { createWebFileDownload } from './fileDownload';
 import { createWebUpdates } from './appUpdates';
-import { createWebLock } from './crossTabLock';
+import { createWebHeldLocks, createWebLock } from './crossTabLock';
 import { createIdMaker, randomFraction } from './documentDb';
 import { createLazyDocumentDb } from './lazyDocumentDb';
 import { createPersistentStorageRequest } from './persistentStorage';
@@ -23,6 +30,8 @@ import { createWebAppDocument } from './appDocument';
 import { createLazyWakeLock } from './lazyWakeLock';
 import { createWebFeedbackSender } from './feedbackSender';
 import { createWebFilePicker } from './filePicker';
+import { createWorkerJsonParser } from './jsonParts';
+import jsonPartsWorkerUrl from './jsonParts.worker.ts?worker&url';
 import { createWebVisibilityWatch } from './visibility';
 import { afterFirstPaint } from './afterFirstPaint';
 import { createLazyCoachOutputs } from './lazyCoachOutputs';
@@ -52,9 +61,37 @@ function coachOutputs(record: boolean, now: () => number, appConsole: AppConsole
   return outputs;
 }
 
+/**
+ * One store per namespace: its values in the edition's own IndexedDB database, strictly
+ * durable, with localStorage as the copy the first paint reads.
+ */
+function keyValueStores(appConsole: AppConsole): (namespace: string) => KeyValueStore {
+  const made = new Map<string, KeyValueStore>();
+  return (namespace) => {
+    let found = made.get(namespace);
+    if (!found) {
+      found = createLayeredKeyValueStore({
+        durable: createIndexedDbStampedStore(
+          `${namespace}/keyValues`,
+          'indexedDB' in window ? window.indexedDB : undefined,
+        ),
+        cache: createLocalStorageStampedStore(namespace),
+        now: () => Date.now(),
+        watch: createWebKeyValueStore(namespace).watch,
+        onError: appConsole.warn,
+      });
+      made.set(namespace, found);
+    }
+    return found;
+  };
+}
+
 export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
-  const params = parseDevParams(window.location.search);
-  const appConsole = createWebConsole(params.debug);
+  const appConsole = createWebConsole(parseDevParams(window.location.search).debug);
+  const params = parseDevParams(window.location.search, {
+    development: import.meta.env.DEV,
+    warn: appConsole.warn,
+  });
   const device = createWebDeviceInfo({
     document,
     navigator,
@@ -103,6 +140,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     ),
     urlOpener: createWebUrlOpener(window),
     appDocument: createWebAppDocument(window),
+    connectivity: createWebConnectivity(window),
     feedbackSender: createWebFeedbackSender(options.feedbackEndpoint, (url, init) =>
       window.fetch(url, init),
     ),
@@ -115,12 +153,17 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
       reload: () => window.location.reload(),
       setInterval: (callback, ms) => window.setInterval(callback, ms),
     }),
-    keyValueStore: (namespace) => createWebKeyValueStore(namespace),
+    keyValueStore: keyValueStores(appConsole),
     lock: createWebLock('locks' in navigator ? navigator.locks : undefined),
+    heldLocks: createWebHeldLocks('locks' in navigator ? navigator.locks : undefined),
     durableStore: (namespace) =>
       createCacheKeyValueStore(namespace, 'caches' in window ? window.caches : undefined),
     downloadFile: createWebFileDownload(document, appConsole.error),
     pickFile: createWebFilePicker(document),
+    parseJsonInParts: createWorkerJsonParser(
+      jsonPartsWorkerUrl,
+      typeof Worker === 'function' ? (url) => new Worker(url) : undefined,
+    ),
     documentDb: (name) =>
       createLazyDocumentDb(
         name,

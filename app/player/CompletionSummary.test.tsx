@@ -3,10 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppInfo } from '../core/appInfo';
 import { resetSettings } from '../core/settings';
+import type { HistoryDocument } from '../history/historyDocument';
 import type { WorkoutHistoryStore } from '../history/workoutHistory';
 import { AppRouterService } from '../navigation/appRouter';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { aStartedHistory, flush } from '../testing/historyTestSupport';
+import type { Workout } from '../catalogue/types';
 import { absEasy2min, aTimedWorkout, anItem } from '../testing/testBuilders';
 import { CompletionSummary } from './CompletionSummary';
 
@@ -28,7 +30,10 @@ afterEach(cleanup);
 async function showSummary(
   userSkipCount: number | undefined,
   durationMs = 121_000,
-  { workout = absEasy2min, userSkippedRests = 0 } = {},
+  {
+    workout = absEasy2min,
+    userSkippedRests = 0,
+  }: { workout?: Workout; userSkippedRests?: number } = {},
 ) {
   render(
     <CompletionSummary
@@ -44,6 +49,22 @@ async function showSummary(
 }
 
 describe('CompletionSummary', () => {
+  it('scores a composed workout by its plan, as its history record is scored', async () => {
+    const own: Workout = {
+      name: 'My Core',
+      mode: 'structured',
+      items: absEasy2min.items,
+      plan: { mode: 'structured', plannedSeconds: 60 },
+    };
+    history.saveCompletedWorkout('My Core', 0, 90_000, 0, own.plan);
+    await showSummary(0, 90_000, { workout: own });
+    expect(screen.getByText('Points earned: 100')).toBeVisible();
+    const [saved] = await new Promise<HistoryDocument[]>((resolve) =>
+      history.getCompletedWorkoutsHistoryAsync((_error, docs) => resolve(docs)),
+    );
+    expect(saved && history.calculatePointsForHistoryItem(saved)).toBe(100);
+  });
+
   it('shows the points earned, the exercises done out of the total and the day streak', async () => {
     platform.clock.advance(-2 * DAY_MS);
     history.saveCompletedWorkout('Abs Easy 2min', 0, 120_000);

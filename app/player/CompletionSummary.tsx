@@ -6,6 +6,7 @@ import { formatCount } from '../core/numberFormat';
 import { Settings } from '../core/settings';
 import type { HistoryDocument } from '../history/historyDocument';
 import { weekStartFor } from '../history/progress';
+import { scoredFields } from '../history/points';
 import { WorkoutHistory, type WorkoutHistoryStore } from '../history/workoutHistory';
 import type { AppRouterService } from '../navigation/appRouter';
 import { getPlatform } from '../platform/platform';
@@ -68,10 +69,9 @@ export function CompletionSummary(props: CompletionSummaryProps) {
 
   const total = workout?.items?.filter((item) => item.ExerciseName !== 'Rest').length;
   const points = workout
-    ? history.calculatePointsForHistoryItem({
-        workoutName: workout.name,
-        duration: durationMs,
-      } as HistoryDocument)
+    ? history.calculatePointsForHistoryItem(
+        scoredFields(workout.name, durationMs, workout.plan) as HistoryDocument,
+      )
     : undefined;
 
   return (

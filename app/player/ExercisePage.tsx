@@ -22,6 +22,7 @@ import {
 import { CountdownRing, Instructions, NextLine, ProgressBar, Status } from './PlayerPanels';
 import { usePlayer, type PlayerHistory } from './usePlayer';
 import shared from '../ui/shared.module.css';
+import { KeptProgressNotice } from './KeptProgressNotice';
 import styles from './ExercisePage.module.css';
 
 /** The route's properties, and the store a finished workout is saved in (the app's own by default). */
@@ -118,6 +119,7 @@ function Player({ workout, resumeFrom, appRouter, history }: PlayerProps) {
               paused && <NextLine text={t('Coach.Paused')} />
             )}
           </div>
+          <KeptProgressNotice />
           <BigButton
             title={state.buttonTitle}
             onPress={controls.press}

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
 import type { ScreenProps } from '../navigation/pageProperties';
 import { formatTime } from './formatTime';
+import { WorkoutHistory } from '../history/workoutHistory';
 import { RateApp } from './rateApp';
 import { WorkoutSaveStatus } from './WorkoutSaveStatus';
 import { CompletionSummary } from './CompletionSummary';
@@ -19,12 +20,8 @@ export function WorkoutCompletePage({
   userSkippedRests,
   appRouter,
 }: ScreenProps<'WorkoutCompletePage'>) {
-  const checked = useRef(false);
-  useEffect(() => {
-    if (checked.current) return;
-    checked.current = true;
-    void RateApp.check();
-  }, []);
+  // The rating is asked for only once the save is known to have succeeded.
+  useEffect(() => RateApp.checkAfterSave(WorkoutHistory), []);
 
   return (
     <div className={styles.page}>

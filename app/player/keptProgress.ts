@@ -19,6 +19,13 @@ export interface KeptProgress extends PlayedPosition {
   readonly workoutName: string;
   /** When it was kept, on the app's clock. */
   readonly savedAtMs: number;
+  /** The session's id, which its history record takes: a resumed session is saved once. */
+  readonly sessionId?: string;
+}
+
+/** The Web Lock the tab playing a workout holds, named after the edition's kept progress. */
+export function keptProgressOwnerLock(appName: string): string {
+  return `${appName}/${KEPT_PROGRESS_KEY}`;
 }
 
 export type KeptProgressReading =
@@ -37,9 +44,18 @@ export function keptProgressOf(
   workoutName: string,
   position: PlayedPosition,
   savedAtMs: number,
+  sessionId?: string,
 ): KeptProgress {
-  return { version: KEPT_PROGRESS_VERSION, workoutName, savedAtMs, ...position };
+  const kept: KeptProgress = {
+    version: KEPT_PROGRESS_VERSION,
+    workoutName,
+    savedAtMs,
+    ...position,
+  };
+  return sessionId === undefined ? kept : { ...kept, sessionId };
 }
+
+const MAX_SESSION_ID_LENGTH = 200;
 
 const COUNTS = [
   'itemIndex',
@@ -86,6 +102,13 @@ export function parseKeptProgress(
   if (typeof savedAtMs !== 'number' || !Number.isFinite(savedAtMs)) return discard('no time');
   const name = record.workoutName;
   if (typeof name !== 'string') return discard('no workout name');
+  const sessionId = record.sessionId;
+  if (
+    sessionId !== undefined &&
+    (typeof sessionId !== 'string' || sessionId === '' || sessionId.length > MAX_SESSION_ID_LENGTH)
+  ) {
+    return discard('a bad session id');
+  }
   const workout = findWorkout(name);
   if (!isPlayable(workout)) return discard(`an unknown workout (${name})`);
   const itemIndex = record.itemIndex as number;
@@ -103,6 +126,7 @@ export function parseKeptProgress(
     skipCount: record.skipCount as number,
     userSkipCount: record.userSkipCount as number,
     pausedMs: record.pausedMs as number,
+    ...(sessionId === undefined ? {} : { sessionId }),
   };
   return { kind: 'kept', progress, workout };
 }
@@ -115,6 +139,7 @@ export class KeptProgressStore {
   private writes: Promise<void> = Promise.resolve();
   private failureLogged = false;
   private keptByThisLaunch = false;
+  private readonly refusalListeners = new Set<() => void>();
 
   constructor(
     private readonly store: () => KeyValueStore,
@@ -157,16 +182,35 @@ export class KeptProgressStore {
     return this.write(null);
   }
 
+  /** True from a write storage refused until one succeeds: the player says so, once. */
+  get saveRefused(): boolean {
+    return this.failureLogged;
+  }
+
+  /** Calls the listener when `saveRefused` changes; returns the unsubscribe. */
+  onSaveRefused(listener: () => void): () => void {
+    this.refusalListeners.add(listener);
+    return () => {
+      this.refusalListeners.delete(listener);
+    };
+  }
+
+  private setRefused(refused: boolean): void {
+    if (refused === this.failureLogged) return;
+    this.failureLogged = refused;
+    for (const listener of this.refusalListeners) listener();
+  }
+
   private write(value: KeptProgress | null): Promise<void> {
     // The store of the moment the write was asked for, even if it goes out later.
     const store = this.store();
     this.writes = this.writes.then(async () => {
       try {
         await store.save(KEPT_PROGRESS_KEY, value);
-        this.failureLogged = false;
+        this.setRefused(false);
       } catch (error) {
         if (this.failureLogged) return;
-        this.failureLogged = true;
+        this.setRefused(true);
         this.console().warn('Workout progress could not be kept:', error);
       }
     });

@@ -5,6 +5,10 @@ import { getPlatform } from '../platform/platform';
 import { Settings } from '../core/settings';
 import { Telemetry } from '../telemetry/telemetry';
 import { AppAlert } from '../ui/appAlert';
+import type { WorkoutHistoryStore } from '../history/workoutHistory';
+
+/** Where the prompt learns how the workout's save went. */
+export type SaveStatusSource = Pick<WorkoutHistoryStore, 'saveStatus' | 'onSaveStatus'>;
 
 const RATED_KEY = 'appWasRated';
 
@@ -15,6 +19,31 @@ export const RateApp = {
     return Settings.getAndReturnPromise(RATED_KEY, false).then((rated) => {
       if (rated !== true) RateApp.show();
     });
+  },
+
+  /**
+   * Asks once the workout's save has settled, and only when it was saved: a failed save's
+   * message and its export stay on top, unhidden. Returns the cancel (the page closing).
+   */
+  checkAfterSave(source: SaveStatusSource): () => void {
+    let stop: (() => void) | undefined;
+    let done = false;
+    const settle = () => {
+      if (done) return;
+      const { state } = source.saveStatus();
+      if (state === 'saving') return;
+      done = true;
+      stop?.();
+      // "none": nothing was saved in this session, so nothing can be hidden.
+      if (state === 'saved' || state === 'none') void RateApp.check();
+    };
+    stop = source.onSaveStatus(settle);
+    // Looked at after the page's effects have settled, so a page mounted twice asks once.
+    void Promise.resolve().then(settle);
+    return () => {
+      done = true;
+      stop?.();
+    };
   },
 
   show(): void {

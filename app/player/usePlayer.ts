@@ -8,7 +8,8 @@ import type { TimerHandle } from '../platform/clock';
 import { getPlatform } from '../platform/platform';
 import { Coach, spokenLanguage } from './coach';
 import { readCoachSettings } from './coachSettings';
-import { KeptWorkout, keptProgressOf } from './keptProgress';
+import { createIdMaker, randomFraction } from '../platform/documentDb';
+import { KeptWorkout, keptProgressOf, keptProgressOwnerLock } from './keptProgress';
 import { PlayerDriver } from './playerDriver';
 import {
   createPlayerState,
@@ -26,7 +27,13 @@ import {
 export type PlayerHistory = Pick<WorkoutHistoryStore, 'saveCompletedWorkout'>;
 
 /** Kept progress is brought up to date this often while a workout plays. */
-export const KEEP_PROGRESS_EVERY_MS = 3_000;
+export const KEEP_PROGRESS_EVERY_MS = 1_000;
+
+/** The session a resumed position belongs to, when it was kept with one. */
+function sessionOf(resumeFrom: PlayedPosition | undefined): string | undefined {
+  const { sessionId } = (resumeFrom ?? {}) as { sessionId?: unknown };
+  return typeof sessionId === 'string' && sessionId !== '' ? sessionId : undefined;
+}
 
 /** From a time into an item to the next half-second past one of its whole seconds. */
 function midSecondDelayMs(intoItemMs: number): number {
@@ -39,6 +46,7 @@ interface Owner {
   readonly history: PlayerHistory;
   readonly coach: Coach;
   readonly keep: () => void;
+  readonly sessionId: string;
 }
 
 function carryOut(effect: PlayerEffect, owner: Owner): void {
@@ -50,6 +58,7 @@ function carryOut(effect: PlayerEffect, owner: Owner): void {
         effect.durationMs,
         effect.userSkipCount,
         owner.workout.plan,
+        owner.sessionId,
       );
       void KeptWorkout.clear();
       return;
@@ -109,15 +118,18 @@ export function usePlayer(
     });
     const now = platform.clock.now();
     const initial = options.resumeFrom ? restorePosition(ready, options.resumeFrom, now) : ready;
+    // Kept with the progress and given to the saved record, so one session is saved once.
+    const sessionId =
+      sessionOf(options.resumeFrom) ?? createIdMaker(platform.clock.now, randomFraction)();
     const keep = () => {
       const nowMs = platform.clock.now();
       const position = positionOf(made.state, nowMs);
       // A workout without a name could not be found again.
       if (position && workout.name !== undefined) {
-        void KeptWorkout.keep(keptProgressOf(workout.name, position, nowMs));
+        void KeptWorkout.keep(keptProgressOf(workout.name, position, nowMs, sessionId));
       }
     };
-    const owner: Owner = { workout, appRouter, history, coach: created, keep };
+    const owner: Owner = { workout, appRouter, history, coach: created, keep, sessionId };
     const made = new PlayerDriver(initial, platform.clock, (effect) => carryOut(effect, owner));
     return { driver: made, coach: created, keep };
   });
@@ -138,6 +150,12 @@ export function usePlayer(
 
   const inProgress = isInProgress(state);
   const paused = isPaused(state);
+  // Other tabs of the edition see a workout playing here and offer no resume of it.
+  useEffect(
+    () =>
+      inProgress ? getPlatform().heldLocks.hold(keptProgressOwnerLock(AppInfo.appName)) : undefined,
+    [inProgress],
+  );
   useEffect(() => {
     if (!inProgress) return undefined;
     if (paused) coach.silence();

@@ -43,12 +43,49 @@ describe('HistoryList', () => {
     expect(screen.queryByRole('list')).not.toBeInTheDocument();
   });
 
-  it('shows the empty history when the read fails', async () => {
+  it('says it is loading while the read is under way, and never that the history is empty', async () => {
+    let answer: (read: Awaited<ReturnType<WorkoutHistoryStore['readHistory']>>) => void = () => {};
+    vi.spyOn(history, 'readHistory').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<HistoryList history={history} />);
+    expect(screen.getByRole('status')).toHaveTextContent('Loading your history…');
+    expect(screen.queryByText(EMPTY_LINES[0] ?? '')).toBeNull();
+    await act(async () => answer({ ok: true, docs: [], setAside: 0 }));
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByText(EMPTY_LINES[0] ?? '')).toBeInTheDocument();
+  });
+
+  it('says the read failed, with a retry that reads again', async () => {
     history.saveCompletedWorkout('Abs Easy 2min', 0, 120_000);
     await flush(history);
     historyDb(platform).state.failReads = true;
     await showList();
-    expect(screen.getByText(EMPTY_LINES[0] ?? '')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('Your history could not be read.');
+    expect(screen.queryByText(EMPTY_LINES[0] ?? '')).toBeNull();
+    historyDb(platform).state.failReads = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await flush(history);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(rowTexts()).toEqual(['Abs Easy 2mina few seconds ago100']);
+  });
+
+  it.each([
+    [1, '1 saved workout could not be read.'],
+    [2, '2 saved workouts could not be read.'],
+  ])('counts %d unreadable records beside the readable ones', async (count, line) => {
+    history.saveCompletedWorkout('Abs Easy 2min', 0, 120_000);
+    await flush(history);
+    const db = historyDb(platform);
+    for (let index = 0; index < count; index += 1) {
+      db.docs.set(`bad${index}`, {
+        _id: `bad${index}`,
+        collectionName: 'history',
+        duration: 'long',
+        created: new Date(Date.UTC(2026, 0, 1)),
+      });
+    }
+    await showList();
+    expect(screen.getByRole('status')).toHaveTextContent(line);
+    expect(rowTexts()).toEqual(['Abs Easy 2mina few seconds ago100']);
   });
 
   it('lists the workouts newest first with how long ago and their points', async () => {

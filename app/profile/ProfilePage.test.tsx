@@ -52,7 +52,7 @@ describe('ProfilePage tabs', () => {
   it('does nothing when the selected tab is pressed again: the history is not read anew', async () => {
     history.saveCompletedWorkout('Abs Easy 2min', 0, 120_000);
     await showProfile();
-    const read = vi.spyOn(history, 'getCompletedWorkoutsHistoryAsync');
+    const read = vi.spyOn(history, 'readHistory');
     await userEvent.click(tab('History'));
     await flush(history);
     const readsAfterSelecting = read.mock.calls.length;
@@ -121,10 +121,14 @@ describe('ProfilePage You tab', () => {
     ]);
   });
 
-  it('shows empty values and 0 minutes until the history arrives, and reads it only once', async () => {
-    const answers: Parameters<ProfileHistoryStore['getCompletedWorkoutsHistoryAsync']>[0][] = [];
+  it('says it is loading, with empty values and 0 minutes, until the history arrives, and reads it only once', async () => {
+    const answers: unknown[] = [];
     const slow: ProfileHistoryStore = {
-      getCompletedWorkoutsHistoryAsync: (callback) => answers.push(callback),
+      getCompletedWorkoutsHistoryAsync: () => undefined,
+      readHistory: () => {
+        answers.push(1);
+        return new Promise(() => {});
+      },
       calculateStatsForHistoryItems: () => ({
         totalPoints: 0,
         totalDuration: 0,
@@ -136,6 +140,7 @@ describe('ProfilePage You tab', () => {
       deleteHistoryItem: () => {},
     };
     renderProfile(slow);
+    expect(screen.getByText('Loading your history…')).toBeVisible();
     expect(values()).toEqual([
       'Total Points',
       'Workouts Completed',

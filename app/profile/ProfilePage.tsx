@@ -11,6 +11,7 @@ import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
 import { TabBar, type TabItem } from '../ui/TabBar';
 import { HistoryList, type HistoryListStore } from './HistoryList';
+import { HistoryReadNotice, type HistoryReadState } from './HistoryReadNotice';
 import { FriendsTab, LeaderboardTab } from './SocialTabs';
 import { readWeekGoal, saveWeekGoal } from './weekGoal';
 import { YouTab } from './YouTab';
@@ -40,8 +41,9 @@ export function profileTabs(): TabItem[] {
 /** The user's totals, progress and history, and two placeholder social tabs. */
 export function ProfilePage({ history = WorkoutHistory, initialTab = 'you' }: ProfilePageProps) {
   const [currentTabName, setCurrentTabName] = useState<string>(initialTab);
-  // Undefined until the history has been read; an unreadable history reads as empty.
+  // Undefined until the history has been read; a failed read leaves the figures blank.
   const [docs, setDocs] = useState<readonly HistoryDocument[] | undefined>(undefined);
+  const [read, setRead] = useState<HistoryReadState>({ kind: 'loading' });
   const [weekGoal, setWeekGoal] = useState(readWeekGoal);
   const [reads, setReads] = useState(0);
   const { locale } = getPlatform().device;
@@ -49,8 +51,10 @@ export function ProfilePage({ history = WorkoutHistory, initialTab = 'you' }: Pr
 
   useEffect(() => {
     let shown = true;
-    history.getCompletedWorkoutsHistoryAsync((error, read) => {
-      if (shown) setDocs(error ? [] : read);
+    void history.readHistory().then((result) => {
+      if (!shown) return;
+      setDocs(result.ok ? result.docs : undefined);
+      setRead(result.ok ? { kind: 'read', setAside: result.setAside } : { kind: 'failed' });
     });
     return () => {
       shown = false;
@@ -95,6 +99,15 @@ export function ProfilePage({ history = WorkoutHistory, initialTab = 'you' }: Pr
       <div role="tabpanel" aria-label={currentTitle} className={styles.panel}>
         {currentTabName === 'you' ? (
           <YouTab
+            readNotice={
+              <HistoryReadNotice
+                state={read}
+                onRetry={() => {
+                  setRead({ kind: 'loading' });
+                  setReads((count) => count + 1);
+                }}
+              />
+            }
             stats={stats}
             progress={progress}
             weekGoal={weekGoal}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import { I18n } from '../core/i18n';
 import { formatCount } from '../core/numberFormat';
@@ -10,6 +11,8 @@ import { totalWorkoutMinutes } from './profileFormat';
 import styles from './YouTab.module.css';
 
 export interface YouTabProps {
+  /** Where the history's read stands (loading, failed, records set aside), above the figures. */
+  readonly readNotice?: ReactNode;
   readonly stats: Partial<HistoryStats>;
   /** Undefined until the history has been read. */
   readonly progress: ProgressFigures | undefined;
@@ -68,7 +71,7 @@ const countOf = (value: number | undefined) =>
 
 /** The user's totals, streaks and week against the goal, and the month's workout days. */
 export function YouTab(props: YouTabProps) {
-  const { stats, progress, weekGoal, onWeekGoalChange, weekStart, locale } = props;
+  const { readNotice, stats, progress, weekGoal, onWeekGoalChange, weekStart, locale } = props;
   const items = [
     {
       title: I18n.t('Profile.Total Points'),
@@ -108,6 +111,7 @@ export function YouTab(props: YouTabProps) {
   ];
   return (
     <div className={styles.scroll}>
+      {readNotice}
       <div className={styles.layout}>
         <div className={styles.figures}>
           <ValueList

@@ -8,6 +8,8 @@ import { createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { HardwareBackButton } from '../platform/navigationStack';
 import { Telemetry } from '../telemetry/telemetry';
+import { AlertHost } from '../ui/AlertHost';
+import { resetAppAlert } from '../ui/appAlert';
 import { SettingsPage } from './SettingsPage';
 import { resetSettings, Settings } from '../core/settings';
 import { resetWorkoutReminders, WorkoutReminders } from './workoutReminders';
@@ -50,7 +52,7 @@ async function openSettings(
   const view = render(
     <SettingsPage appRouter={appRouter} navigator={aNavigator()} name="SettingsPage" />,
   );
-  return { view, goBack, store, user: userEvent.setup() };
+  return { view, goBack, store, appRouter, user: userEvent.setup() };
 }
 
 const done = () => screen.getByRole('button', { name: 'Done' });
@@ -437,5 +439,53 @@ describe('leaving without Done', () => {
     expect(platform.telemetrySink.records).toEqual([]);
     expect(platform.notifications.calls).toEqual([]);
     await expect(Settings.getAndReturnPromise('workoutReminderActive')).resolves.toBe(true);
+  });
+});
+
+describe('leaving with changes not yet saved', () => {
+  async function changeVoice() {
+    resetAppAlert();
+    const opened = await openSettings(ABS);
+    const goBackOne = vi.spyOn(opened.appRouter, 'goBack').mockImplementation(() => {});
+    render(<AlertHost />);
+    await opened.user.click(screen.getByRole('switch', { name: 'Voice' }));
+    return { ...opened, goBackOne };
+  }
+
+  it('leaves at once when nothing changed', async () => {
+    await openSettings(ABS);
+    expect(HardwareBackButton.press()).toBe(false);
+  });
+
+  it.each([
+    ['Save', false, 1],
+    ['Discard', true, 1],
+  ])('asks "Save changes?"; %s leaves with the voice on: %s', async (button, voiceAfter, backs) => {
+    const { user, goBackOne } = await changeVoice();
+    act(() => {
+      expect(HardwareBackButton.press()).toBe(true);
+    });
+    const dialog = await screen.findByRole('alertdialog', { name: 'Save changes?' });
+    // Save is the default.
+    expect(within(dialog).getByRole('button', { name: 'Save' })).toHaveFocus();
+    await user.click(within(dialog).getByRole('button', { name: button }));
+    await act(() => Settings.whenSaved());
+    expect(goBackOne).toHaveBeenCalledTimes(backs);
+    expect(Settings.get('coachVoice')).toBe(voiceAfter);
+  });
+
+  it('stays, saying so beside Done, when storage refuses the save', async () => {
+    const { store, user, goBack } = await openSettings(ABS);
+    store.state.failSaves = true;
+    await user.click(screen.getByRole('switch', { name: 'Voice' }));
+    await user.click(done());
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Your settings could not be saved on this device.',
+    );
+    expect(goBack).not.toHaveBeenCalled();
+    store.state.failSaves = false;
+    await user.click(done());
+    await vi.waitFor(() => expect(goBack).toHaveBeenCalled());
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

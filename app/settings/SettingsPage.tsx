@@ -1,4 +1,14 @@
-import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { HardwareBackButton } from '../platform/navigationStack';
+import { AppAlert } from '../ui/appAlert';
 import { AppInfo } from '../core/appInfo';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
@@ -55,6 +65,12 @@ function readState(): SettingsState {
   };
 }
 
+/** Whether a value changed on the screen differs from what the store holds. */
+function hasUnsavedChanges(state: SettingsState, touched: ReadonlySet<keyof SettingsState>) {
+  const stored = readState();
+  return [...touched].some((key) => state[key] !== stored[key]);
+}
+
 /**
  * The reminder switch and time, in the language edition the interface language, and the
  * coach's switches. Changes stay on the screen until Done applies them together.
@@ -84,8 +100,23 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
     setState((current) => ({ ...current, ...change }));
   };
 
+  const refused = useSyncExternalStore(
+    (listener) => Settings.onSaveRefused(listener),
+    () => Settings.saveRefused,
+  );
+  const stateNow = useRef(state);
+  useEffect(() => {
+    stateNow.current = state;
+  }, [state]);
+  const leaving = useRef(false);
+
   const _buttonPressed = (name: string) => {
     if (name !== 'done') return;
+    void _save(state, 'done');
+  };
+
+  /** Saves what was changed here; stays, saying so, when storage refused it. */
+  const _save = async (state: SettingsState, after: 'done' | 'back') => {
     const { workoutReminderActive, workoutReminderTime, appLanguage } = state;
     Telemetry.logEvent('Settings Saved', {
       workoutReminderActive,
@@ -110,10 +141,38 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
     for (const { setting } of COACH_SWITCHES) {
       if (saves(setting, setting)) void Settings.set(setting, state[setting]);
     }
-    appRouter.goBackToAndUpdate('DashboardPage', {
-      routeTitle: I18n.t('AppTitles.' + AppInfo.appTitle),
-    });
+    if (!(await Settings.whenSaved())) return;
+    touched.current.clear();
+    leaving.current = true;
+    if (after === 'back') appRouter.goBack();
+    else {
+      appRouter.goBackToAndUpdate('DashboardPage', {
+        routeTitle: I18n.t('AppTitles.' + AppInfo.appTitle),
+      });
+    }
   };
+
+  // Back, the arrow's, the browser's or Escape, asks before it drops changes not yet saved.
+  useEffect(
+    () =>
+      HardwareBackButton.addListener(() => {
+        if (leaving.current || !hasUnsavedChanges(stateNow.current, touched.current)) return false;
+        AppAlert.alert(I18n.t('Keeping.Save changes?'), '', [
+          { text: I18n.t('Keeping.Save'), onPress: () => void _save(stateNow.current, 'back') },
+          {
+            text: I18n.t('Keeping.Discard'),
+            onPress: () => {
+              leaving.current = true;
+              appRouter.goBack();
+            },
+          },
+        ]);
+        return true;
+      }),
+    // The handler reads the screen's state through refs.
+    // oxlint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
 
   const _renderControl = (row: RowItem, titleId: string): ReactNode => {
     switch (row.type) {
@@ -202,6 +261,11 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
           <YourDataSection />
         </div>
       </div>
+      {refused ? (
+        <p role="alert" className={styles.refused}>
+          {I18n.t('Keeping.Settings not saved')}
+        </p>
+      ) : null}
       <BigButton title={I18n.t('Buttons.Done')} onPress={() => _buttonPressed('done')} />
     </div>
   );

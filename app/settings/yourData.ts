@@ -1,3 +1,4 @@
+import { fillTemplate } from '../catalogue/fillTemplate';
 import { AppInfo } from '../core/appInfo';
 import { I18n } from '../core/i18n';
 import { formatCount, pluralText } from '../core/numberFormat';
@@ -7,8 +8,10 @@ import {
   exportHistoryJson,
   importHistoryText,
   type ExportedFile,
+  type ImportProgress,
   type TransferHistoryStore,
 } from '../history/historyTransfer';
+import { nextTask } from '../platform/nextTask';
 import { getPlatform } from '../platform/platform';
 
 /** What a press of one of the "Your data" buttons came to, as the line under them says it. */
@@ -57,8 +60,19 @@ const REFUSALS = {
   'write-failed': 'YourData.Import Failed',
 } as const;
 
-/** Picks a file and imports it; a cancelled pick says nothing and changes nothing. */
-export async function importFile(history: TransferHistoryStore): Promise<DataOutcome> {
+/** Lets the page take input before the next chunk. */
+function nextChunk(): Promise<void> {
+  return new Promise((resolve) => nextTask(resolve));
+}
+
+/**
+ * Picks a file and imports it a chunk at a time, telling `onProgress` how far it is; a
+ * cancelled pick says nothing and changes nothing.
+ */
+export async function importFile(
+  history: TransferHistoryStore,
+  onProgress?: ImportProgress,
+): Promise<DataOutcome> {
   let text: string;
   try {
     const file = await getPlatform().pickFile('application/json,.json');
@@ -69,7 +83,22 @@ export async function importFile(history: TransferHistoryStore): Promise<DataOut
     debug('Import: the file could not be read', error);
     return { text: I18n.t('YourData.Pick Refused'), ok: false };
   }
-  const result = await importHistoryText(history, text, getPlatform().clock.now());
+  const result = await importHistoryText(
+    history,
+    text,
+    getPlatform().clock.now(),
+    onProgress,
+    nextChunk,
+    (json) => getPlatform().parseJsonInParts(json, 'documents'),
+  );
+  if (!result.ok && result.failure === 'stopped') {
+    return {
+      text: fillTemplate(I18n.t('Keeping.Import stopped'), {
+        imported: formatCount(result.imported),
+      }),
+      ok: false,
+    };
+  }
   if (!result.ok) {
     debug('Import refused:', result.failure);
     return { text: I18n.t(REFUSALS[result.failure]), ok: false };

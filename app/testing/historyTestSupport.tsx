@@ -23,6 +23,8 @@ export function settled(history: WorkoutHistoryStore): Promise<void> {
 export async function flush(history: WorkoutHistoryStore): Promise<void> {
   await act(() => settled(history));
   await act(() => Promise.resolve());
+  // A read by pages chains several replies: a task later, all of them are in.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 export function historyDb(platform: MemoryPlatform): MemoryDocumentDb {
