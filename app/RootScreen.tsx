@@ -108,6 +108,10 @@ const LAZY_SCREENS = {
   FeedbackPage: screen('FeedbackPage', () =>
     import('./info/FeedbackPage').then((m) => m.FeedbackPage),
   ),
+  PlansPage: screen('PlansPage', () => import('./plans/PlansPage').then((m) => m.PlansPage)),
+  PlanDetailPage: screen('PlanDetailPage', () =>
+    import('./plans/PlanDetailPage').then((m) => m.PlanDetailPage),
+  ),
 };
 
 /** The route table, in declaration order: one line per screen. */
@@ -133,6 +137,8 @@ const ROUTE_TABLE: readonly RouteLine[] = [
       ['TipsPage', 'Tips'],
       ['MorePage', 'More'],
       ['FeedbackPage', 'Feedback'],
+      ['PlansPage', 'Plans'],
+      ['PlanDetailPage', 'Plans'],
     ] as const
   ).map(([name, title]) => ({
     name,

@@ -66,6 +66,11 @@ export function launchAfterFirstDraw(): void {
           ),
       // So that a crash report needs no fetch.
       () => loadStackParser().catch(() => undefined),
+      // A running plan keeps the reminders to its training days, and shows on the debugging handle.
+      () =>
+        import('./plans/planLaunch')
+          .then((plans) => plans.startPlans())
+          .catch((error: unknown) => getPlatform().console.warn('Plans did not start:', error)),
       // Feedback written while the endpoint could not be reached goes out now.
       () =>
         import('./info/feedbackDelivery')

@@ -61,11 +61,18 @@ export interface OpenOptions {
 }
 
 /** The dashboard's four picture buttons, in order. */
-export const DASHBOARD_BUTTONS = ['Workouts', 'Quick Start', 'Exercises Library', 'More'] as const;
+export const DASHBOARD_BUTTONS = [
+  'Workouts',
+  'Quick Start',
+  'Plans',
+  'Exercises Library',
+  'More',
+] as const;
 /** The same buttons when the app speaks Spanish. */
 export const DASHBOARD_BUTTONS_ES = [
   'Entrenamientos',
   'Inicio rápido',
+  'Planes',
   'Biblioteca de ejercicios',
   'Más',
 ] as const;
@@ -73,6 +80,7 @@ export const DASHBOARD_BUTTONS_ES = [
 export const DASHBOARD_BUTTONS_FR = [
   'Séances',
   'Démarrage rapide',
+  'Programmes',
   "Bibliothèque d'exercices",
   'Plus',
 ] as const;
@@ -80,6 +88,7 @@ export const DASHBOARD_BUTTONS_FR = [
 export const DASHBOARD_BUTTONS_DE = [
   'Trainings',
   'Schnellstart',
+  'Pläne',
   'Übungsbibliothek',
   'Mehr',
 ] as const;

@@ -34,11 +34,15 @@ export const ALLOWED = {
   navigation: ['ui', 'catalogue', 'core', 'platform', 'data', 'telemetry'],
   // Feature folders: the shared layers, and one another where a screen hands over to a neighbour.
   // The kept workout offered on the dashboard may be a custom one.
-  browse: ['player', 'settings', 'workouts', ...FEATURE_BASE, 'ads'],
-  player: [...FEATURE_BASE, 'ads'],
+  // The dashboard shows today's plan day.
+  browse: ['player', 'settings', 'workouts', 'plans', ...FEATURE_BASE, 'ads'],
+  // The complete screen asks how a plan day went.
+  player: [...FEATURE_BASE, 'ads', 'plans'],
   profile: FEATURE_BASE,
   settings: FEATURE_BASE,
   workouts: FEATURE_BASE,
+  // A plan's days are played as composed workouts, and it keeps reminders to its training days.
+  plans: [...FEATURE_BASE, 'workouts', 'settings'],
   info: FEATURE_BASE.filter((folder) => folder !== 'history'),
   // Test builders serve tests only.
   testing: ['*'],

@@ -1,5 +1,5 @@
-// Draws the dashboard's four pictures (ui/dumbells, ui/running, ui/books, ui/social).
-// Run by hand after changing a drawing: node tools/dashboardImages.mjs
+// Draws the dashboard's pictures (ui/dumbells, ui/running, ui/calendar, ui/books, ui/social).
+// Run by hand after changing a drawing: node tools/dashboardImages.mjs [names]
 // Each is written at twice the 390-point width it is shown at, and at that width itself
 // (`<name>-390.webp`), so a phone of lower density downloads the smaller one.
 // The pictures sit under a 60 % black layer with the title at the bottom left, so each
@@ -259,15 +259,61 @@ function drawSocial(ctx) {
   person(ctx, 580, 372, 1.2, '#ffffff');
 }
 
+function drawCalendar(ctx) {
+  background(ctx, '#0b6e99', '#2ec4b6');
+  ctx.save();
+  ctx.translate(420, 46);
+  shadow(ctx, true);
+  ctx.fillStyle = '#ffffff';
+  roundedRect(ctx, 0, 0, 320, 270, 22);
+  shadow(ctx, false);
+  ctx.fillStyle = '#ef476f';
+  roundedRect(ctx, 0, 0, 320, 58, 22);
+  ctx.fillRect(0, 34, 320, 24);
+  // Rings the pages hang from.
+  ctx.fillStyle = '#1b263b';
+  for (const x of [70, 250]) roundedRect(ctx, x - 8, -18, 16, 44, 8);
+  // Five weeks of days: done days ticked, rest days pale, today ringed.
+  for (let row = 0; row < 4; row += 1) {
+    for (let col = 0; col < 6; col += 1) {
+      const day = row * 6 + col + 1;
+      const x = 26 + col * 48;
+      const y = 80 + row * 46;
+      const rest = day % 4 === 0;
+      ctx.fillStyle = rest ? '#e9ecef' : day < 15 ? '#caffbf' : '#dee2e6';
+      roundedRect(ctx, x, y, 38, 34, 8);
+      if (day < 15 && !rest) {
+        ctx.strokeStyle = '#1e7f3a';
+        ctx.lineWidth = 6;
+        ctx.lineCap = 'round';
+        ctx.beginPath();
+        ctx.moveTo(x + 9, y + 18);
+        ctx.lineTo(x + 16, y + 25);
+        ctx.lineTo(x + 29, y + 10);
+        ctx.stroke();
+      }
+      if (day === 15) {
+        ctx.strokeStyle = '#ef476f';
+        ctx.lineWidth = 5;
+        ctx.strokeRect(x - 3, y - 3, 44, 40);
+      }
+    }
+  }
+  ctx.restore();
+}
+
 const PICTURES = {
   dumbells: drawDumbells,
   running: drawRunning,
+  calendar: drawCalendar,
   books: drawBooks,
   social: drawSocial,
 };
 
 fs.mkdirSync(outDir, { recursive: true });
+const only = process.argv.slice(2);
 for (const [name, draw] of Object.entries(PICTURES)) {
+  if (only.length > 0 && !only.includes(name)) continue;
   const canvas = createCanvas(WIDTH, HEIGHT);
   draw(canvas.getContext('2d'));
   const file = path.join(outDir, `${name}.webp`);

@@ -175,12 +175,13 @@ describe('a new dashboard', () => {
 });
 
 describe('ImageButtonList', () => {
-  it('draws the four items in order and, without a handler, ignores presses', async () => {
+  it('draws the five items in order and, without a handler, ignores presses', async () => {
     render(<ImageButtonList />);
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((button) => button.textContent)).toEqual([
       'Workouts',
       'Quick Start',
+      'Plans',
       'Exercises Library',
       'More',
     ]);
@@ -195,6 +196,7 @@ describe('ImageButtonList', () => {
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
       'Entrenamientos',
       'Inicio rápido',
+      'Planes',
       'Biblioteca de ejercicios',
       'Más',
     ]);

@@ -15,6 +15,7 @@ import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { getPlatform } from '../platform/platform';
 import { ReminderOpened } from '../settings/reminderOpened';
 import { Telemetry } from '../telemetry/telemetry';
+import { LazyPlanCard } from './LazyPlanCard';
 import { ImageButtonList, type DashboardItem } from './ImageButtonList';
 
 const PAGE = 'DashboardPage';
@@ -65,6 +66,9 @@ export function dashItemPressed(item: DashboardItem, appRouter: AppRouterService
       }
       return;
     }
+    case 'plans':
+      appRouter.goto('PlansPage', { routeTitle: I18n.t('PageTitles.Plans') });
+      return;
     case 'exercises':
       appRouter.goto('ExerciseListPage', { routeTitle: I18n.t('PageTitles.Exercises') });
       return;
@@ -143,6 +147,7 @@ export function readinessOf(item: DashboardItem, appRouter: AppRouterService): P
 
 const ITEM_ROUTES: Readonly<Record<string, RouteName>> = {
   quickstart: 'ExercisePage',
+  plans: 'PlansPage',
   workouts: 'WorkoutTypesPage',
   exercises: 'ExerciseListPage',
   more: 'MorePage',
@@ -165,7 +170,11 @@ export function DashboardPage({ appRouter }: ScreenProps<'DashboardPage'>) {
   );
   return (
     <>
-      <ImageButtonList onButtonPress={onButtonPress} busyItem={busy} />
+      <ImageButtonList
+        onButtonPress={onButtonPress}
+        busyItem={busy}
+        beforeQuickStart={<LazyPlanCard appRouter={appRouter} />}
+      />
       {retry ? <LoadFailure inline onRetry={retry} /> : null}
     </>
   );

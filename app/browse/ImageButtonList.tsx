@@ -1,7 +1,10 @@
+import { Fragment, type ReactNode } from 'react';
 import { I18n } from '../core/i18n';
 import type { ScreenProps } from '../navigation/pageProperties';
 import { LoadingSpinner } from '../navigation/ScreenLoading';
 import books from '../media/images/ui/books.webp';
+import calendar from '../media/images/ui/calendar.webp';
+import calendar390 from '../media/images/ui/calendar-390.webp';
 import books390 from '../media/images/ui/books-390.webp';
 import dumbells from '../media/images/ui/dumbells.webp';
 import dumbells390 from '../media/images/ui/dumbells-390.webp';
@@ -39,6 +42,13 @@ export const DASHBOARD_ITEMS: readonly DashboardItem[] = [
     image390: running390,
   },
   {
+    name: 'plans',
+    title: 'Plans',
+    labelKey: 'Dashboard.Plans',
+    image: calendar,
+    image390: calendar390,
+  },
+  {
     name: 'exercises',
     title: 'Exercises Library',
     labelKey: 'Dashboard.Exercises Library',
@@ -53,6 +63,8 @@ export type ImageButtonListProps = Partial<ScreenProps<'NewHomePage'>> & {
   readonly onButtonPress?: (item: DashboardItem) => void;
   /** The item whose screen has been on its way for a while: it shows it is busy. */
   readonly busyItem?: string;
+  /** Drawn just above Quick Start: today's plan day, when a plan runs. */
+  readonly beforeQuickStart?: ReactNode;
 };
 
 function ImageButton({
@@ -92,17 +104,23 @@ function ImageButton({
 }
 
 /** The dashboard's column of picture buttons; also a page of its own, where presses do nothing. */
-export function ImageButtonList({ onButtonPress, busyItem }: ImageButtonListProps) {
+export function ImageButtonList({
+  onButtonPress,
+  busyItem,
+  beforeQuickStart,
+}: ImageButtonListProps) {
   return (
     <div className={styles.list}>
       <div className={styles.column}>
         {DASHBOARD_ITEMS.map((item) => (
-          <ImageButton
-            key={item.name}
-            item={item}
-            busy={busyItem === item.name}
-            onPress={onButtonPress ? () => onButtonPress(item) : undefined}
-          />
+          <Fragment key={item.name}>
+            {item.name === 'quickstart' ? beforeQuickStart : null}
+            <ImageButton
+              item={item}
+              busy={busyItem === item.name}
+              onPress={onButtonPress ? () => onButtonPress(item) : undefined}
+            />
+          </Fragment>
         ))}
       </div>
     </div>

@@ -51,6 +51,9 @@ export type RouteProperties = {
   TipsPage: NoProps;
   MorePage: NoProps;
   FeedbackPage: NoProps;
+  PlansPage: NoProps;
+  /** The plan's id; an unknown one draws nothing. */
+  PlanDetailPage: { readonly planId?: string };
   // The dashboard's Program button names it, but no screen is registered for it:
   // going there logs "route not found" and stays on the dashboard.
   ProgramPage: NoProps;

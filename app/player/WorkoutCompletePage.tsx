@@ -4,6 +4,7 @@ import { BigButton } from '../ui/BigButton';
 import type { ScreenProps } from '../navigation/pageProperties';
 import { formatTime } from './formatTime';
 import { WorkoutHistory } from '../history/workoutHistory';
+import { askHowItWent, notePlanDayKept } from '../plans/planFinish';
 import { RateApp } from './rateApp';
 import { WorkoutSaveStatus } from './WorkoutSaveStatus';
 import { CompletionSummary } from './CompletionSummary';
@@ -20,8 +21,19 @@ export function WorkoutCompletePage({
   userSkippedRests,
   appRouter,
 }: ScreenProps<'WorkoutCompletePage'>) {
-  // The rating is asked for only once the save is known to have succeeded.
-  useEffect(() => RateApp.checkAfterSave(WorkoutHistory), []);
+  // Once the save has settled: a plan day moves its plan on and asks how it went, then the
+  // rating is asked for, only when the save succeeded.
+  const workoutName = workout?.name;
+  useEffect(
+    () =>
+      RateApp.whenSaveSettled(WorkoutHistory, (status) => {
+        void notePlanDayKept(workoutName, status).then((finished) => {
+          if (finished) askHowItWent(finished, () => RateApp.checkIfSaved(status));
+          else RateApp.checkIfSaved(status);
+        });
+      }),
+    [workoutName],
+  );
 
   return (
     <div className={styles.page}>

@@ -5,6 +5,7 @@ import { getPlatform } from '../platform/platform';
 import { Settings } from '../core/settings';
 import { Telemetry } from '../telemetry/telemetry';
 import { AppAlert } from '../ui/appAlert';
+import type { SaveStatus } from '../history/saveStatus';
 import type { WorkoutHistoryStore } from '../history/workoutHistory';
 
 /** Where the prompt learns how the workout's save went. */
@@ -26,16 +27,26 @@ export const RateApp = {
    * message and its export stay on top, unhidden. Returns the cancel (the page closing).
    */
   checkAfterSave(source: SaveStatusSource): () => void {
+    return RateApp.whenSaveSettled(source, (status) => RateApp.checkIfSaved(status));
+  },
+
+  /** The prompt, unless the save it follows failed or waits. */
+  checkIfSaved(status: SaveStatus): void {
+    // "none": nothing was saved in this session, so nothing can be hidden.
+    if (status.state === 'saved' || status.state === 'none') void RateApp.check();
+  },
+
+  /** Calls `then` once with how the workout's save settled. Returns the cancel (the page closing). */
+  whenSaveSettled(source: SaveStatusSource, then: (status: SaveStatus) => void): () => void {
     let stop: (() => void) | undefined;
     let done = false;
     const settle = () => {
       if (done) return;
-      const { state } = source.saveStatus();
-      if (state === 'saving') return;
+      const status = source.saveStatus();
+      if (status.state === 'saving') return;
       done = true;
       stop?.();
-      // "none": nothing was saved in this session, so nothing can be hidden.
-      if (state === 'saved' || state === 'none') void RateApp.check();
+      then(status);
     };
     stop = source.onSaveStatus(settle);
     // Looked at after the page's effects have settled, so a page mounted twice asks once.

@@ -108,6 +108,23 @@ describe('saveSettingsAndUpdate', () => {
   });
 });
 
+describe('with a running plan', () => {
+  it('reminds on its training days only, in its own words', () => {
+    // Every other day a training day.
+    reminders.setDayPlan((day) =>
+      day.getDate() % 2 === 0 ? { message: `Day ${day.getDate()}: 9 minutes of Abs` } : 'rest',
+    );
+    reminders.saveSettingsAndUpdate(true, '7:00 PM');
+    const shown = platform.notifications.sorted();
+    expect(shown.map((n) => n.date.getDate())).toEqual([4, 6, 8]);
+    expect(shown.map((n) => n.message)).toEqual([
+      'Day 4: 9 minutes of Abs',
+      'Day 6: 9 minutes of Abs',
+      'Day 8: 9 minutes of Abs',
+    ]);
+  });
+});
+
 describe('another tab’s reminder settings', () => {
   it('reschedule here: off cancels the week, on with a new time schedules it', async () => {
     setUp('android', { workoutReminderActive: true });

@@ -54,11 +54,23 @@ export function reminderContent(
 }
 
 /**
+ * What a running plan says of a reminder's day: no reminder on its rest days, and its own
+ * words on its training days. Undefined without a plan: every day is reminded as usual.
+ */
+export type ReminderDayPlan = (day: Date) => { readonly message: string } | 'rest' | undefined;
+
+/**
  * Daily workout reminders: the two reminder settings, a week of scheduled
  * local notifications, and what happens when one is opened.
  */
 export class WorkoutRemindersService {
   private configured = false;
+  private dayPlan: ReminderDayPlan = () => undefined;
+
+  /** Lets a running plan keep reminders to its training days; scheduling again follows it. */
+  setDayPlan(dayPlan: ReminderDayPlan): void {
+    this.dayPlan = dayPlan;
+  }
 
   timeFormat(): string {
     return REMINDER_TIME_FORMAT;
@@ -140,8 +152,11 @@ export class WorkoutRemindersService {
       this.getSetting('workoutReminderTime'),
       platform.clock.now(),
     )) {
+      const planned = this.dayPlan(slot.date);
+      if (planned === 'rest') continue;
       platform.notifications.localNotificationSchedule({
         ...content,
+        ...(planned ? { message: planned.message } : {}),
         id: slot.id,
         date: slot.date,
       });

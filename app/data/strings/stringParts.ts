@@ -22,6 +22,7 @@ export const LATER_GROUPS: readonly string[] = [
   'RoutineTable',
   'WorkoutLevels',
   'TimePicker',
+  'Plans',
 ];
 
 export type StringPart = 'first' | 'later';

@@ -1,0 +1,160 @@
+import { AppDb } from '../history/appDb';
+import { loggableId } from '../history/historyValidator';
+import { HISTORY_FILE, WorkoutHistory } from '../history/workoutHistory';
+import { getPlatform } from '../platform/platform';
+import { dateKeyOf, type DateKey } from './dateKeys';
+import type { PlanProgress } from './planProgress';
+import { newPlanRecord, PLAN_COLLECTION, validatePlanRecord, type PlanRecord } from './planRecord';
+import type { PlanId } from './planTables';
+
+/** The edition's plan records as last read, and how many stored ones failed the check. */
+export interface PlanListing {
+  readonly records: readonly PlanRecord[];
+  readonly setAside: number;
+  /** The database could not be read; no plan is shown for now. */
+  readonly failed: boolean;
+}
+
+const EMPTY: PlanListing = { records: [], setAside: 0, failed: false };
+
+/**
+ * The edition's plans: one record per plan in the edition's database, beside the history.
+ * A record that fails its check is left where it is, logged once and never shown, so a
+ * corrupt or newer record costs the card, never the dashboard.
+ */
+export class PlanStore {
+  private listing: PlanListing | undefined;
+  private loading: Promise<PlanListing> | undefined;
+  private readonly listeners = new Set<() => void>();
+  private readonly reported = new Set<string>();
+
+  constructor(
+    private readonly appDb: () => AppDb,
+    private readonly now: () => number = () => getPlatform().clock.now(),
+  ) {}
+
+  readonly current = (): PlanListing | undefined => this.listing;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Today's key in the device's time zone. */
+  today(): DateKey {
+    return dateKeyOf(new Date(this.now()));
+  }
+
+  /** The plan being followed, if any. */
+  active(): PlanRecord | undefined {
+    return this.listing?.records.find((record) => record.active);
+  }
+
+  byPlan(planId: PlanId): PlanRecord | undefined {
+    return this.listing?.records.find((record) => record.planId === planId);
+  }
+
+  /** Reads the records once; later calls get that reading. Never rejects. */
+  load(): Promise<PlanListing> {
+    this.loading ??= this.read();
+    return this.loading;
+  }
+
+  reload(): Promise<PlanListing> {
+    this.loading = this.read();
+    return this.loading;
+  }
+
+  /** Starts a plan afresh (a restart too); any other running plan is left. */
+  async start(planId: PlanId, weekdays: readonly number[]): Promise<PlanRecord> {
+    const others = (this.listing?.records ?? []).filter(
+      (record) => record.active && record.planId !== planId,
+    );
+    for (const other of others) await this.write({ ...other, active: false });
+    return this.write(newPlanRecord(planId, this.today(), weekdays, this.now()));
+  }
+
+  /** Leaves the plan: its record stays, inactive, so its days still count in its summary. */
+  leave(planId: PlanId): Promise<PlanRecord | undefined> {
+    return this.change(planId, (record) => ({ ...record, active: false }));
+  }
+
+  /** Changes the plan's progress (a finished day, a rating, a pause) and stores it. */
+  changeProgress(
+    planId: PlanId,
+    change: (progress: PlanProgress, today: DateKey, now: number) => PlanProgress,
+  ): Promise<PlanRecord | undefined> {
+    return this.change(planId, (record) => ({
+      ...record,
+      ...change(record, this.today(), this.now()),
+    }));
+  }
+
+  private async change(
+    planId: PlanId,
+    edit: (record: PlanRecord) => PlanRecord,
+  ): Promise<PlanRecord | undefined> {
+    const before = this.byPlan(planId);
+    if (!before) return undefined;
+    return this.write(edit(before));
+  }
+
+  private async write(record: PlanRecord): Promise<PlanRecord> {
+    const stamped = { ...record, updatedAt: Math.max(this.now(), record.updatedAt + 1) };
+    const checked = validatePlanRecord(stamped, this.now());
+    if (!checked.ok) throw new Error('Invalid plan record: ' + checked.reason);
+    const db = await this.appDb().ready();
+    const stored =
+      (await db.replace({ ...checked.record })) === 1 || (await db.insert({ ...checked.record }));
+    if (!stored) throw new Error('Plan not stored: ' + record._id);
+    const others = (this.listing?.records ?? []).filter((kept) => kept._id !== record._id);
+    this.publish([checked.record, ...others]);
+    return checked.record;
+  }
+
+  private publish(records: readonly PlanRecord[]): void {
+    this.listing = { ...(this.listing ?? EMPTY), records, failed: false };
+    for (const listener of this.listeners) listener();
+  }
+
+  private async read(): Promise<PlanListing> {
+    let docs: unknown[];
+    try {
+      const db = await this.appDb().ready();
+      docs = await db.find({ collectionName: PLAN_COLLECTION });
+    } catch (error) {
+      getPlatform().console.warn('Plans could not be read', error);
+      this.listing = { ...EMPTY, failed: true };
+      for (const listener of this.listeners) listener();
+      this.loading = undefined;
+      return this.listing;
+    }
+    const records: PlanRecord[] = [];
+    let setAside = 0;
+    for (const doc of docs) {
+      const result = validatePlanRecord(doc, this.now());
+      if (result.ok) {
+        records.push(result.record);
+        continue;
+      }
+      setAside += 1;
+      const id = loggableId(doc);
+      if (!this.reported.has(id)) {
+        this.reported.add(id);
+        getPlatform().console.warn('Stored plan set aside:', id, result.reason);
+      }
+    }
+    this.listing = { records, setAside, failed: false };
+    for (const listener of this.listeners) listener();
+    return this.listing;
+  }
+}
+
+/** The edition's plans, in the database the history is kept in. */
+export let Plans = new PlanStore(() => WorkoutHistory.db);
+
+/** Replaces the shared store with one over a fresh handle on the edition database (tests). */
+export function resetPlans(appDb: AppDb = new AppDb(HISTORY_FILE)): PlanStore {
+  Plans = new PlanStore(() => appDb);
+  return Plans;
+}

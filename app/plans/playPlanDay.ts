@@ -1,0 +1,29 @@
+import { fillTemplate } from '../catalogue/fillTemplate';
+import { loadCatalogue } from '../catalogue/catalogue';
+import { I18n } from '../core/i18n';
+import type { AppRouterService } from '../navigation/appRouter';
+import { getPlatform } from '../platform/platform';
+import { isKnownExercise } from '../workouts/playableWorkouts';
+import type { TrainingDay } from './planDays';
+import { planDayWorkout, type PlanRun } from './planWorkout';
+
+/** The title a plan day's player shows: the plan's name in the shown language and the day. */
+export function planDayTitle(run: PlanRun, day: TrainingDay): string {
+  return `${I18n.t(`Plans.${run.plan.id}`)} · ${fillTemplate(I18n.t('Plans.Day'), { day: day.number })}`;
+}
+
+/** Opens the player on a plan day, once the catalogue it is made of has come. */
+export async function playPlanDay(
+  run: PlanRun,
+  play: { readonly day: TrainingDay; readonly step: number },
+  appRouter: AppRouterService,
+): Promise<void> {
+  await loadCatalogue();
+  const { workout, missing } = planDayWorkout(run, play.day, play.step, isKnownExercise);
+  if (missing.length > 0)
+    getPlatform().console.warn('Plan day names exercises not in the app:', missing);
+  appRouter.goto('ExercisePage', {
+    workout: { ...workout, title: planDayTitle(run, play.day) },
+    routeTitle: planDayTitle(run, play.day),
+  });
+}

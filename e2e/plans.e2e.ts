@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+import { appStarted, barTitle, LEAD_IN_MS, openUnderPausedClock, readHistory } from './helpers';
+
+const card = (page: Page) => page.getByRole('region', { name: '30-Day Challenge' });
+
+/** Plays the day to its end: each rep item passed after its five seconds, rests and holds let run. */
+async function playToTheEnd(page: Page) {
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await page.clock.runFor(LEAD_IN_MS);
+  for (let step = 0; step < 40; step += 1) {
+    if (await page.getByText('Workout complete').isVisible()) break;
+    await page.clock.runFor(31_000);
+    const next = page.getByRole('button', { name: 'Next', exact: true });
+    if (await next.isVisible()) await next.click();
+  }
+  await page.getByRole('button', { name: 'Finish', exact: true }).click();
+  await expect(page.getByText('Well Done!')).toBeVisible();
+}
+
+test('Abs: the 30-Day Challenge started, Day 1 played to its end and rated, Day 2 waits after a reload', async ({
+  page,
+}) => {
+  await openUnderPausedClock(page, '/abs/');
+  await expect(card(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Plans', exact: true }).click();
+  await expect(barTitle(page)).toHaveText('Plans');
+  await page.getByRole('button', { name: /^30-Day Challenge/ }).click();
+  const days = page.getByRole('list', { name: 'The days' }).getByRole('listitem');
+  await expect(days).toHaveCount(30);
+  await expect(days.nth(3)).toContainText('Rest day');
+  await page.getByRole('button', { name: 'Start plan' }).click();
+
+  await expect(card(page)).toContainText('Day 1 of 30');
+  await expect(card(page)).toContainText(/\d+ min of Abs/);
+  await card(page).getByRole('button', { name: 'Start', exact: true }).click();
+  await expect(barTitle(page)).toHaveText('30-Day Challenge · Day 1');
+  await playToTheEnd(page);
+
+  const asked = page.getByRole('alertdialog', { name: 'How was it?' });
+  await expect(asked).toBeVisible();
+  await asked.getByRole('button', { name: 'Just right' }).click();
+  await expect(asked).toBeHidden();
+  const docs = (await readHistory(page)).map((seen) => seen.doc);
+  expect(docs).toMatchObject([{ workoutName: '30-Day Challenge · Day 1' }]);
+
+  await page.reload();
+  await appStarted(page);
+  await expect(card(page)).toContainText('Day 2 of 30');
+  await expect(card(page)).toContainText('Done for today');
+});
+
+test.describe('on a Spanish device', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the plan and its card speak Spanish, and a rest day offers to train anyway', async ({
+    page,
+  }) => {
+    await openUnderPausedClock(page, '/abs/');
+    await page.getByRole('button', { name: 'Planes', exact: true }).click();
+    await page.getByRole('button', { name: /^Reto de 30 días/ }).click();
+    const days = page.getByRole('list', { name: 'Los días' }).getByRole('listitem');
+    await expect(days.nth(3)).toContainText('Día de descanso');
+    await page.getByRole('button', { name: 'Empezar el plan' }).click();
+    const spanishCard = page.getByRole('region', { name: 'Reto de 30 días' });
+    await expect(spanishCard).toContainText('Día 1 de 30');
+    await expect(spanishCard.getByRole('button', { name: 'Empezar', exact: true })).toBeVisible();
+
+    // Days 1 to 3 finished on the three days before today: today is the rest day.
+    await page.evaluate(async () => {
+      type Progress = { done: readonly unknown[] };
+      type Store = {
+        changeProgress(id: string, edit: (progress: Progress) => Progress): Promise<unknown>;
+      };
+      const plans = (window as unknown as { vantora: { plans: Store } }).vantora.plans;
+      const keyOf = (ms: number) => {
+        const day = new Date(ms);
+        const pad = (n: number) => String(n).padStart(2, '0');
+        return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+      };
+      await plans.changeProgress('challenge30', (progress) => ({
+        ...progress,
+        done: [1, 2, 3].map((number) => {
+          const at = Date.now() - (4 - number) * 86_400_000;
+          return { number, date: keyOf(at), at };
+        }),
+      }));
+    });
+    await expect(spanishCard).toContainText('Día 4 de 30');
+    await expect(spanishCard).toContainText('Día de descanso');
+    await expect(
+      spanishCard.getByRole('button', { name: 'Entrenar de todos modos' }),
+    ).toBeVisible();
+  });
+});
