@@ -310,12 +310,13 @@ const STATES: readonly State[] = [
   { name: 'feedback', reach: ({ page }) => goto(page, 'FeedbackPage') },
 ];
 
-/** Opens an edition under a paused clock and waits for its dashboard's four pictures. */
+/** Opens an edition under a paused clock and waits for its dashboard's pictures. */
 async function open(page: Page, path: string) {
   await page.clock.install({ time: LAUNCHED_AT });
   await page.goto(path);
   await page.clock.pauseAt(LAUNCHED_AT + 2_000);
-  await expect(page.locator('main img')).toHaveCount(4);
+  // The four picture buttons, and the plans' entry once it is there.
+  await expect.poll(() => page.locator('main img').count()).toBeGreaterThanOrEqual(4);
   await appStarted(page);
 }
 

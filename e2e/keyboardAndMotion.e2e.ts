@@ -9,10 +9,11 @@ const goto = (page: Page, route: string, props?: Record<string, unknown>) =>
     [route, props] as const,
   );
 
-/** Opens an edition and waits for its dashboard's four pictures. */
+/** Opens an edition and waits for its dashboard's pictures. */
 async function open(page: Page, path: string) {
   await page.goto(path);
-  await expect(page.locator('main img')).toHaveCount(4);
+  // The four picture buttons, and the plans' entry once it is there.
+  await expect.poll(() => page.locator('main img').count()).toBeGreaterThanOrEqual(4);
   await appStarted(page);
 }
 
@@ -299,7 +300,10 @@ test.describe('the theme', () => {
 
       await page.reload();
       await appStarted(page);
-      expect(await shownTheme(page)).toEqual({ ground, pinned, bar: [bar, bar] });
+      // The page's head script pins the theme before the paint; the bar's colour follows once the
+      // app has read the settings.
+      expect(await shownTheme(page)).toMatchObject({ ground, pinned });
+      await expect.poll(() => shownTheme(page)).toEqual({ ground, pinned, bar: [bar, bar] });
 
       // System gives the device its say again.
       await chooseAppearance(page, 'System');

@@ -24,9 +24,9 @@ describe('AdBanner over the network', () => {
     async (result) => {
       platform.adNetwork.bannerResult = result;
       const { container, rerender } = render(
-        <AdBanner bannerAdUnitId={UNIT} testDeviceID="EMULATOR" style={{ marginTop: 4 }} />,
+        <AdBanner bannerAdUnitId={UNIT} testDeviceID="EMULATOR" className="banner" />,
       );
-      expect(container.firstElementChild).toHaveStyle({ marginTop: '4px' });
+      expect(container.firstElementChild).toHaveClass('banner');
       expect(platform.adNetwork.bannerLoads).toEqual([
         { adUnitId: UNIT, testDeviceId: 'EMULATOR', size: 'fullBanner' },
       ]);

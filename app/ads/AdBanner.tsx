@@ -1,4 +1,4 @@
-import { useCallback, useState, type CSSProperties } from 'react';
+import { useCallback, useState } from 'react';
 import { BannerView } from './BannerView';
 import { TestAdBanner } from './TestAdBanner';
 
@@ -7,7 +7,6 @@ export interface AdBannerProps {
   readonly testDeviceID: string;
   readonly testAds?: boolean;
   readonly onPress?: () => void;
-  readonly style?: CSSProperties;
   readonly className?: string;
 }
 
@@ -17,7 +16,7 @@ export interface AdBannerProps {
  * and never asks again.
  */
 export function AdBanner(props: AdBannerProps) {
-  const { bannerAdUnitId, testDeviceID, testAds, onPress, style, className } = props;
+  const { bannerAdUnitId, testDeviceID, testAds, onPress, className } = props;
   const [showAd, setShowAd] = useState(true);
   const adViewDidReceiveAd = useCallback(() => setShowAd(true), []);
   const bannerError = useCallback(() => setShowAd(false), []);
@@ -25,7 +24,7 @@ export function AdBanner(props: AdBannerProps) {
   if (!showAd) return null;
   if (testAds) return <TestAdBanner onPress={onPress} />;
   return (
-    <div className={className} style={style}>
+    <div className={className}>
       <BannerView
         adSize="fullBanner"
         adUnitID={bannerAdUnitId}

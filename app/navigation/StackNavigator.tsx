@@ -5,7 +5,6 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type CSSProperties,
   type ReactNode,
 } from 'react';
 import type { BrowserHistory } from '../platform/browserHistory';
@@ -34,7 +33,6 @@ export interface StackNavigatorProps<E> {
   readonly history?: BrowserHistory;
   /** Defaults to the app's hardware back button. */
   readonly backButton?: BackButton;
-  readonly style?: CSSProperties;
   /** Classes added to the frame's own. */
   readonly className?: string;
 }
@@ -56,7 +54,7 @@ const Scene = memo(function Scene<E>({ entry, navigator, renderScene }: ScenePro
  * history and reports focus changes.
  */
 export function StackNavigator<E>(props: StackNavigatorProps<E>) {
-  const { renderScene, renderNavigationBar, onWillFocus, onDidFocus, style, className } = props;
+  const { renderScene, renderNavigationBar, onWillFocus, onDidFocus, className } = props;
   const [stack] = useState(
     () =>
       new NavigationStack<E>(props.history ?? getPlatform().history, props.initialEntry, () =>
@@ -85,7 +83,7 @@ export function StackNavigator<E>(props: StackNavigatorProps<E>) {
   }, [top, onDidFocus]);
 
   return (
-    <div className={classes(styles.frame, className)} style={style}>
+    <div className={classes(styles.frame, className)}>
       {/* The bar comes first, so it is read before the page. */}
       {renderNavigationBar?.(stack.getCurrentRoutes(), stack)}
       <div className={styles.pages}>

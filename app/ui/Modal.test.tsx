@@ -40,7 +40,7 @@ function aPage({ closable = true, focusSecond = false, ...options }: Options = {
             onClose={closable ? close : undefined}
             initialFocus={focusSecond ? second : undefined}
             backButton={backButton}
-            backdropStyle={{ background: 'grey' }}
+            backdropClassName="grey"
           >
             <h2 id="title">Question</h2>
             <button type="button">First</button>

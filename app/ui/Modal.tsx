@@ -1,11 +1,4 @@
-import {
-  useEffectEvent,
-  useLayoutEffect,
-  useRef,
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { HardwareBackButton, type BackButton } from '../platform/navigationStack';
 import { classes } from './classes';
 import styles from './Modal.module.css';
@@ -29,10 +22,7 @@ export interface ModalProps {
   readonly returnFocus?: RefObject<HTMLElement | null>;
   /** The backdrop fills the window, or only its positioned parent (an overlay over one screen). */
   readonly cover?: 'window' | 'parent';
-  readonly backdropStyle?: CSSProperties;
   readonly backdropClassName?: string;
-  /** The dialog's own box, inside the backdrop. */
-  readonly style?: CSSProperties;
   /** Classes of the dialog's own box. */
   readonly className?: string;
   /** Defaults to the app's hardware back button. */
@@ -152,7 +142,6 @@ export function Modal(props: ModalProps) {
         cover === 'window' ? styles.coverWindow : styles.coverParent,
         props.backdropClassName,
       )}
-      style={props.backdropStyle}
       onClick={(event) => {
         if (props.closeOnBackdropPress && event.target === event.currentTarget) props.onClose?.();
       }}
@@ -166,7 +155,6 @@ export function Modal(props: ModalProps) {
         aria-describedby={describedBy}
         // Focusable itself, so a press on its text keeps focus (and Escape) inside.
         tabIndex={-1}
-        style={props.style}
       >
         {props.children}
       </div>

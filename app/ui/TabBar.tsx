@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { classes } from './classes';
 import styles from './TabBar.module.css';
 import { TabBarButton, type TabBarButtonProps } from './TabBarButton';
@@ -16,12 +16,11 @@ export interface TabBarProps {
   readonly selectedItem?: string;
   /** Called with the pressed tab's properties, unless that tab is already selected. */
   readonly onPress?: (tab: TabBarButtonProps) => void;
-  readonly style?: CSSProperties;
   /** Classes added to the bar's own. */
   readonly className?: string;
 }
 
-export function TabBar({ items, selectedItem, onPress, style, className }: TabBarProps) {
+export function TabBar({ items, selectedItem, onPress, className }: TabBarProps) {
   const bar = useRef<HTMLDivElement>(null);
   const pressed = (tab: TabBarButtonProps) => {
     if (tab.name !== selectedItem) onPress?.(tab);
@@ -33,7 +32,7 @@ export function TabBar({ items, selectedItem, onPress, style, className }: TabBa
       ?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   }, [selectedItem]);
   return (
-    <div ref={bar} role="tablist" className={classes(styles.bar, className)} style={style}>
+    <div ref={bar} role="tablist" className={classes(styles.bar, className)}>
       {(items ?? []).map((item) => (
         <TabBarButton
           key={item.name}

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { classes } from './classes';
 import { ValueListItem } from './ValueListItem';
 import styles from './ValueList.module.css';
@@ -15,7 +15,6 @@ export interface ValueListProps<T extends ValueItem> {
   readonly items: readonly T[];
   readonly renderItemIcon?: (item: T, index: number) => ReactNode;
   readonly onPress?: () => void;
-  readonly style?: CSSProperties;
   /** Classes added to the list's own. */
   readonly className?: string;
 }
@@ -27,11 +26,10 @@ export function ValueList<T extends ValueItem>({
   items,
   renderItemIcon,
   onPress,
-  style,
   className,
 }: ValueListProps<T>) {
   return (
-    <div className={classes(styles.list, className)} style={style}>
+    <div className={classes(styles.list, className)}>
       {title ? (
         <header className={styles.header}>
           <h2 className={styles.title}>{title}</h2>
