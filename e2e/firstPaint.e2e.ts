@@ -112,14 +112,14 @@ test('the prerendered dashboard is styled and named before any of the app has ru
   await expect(page.getByRole('heading', { name: 'Vantora Abs' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Settings', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Profile', exact: true })).toBeVisible();
-  // The four buttons stand one under the other, the full width of the phone.
+  // The five buttons stand one under the other, the full width of the phone.
   const boxes = await page.locator('main button').evaluateAll((buttons) =>
     buttons.map((button) => {
       const box = button.getBoundingClientRect();
       return { x: box.x, width: box.width, top: box.top };
     }),
   );
-  expect(boxes).toHaveLength(4);
+  expect(boxes).toHaveLength(5);
   for (const [index, box] of boxes.entries()) {
     expect(box.x).toBe(0);
     expect(box.width).toBe(390);

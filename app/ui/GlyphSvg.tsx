@@ -23,7 +23,9 @@ export function GlyphSvg({ glyph, name, size, color, style, className }: GlyphSv
       fill="currentColor"
       stroke="currentColor"
       className={classes(styles.glyph, className)}
-      style={glyphBox(size, color, style)}
+      // Sized by its own attributes: the page's first paint carries no style attribute, which
+      // its content policy would refuse and hydration would not put back.
+      style={glyphColour(color, style)}
       data-glyph={name}
       aria-hidden="true"
       focusable="false"
@@ -39,17 +41,19 @@ export function GlyphSvg({ glyph, name, size, color, style, className }: GlyphSv
 export function GlyphBox(props: Omit<GlyphSvgProps, 'glyph'>) {
   return (
     <span
-      className={classes(styles.glyph, props.className)}
-      style={glyphBox(props.size, props.color, props.style)}
+      className={classes(styles.glyph, styles.box, props.className)}
+      style={{
+        ...glyphColour(props.color, props.style),
+        ['--glyph-size' as string]: `${props.size}px`,
+      }}
       data-glyph={props.name}
       aria-hidden="true"
     />
   );
 }
 
-/** The size and colour of one glyph, which differ from call to call, as custom properties. */
-function glyphBox(size: number, color?: string, style?: CSSProperties): CSSProperties {
-  const box: Record<string, string> = { '--glyph-size': `${size}px` };
-  if (color) box['--glyph-color'] = color;
-  return { ...(box as CSSProperties), ...style };
+/** A glyph's own colour, which differs from call to call, as a custom property; none by default. */
+function glyphColour(color?: string, style?: CSSProperties): CSSProperties | undefined {
+  if (!color && !style) return undefined;
+  return { ...(color ? { ['--glyph-color' as string]: color } : {}), ...style };
 }
