@@ -16,7 +16,7 @@ test.describe('in Brazilian Portuguese', () => {
     page,
   }) => {
     await page.clock.install({ time: LAUNCHED_AT });
-    await page.goto('/abs/?platform=android&cues=record');
+    await page.goto('/abs/?platform=android&debug=1&cues=record');
     await page.clock.pauseAt(LAUNCHED_AT + 2_000);
     await expect(page.getByRole('button', { name: 'Início rápido' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'pt');
