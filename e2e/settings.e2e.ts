@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { telemetryEvents, type VantoraWindow, expectBackLeavesApp } from './helpers';
+import { appStarted, telemetryEvents, type VantoraWindow, expectBackLeavesApp } from './helpers';
 
 /** Analytics events of a name, from the telemetry buffer (no endpoint is configured). */
 const events = telemetryEvents;
@@ -28,6 +28,8 @@ function storedSettings(page: Page, appName: string): Promise<unknown> {
 }
 
 async function openSettings(page: Page, settingsLabel = 'Settings') {
+  // A press on the prerendered bar before the app's code has come is not carried out.
+  await appStarted(page);
   await page.getByRole('button', { name: settingsLabel, exact: true }).click();
   // Named in the selected language.
   await expect(page.getByRole('switch').first()).toBeVisible();
