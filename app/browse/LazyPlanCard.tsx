@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { loadEnglishTexts } from '../core/i18n';
 import type { AppRouterService } from '../navigation/appRouter';
 import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { getPlatform } from '../platform/platform';
@@ -14,8 +15,9 @@ export function LazyPlanCard({ appRouter }: { readonly appRouter: AppRouterServi
   useEffect(() => {
     let live = true;
     afterFirstPaint(() => {
-      import('../plans/PlanTodayCard')
-        .then((module) => {
+      // Its texts are past the dashboard's: it waits for them too, never drawing blanks.
+      Promise.all([import('../plans/PlanTodayCard'), loadEnglishTexts()])
+        .then(([module]) => {
           if (live) setCard({ Card: module.PlanTodayCard });
         })
         .catch((error: unknown) =>
