@@ -103,8 +103,13 @@ test('a French device hides the English prerender and is drawn afresh in French'
 });
 
 test('the prerendered dashboard is styled and named before any of the app has run', async ({
+  browserName,
   page,
 }) => {
+  test.skip(
+    browserName === 'firefox',
+    "headless Firefox draws classic scrollbars, so the page's width is 12 px short of the window",
+  );
   await holdTheApp(page);
   await gotoHeld(page, '/abs/');
   const quickStart = page.getByRole('button', { name: 'Quick Start', exact: true });
@@ -208,6 +213,10 @@ test('an address naming another edition shows none of this one: the app draws th
 });
 
 test.describe('the saved Appearance holds from the first paint', () => {
+  test.skip(
+    ({ browserName }) => browserName === 'firefox',
+    "Firefox's WebDriver BiDi bridge cannot emulate the device's colour scheme",
+  );
   for (const [appearance, scheme, expected] of [
     ['dark', 'light', 'dark'],
     ['light', 'dark', 'light'],
@@ -243,6 +252,10 @@ test.describe('the saved Appearance holds from the first paint', () => {
 });
 
 test.describe('a screen that does not come', () => {
+  test.skip(
+    ({ browserName }) => browserName === 'firefox',
+    "routing the page's module fetches does not take under Firefox's WebDriver BiDi bridge, as with routes that delay scripts",
+  );
   // The worker would answer from its precache: these fetches must meet the network.
   test.use({ serviceWorkers: 'block' });
 
