@@ -1,15 +1,14 @@
-import { fillTemplate } from '../catalogue/fillTemplate';
 import { loadCatalogue } from '../catalogue/catalogue';
-import { I18n } from '../core/i18n';
 import type { AppRouterService } from '../navigation/appRouter';
 import { getPlatform } from '../platform/platform';
 import { isKnownExercise } from '../workouts/playableWorkouts';
 import type { TrainingDay } from './planDays';
+import { planName, planText } from './planTexts';
 import { planDayWorkout, type PlanRun } from './planWorkout';
 
 /** The title a plan day's player shows: the plan's name in the shown language and the day. */
 export function planDayTitle(run: PlanRun, day: TrainingDay): string {
-  return `${I18n.t(`Plans.${run.plan.id}`)} · ${fillTemplate(I18n.t('Plans.Day'), { day: day.number })}`;
+  return `${planName(run.plan.id)} · ${planText('Day', { day: day.number })}`;
 }
 
 /** Opens the player on a plan day, once the catalogue it is made of has come. */
