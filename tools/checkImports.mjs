@@ -43,6 +43,8 @@ export const ALLOWED = {
   workouts: FEATURE_BASE,
   // A plan's days are played as composed workouts, and it keeps reminders to its training days.
   plans: [...FEATURE_BASE, 'workouts', 'settings'],
+  // Replication reaches every kind of document the user keeps.
+  sync: [...FEATURE_BASE, 'workouts', 'plans'],
   info: FEATURE_BASE.filter((folder) => folder !== 'history'),
   // Test builders serve tests only.
   testing: ['*'],

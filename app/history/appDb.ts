@@ -169,6 +169,14 @@ export class AppDb {
     return new DocQuery(this, query);
   }
 
+  /**
+   * Calls the listener with the ids of documents changed elsewhere (another device, another
+   * tab); returns the unsubscribe. Watching alone never fetches the store's code.
+   */
+  watch(listener: (ids: readonly string[]) => void): () => void {
+    return this.database().watch(listener);
+  }
+
   getAll(collectionName: string, callback: DocsCallback): void {
     this.findDocs({ collectionName }, callback);
   }

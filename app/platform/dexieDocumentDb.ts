@@ -141,6 +141,8 @@ export function createDexieDocumentDb(name: string, backend: DexieBackend = {}) 
         ? source.count()
         : source.filter((doc) => matchesQuery(doc, query)).count();
     },
+    // Nothing but this handle writes here.
+    watch: () => () => undefined,
     /** Closes the connection (tests, or a page that wants its database back). */
     close: () => db.close(),
   } satisfies DocumentDb & Record<string, unknown>;

@@ -40,7 +40,14 @@ export interface DocumentDb {
   ): Promise<StoredDocument[]>;
   /** How many documents the query's fields match. */
   count(query: DocumentFields): Promise<number>;
+  /**
+   * Calls the listener with the ids of documents changed by anyone but this handle (another
+   * device through replication, another tab); returns the unsubscribe.
+   */
+  watch(listener: DocumentChangeListener): () => void;
 }
+
+export type DocumentChangeListener = (ids: readonly string[]) => void;
 
 /** The fields a database orders pages by. */
 export type IndexedField = 'created';
@@ -147,6 +154,7 @@ export function createMemoryDocumentDb(name: string, options: MemoryDocumentDbOp
     failWrites: options.failWrites ?? false,
     opened: false,
   };
+  const listeners = new Set<DocumentChangeListener>();
   let clock = Date.UTC(2026, 0, 1);
   const newId = createIdMaker(() => clock++, Math.random);
   // Operations run in the order they were asked, like transactions on one store.
@@ -219,6 +227,18 @@ export function createMemoryDocumentDb(name: string, options: MemoryDocumentDbOp
       }),
     count: (query: DocumentFields) =>
       run(false, () => [...docs.values()].filter((doc) => matchesQuery(doc, query)).length),
+    watch(listener: DocumentChangeListener): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    /** Stands for documents written elsewhere (another device, another tab); tests only. */
+    arrive: (changed: readonly StoredDocument[], removed: readonly string[] = []) =>
+      run(true, () => {
+        for (const doc of changed) docs.set(doc._id, structuredClone(doc));
+        for (const id of removed) docs.delete(id);
+        const ids = [...changed.map((doc) => doc._id), ...removed];
+        for (const listener of listeners) listener(ids);
+      }),
     find: (query: DocumentFields, sort?: SortOrder) =>
       run(false, () =>
         sortDocuments(

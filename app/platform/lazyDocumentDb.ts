@@ -11,11 +11,20 @@ export function createLazyDocumentDb(
   newId: () => string,
 ): DocumentDb {
   let loading: Promise<DocumentDb> | undefined;
+  // Watchers that came before the store was loaded.
+  const waiting = new Set<(loaded: DocumentDb) => void>();
   const db = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+    (loading ??= load().then(
+      (loaded) => {
+        for (const start of waiting) start(loaded);
+        waiting.clear();
+        return loaded;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   return {
     name,
     open: () => db().then((loaded) => loaded.open()),
@@ -28,5 +37,21 @@ export function createLazyDocumentDb(
     findPage: (field, direction, after, limit) =>
       db().then((loaded) => loaded.findPage(field, direction, after, limit)),
     count: (query) => db().then((loaded) => loaded.count(query)),
+    // Watching is no reason to fetch the store: it starts once something else loaded it.
+    watch(listener) {
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      const start = (loaded: DocumentDb) => {
+        if (!stopped) stop = loaded.watch(listener);
+      };
+      // A failed load leaves the watcher for the next one.
+      if (loading) void loading.then(start, () => waiting.add(start));
+      else waiting.add(start);
+      return () => {
+        stopped = true;
+        waiting.delete(start);
+        stop?.();
+      };
+    },
   };
 }
