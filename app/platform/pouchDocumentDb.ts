@@ -94,23 +94,19 @@ const byCreatedThenId = compareDocuments({ created: 1 });
 
 /** The documents with an index key in `created`, ascending; Dates (nearly all) by their time. */
 function sortByCreated(all: readonly Held[]): Held[] {
-  const times = new Map<Held, number>();
-  const keyed: Held[] = [];
+  const timed: { time: number; id: string; held: Held }[] = [];
+  const others: Held[] = [];
   for (const held of all) {
     const time = held.createdTime();
     if (time === undefined) {
-      if (isIndexKey(held.doc.created)) keyed.push(held);
-    } else if (!Number.isNaN(time)) {
-      times.set(held, time);
-      keyed.push(held);
-    }
+      if (isIndexKey(held.doc.created)) others.push(held);
+    } else if (!Number.isNaN(time)) timed.push({ time, id: held.stored._id, held });
   }
-  return keyed.sort((a, b) => {
-    const x = times.get(a);
-    const y = times.get(b);
-    if (x === undefined || y === undefined || x === y) return byCreatedThenId(a.doc, b.doc);
-    return x - y;
-  });
+  timed.sort((a, b) => a.time - b.time || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+  const byTime = timed.map((entry) => entry.held);
+  if (others.length === 0) return byTime;
+  // Numbers and texts as `created` (never written by the app): ordered by kind, as an index would.
+  return [...others, ...byTime].sort((a, b) => byCreatedThenId(a.doc, b.doc));
 }
 
 /**
