@@ -10,6 +10,7 @@ import type { Database, PouchDocument } from 'pouchdb-core';
  */
 
 const BY_SEQUENCE = 'by-sequence';
+const BATCH = 5_000;
 
 function request<T>(asked: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -49,11 +50,20 @@ export function createIdbReader(factory: IDBFactory, idbName: string) {
       connection = undefined;
       return undefined;
     }
-    const bodies = await request(
-      idb.transaction(BY_SEQUENCE, 'readonly').objectStore(BY_SEQUENCE).getAll(),
-    );
+    // Its keys are the update sequence: read in ranges of it, each request its own task, so
+    // no one task clones a long history whole.
+    const { update_seq: last } = await db.info();
+    const store = idb.transaction(BY_SEQUENCE, 'readonly').objectStore(BY_SEQUENCE);
+    const ranges: (IDBKeyRange | undefined)[] = [];
+    if (typeof last !== 'number') ranges.push(undefined);
+    else
+      for (let from = 0; from <= last; from += BATCH) {
+        ranges.push(IDBKeyRange.bound(from, from + BATCH, false, true));
+      }
+    const batches = await Promise.all(ranges.map((range) => request(store.getAll(range))));
+    const bodies = batches.flat() as Record<string, unknown>[];
     const byId = new Map<string, { count: number; body: Record<string, unknown> }>();
-    for (const body of bodies as Record<string, unknown>[]) {
+    for (const body of bodies) {
       const key = body._doc_id_rev;
       if (typeof key !== 'string') return undefined;
       const id = key.slice(0, key.lastIndexOf('::'));
