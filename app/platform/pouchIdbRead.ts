@@ -1,9 +1,9 @@
 import type { Database, PouchDocument } from 'pouchdb-core';
 
 /*
- * Every live document of a PouchDB database kept by the idb adapter, in one IndexedDB read.
+ * Every live document of a PouchDB database kept by the idb adapter, read with getAll.
  * PouchDB's own allDocs parses each document's revision tree and fetches its body apart: 1.2 s
- * for 10,000 documents where one getAll takes 0.1 s. The adapter keeps each revision's body in
+ * for 10,000 documents where getAll takes 0.1 s. The adapter keeps each revision's body in
  * `by-sequence` (its `_doc_id_rev` is "id::rev"); with auto-compaction only the leaves stay, so
  * an id with one body and no `_deleted` is a live document at its winning revision. An id with
  * more (a conflict, or compaction not yet done) is asked of PouchDB itself.
