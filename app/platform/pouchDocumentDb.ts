@@ -225,10 +225,7 @@ export function createPouchDocumentDb(
         const fresh = new Map<string, PouchDocument>();
         for (const doc of batch) if (!fresh.has(doc._id)) fresh.set(doc._id, encodeDocument(doc));
         if (fresh.size === 0) return 0;
-        const { rows } = await handle.allDocs({ keys: [...fresh.keys()] });
-        for (const row of rows) {
-          if (row.value && !row.value.deleted && !row.error) fresh.delete(row.key);
-        }
+        // Without revisions: an id already there comes back as a conflict and is left out.
         const results = await handle.bulkDocs([...fresh.values()]);
         const written: PouchDocument[] = [];
         let failure: unknown;
