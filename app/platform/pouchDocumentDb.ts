@@ -14,6 +14,7 @@ import {
   type SortOrder,
   type StoredDocument,
 } from './documentDb';
+import { nextTask } from './nextTask';
 import { DATE_FIELDS, decodeDocument, encodeDocument } from './pouchCodec';
 
 /**
@@ -272,6 +273,9 @@ export function createPouchDocumentDb(
       limit: number,
     ): Promise<StoredDocument[]> {
       const { byCreated } = await read();
+      // Each page after the first in a task of its own, as a page read from disk would be:
+      // a long history read page by page never holds the page in one task.
+      if (after !== undefined) await new Promise<void>((resolve) => nextTask(resolve));
       const ordered = field === 'created' ? byCreated : [];
       const page: StoredDocument[] = [];
       const n = ordered.length;
