@@ -92,3 +92,54 @@ test.describe('on a Spanish device', () => {
     ).toBeVisible();
   });
 });
+
+test.describe("the card's press when its screen's code does not come", () => {
+  test.skip(
+    ({ browserName }) => browserName === 'firefox',
+    "routing the page's module fetches does not take under Firefox's WebDriver BiDi bridge",
+  );
+  // The worker would answer from its precache: these fetches must meet the network.
+  test.use({ serviceWorkers: 'block' });
+
+  // Start's player comes with the code the card itself is drawn by, so it is there once the
+  // card is; the plan's own screen comes on the press, and is what a failure can meet.
+  test('says so under the card, and Try again opens the screen', async ({ page }) => {
+    await page.goto('/abs/');
+    await appStarted(page);
+    await page.getByRole('button', { name: 'Plans', exact: true }).click();
+    await page.getByRole('button', { name: /^30-Day Challenge/ }).click();
+    await page.getByRole('button', { name: 'Start plan' }).click();
+    await expect(card(page)).toContainText('Day 1 of 30');
+    // Day 1 finished earlier today: the card offers the plan's screen.
+    await page.evaluate(async () => {
+      type Progress = { done: readonly unknown[] };
+      type Store = {
+        changeProgress(id: string, edit: (progress: Progress) => Progress): Promise<unknown>;
+      };
+      const plans = (window as unknown as { vantora: { plans: Store } }).vantora.plans;
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+      await plans.changeProgress('challenge30', (progress) => ({
+        ...progress,
+        done: [{ number: 1, date, at: now.getTime() - 1000 }],
+      }));
+    });
+
+    let failing = true;
+    await page.route(/\/assets\/PlanDetailPage-[\w-]+\.js$/, (route) =>
+      failing ? route.abort() : route.continue(),
+    );
+    await page.reload();
+    await appStarted(page);
+    await expect(card(page)).toContainText('Done for today');
+    await card(page).getByRole('button', { name: 'Plans', exact: true }).click();
+    const alert = card(page).getByRole('alert');
+    await expect(alert).toContainText("Couldn't load this screen. Check your connection.");
+    await expect(card(page).getByRole('button', { name: 'Plans', exact: true })).toBeEnabled();
+    failing = false;
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect(barTitle(page)).toHaveText('30-Day Challenge');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
