@@ -430,7 +430,22 @@ for (const words of LANGUAGES) {
   }
 }
 
-function registerStates(words: Words, layout: Layout, scheme: Scheme) {
+// German and Portuguese: the plan screens, whose texts are their own; the other screens are
+// scanned in the languages above.
+const PLAN_STATES = STATES.filter((state) => /plan/i.test(state.name));
+for (const words of [
+  { ...ENGLISH, locale: 'de-DE', you: /^(You|Du)$/ },
+  { ...ENGLISH, locale: 'pt-BR', you: /^(You|Você)$/ },
+]) {
+  registerStates(words, 'android', 'light', PLAN_STATES);
+}
+
+function registerStates(
+  words: Words,
+  layout: Layout,
+  scheme: Scheme,
+  states: readonly State[] = STATES,
+) {
   test.describe(`${words.locale} ${layout} ${scheme}`, () => {
     test.use({ locale: words.locale });
     // Else these would scan the light theme a second time.
@@ -438,7 +453,7 @@ function registerStates(words: Words, layout: Layout, scheme: Scheme) {
       ({ browserName }) => browserName === 'firefox' && scheme === 'dark',
       "Playwright's Firefox bridge cannot emulate the device's colour scheme",
     );
-    for (const state of STATES) {
+    for (const state of states) {
       test(`axe finds nothing on ${state.name}`, async ({ page }) => {
         await page.emulateMedia({ colorScheme: scheme });
         await open(page, `${state.path ?? '/abs/'}?platform=${layout}${state.query ?? ''}`);

@@ -143,3 +143,88 @@ test.describe("the card's press when its screen's code does not come", () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 });
+
+/** The focused control's name, and whether it shows the focus ring. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    // The ring is the control's outline, or, on a picture, drawn above it.
+    const drawn = (style: CSSStyleDeclaration | undefined) =>
+      !!style && (style.outlineStyle !== 'none' || style.borderStyle !== 'none');
+    return {
+      name: (element?.getAttribute('aria-label') ?? element?.textContent ?? '').trim(),
+      // Past the page's last control, focus leaves the page for a Tab before it comes back.
+      outside: !element || element === document.body,
+      ring:
+        !!element?.matches(':focus-visible') &&
+        (drawn(getComputedStyle(element)) || drawn(getComputedStyle(element, '::after'))),
+    };
+  });
+}
+
+/** Tabs forward to the control named `name`, checking each stop shows its focus ring. */
+async function tabTo(page: Page, name: RegExp, limit = 40) {
+  const passed: string[] = [];
+  for (let step = 0; step < limit; step += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (now.outside) continue;
+    expect(now.ring, `the focus ring on "${now.name}"`).toBe(true);
+    passed.push(now.name);
+    if (name.test(now.name)) return passed;
+  }
+  throw new Error(`Tab never reached ${String(name)}: ${passed.join(' | ')}`);
+}
+
+test('keyboard only: the plan chosen, started and its day played from the card', async ({
+  page,
+}) => {
+  await page.goto('/abs/');
+  await appStarted(page);
+  await tabTo(page, /^Plans$/);
+  await page.keyboard.press('Enter');
+  await expect(barTitle(page)).toHaveText('Plans');
+  await tabTo(page, /^30-Day Challenge/);
+  await page.keyboard.press('Enter');
+  await expect(barTitle(page)).toHaveText('30-Day Challenge');
+  await tabTo(page, /^Start plan$/);
+  await page.keyboard.press(' ');
+  await expect(card(page)).toContainText('Day 1 of 30');
+  // Every control of the card on the way, Start among them.
+  await tabTo(page, /^Start$/);
+  await page.keyboard.press('Enter');
+  await expect(barTitle(page)).toHaveText('30-Day Challenge · Day 1');
+});
+
+test('keyboard only: every control of a running plan is reached and pressed', async ({
+  page,
+  browserName,
+}) => {
+  test.skip(
+    browserName === 'firefox',
+    'Firefox does not mark the control a Tab reaches as :focus-visible once the focused control has left the page with its screen',
+  );
+  await page.goto('/abs/');
+  await appStarted(page);
+  for (const pass of ['start', 'open'] as const) {
+    await tabTo(page, /^Plans$/);
+    await page.keyboard.press('Enter');
+    await tabTo(page, /^30-Day Challenge/);
+    await page.keyboard.press('Enter');
+    if (pass === 'open') break;
+    await tabTo(page, /^Start plan$/);
+    await page.keyboard.press('Enter');
+    await expect(card(page)).toContainText('Day 1 of 30');
+  }
+  await expect(page.getByRole('button', { name: 'Pause plan' })).toBeVisible();
+  const stops = await tabTo(page, /^Leave plan$/);
+  expect(stops).toEqual(expect.arrayContaining(['Pause plan', 'Restart plan', 'Leave plan']));
+  await page.keyboard.press('Enter');
+  const asked = page.getByRole('alertdialog', { name: 'Leave this plan?' });
+  await expect(asked).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(asked).toBeHidden();
+  await tabTo(page, /^Pause plan$/);
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('button', { name: 'Resume plan' })).toBeFocused();
+});
