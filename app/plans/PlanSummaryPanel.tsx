@@ -53,7 +53,7 @@ export function PlanSummaryPanel({
     return () => {
       live = false;
     };
-  }, [run.record, run.trainingDays]);
+  }, [run]);
   const next = NEXT_PLAN[run.plan.id];
   return (
     <section className={styles.summary} aria-labelledby="plan-summary-title">
