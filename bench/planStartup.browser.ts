@@ -119,8 +119,11 @@ for (const slow of [false, true]) {
     const without: Visit[] = [];
     const withPlan: Visit[] = [];
     for (let run = 0; run < runs; run++) {
-      without.push(await visit(browser, `${server.origin}/abs/`, false, slow));
-      withPlan.push(await visit(browser, `${server.origin}/abs/`, true, slow));
+      // Each side first in every other pair, so neither always meets the browser warmer.
+      for (const plan of run % 2 === 0 ? [false, true] : [true, false]) {
+        const seen = await visit(browser, `${server.origin}/abs/`, plan, slow);
+        (plan ? withPlan : without).push(seen);
+      }
     }
     const of = (visits: Visit[], key: 'paint' | 'live') => visits.map((each) => each[key]);
     const ratio = (key: 'paint' | 'live') =>

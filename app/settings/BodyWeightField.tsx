@@ -1,4 +1,4 @@
-import { useId, type RefObject } from 'react';
+import { useEffect, useId, useRef, type RefObject } from 'react';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import { bodyWeightRange, weightUnitLabel, type WeightUnit } from '../core/bodyWeight';
 import { I18n } from '../core/i18n';
@@ -25,6 +25,11 @@ export function BodyWeightField({
   const language = I18n.shownLanguage();
   const unitLabel = weightUnitLabel(unit, language);
   const { min, max } = bodyWeightRange(unit);
+  // The field takes focus on a refused Done; the line saying why must be in view with it.
+  const error = useRef<HTMLParagraphElement | null>(null);
+  useEffect(() => {
+    if (invalid) error.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [invalid]);
   return (
     <div className={styles.field}>
       <span className={styles.entry}>
@@ -46,7 +51,7 @@ export function BodyWeightField({
         </span>
       </span>
       {invalid ? (
-        <p id={`${id}-error`} role="alert" className={styles.error}>
+        <p ref={error} id={`${id}-error`} role="alert" className={styles.error}>
           {fillTemplate(I18n.t('BodyWeight.Invalid'), {
             min: formatCount(min, language),
             max: formatCount(max, language),
