@@ -5,8 +5,8 @@ import { startStaticServer, type StaticServer } from './staticServer';
 // The dashboard of /abs/ with a running plan beside the same dashboard without one, visits
 // alternating so both see the same machine load. Each visit is a second one: the first starts
 // the plan (or not) and fills the HTTP cache, so both sides read the same code from it.
-const RUNS = 15;
-const SLOW_RUNS = 7;
+const RUNS = 25;
+const SLOW_RUNS = 11;
 const outDir = resolve(process.env.E2E_DIST ?? 'dist');
 
 // First contentful paint, and the first frame whose "Workouts" button React drew: the dashboard
