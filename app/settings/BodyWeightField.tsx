@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, type RefObject } from 'react';
 import { fillTemplate } from '../catalogue/fillTemplate';
-import { bodyWeightRange, weightUnitLabel, type WeightUnit } from '../core/bodyWeight';
+import { bodyWeightRange, weightUnitLabel, type WeightUnit } from './bodyWeightEntry';
 import { I18n } from '../core/i18n';
 import { formatCount } from '../core/numberFormat';
 import styles from './BodyWeightField.module.css';

@@ -34,7 +34,7 @@ import { WorkoutReminders } from './workoutReminders';
 import { AddToCalendarRow } from './AddToCalendarRow';
 import { YourDataSection } from './YourDataSection';
 import { BodyWeightField } from './BodyWeightField';
-import { bodyWeightText, decimalSign, parseBodyWeight, weightUnitFor } from '../core/bodyWeight';
+import { bodyWeightText, decimalSign, parseBodyWeight, weightUnitFor } from './bodyWeightEntry';
 import styles from './SettingsPage.module.css';
 
 interface SettingsState {
