@@ -67,7 +67,7 @@ test('a forged ?package= is ignored with a warning, and nothing is kept under it
   // Every database and stored key sits under a real edition's name.
   await expect
     .poll(() => page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name)))
-    .toContain('vantoraabs/history');
+    .toContain('_pouch_vantoraabs/history');
   const names = await page.evaluate(async () => [
     ...(await indexedDB.databases()).map((db) => db.name ?? ''),
     ...Object.keys(localStorage),
