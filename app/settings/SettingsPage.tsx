@@ -26,7 +26,8 @@ import {
 } from '../core/storedSettings';
 import { applyAppearance, saveAppearance } from '../ui/appearance';
 import { ChoiceList } from '../ui/ChoiceList';
-import { applyLanguage, LANGUAGE_CHOICES, languageChoiceLabel, saveLanguage } from './language';
+import { applyLanguage, saveLanguage } from './language';
+import { LANGUAGE_CHOICES, languageChoiceLabel } from './languageChoices';
 import { hourCycleOf } from './reminderTime';
 import { COACH_SWITCHES, settingsRows, type SettingsRow } from './settingsRows';
 import { Settings } from '../core/settings';
