@@ -79,9 +79,8 @@ function textTroubles(page: Page) {
   return page.evaluate(() => {
     const troubles: string[] = [];
     const dialog = document.querySelector('[role="dialog"], [role="alertdialog"]');
-    const scope =
-      dialog ?? [...document.querySelectorAll('main')].find((each) => each.checkVisibility());
-    if (!scope) return ['no page shown'];
+    // The page with its bar, or the dialog over it.
+    const scope = dialog ?? document.body;
     // A row made to scroll sideways (the tab bar, the library's filter chips) shows the rest
     // of its labels by scrolling.
     const isStrip = (element: Element) => {
