@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { APP_LANGUAGES } from '../core/languages';
-import exercises from './exercises.json';
-import tips from './tips.json';
-import workoutLevels from './workout-levels.json';
+import exercises from '../data/exercises.json';
+import tips from '../data/tips.json';
+import workoutLevels from '../data/workout-levels.json';
 
 type LongTexts = Readonly<Record<string, string>>;
 
@@ -10,7 +10,7 @@ type LongTexts = Readonly<Record<string, string>>;
 function byLanguage(files: Record<string, LongTexts>): Readonly<Record<string, LongTexts>> {
   return Object.fromEntries(
     Object.entries(files).map(([path, texts]) => [
-      /^\.\/([\w-]+)\//.exec(path)?.[1] ?? path,
+      /^\.\.\/data\/([\w-]+)\//.exec(path)?.[1] ?? path,
       texts,
     ]),
   );
@@ -22,7 +22,7 @@ const KINDS = [
     'exercise descriptions',
     new Map(exercises.map((row) => [row.title, row.description])),
     byLanguage(
-      import.meta.glob<LongTexts>('./*/exercise-descriptions.json', {
+      import.meta.glob<LongTexts>('../data/*/exercise-descriptions.json', {
         eager: true,
         import: 'default',
       }),
@@ -32,7 +32,7 @@ const KINDS = [
     'level descriptions',
     new Map(workoutLevels.map((row) => [`${row.BodyPart} ${row.Name}`, row.Description])),
     byLanguage(
-      import.meta.glob<LongTexts>('./*/level-descriptions.json', {
+      import.meta.glob<LongTexts>('../data/*/level-descriptions.json', {
         eager: true,
         import: 'default',
       }),
@@ -41,7 +41,9 @@ const KINDS = [
   [
     'tips',
     new Map(tips.map((tip) => [tip, tip])),
-    byLanguage(import.meta.glob<LongTexts>('./*/tips.json', { eager: true, import: 'default' })),
+    byLanguage(
+      import.meta.glob<LongTexts>('../data/*/tips.json', { eager: true, import: 'default' }),
+    ),
   ],
 ] as const;
 
