@@ -37,7 +37,7 @@ export function settingsStorageKey(appName: string): string {
 /**
  * The browser's own bar over the app (`<meta name="theme-color">` and the manifests), per theme:
  * the app bar's deep blue in light, the page's ground in dark. main.css and theme.css repeat
- * them (`--color-brand-deep`, `--color-page`); appStyles.test.ts keeps them in step.
+ * them (`--color-brand-deep`, `--color-page`); theme.test.ts keeps them in step.
  */
 export const THEME_COLORS: Readonly<Record<ThemeName, string>> = {
   light: '#0b6e99',
