@@ -1,7 +1,8 @@
 // The page's first script, in its head, before anything is painted: pins the saved theme on
 // <html data-theme>, and when the dashboard the build prerendered into the page is not the one
 // the launch will show (another language or layout, another edition asked for), hides it until
-// the app draws its own. A classic script of a few hundred bytes; nothing here parses markup.
+// the app draws its own; and it keeps a press on the dashboard made before the app's code has come,
+// for the app to carry out. A classic script of about a kilobyte; nothing here parses markup.
 import {
   firstPaintTheme,
   firstPaintVariant,
@@ -10,6 +11,7 @@ import {
 import { PRERENDERED_VARIANT, PRERENDER_STALE_ATTRIBUTE } from './core/firstPaintNames';
 import { PACKAGE_META_NAME } from './platform/device';
 import { adoptStyleSheet } from './platform/documentStyles';
+import { keepEarlyPresses } from './platform/earlyPress';
 
 const html = document.documentElement;
 const sources: FirstPaintSources = {
@@ -27,3 +29,4 @@ if (firstPaintVariant(sources)?.name !== PRERENDERED_VARIANT) {
   html.setAttribute(PRERENDER_STALE_ATTRIBUTE, '');
   adoptStyleSheet(`[${PRERENDER_STALE_ATTRIBUTE}] #root{visibility:hidden}`);
 }
+keepEarlyPresses(document);
