@@ -8,7 +8,8 @@ import {
   firstPaintVariant,
   type FirstPaintSources,
 } from './core/firstPaintVariant';
-import { PRERENDERED_VARIANT, PRERENDER_STALE_ATTRIBUTE } from './core/firstPaintNames';
+import { PRERENDERED_LANGUAGE, PRERENDER_STALE_ATTRIBUTE } from './core/firstPaintNames';
+import { LAYOUT_ATTRIBUTE } from './platform/appDocument';
 import { PACKAGE_META_NAME } from './platform/device';
 import { adoptStyleSheet } from './platform/documentStyles';
 import { keepEarlyPresses } from './platform/earlyPress';
@@ -25,7 +26,10 @@ const sources: FirstPaintSources = {
 };
 const theme = firstPaintTheme(sources);
 if (theme) html.setAttribute('data-theme', theme);
-if (firstPaintVariant(sources)?.name !== PRERENDERED_VARIANT) {
+const variant = firstPaintVariant(sources);
+if (variant) html.setAttribute(LAYOUT_ATTRIBUTE, variant.layout);
+// Either layout hydrates the prerendered markup; another language or edition does not.
+if (variant?.language !== PRERENDERED_LANGUAGE) {
   html.setAttribute(PRERENDER_STALE_ATTRIBUTE, '');
   adoptStyleSheet(`[${PRERENDER_STALE_ATTRIBUTE}] #root{visibility:hidden}`);
 }

@@ -35,6 +35,7 @@ async function start(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) return;
   const html = document.documentElement;
+  platform.appDocument.setLayout(platform.device.platformName === 'android' ? 'android' : 'web');
   // From here React's own listeners see every press; one made before its code came is pressed again.
   const early = takeEarlyPress(document);
   if (root.hasAttribute(PRERENDERED_ATTRIBUTE) && !html.hasAttribute(PRERENDER_STALE_ATTRIBUTE)) {
@@ -42,7 +43,7 @@ async function start(): Promise<void> {
     early?.click();
     return;
   }
-  // Another language, layout or edition than the prerendered one: drawn afresh.
+  // Another language or edition than the prerendered one: drawn afresh.
   root.replaceChildren();
   html.removeAttribute(PRERENDER_STALE_ATTRIBUTE);
   runApplication('VantoraFitness', root);

@@ -81,6 +81,7 @@ describe('the dashboard a page draws before its code comes', () => {
     expect(firstPaintVariant(sources(overrides))).toEqual({
       name: expected,
       language: expected.slice(0, 2),
+      layout: expected.slice(3),
     });
   });
 

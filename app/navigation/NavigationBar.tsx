@@ -4,7 +4,6 @@ import { Log } from '../core/log';
 import { HardwareBackButton } from '../platform/navigationStack';
 import type { AppRouterService, Navigator, StackEntry } from './appRouter';
 import { BACK_GLYPH } from '../ui/barGlyphs';
-import { classes } from '../ui/classes';
 import { GlyphSvg } from '../ui/GlyphSvg';
 import { LazyIcon } from '../ui/LazyIcon';
 import type { NavigationLayout } from './navigationLayout';
@@ -42,7 +41,7 @@ export function NavigationBar(props: NavigationBarProps) {
 
   // The bar grows with its title: a long one, or a large font, wraps instead of being cut.
   return (
-    <header className={classes(styles.bar, layout.lowBar && styles.lowBar)}>
+    <header className={styles.bar}>
       <div className={styles.side}>
         {leftButton ? (
           <button
