@@ -258,6 +258,9 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
       <div className={styles.scroll}>
         <div className={styles.column}>
           <ItemList items={items} renderItem={_renderItem} />
+          <button type="button" className={styles.link} onClick={() => appRouter.goto('SyncPage')}>
+            {I18n.t('Sync.Sync')}
+          </button>
           <YourDataSection />
         </div>
       </div>
