@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { I18n } from '../core/i18n';
 import { pluralText } from '../core/numberFormat';
-import type { ScreenProps } from '../navigation/pageProperties';
 import { closeSession, openSession } from '../platform/couchSession';
+import { exposeOnDebugHandle } from '../platform/debugHandle';
 import { checkAddress } from './syncAddress';
 import { getSyncControl } from './syncControl';
 import { ConnectForm, PasswordField } from './SyncPageForm';
@@ -11,8 +11,11 @@ import { SyncStatus, type SyncState } from './syncStatus';
 import { SyncTargets, type SyncTarget } from './syncTarget';
 import styles from './SyncPage.module.css';
 
+// A developer at the console (and the journeys) may play the replication's part.
+exposeOnDebugHandle('syncStatus', SyncStatus);
+
 /** The server this edition syncs with: Connect, or once connected its status, Sync now and Disconnect. */
-export function SyncPage(_: ScreenProps<'SyncPage'>) {
+export function SyncPage() {
   const target = useSyncExternalStore(SyncTargets.subscribe, SyncTargets.current);
   const [loaded, setLoaded] = useState(() => target !== undefined);
   useEffect(() => {
