@@ -235,6 +235,42 @@ test.describe('Connect refuses and says why, keeping what was typed', () => {
   });
 });
 
+test('a silent server: Connect shows it is busy, gives up after 15 s, and leaving stops it', async ({
+  page,
+}) => {
+  const user = await account(false);
+  const address = `${couch.url}/${user.database}`;
+  // The server takes the request and never answers.
+  await page.route(address, () => undefined);
+  await page.clock.install();
+  await openSync(page);
+  await connect(page, address);
+  const busy = page.getByRole('button', { name: 'Connecting…' });
+  await expect(busy).toHaveAttribute('aria-disabled', 'true');
+  await page.clock.runFor(14_000);
+  await expect(busy).toBeVisible();
+  await page.clock.runFor(1_500);
+  await expect(page.getByRole('alert')).toHaveText('The server cannot be reached.');
+
+  const asked = page.waitForRequest(address);
+  await page.getByRole('button', { name: 'Connect' }).click();
+  const second = await asked;
+  await expect(busy).toBeVisible();
+  // Leaving aborts the request rather than leave it to the timer. Firefox's bridge never reports
+  // a held request as failed, so there only the leaving is seen.
+  const given =
+    browserOf(page) === 'firefox'
+      ? undefined
+      : // Well within the 15 s the timer would take.
+        page.waitForEvent('requestfailed', {
+          predicate: (request) => request === second,
+          timeout: 5_000,
+        });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Sync', exact: true })).toBeVisible();
+  await given;
+});
+
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
   { name: 'tablet', viewport: { width: 820, height: 1180 } },
