@@ -9,7 +9,7 @@ describe('a sync address', () => {
     ['https://example.org:6984/db', 'https://example.org:6984/'],
     ['http://localhost:5984/db', 'http://localhost:5984/'],
     ['http://127.0.0.1:5984/db', 'http://127.0.0.1:5984/'],
-    ['http://[::1]:5984/db', 'http://[::1]:5984/'],
+    ['http://[::1]:5984/db', 'http://localhost:5984/'],
     ['HTTPS://Couch.Example.org/db', 'https://couch.example.org/'],
   ])('%s names a database on %s', (typed, root) => {
     const checked = checkAddress(typed);

@@ -47,5 +47,8 @@ export function checkAddress(typed: string): CheckedAddress {
   const path = url.pathname.replace(/\/+$/, '');
   const cut = path.lastIndexOf('/');
   if (path.slice(cut + 1) === '') return { ok: false, problem: 'noDatabase' };
+  // A content policy cannot name an IPv6 address, so the page may call [::1] only as localhost,
+  // which browsers resolve to this device as well.
+  if (url.hostname === '[::1]') url.hostname = 'localhost';
   return { ok: true, url: url.origin + path, root: url.origin + path.slice(0, cut + 1) };
 }
