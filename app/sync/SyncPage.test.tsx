@@ -56,8 +56,11 @@ afterEach(() => {
 /** Everything this edition keeps, as text. */
 const kept = () => JSON.stringify([...platform.stores.values()].map((store) => [...store.texts]));
 
+// Keys without a pause between them: the pauses prove nothing here and cost seconds on a busy machine.
+const typist = () => userEvent.setup({ delay: null });
+
 async function fillIn(address: string, userName: string, password: string) {
-  const user = userEvent.setup();
+  const user = typist();
   await user.type(await screen.findByRole('textbox', { name: 'Server address' }), address);
   if (userName) await user.type(screen.getByRole('textbox', { name: 'User name' }), userName);
   if (password) await user.type(screen.getByLabelText('Password'), password);
@@ -160,7 +163,7 @@ describe('once connected', () => {
 
   it('Sync now asks the replication; Disconnect stops it, ends the session and forgets the server', async () => {
     await connectedAs('alex');
-    const user = userEvent.setup();
+    const user = typist();
     await user.click(screen.getByRole('button', { name: 'Sync now' }));
     expect(control.syncNow).toHaveBeenCalledOnce();
     await user.click(screen.getByRole('button', { name: 'Disconnect' }));
@@ -174,7 +177,7 @@ describe('once connected', () => {
   it('an ended session asks for the password, then hands the target back', async () => {
     await connectedAs('alex');
     act(() => SyncStatus.set({ state: { kind: 'signInAgain' } }));
-    const user = userEvent.setup();
+    const user = typist();
     await user.type(screen.getByLabelText('Password'), 'not it');
     await user.click(screen.getByRole('button', { name: 'Sign in' }));
     expect((await screen.findByRole('alert')).textContent).toBe(
@@ -185,7 +188,7 @@ describe('once connected', () => {
     await user.click(screen.getByRole('button', { name: 'Sign in' }));
     await vi.waitFor(() => expect(control.connected).toHaveBeenCalledOnce());
     expect(control.connected).toHaveBeenCalledWith({ url: ADDRESS, userName: 'alex' });
-    expect(screen.queryByLabelText('Password')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByLabelText('Password')).toBeNull());
     expect(kept()).not.toContain(PASSWORD);
   });
 });
