@@ -290,7 +290,7 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
           <ItemList items={items} renderItem={_renderItem} />
           <button type="button" className={styles.link} onClick={() => appRouter.goto('SyncPage')}>
             <span className={styles.title}>{I18n.t('Sync.Sync')}</span>
-            <Icon name="ios-arrow-forward" size={20} color="var(--color-text-secondary)" />
+            <Icon name="ios-arrow-forward" size={20} className={styles.chevron} />
           </button>
           <YourDataSection />
         </div>
