@@ -114,6 +114,7 @@ const LAZY_SCREENS = {
   PlanDetailPage: screen('PlanDetailPage', () =>
     import('./plans/PlanDetailPage').then((m) => m.PlanDetailPage),
   ),
+  SyncPage: screen('SyncPage', () => import('./sync/SyncPage').then((m) => m.SyncPage)),
 };
 
 /** The route table, in declaration order: one line per screen. */
@@ -141,6 +142,7 @@ const ROUTE_TABLE: readonly RouteLine[] = [
       ['FeedbackPage', 'Feedback'],
       ['PlansPage', 'Plans'],
       ['PlanDetailPage', 'Plans'],
+      ['SyncPage', 'Sync'],
     ] as const
   ).map(([name, title]) => ({
     name,
@@ -172,6 +174,7 @@ export const prefetchOrder = (): readonly (keyof typeof LAZY_SCREENS)[] => [
   'WorkoutCompletePage',
   'ExerciseViewPage',
   'FeedbackPage',
+  'SyncPage',
   'SplashPage',
 ];
 

@@ -391,6 +391,7 @@ const STATES: readonly State[] = [
   { name: 'tips', reach: ({ page }) => goto(page, 'TipsPage') },
   { name: 'more', reach: ({ page, words }) => press(page, words.more) },
   { name: 'feedback', reach: ({ page }) => goto(page, 'FeedbackPage') },
+  { name: 'sync', reach: ({ page }) => goto(page, 'SyncPage') },
 ];
 
 /** Opens an edition under a paused clock and waits for its dashboard's pictures. */

@@ -65,7 +65,14 @@ test('every screen runs under the content policy with no violation', async ({ pa
   await page.clock.runFor(500);
   await expect(page.locator('video')).toBeAttached();
 
-  for (const route of ['SettingsPage', 'TipsPage', 'MorePage', 'FeedbackPage', 'ProfilePage']) {
+  for (const route of [
+    'SettingsPage',
+    'SyncPage',
+    'TipsPage',
+    'MorePage',
+    'FeedbackPage',
+    'ProfilePage',
+  ]) {
     await visit(page, route);
     await expect(barTitle(page)).not.toHaveText('');
   }

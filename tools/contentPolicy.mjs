@@ -7,6 +7,13 @@ export const CONFIGURED_ORIGINS = {
   img: [],
 };
 
+/**
+ * Where the Sync screen may reach the user's CouchDB server. A static page cannot know that
+ * server, so connections may go to any https origin, and in plain http only to this device
+ * (a server run for development); scripts, styles and frames stay the app's own.
+ */
+export const SYNC_CONNECT = ['https:', 'http://localhost:*', 'http://127.0.0.1:*'];
+
 /** The name of the one Trusted Types policy: it vets the worker's address. */
 export const TRUSTED_TYPES_POLICY = 'vantora';
 
@@ -18,7 +25,7 @@ function directives() {
     ['img-src', "'self'", ...CONFIGURED_ORIGINS.img],
     ['media-src', "'self'"],
     ['font-src', "'self'"],
-    ['connect-src', "'self'", ...CONFIGURED_ORIGINS.connect],
+    ['connect-src', "'self'", ...CONFIGURED_ORIGINS.connect, ...SYNC_CONNECT],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],

@@ -48,7 +48,23 @@ describe('the content security policy', () => {
       expect(connect).toContain(new URL(telemetryConfig.endpoint).origin);
     if (FEEDBACK_CONFIG.endpoint)
       expect(connect).toContain(new URL(FEEDBACK_CONFIG.endpoint).origin);
-    expect(policy).not.toMatch(/unsafe-inline|unsafe-eval|\*/);
+    expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/);
+    // The one wildcard: any port of this device, for a sync server in plain http.
+    const wildcards = policy.split(/[; ]+/).filter((source) => source.includes('*'));
+    expect(wildcards).toEqual(['http://localhost:*', 'http://127.0.0.1:*']);
+  });
+
+  it("lets connections reach a user's sync server and nothing more", () => {
+    const connect = directive(contentSecurityPolicy(), 'connect-src') ?? [];
+    // https anywhere, since the server is the user's choice; http only on this device.
+    expect(connect).toContain('https:');
+    expect(connect).not.toContain('http:');
+    expect(connect.filter((source) => source.startsWith('http://'))).toEqual([
+      'http://localhost:*',
+      'http://127.0.0.1:*',
+    ]);
+    expect(directive(contentSecurityPolicy(), 'default-src')).toEqual(["'self'"]);
+    expect(directive(contentSecurityPolicy(), 'form-action')).toEqual(["'none'"]);
   });
 });
 

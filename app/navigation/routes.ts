@@ -54,6 +54,7 @@ export type RouteProperties = {
   PlansPage: NoProps;
   /** The plan's id; an unknown one draws nothing. */
   PlanDetailPage: { readonly planId?: string };
+  SyncPage: NoProps;
   // The dashboard's Program button names it, but no screen is registered for it:
   // going there logs "route not found" and stays on the dashboard.
   ProgramPage: NoProps;

@@ -12,6 +12,7 @@ import { AppAlert } from '../ui/appAlert';
 import { AppInfo } from '../core/appInfo';
 import { I18n } from '../core/i18n';
 import { BigButton } from '../ui/BigButton';
+import { Icon } from '../ui/Icon';
 import { ItemList } from '../ui/ItemList';
 import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
@@ -287,6 +288,10 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
       <div className={styles.scroll}>
         <div className={styles.column}>
           <ItemList items={items} renderItem={_renderItem} />
+          <button type="button" className={styles.link} onClick={() => appRouter.goto('SyncPage')}>
+            <span className={styles.title}>{I18n.t('Sync.Sync')}</span>
+            <Icon name="ios-arrow-forward" size={20} className={styles.chevron} />
+          </button>
           <YourDataSection />
         </div>
       </div>
