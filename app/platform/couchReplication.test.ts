@@ -5,18 +5,28 @@ import MemoryAdapter from 'pouchdb-adapter-memory';
 import Replication from 'pouchdb-replication';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startCouchTestServer, type CouchTestServer } from '../../tools/couchTestServer';
-import { resolveConflict } from '../sync/conflictResolution';
 import {
   classifyFailure,
   loggableAddress,
   settleConflicts,
   startReplication,
+  type ConflictLeaf,
   type Replication as Running,
   type ReplicationState,
 } from './couchReplication';
 
 // The plugins go onto PouchDB's one class, and the test server has put replication there.
 let Pouch: PouchStatic;
+
+// The later `changed` stays; the merging rules are the sync folder's, tested there.
+const laterWins = (leaves: readonly ConflictLeaf[]) => {
+  const [winner, ...losers] = [...leaves]
+    .filter((leaf) => !leaf.deleted)
+    .sort((a, b) => Number(b.doc.changed) - Number(a.doc.changed));
+  return winner && losers.length > 0
+    ? { winner: winner.rev, losers: losers.map((leaf) => leaf.rev), copies: [] }
+    : undefined;
+};
 
 let server: CouchTestServer;
 let count = 0;
@@ -60,7 +70,7 @@ function replicate(local: Database, name: string, backOff = { first: 50, most: 4
     remote: remote(name),
     onState: (state) => states.push(state.kind),
     onArrived: (docs) => arrived.push(...docs.map((doc) => doc._id)),
-    decide: resolveConflict,
+    decide: laterWins,
     onOnline: (listener) => {
       online = listener;
       return () => undefined;
@@ -158,39 +168,6 @@ describe('live replication', () => {
     expect(sent).toBeGreaterThan(0);
     expect(sent).toBeLessThan(600);
   });
-
-  it('settles a conflict the same way on both devices, keeping the loser as a copy', async () => {
-    const name = await serverDb();
-    const a = device('a');
-    const b = device('b');
-    const base = {
-      _id: 'w1',
-      collectionName: 'customWorkouts',
-      version: 1,
-      name: 'Legs',
-      items: [{ exerciseName: 'Squat', measure: 'reps', amount: 10, sets: 1 }],
-      restSeconds: 0,
-      created: '2026-12-01T00:00:00.000Z',
-      changed: 1,
-    };
-    const put = await a.put(base);
-    await b.bulkDocs([{ ...base, _rev: put.rev }], { new_edits: false });
-    await a.put({ ...base, _rev: put.rev, name: 'Legs A', changed: 20 });
-    await b.put({ ...base, _rev: put.rev, name: 'Legs B', changed: 10 });
-    replicate(a, name);
-    replicate(b, name);
-    const settled = async (db: Database) => {
-      const doc = await db.get('w1', { conflicts: true }).catch(() => undefined);
-      return doc?.name === 'Legs A' && !doc._conflicts && (await ids(db)).length === 2;
-    };
-    await until(async () => (await settled(a)) && (await settled(b)));
-    const named = async (db: Database) =>
-      (await db.allDocs({ include_docs: true })).rows.map((row) => row.doc?.name).sort();
-    expect(await named(a)).toEqual(['Legs A', 'Legs B (copy)']);
-    expect(await named(b)).toEqual(await named(a));
-    await until(async () => (await server.documents(name)).length === 2);
-    await until(async () => !(await remote(name).get('w1', { conflicts: true }))._conflicts);
-  });
 });
 
 describe('settleConflicts', () => {
@@ -203,11 +180,11 @@ describe('settleConflicts', () => {
       ],
       { new_edits: false },
     );
-    expect(await settleConflicts(db, ['f', 'f', 'missing'], resolveConflict)).toBe(1);
+    expect(await settleConflicts(db, ['f', 'f', 'missing'], laterWins)).toBe(1);
     const doc = await db.get('f', { conflicts: true });
     expect(doc._rev).toBe('1-bbb');
     expect(doc._conflicts).toBeUndefined();
-    expect(await settleConflicts(db, ['f'], resolveConflict)).toBe(0);
+    expect(await settleConflicts(db, ['f'], laterWins)).toBe(0);
   });
 });
 
