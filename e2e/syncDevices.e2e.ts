@@ -171,3 +171,29 @@ test('a server that stops mid-sync shows the offline status and recovers once it
     .toEqual(['Abs Easy 2min']);
   await a.context.close();
 });
+
+test('two tabs of one edition: one replicates, the other takes over once it closes', async ({
+  browser,
+}) => {
+  const user = await account();
+  const first = await aDevice(browser);
+  await connect(first.page, user);
+  await expect.poll(() => syncState(first.page)).toBe('synced');
+  const second = await first.context.newPage();
+  await second.goto('/abs/?debug=1');
+  await appStarted(second);
+  await second.waitForFunction(() => (window as SyncWindow).vantora?.sync !== undefined);
+  const lockHolders = () =>
+    second.evaluate(async () => {
+      const { held = [], pending = [] } = await navigator.locks.query();
+      const named = (locks: LockInfo[]) => locks.filter((lock) => lock.name === 'sync:vantoraabs');
+      return { held: named(held).length, waiting: named(pending).length };
+    });
+  await expect.poll(lockHolders).toEqual({ held: 1, waiting: 1 });
+
+  await first.page.close();
+  await expect.poll(lockHolders).toEqual({ held: 1, waiting: 0 });
+  await expect.poll(() => syncState(second), { timeout: 10_000 }).toBe('synced');
+  await saveWorkout(second, 'Abs Easy 2min', 0, 120_000);
+  await first.context.close();
+});
