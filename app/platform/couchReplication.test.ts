@@ -125,7 +125,10 @@ describe('live replication', () => {
     await until(() => run.states.at(-1) === 'synced');
   });
 
-  it('starts at once when the connection comes back, without waiting out the back-off', async () => {
+  it.each([
+    ['the connection comes back', (run: ReturnType<typeof replicate>) => run.comeOnline()],
+    ['Sync now is pressed', (run: ReturnType<typeof replicate>) => run.replication.syncNow()],
+  ])('starts at once when %s, without waiting out the back-off', async (_, trigger) => {
     const name = await serverDb();
     const a = device('a');
     const run = replicate(a, name, { first: 60_000, most: 60_000 });
@@ -134,7 +137,7 @@ describe('live replication', () => {
     await a.put({ _id: 'queued' });
     await until(() => run.states.includes('offline'));
     await server.start();
-    run.comeOnline();
+    trigger(run);
     await until(async () => (await server.documents(name)).some((doc) => doc._id === 'queued'));
   });
 
