@@ -1,4 +1,4 @@
-import type { Database, EventFeed, PouchDocument } from 'pouchdb-core';
+import type { Database, DatabaseInfo, EventFeed, PouchDocument } from 'pouchdb-core';
 
 /**
  * Live replication both ways between the local database and a CouchDB one: our small layer
@@ -136,8 +136,25 @@ interface SyncChange {
   change?: { docs?: PouchDocument[] };
 }
 
+/**
+ * PouchDB asks the source for its `info` after each batch for its progress figures and leaves a
+ * failure there unhandled: a server gone mid-run would raise an unhandled rejection. Those
+ * figures may go stale instead; the run itself fails and is retried as any other.
+ */
+function withSteadyInfo(remote: Database): Database {
+  const info = remote.info.bind(remote);
+  let last: DatabaseInfo | undefined;
+  remote.info = () =>
+    info().then(
+      (fresh) => (last = fresh),
+      (error: unknown) => last ?? Promise.reject(error),
+    );
+  return remote;
+}
+
 export function startReplication(options: ReplicationOptions): Replication {
-  const { local, remote, onState, decide } = options;
+  const { local, onState, decide } = options;
+  const remote = withSteadyInfo(options.remote);
   const log = options.log ?? (() => undefined);
   const first = options.backOff?.first ?? 1_000;
   const most = options.backOff?.most ?? 60_000;

@@ -6,8 +6,9 @@ import Replication from 'pouchdb-replication';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startCouchTestServer, type CouchTestServer } from '../../tools/couchTestServer';
 import { createMemoryLeaderLock } from '../platform/leaderLock';
-import { createSyncEngine, type SyncEngine } from './syncEngine';
-import { SyncStatus } from './syncStatus';
+import { createMemoryTabChannels, type TabChannel } from '../platform/tabChannel';
+import { createSyncEngine, heardState, type SyncEngine } from './syncEngine';
+import { SyncStatus, type SyncStatusValue } from './syncStatus';
 
 let server: CouchTestServer;
 // The plugins go onto PouchDB's one class, and the test server has put replication there.
@@ -44,7 +45,22 @@ async function target() {
   return { name, url: `${server.url}/${name}`, userName: '' };
 }
 
-function anEngine(local: Database, lock = createMemoryLeaderLock()) {
+/** A tab's own status line, for tests where two tabs run in one process. */
+function aStatus() {
+  let value: SyncStatusValue = { state: { kind: 'off' }, setAside: 0 };
+  return {
+    get: () => value,
+    set: (next: Partial<SyncStatusValue>) => void (value = { ...value, ...next }),
+  };
+}
+
+interface Tab {
+  readonly lock?: ReturnType<typeof createMemoryLeaderLock>;
+  readonly channel?: TabChannel;
+  readonly status?: ReturnType<typeof aStatus>;
+}
+
+function anEngine(local: Database, tab: Tab = {}) {
   const warnings: unknown[][] = [];
   const remotes: string[] = [];
   const engine = createSyncEngine({
@@ -53,7 +69,9 @@ function anEngine(local: Database, lock = createMemoryLeaderLock()) {
       remotes.push(url);
       return new Pouch(url, { skip_setup: true });
     },
-    lock,
+    lock: tab.lock ?? createMemoryLeaderLock(),
+    channel: tab.channel,
+    status: tab.status,
     lockName: 'sync:vantorafitness',
     onOnline: () => () => undefined,
     now: () => NOW,
@@ -108,15 +126,21 @@ describe('the sync engine', () => {
     await until(async () => (await server.documents(name)).some((doc) => doc._id === 'mine'));
   });
 
-  it('replicates in one tab at a time; the next takes over once the first stops', async () => {
+  it('replicates in one tab at a time; the other shows how it goes and takes over once it stops', async () => {
     const { name, url } = await target();
     const lock = createMemoryLeaderLock();
-    const first = anEngine(memory(), lock);
+    const channels = createMemoryTabChannels();
+    const firstStatus = aStatus();
+    const secondStatus = aStatus();
+    const first = anEngine(memory(), { lock, channel: channels(), status: firstStatus });
     const shared = memory();
-    const second = anEngine(shared, lock);
+    const second = anEngine(shared, { lock, channel: channels(), status: secondStatus });
     first.engine.follow({ url, userName: '' });
+    await until(() => firstStatus.get().state.kind === 'synced');
     second.engine.follow({ url, userName: '' });
-    await until(() => SyncStatus.get().state.kind === 'synced');
+    // Told by the replicating tab when it starts waiting.
+    await until(() => secondStatus.get().state.kind === 'synced');
+    expect(secondStatus.get().state).toEqual(firstStatus.get().state);
     expect(first.remotes).toHaveLength(1);
     expect(second.remotes).toHaveLength(0);
     await shared.put(workout('from-second-tab'));
@@ -125,6 +149,7 @@ describe('the sync engine', () => {
     await until(async () =>
       (await server.documents(name)).some((doc) => doc._id === 'from-second-tab'),
     );
+    expect(firstStatus.get().state).toEqual({ kind: 'off' });
   });
 
   it('stops when the target goes, and replicates nothing more', async () => {
@@ -176,5 +201,27 @@ describe('the sync engine', () => {
       async () =>
         !(await new Pouch(url, { skip_setup: true }).get('w1', { conflicts: true }))._conflicts,
     );
+  });
+});
+
+describe('what another tab says', () => {
+  it.each([
+    [
+      { kind: 'state', state: { kind: 'synced', at: 5 } },
+      { kind: 'synced', at: 5 },
+    ],
+    [
+      { kind: 'state', state: { kind: 'failed', problem: 'quota' } },
+      { kind: 'failed', problem: 'quota' },
+    ],
+    [{ kind: 'state', state: { kind: 'offline' } }, { kind: 'offline' }],
+    [{ kind: 'state', state: { kind: 'synced' } }, undefined],
+    [{ kind: 'state', state: { kind: 'off' } }, undefined],
+    [{ kind: 'state', state: { kind: '<b>hi</b>' } }, undefined],
+    [{ kind: 'ask' }, undefined],
+    ['state', undefined],
+    [null, undefined],
+  ])('%j is taken as %j', (message, expected) => {
+    expect(heardState(message)).toEqual(expected);
   });
 });

@@ -3,6 +3,7 @@ import { HISTORY_FILE } from '../history/workoutHistory';
 import { browserLeaderLock } from '../platform/leaderLock';
 import { getPlatform } from '../platform/platform';
 import { openPouch, remotePouch } from '../platform/pouchStore';
+import { browserTabChannel } from '../platform/tabChannel';
 import { setSyncControl } from './syncControl';
 import { createSyncEngine, type SyncEngine } from './syncEngine';
 import { SyncTargets } from './syncTarget';
@@ -20,6 +21,7 @@ export function startSyncEngine(): SyncEngine {
     remote: remotePouch,
     lock: browserLeaderLock(),
     lockName: `sync:${AppInfo.appName}`,
+    channel: browserTabChannel(`sync:${AppInfo.appName}`),
     onOnline: (listener) => platform.connectivity.onOnline(listener),
     now: () => platform.clock.now(),
     log: (...values) => platform.console.info(...values),
