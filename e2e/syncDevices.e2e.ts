@@ -123,12 +123,13 @@ test('two devices, one offline: both keep both workouts and the same settled cus
   await expect(b.page.getByRole('button', { name: /^Legs Day/ })).toBeVisible({ timeout: 10_000 });
 
   await b.context.setOffline(true);
-  await expect.poll(() => syncState(b.page), { timeout: 10_000 }).toBe('offline');
   await saveWorkout(a.page, 'Abs Easy 2min', 0, 120_000);
   await rename(a.page, 'Legs Day', 'Legs Day A');
   await saveWorkout(b.page, 'Abs Medium 5min', 1, 300_000);
   // B's edit comes last, so it wins on both; A's is kept as a copy.
   await rename(b.page, 'Legs Day', 'Legs Day B');
+  // Its changes cannot go: B says it is offline.
+  await expect.poll(() => syncState(b.page), { timeout: 10_000 }).toBe('offline');
   await b.context.setOffline(false);
 
   const settled = ['Legs Day B', 'Legs Day A (copy)'];
