@@ -10,8 +10,12 @@ import {
 /** Makes every write to the history database fail as a full disk would, from the page's start. */
 async function refuseDatabaseWrites(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const refuse = () => {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    // The write's transaction aborts with the error a full disk gives.
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    Object.defineProperty(IDBTransaction.prototype, 'error', { get: () => full });
+    const refuse = function (this: IDBObjectStore) {
+      this.transaction.abort();
+      throw full;
     };
     IDBObjectStore.prototype.add = refuse;
     IDBObjectStore.prototype.put = refuse;
@@ -31,15 +35,19 @@ async function openHistoryTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'History' }).click();
 }
 
-/** The history documents straight from IndexedDB, not through the app. */
+/** The live history documents straight from PouchDB's IndexedDB database, not through the app. */
 function storedDocuments(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open('vantoraabs/history');
+        const open = indexedDB.open('_pouch_vantoraabs/history');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const count = open.result.transaction('documents').objectStore('documents').count();
+          const count = open.result
+            .transaction('document-store')
+            .objectStore('document-store')
+            .index('deletedOrLocal')
+            .count('0');
           count.onsuccess = () => resolve(count.result);
           count.onerror = () => reject(count.error);
         };

@@ -71,9 +71,9 @@ test('two editions keep their histories apart', async ({ page }) => {
   );
   // Each edition's workouts, and its small state, in databases of its own.
   expect(names).toEqual([
-    'vantoraabs/history',
+    '_pouch_vantoraabs/history',
+    '_pouch_vantorafitness/history',
     'vantoraabs/keyValues',
-    'vantorafitness/history',
     'vantorafitness/keyValues',
   ]);
 });

@@ -1,5 +1,4 @@
 import { Dexie, type DexieOptions, type Table } from 'dexie';
-import { repairDocumentStore } from './documentStoreRepair';
 import {
   createIdMaker,
   isIndexKey,
@@ -17,16 +16,15 @@ import {
 const INDEXED_FIELDS = ['collectionName', 'created'];
 
 /** Lets tests hand in their own IndexedDB (fake-indexeddb, or one that refuses to open). */
-export type DexieBackend = Pick<DexieOptions, 'indexedDB' | 'IDBKeyRange'> & {
-  /** Told when a broken store was rebuilt, or could not be checked. */
-  readonly onRepair?: (...values: unknown[]) => void;
-};
+export type DexieBackend = Pick<DexieOptions, 'indexedDB' | 'IDBKeyRange'>;
 
-/** The document database on the web: one IndexedDB database through Dexie. */
+/**
+ * The previous release's document database: one IndexedDB database through Dexie. Kept only
+ * to compare the PouchDB store against (bench/) and as the layout the move reads.
+ */
 export function createDexieDocumentDb(name: string, backend: DexieBackend = {}) {
-  const { onRepair, ...dexieBackend } = backend;
   const db = new Dexie(name, {
-    ...dexieBackend,
+    ...backend,
     // Left on: after the browser drops the connection (a tab in the background), the next
     // operation opens it again instead of failing for the rest of the session.
     autoOpen: true,
@@ -49,14 +47,6 @@ export function createDexieDocumentDb(name: string, backend: DexieBackend = {}) 
   return {
     name,
     async open(): Promise<void> {
-      const factory = backend.indexedDB ?? globalThis.indexedDB;
-      if (factory && typeof factory.open === 'function') {
-        // A check that fails leaves the open to report what is wrong.
-        await repairDocumentStore(factory as IDBFactory, name).then(
-          (repaired) => repaired && onRepair?.('History database repaired:', name, repaired),
-          (error: unknown) => onRepair?.('History database not checked:', name, error),
-        );
-      }
       await db.open();
     },
     newId: createIdMaker(() => Date.now(), randomFraction),

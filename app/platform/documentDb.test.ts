@@ -4,10 +4,14 @@ import { createDexieDocumentDb } from './dexieDocumentDb';
 import {
   createIdMaker,
   createMemoryDocumentDb,
+  cursorAfter,
   randomFraction,
   type DocumentDb,
+  type PageCursor,
 } from './documentDb';
 import { createLazyDocumentDb } from './lazyDocumentDb';
+import { createPouchDocumentDb } from './pouchDocumentDb';
+import { memoryPouch } from './testPouch';
 
 // The web database and its in-memory double must behave alike.
 const implementations: [string, () => DocumentDb][] = [
@@ -16,6 +20,7 @@ const implementations: [string, () => DocumentDb][] = [
     () => createDexieDocumentDb('test/history', { indexedDB: new IDBFactory(), IDBKeyRange }),
   ],
   ['memory double', () => createMemoryDocumentDb('test/history')],
+  ['PouchDB', () => createPouchDocumentDb('test/history', () => memoryPouch())],
   [
     'Dexie fetched on first use',
     () =>
@@ -145,6 +150,38 @@ describe.each(implementations)('%s', (_name, create) => {
     expect((await db.find({})).map((doc) => doc._id)).toEqual(['a']);
   });
 
+  it('reads pages in the order of created, ties by id, each after the last one read', async () => {
+    const db = await opened();
+    const same = new Date(Date.UTC(2026, 0, 2));
+    const docs = [
+      aDoc('c', same),
+      aDoc('a', same),
+      aDoc('e', new Date(Date.UTC(2026, 0, 3))),
+      aDoc('b', new Date(Date.UTC(2026, 0, 1))),
+      aDoc('d', same),
+      // No index key: in no page.
+      aDoc('x', new Date(Number.NaN)),
+    ];
+    expect(await db.insertMany(docs)).toBe(6);
+    for (const [direction, expected] of [
+      [-1, ['e', 'd', 'c', 'a', 'b']],
+      [1, ['b', 'a', 'c', 'd', 'e']],
+    ] as const) {
+      const seen: string[][] = [];
+      let after: PageCursor | undefined;
+      for (;;) {
+        const page = await db.findPage('created', direction, after, 2);
+        seen.push(page.map((doc) => doc._id));
+        const last = page[page.length - 1];
+        if (!last || page.length < 2) break;
+        after = cursorAfter(last, 'created');
+      }
+      expect(seen.flat()).toEqual(expected);
+      expect(seen.slice(0, 2).every((page) => page.length === 2)).toBe(true);
+    }
+    expect(await db.count({ collectionName: 'history' })).toBe(6);
+  });
+
   it('makes distinct ids that sort in the order they were made, even within a millisecond', async () => {
     const db = create();
     const ids = Array.from({ length: 50 }, () => db.newId());
@@ -164,53 +201,69 @@ describe('Dexie document database', () => {
     await expect(db.open()).rejects.toThrow();
     await expect(db.find({})).rejects.toThrow();
   });
+});
+
+describe('PouchDB document database', () => {
+  async function opened() {
+    const db = createPouchDocumentDb('test/history', () => memoryPouch());
+    await db.open();
+    return { db, pouch: db.database()! };
+  }
+
+  it('keeps its revisions and its own fields inside, and Dates at any depth', async () => {
+    const { db, pouch } = await opened();
+    const when = new Date(Date.UTC(2026, 0, 4));
+    const doc = aDoc('a', when, { updated: when, at: { when, list: [when, 'text'] }, flag: false });
+    await db.insert(doc);
+    await db.replace({ ...doc, duration: 1 });
+    const [back] = await db.find({ _id: 'a' });
+    expect(back).toEqual({ ...doc, duration: 1 });
+    expect(Object.keys(back ?? {})).not.toContain('_rev');
+    // Stored as JSON CouchDB takes: no other field starting with "_", the dates as ISO text.
+    const stored = await pouch.get('a');
+    expect(stored.created).toBe('2026-01-04T00:00:00.000Z');
+    expect(Object.keys(stored).filter((key) => key.startsWith('_'))).toEqual(['_id', '_rev']);
+  });
 
   it.each([
-    ['lacks its key path', { autoIncrement: false }],
-    ['lacks its key path and counts its own keys', { autoIncrement: true }],
-  ])('rebuilds a store that %s, keeping every readable document', async (_case, options) => {
-    const indexedDB = new IDBFactory();
-    const created = new Date(Date.UTC(2026, 0, 3));
-    await new Promise<void>((resolve, reject) => {
-      const open = indexedDB.open('test/history', 10);
-      open.onupgradeneeded = () => {
-        const store = open.result.createObjectStore('documents', options);
-        const key = (n: number) => (options.autoIncrement ? undefined : n);
-        store.add(aDoc('a', created), key(1));
-        store.add(aDoc('b', created, { duration: 5 }), key(2));
-        store.add({ note: 'no id' }, key(3));
-        store.add(aDoc('a', created), key(4));
-      };
-      open.onsuccess = () => {
-        open.result.close();
-        resolve();
-      };
-      open.onerror = () => reject(open.error);
-    });
-    const repairs: unknown[][] = [];
-    const db = createDexieDocumentDb('test/history', {
-      indexedDB,
-      IDBKeyRange,
-      onRepair: (...values) => repairs.push(values),
-    });
-    await db.open();
-    expect(repairs).toEqual([['History database repaired:', 'test/history', { kept: 2, read: 4 }]]);
-    expect(await db.insert(aDoc('c', created))).toBe(true);
-    expect(await db.insert(aDoc('a', created))).toBe(false);
-    const docs = await db.find({ collectionName: 'history' }, { created: 1 });
-    expect(docs.map((doc) => doc._id)).toEqual(['a', 'b', 'c']);
-    expect(docs[0]?.created).toEqual(created);
-    db.close();
+    ['a field of its own starting with "_"', { _secret: 1 }],
+    ['a function', { bad: () => 0 }],
+    ['a Map', { bad: new Map() }],
+    ['a number JSON cannot carry', { bad: Number.POSITIVE_INFINITY }],
+  ])('refuses %s rather than dropping it', async (_case, fields) => {
+    const { db } = await opened();
+    await expect(db.insert(aDoc('a', new Date(1), fields))).rejects.toThrow();
+    expect(await db.count({})).toBe(0);
+  });
 
-    // Sound now: the next launch leaves it alone.
-    const again = createDexieDocumentDb('test/history', {
-      indexedDB,
-      IDBKeyRange,
-      onRepair: (...values) => repairs.push(values),
+  it('leaves a tombstone that the change feed carries, and takes the id again afterwards', async () => {
+    const { db, pouch } = await opened();
+    await db.insert(aDoc('a', new Date(1)));
+    expect(await db.remove('a')).toBe(1);
+    const { results } = await pouch.changes({ since: 0 });
+    expect(results.map((change) => [change.id, change.deleted])).toEqual([['a', true]]);
+    expect(await db.insert(aDoc('a', new Date(2)))).toBe(true);
+    expect(await db.count({})).toBe(1);
+  });
+
+  it('tells watchers of changes made by others on the same database, never of its own', async () => {
+    const { db, pouch } = await opened();
+    const told: string[][] = [];
+    const stop = db.watch((ids) => told.push([...ids]));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await db.insert(aDoc('mine', new Date(1)));
+    await db.remove('mine');
+    // Another writer on the shared handle: the replication.
+    await pouch.put({ _id: 'theirs', collectionName: 'history' });
+    await expect.poll(() => told).toEqual([['theirs']]);
+    expect((await db.find({ _id: 'theirs' }))[0]).toEqual({
+      collectionName: 'history',
+      _id: 'theirs',
     });
-    await again.open();
-    expect(repairs).toHaveLength(1);
-    expect(await again.find({})).toHaveLength(3);
+    stop();
+    await pouch.put({ _id: 'later', collectionName: 'history' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(told).toEqual([['theirs']]);
   });
 });
 

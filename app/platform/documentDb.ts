@@ -118,7 +118,6 @@ export function sortDocuments(docs: StoredDocument[], sort?: SortOrder): StoredD
   return sort && Object.keys(sort).length > 0 ? docs.sort(compareDocuments(sort)) : docs;
 }
 
-/** Time-ordered ids: the time, a per-session counter, then random letters against collisions. */
 /** A random fraction in [0, 1) from the system's cryptographic source. */
 export function randomFraction(): number {
   const word = new Uint32Array(1);
@@ -126,15 +125,23 @@ export function randomFraction(): number {
   return (word[0] ?? 0) / 2 ** 32;
 }
 
+/**
+ * Time-ordered ids: the time, a per-session counter, then twelve random letters (two draws of
+ * six, about 62 bits) so that ids made on two devices in the same millisecond still differ.
+ */
 export function createIdMaker(now: () => number, random: () => number): () => string {
   let counter = 0;
+  const letters = () =>
+    Math.floor(random() * 36 ** 6)
+      .toString(36)
+      .padStart(6, '0');
   return () => {
     counter = (counter + 1) % 36 ** 4;
-    const suffix = Math.floor(random() * 36 ** 8).toString(36);
     return (
       now().toString(36).padStart(9, '0') +
       counter.toString(36).padStart(4, '0') +
-      suffix.padStart(8, '0')
+      letters() +
+      letters()
     );
   };
 }

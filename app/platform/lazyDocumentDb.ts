@@ -1,8 +1,8 @@
 import type { DocumentDb } from './documentDb';
 
 /**
- * A document database whose implementation is fetched on first use: IndexedDB through Dexie
- * is a large library that the first draw does without. Calls keep their order, and a failed
+ * A document database whose implementation is fetched on first use: PouchDB is a large
+ * library that the first draw does without. Calls keep their order, and a failed
  * fetch is tried again by the next call.
  */
 export function createLazyDocumentDb(

@@ -1,10 +1,40 @@
 import PouchDB, { type Database } from 'pouchdb-core';
 import HttpAdapter from 'pouchdb-adapter-http';
-import IndexedDbAdapter from 'pouchdb-adapter-indexeddb';
+import IdbAdapter from 'pouchdb-adapter-idb';
 import Replication from 'pouchdb-replication';
 
 // One PouchDB build for the app: the IndexedDB store, the HTTP client and replication.
-const Pouch = PouchDB.plugin(IndexedDbAdapter).plugin(HttpAdapter).plugin(Replication);
+const Pouch = PouchDB.plugin(IdbAdapter).plugin(HttpAdapter).plugin(Replication);
+
+/** PouchDB's IndexedDB databases are named with this before the name it was given. */
+export const POUCH_PREFIX = '_pouch_';
+
+/**
+ * PouchDB opens its transactions with the browser's default durability, which in Chromium
+ * lets a commit report success before it reaches the disk. Its writes are made strict, as the
+ * rest of the app's stores are, so a save counts only once it is on disk.
+ */
+function strictPouchTransactions(): void {
+  const proto = globalThis.IDBDatabase?.prototype as
+    (IDBDatabase & { strictPouch?: true }) | undefined;
+  if (!proto || proto.strictPouch) return;
+  const transaction = proto.transaction;
+  Object.defineProperty(proto, 'strictPouch', { value: true });
+  proto.transaction = function (
+    this: IDBDatabase,
+    stores: string | string[],
+    mode?: IDBTransactionMode,
+    options?: IDBTransactionOptions,
+  ) {
+    const strict = mode === 'readwrite' && this.name.startsWith(POUCH_PREFIX);
+    return transaction.call(
+      this,
+      stores,
+      mode,
+      strict ? { durability: 'strict', ...options } : options,
+    );
+  } as IDBDatabase['transaction'];
+}
 
 const opened = new Map<string, Database>();
 
@@ -15,7 +45,8 @@ const opened = new Map<string, Database>();
 export function openPouch(name: string): Database {
   const known = opened.get(name);
   if (known) return known;
-  const db = new Pouch(name, { adapter: 'indexeddb' });
+  strictPouchTransactions();
+  const db = new Pouch(name, { adapter: 'idb' });
   opened.set(name, db);
   return db;
 }

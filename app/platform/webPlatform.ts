@@ -167,10 +167,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     documentDb: (name) =>
       createLazyDocumentDb(
         name,
-        () =>
-          import('./dexieDocumentDb').then((dexie) =>
-            dexie.createDexieDocumentDb(name, { onRepair: appConsole.warn }),
-          ),
+        () => import('./webDocumentDb').then((web) => web.createWebDocumentDb(name, appConsole)),
         createIdMaker(() => Date.now(), randomFraction),
       ),
     requestPersistentStorage: createPersistentStorageRequest(navigator.storage),
