@@ -2,22 +2,18 @@ import { FAVOURITES_COLLECTION, validateFavourite } from '../core/favourites';
 import { HISTORY_COLLECTION } from '../history/historyDocument';
 import { loggableId, validateHistoryDocument } from '../history/historyValidator';
 import { PLAN_COLLECTION, validatePlanRecord } from '../plans/planRecord';
+import { decodeDocument } from '../platform/pouchCodec';
 import { CUSTOM_WORKOUTS_COLLECTION, validateStoredWorkout } from '../workouts/customWorkout';
 
 export type ArrivalCheck = { readonly ok: true } | { readonly ok: false; readonly reason: string };
 
-// The database's own fields, which no import carries.
-const OWN_FIELDS = new Set(['_rev', '_revisions', '_conflicts', '_attachments', '_deleted']);
-
-function fieldsOf(doc: Record<string, unknown>): Record<string, unknown> {
-  const fields: Record<string, unknown> = {};
-  for (const key of Object.keys(doc)) if (!OWN_FIELDS.has(key)) fields[key] = doc[key];
-  return fields;
-}
-
-/** The check an arriving document passes: the one its kind passes on import. */
+/**
+ * The check an arriving document passes: the one its kind passes on import, over the document
+ * as the store hands it to the app (its Dates decoded, the database's own fields left out).
+ */
 export function checkArriving(doc: Record<string, unknown>, now: number): ArrivalCheck {
-  const fields = fieldsOf(doc);
+  if (typeof doc._id !== 'string') return { ok: false, reason: 'no id' };
+  const fields: Record<string, unknown> = decodeDocument({ ...doc, _id: doc._id });
   const check = (result: { ok: boolean; reason?: string }): ArrivalCheck =>
     result.ok ? { ok: true } : { ok: false, reason: result.reason ?? 'failed its check' };
   switch (fields.collectionName) {

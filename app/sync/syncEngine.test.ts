@@ -6,6 +6,7 @@ import Replication from 'pouchdb-replication';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startCouchTestServer, type CouchTestServer } from '../../tools/couchTestServer';
 import { createMemoryLeaderLock } from '../platform/leaderLock';
+import { encodeDocument } from '../platform/pouchCodec';
 import { createMemoryTabChannels, type TabChannel } from '../platform/tabChannel';
 import { createSyncEngine, heardState, type SyncEngine } from './syncEngine';
 import { SyncStatus, type SyncStatusValue } from './syncStatus';
@@ -91,13 +92,15 @@ const memory = () => {
   return new Pouch(`local-${count}`, { adapter: 'memory' });
 };
 
-const workout = (id: string) => ({
-  _id: id,
-  collectionName: 'history',
-  workoutName: 'Abs Easy 2min',
-  duration: 120_000,
-  created: new Date(NOW - 60_000).toISOString(),
-});
+// As the app's store writes them: Dates as text, named in the codec's list.
+const workout = (id: string) =>
+  encodeDocument({
+    _id: id,
+    collectionName: 'history',
+    workoutName: 'Abs Easy 2min',
+    duration: 120_000,
+    created: new Date(NOW - 60_000),
+  });
 
 describe('the sync engine', () => {
   it('replicates with the target, says so, and sets aside what fails its check', async () => {
