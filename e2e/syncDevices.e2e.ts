@@ -75,6 +75,7 @@ async function openMyWorkouts(page: Page) {
 }
 
 async function newWorkout(page: Page, name: string) {
+  await page.bringToFront();
   await page.getByRole('button', { name: 'New Workout', exact: true }).click();
   await typeInto(page.getByRole('textbox', { name: 'Name' }), name);
   await page.getByRole('button', { name: 'Add exercise' }).click();
@@ -86,10 +87,15 @@ async function newWorkout(page: Page, name: string) {
 }
 
 async function rename(page: Page, from: string, to: string) {
+  // Typing goes to the window in front (Firefox selects no text in one behind).
+  await page.bringToFront();
   await page.getByRole('button', { name: `Actions for ${from}` }).click();
   await page.getByRole('button', { name: 'Rename' }).click();
   const dialog = page.getByRole('dialog', { name: 'Rename workout' });
-  await typeInto(dialog.getByRole('textbox', { name: 'Name' }), to);
+  const field = dialog.getByRole('textbox', { name: 'Name' });
+  await expect(field).toHaveValue(from);
+  await typeInto(field, to);
+  await expect(field).toHaveValue(to);
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('button', { name: new RegExp(`^${to}`) })).toBeVisible();
 }
