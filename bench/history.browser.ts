@@ -5,6 +5,7 @@ const RUNS = 7;
 
 interface HistoryHandle {
   start(): Promise<void>;
+  db: { ready(): Promise<{ insertMany(docs: Record<string, unknown>[]): Promise<number> }> };
   getCompletedWorkoutsHistoryAsync(
     callback: (error: Error | null, docs: Record<string, unknown>[]) => void,
   ): void;
@@ -46,7 +47,13 @@ test(`history totals over ${DOCUMENTS} documents`, async ({ page }) => {
           req.onsuccess = () => resolve(req.result);
           req.onerror = () => reject(req.error);
         });
-      const db = await request(indexedDB.open('vantorafitness/history'));
+      // The bare read's own database, laid out as the previous store was.
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('bench/bare', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('documents', { keyPath: '_id' });
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
 
       // Seeded in one transaction: saving 10,000 workouts one by one would time the disk.
       const names = [
@@ -62,8 +69,9 @@ test(`history totals over ${DOCUMENTS} documents`, async ({ page }) => {
       const seeding = db.transaction('documents', 'readwrite');
       const store = seeding.objectStore('documents');
       const start = Date.UTC(2024, 0, 1);
+      const seeded: Record<string, unknown>[] = [];
       for (let index = 0; index < count; index++) {
-        store.put({
+        seeded.push({
           workoutName: names[index % names.length],
           duration: 60_000 + ((index * 7919) % 300_000),
           skippedExercisesCount: index % 3,
@@ -72,10 +80,13 @@ test(`history totals over ${DOCUMENTS} documents`, async ({ page }) => {
           _id: `seed${String(index).padStart(6, '0')}`,
         });
       }
+      for (const doc of seeded) store.put(doc);
       await new Promise<void>((resolve, reject) => {
         seeding.oncomplete = () => resolve();
         seeding.onerror = () => reject(seeding.error);
       });
+      // The app's own store, in one batch.
+      await (await history.db.ready()).insertMany(seeded);
 
       const time = async (work: () => Promise<unknown>) => {
         const runsMs: number[] = [];

@@ -211,3 +211,40 @@ test('a move cut short by a kill resumes at the next launch without doubles', as
     profile.remove();
   }
 });
+
+test('a workout the store said it saved is on disk in the store itself after a kill 200 ms later', async ({
+  browserName,
+  baseURL,
+}) => {
+  test.skip(browserName !== 'chromium', 'the kill needs a Chromium of its own');
+  test.setTimeout(90_000);
+  const profile = newProfile();
+  try {
+    const first = await launchKillable(profile.dir);
+    await first.page.goto(`${baseURL}/abs/?debug=1`);
+    await appStarted(first.page);
+    await waitForHistory(first.page);
+    const state = await first.page.evaluate(async () => {
+      const history = (
+        window as unknown as {
+          vantora: { history: { save(...args: unknown[]): Promise<{ state: string }> } };
+        }
+      ).vantora.history;
+      return (await history.save('Abs Easy 2min', 0, 120_000)).state;
+    });
+    expect(state).toBe('saved');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await first.kill();
+
+    const second = await launchKillable(profile.dir);
+    try {
+      // Read before the app runs: the pending list would put it back, and hide a loss.
+      await second.page.goto(`${baseURL}/robots.txt`);
+      expect(await onDisk(second.page)).toEqual({ ids: 1, moved: true });
+    } finally {
+      await second.kill();
+    }
+  } finally {
+    profile.remove();
+  }
+});

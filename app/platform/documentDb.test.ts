@@ -11,7 +11,8 @@ import {
 } from './documentDb';
 import { createLazyDocumentDb } from './lazyDocumentDb';
 import { createPouchDocumentDb } from './pouchDocumentDb';
-import { memoryPouch } from './testPouch';
+import { idbPouch, memoryPouch } from './testPouch';
+import { createIdbReader } from './pouchIdbRead';
 
 // The web database and its in-memory double must behave alike.
 const implementations: [string, () => DocumentDb][] = [
@@ -20,7 +21,16 @@ const implementations: [string, () => DocumentDb][] = [
     () => createDexieDocumentDb('test/history', { indexedDB: new IDBFactory(), IDBKeyRange }),
   ],
   ['memory double', () => createMemoryDocumentDb('test/history')],
-  ['PouchDB', () => createPouchDocumentDb('test/history', () => memoryPouch())],
+  ['PouchDB in memory', () => createPouchDocumentDb('test/history', () => memoryPouch())],
+  [
+    'PouchDB on the idb adapter, read in one getAll',
+    () => {
+      const { db, factory, idbName } = idbPouch();
+      return createPouchDocumentDb('test/history', () => db, {
+        readAll: createIdbReader(factory, idbName),
+      });
+    },
+  ],
   [
     'Dexie fetched on first use',
     () =>
@@ -264,6 +274,39 @@ describe('PouchDB document database', () => {
     await pouch.put({ _id: 'later', collectionName: 'history' });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(told).toEqual([['theirs']]);
+  });
+});
+
+describe('the one-read path over the idb adapter', () => {
+  it('reads live documents at their winning revision, a conflict and a tombstone included', async () => {
+    const { db: pouch, factory, idbName } = idbPouch();
+    const read = createIdbReader(factory, idbName);
+    const db = createPouchDocumentDb('test/history', () => pouch, { readAll: read });
+    await db.open();
+    await db.insertMany([aDoc('a', new Date(1)), aDoc('b', new Date(2)), aDoc('c', new Date(3))]);
+    await db.replace(aDoc('a', new Date(1), { duration: 7 }));
+    await db.remove('b');
+    // Another device's edit of c, replicated in: two leaves, the longer branch wins.
+    const [current] = (await pouch.allDocs({ keys: ['c'] })).rows;
+    await pouch.bulkDocs(
+      [
+        {
+          _id: 'c',
+          _rev: '2-ffff',
+          _revisions: { start: 2, ids: ['ffff', current!.value.rev.slice(2)] },
+          collectionName: 'history',
+          duration: 9,
+        },
+      ],
+      { new_edits: false },
+    );
+    const raw = await read(pouch);
+    expect(raw?.map((doc) => doc._id).sort()).toEqual(['a', 'c']);
+    const docs = await db.find({}, { created: 1 });
+    expect(docs.map((doc) => [doc._id, doc.duration])).toEqual([
+      ['c', 9],
+      ['a', 7],
+    ]);
   });
 });
 

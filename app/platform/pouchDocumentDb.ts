@@ -14,12 +14,40 @@ import {
   type SortOrder,
   type StoredDocument,
 } from './documentDb';
-import { decodeDocument, encodeDocument } from './pouchCodec';
+import { DATE_FIELDS, decodeDocument, encodeDocument } from './pouchCodec';
 
-/** A document read once, kept with the app's view of it for matching and ordering. */
-interface Held {
-  readonly stored: PouchDocument;
-  readonly doc: StoredDocument;
+/**
+ * A document read once. The app's view of it is decoded only when a query needs it: the
+ * history's read orders by `created` and counts by `collectionName` from the stored JSON.
+ */
+class Held {
+  private decoded: StoredDocument | undefined;
+  private readonly dates: readonly unknown[];
+
+  constructor(readonly stored: PouchDocument) {
+    const listed = stored[DATE_FIELDS];
+    this.dates = Array.isArray(listed) ? listed : [];
+  }
+
+  get doc(): StoredDocument {
+    return (this.decoded ??= decodeDocument(this.stored));
+  }
+
+  /** The time of a `created` that was a Date (NaN for an invalid one), else undefined. */
+  createdTime(): number | undefined {
+    if (!this.dates.includes('created')) return undefined;
+    const text = this.stored.created;
+    return typeof text === 'string' ? Date.parse(text) : Number.NaN;
+  }
+
+  matches(query: DocumentFields): boolean {
+    for (const key in query) {
+      const wanted = query[key];
+      if (wanted instanceof Date || this.dates.includes(key)) return matchesQuery(this.doc, query);
+    }
+    for (const key in query) if (this.stored[key] !== query[key]) return false;
+    return true;
+  }
 }
 
 /** Every live document at one update sequence, and those with an index key in `created` order. */
@@ -32,6 +60,11 @@ interface Snapshot {
 export interface PouchDocumentDbOptions {
   /** Runs once before the first operation, after PouchDB opened (the move from the old store). */
   readonly prepare?: (db: Database) => Promise<void>;
+  /**
+   * Every live document in one read, faster than allDocs where the adapter's layout allows;
+   * undefined leaves it to allDocs.
+   */
+  readonly readAll?: (db: Database) => Promise<PouchDocument[] | undefined>;
   /** The time for new ids (tests). */
   readonly now?: () => number;
 }
@@ -58,6 +91,27 @@ function isDesign(id: string): boolean {
 
 // Ties by id, in the direction of the key, as an index would order them.
 const byCreatedThenId = compareDocuments({ created: 1 });
+
+/** The documents with an index key in `created`, ascending; Dates (nearly all) by their time. */
+function sortByCreated(all: readonly Held[]): Held[] {
+  const times = new Map<Held, number>();
+  const keyed: Held[] = [];
+  for (const held of all) {
+    const time = held.createdTime();
+    if (time === undefined) {
+      if (isIndexKey(held.doc.created)) keyed.push(held);
+    } else if (!Number.isNaN(time)) {
+      times.set(held, time);
+      keyed.push(held);
+    }
+  }
+  return keyed.sort((a, b) => {
+    const x = times.get(a);
+    const y = times.get(b);
+    if (x === undefined || y === undefined || x === y) return byCreatedThenId(a.doc, b.doc);
+    return x - y;
+  });
+}
 
 /**
  * The document database over PouchDB: one local database per edition, the one `openPouch`
@@ -120,15 +174,16 @@ export function createPouchDocumentDb(
     if (snapshot && snapshot.seq === seq) return snapshot;
     // Two reads at once share one pass.
     reading ??= (async () => {
-      const { rows } = await handle.allDocs({ include_docs: true });
+      const stored =
+        (await options.readAll?.(handle)) ??
+        (await handle.allDocs({ include_docs: true })).rows.flatMap((row) =>
+          row.doc ? [row.doc] : [],
+        );
       const all: Held[] = [];
-      for (const row of rows) {
-        if (!row.doc || isDesign(row.id)) continue;
-        all.push({ stored: row.doc, doc: decodeDocument(row.doc) });
+      for (const doc of stored) {
+        if (!isDesign(doc._id)) all.push(new Held(doc));
       }
-      const byCreated = all
-        .filter((held) => isIndexKey(held.doc.created))
-        .sort((a, b) => byCreatedThenId(a.doc, b.doc));
+      const byCreated = sortByCreated(all);
       snapshot = { seq, all, byCreated };
       return snapshot;
     })().finally(() => {
@@ -215,7 +270,7 @@ export function createPouchDocumentDb(
       }),
     async find(query: DocumentFields, sort?: SortOrder): Promise<StoredDocument[]> {
       const { all } = await read();
-      return sortDocuments(all.filter((held) => matchesQuery(held.doc, query)).map(handOut), sort);
+      return sortDocuments(all.filter((held) => held.matches(query)).map(handOut), sort);
     },
     async findPage(
       field: IndexedField,
@@ -248,7 +303,7 @@ export function createPouchDocumentDb(
     },
     async count(query: DocumentFields): Promise<number> {
       const { all } = await read();
-      return all.filter((held) => matchesQuery(held.doc, query)).length;
+      return all.filter((held) => held.matches(query)).length;
     },
     watch(listener: DocumentChangeListener): () => void {
       let stopped = false;

@@ -46,7 +46,8 @@ export function openPouch(name: string): Database {
   const known = opened.get(name);
   if (known) return known;
   strictPouchTransactions();
-  const db = new Pouch(name, { adapter: 'idb' });
+  // Compacted as it goes: only the leaves' bodies stay, which the history's one read relies on.
+  const db = new Pouch(name, { adapter: 'idb', auto_compaction: true });
   opened.set(name, db);
   return db;
 }

@@ -1,6 +1,7 @@
 import { moveFromPreviousStore } from './documentStoreMove';
 import { createPouchDocumentDb } from './pouchDocumentDb';
-import { openPouch } from './pouchStore';
+import { createIdbReader } from './pouchIdbRead';
+import { openPouch, POUCH_PREFIX } from './pouchStore';
 
 /**
  * The history database on the web: PouchDB over IndexedDB, shared with the replication.
@@ -10,6 +11,7 @@ type Log = (text: string, ...values: unknown[]) => void;
 
 export function createWebDocumentDb(name: string, console: { warn: Log; debug: Log }) {
   return createPouchDocumentDb(name, () => openPouch(name), {
+    readAll: createIdbReader(globalThis.indexedDB, POUCH_PREFIX + name),
     prepare: async (db) => {
       const report = await moveFromPreviousStore(db, {
         indexedDB: globalThis.indexedDB,
