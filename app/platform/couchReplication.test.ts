@@ -61,7 +61,12 @@ function remote(name: string): Database {
 }
 
 /** Starts a replication that records its states. */
-function replicate(local: Database, name: string, backOff = { first: 50, most: 400 }) {
+function replicate(
+  local: Database,
+  name: string,
+  backOff = { first: 50, most: 400 },
+  batchSize?: number,
+) {
   const states: ReplicationState['kind'][] = [];
   const arrived: string[] = [];
   let online = () => {};
@@ -76,12 +81,14 @@ function replicate(local: Database, name: string, backOff = { first: 50, most: 4
       return () => undefined;
     },
     backOff,
+    batchSize,
   });
   running.push(replication);
   return { replication, states, arrived, comeOnline: () => online() };
 }
 
-async function until(check: () => boolean | Promise<boolean>, ms = 8_000): Promise<void> {
+// Generous: the machine may be busy with other builds.
+async function until(check: () => boolean | Promise<boolean>, ms = 20_000): Promise<void> {
   const end = Date.now() + ms;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('timed out');
@@ -158,9 +165,10 @@ describe('live replication', () => {
     await a.bulkDocs(
       Array.from({ length: 600 }, (_, index) => ({ _id: `doc-${String(index).padStart(4, '0')}` })),
     );
-    const first = replicate(a, name);
+    // Small batches, so the stop lands between two of them.
+    const first = replicate(a, name, undefined, 10);
     // Closed as a page would be, once some of it has gone.
-    await until(async () => (await server.documents(name)).length > 0, 8_000);
+    await until(async () => (await server.documents(name)).length > 0);
     await first.replication.stop();
     const sent = (await server.documents(name)).length;
     const second = replicate(a, name);

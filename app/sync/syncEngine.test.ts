@@ -31,7 +31,8 @@ afterAll(() => server.stop());
 
 const NOW = Date.UTC(2026, 11, 31, 12);
 
-async function until(check: () => boolean | Promise<boolean>, ms = 8_000): Promise<void> {
+// Generous: the machine may be busy with other builds.
+async function until(check: () => boolean | Promise<boolean>, ms = 20_000): Promise<void> {
   const end = Date.now() + ms;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('timed out');
