@@ -10,6 +10,7 @@ import { AppRouter } from './navigation/appRouter';
 import { installBackButton } from './navigation/backButton';
 import { AFTER_LIKELY_RANK, LIKELY_RANK, LOADS } from './navigation/lazyScreen';
 import { ErrorReporting, loadStackParser } from './telemetry/errorReporting';
+import { registerTransferCollection } from './history/transferCollections';
 
 /** The launch steps that come before anything is drawn, in their order. */
 export function launch(platform: Platform): void {
@@ -45,6 +46,10 @@ let drawn = false;
 export function launchAfterFirstDraw(): void {
   if (drawn) return;
   drawn = true;
+  // The export file carries the plans; their code comes only when a file is written or read.
+  registerTransferCollection('plans', () =>
+    import('./plans/planTransfer').then((plans) => plans.planTransfer()),
+  );
   // First of the background: a notification may have opened the app, and is answered at once.
   LOADS.ahead(
     [

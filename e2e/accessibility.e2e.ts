@@ -153,6 +153,58 @@ async function withOneWorkout(visit: Visit) {
   await expect(visit.page.getByRole('listitem')).toHaveCount(1);
 }
 
+type PlanState = 'today' | 'rest' | 'done' | 'paused' | 'finished';
+
+/** The 30-Day Challenge started, and its days finished as the state asks. */
+async function withPlan(page: Page, state: PlanState) {
+  await expect
+    .poll(() => page.evaluate(() => 'plans' in ((window as VantoraWindow).vantora ?? {})))
+    .toBe(true);
+  await page.evaluate(async (wanted) => {
+    type Progress = { done: readonly unknown[]; pauses: readonly unknown[] };
+    type Store = {
+      start(id: string, weekdays: number[]): Promise<unknown>;
+      changeProgress(id: string, edit: (progress: Progress) => Progress): Promise<unknown>;
+    };
+    const plans = (window as unknown as { vantora: { plans: Store } }).vantora.plans;
+    const keyOf = (ms: number) => {
+      const day = new Date(ms);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+    };
+    const day = 86_400_000;
+    // Each day finished on its own calendar day, the last `daysAgo` days before today.
+    const finished = (numbers: number[], daysAgo: number) =>
+      numbers.map((number, index) => {
+        const at = Date.now() - (daysAgo - index) * day;
+        return { number, date: keyOf(at), at };
+      });
+    await plans.start('challenge30', []);
+    const training = Array.from({ length: 30 }, (_, index) => index + 1).filter(
+      (number) => number % 4 !== 0,
+    );
+    const edits: Record<string, (progress: Progress) => Progress> = {
+      today: (progress) => progress,
+      rest: (progress) => ({ ...progress, done: finished([1, 2, 3], 3) }),
+      done: (progress) => ({ ...progress, done: finished([1], 0) }),
+      paused: (progress) => ({ ...progress, pauses: [{ from: keyOf(Date.now()) }] }),
+      finished: (progress) => ({ ...progress, done: finished(training, training.length) }),
+    };
+    await plans.changeProgress('challenge30', edits[wanted] ?? ((progress) => progress));
+  }, state);
+}
+
+const PLAN_CARD =
+  /^(30-Day Challenge|Reto de 30 días|Défi 30 jours|30-Tage-Challenge|Desafio de 30 dias)$/;
+
+/** The dashboard's card in a state of the running plan. */
+const planCardIn =
+  (state: PlanState) =>
+  async ({ page }: Visit) => {
+    await withPlan(page, state);
+    await expect(page.getByRole('region', { name: PLAN_CARD })).toBeVisible();
+  };
+
 /** Every screen and state; a new one is a new line. */
 const STATES: readonly State[] = [
   { name: 'dashboard', path: '/', reach: async () => undefined },
@@ -305,6 +357,37 @@ const STATES: readonly State[] = [
       await expect(page.getByRole('main').getByRole('listitem')).toHaveCount(1);
     },
   },
+  { name: 'plans', reach: ({ page }) => goto(page, 'PlansPage') },
+  {
+    name: 'a plan before it starts',
+    reach: ({ page }) => goto(page, 'PlanDetailPage', { planId: 'weekly' }),
+  },
+  { name: "plan card: today's day", reach: planCardIn('today') },
+  { name: 'plan card: a rest day', reach: planCardIn('rest') },
+  { name: 'plan card: done for today', reach: planCardIn('done') },
+  { name: 'plan card: paused', reach: planCardIn('paused') },
+  {
+    name: 'a running plan',
+    reach: async ({ page }) => {
+      await withPlan(page, 'done');
+      await goto(page, 'PlanDetailPage', { planId: 'challenge30' });
+    },
+  },
+  {
+    name: "a plan's end summary",
+    reach: async ({ page }) => {
+      await withPlan(page, 'finished');
+      await goto(page, 'PlanDetailPage', { planId: 'challenge30' });
+      await expect(page.getByRole('region', { name: /./ }).getByRole('list')).toBeVisible();
+    },
+  },
+  {
+    name: 'profile you with a plan',
+    reach: async (visit) => {
+      await withPlan(visit.page, 'done');
+      await profileTab(visit, visit.words.you);
+    },
+  },
   { name: 'tips', reach: ({ page }) => goto(page, 'TipsPage') },
   { name: 'more', reach: ({ page, words }) => press(page, words.more) },
   { name: 'feedback', reach: ({ page }) => goto(page, 'FeedbackPage') },
@@ -347,7 +430,22 @@ for (const words of LANGUAGES) {
   }
 }
 
-function registerStates(words: Words, layout: Layout, scheme: Scheme) {
+// German and Portuguese: the plan screens, whose texts are their own; the other screens are
+// scanned in the languages above.
+const PLAN_STATES = STATES.filter((state) => /plan/i.test(state.name));
+for (const words of [
+  { ...ENGLISH, locale: 'de-DE', you: /^(You|Du)$/ },
+  { ...ENGLISH, locale: 'pt-BR', you: /^(You|Você)$/ },
+]) {
+  registerStates(words, 'android', 'light', PLAN_STATES);
+}
+
+function registerStates(
+  words: Words,
+  layout: Layout,
+  scheme: Scheme,
+  states: readonly State[] = STATES,
+) {
   test.describe(`${words.locale} ${layout} ${scheme}`, () => {
     test.use({ locale: words.locale });
     // Else these would scan the light theme a second time.
@@ -355,7 +453,7 @@ function registerStates(words: Words, layout: Layout, scheme: Scheme) {
       ({ browserName }) => browserName === 'firefox' && scheme === 'dark',
       "Playwright's Firefox bridge cannot emulate the device's colour scheme",
     );
-    for (const state of STATES) {
+    for (const state of states) {
       test(`axe finds nothing on ${state.name}`, async ({ page }) => {
         await page.emulateMedia({ colorScheme: scheme });
         await open(page, `${state.path ?? '/abs/'}?platform=${layout}${state.query ?? ''}`);

@@ -62,6 +62,29 @@ function keptPlayedMs(page: Page): Promise<number | undefined> {
 
 const PLAYED_MS = 7_300;
 
+const planCard = (page: Page) => page.getByRole('region', { name: '30-Day Challenge' });
+
+async function startChallenge(page: Page) {
+  await goto(page, 'PlansPage');
+  await page.getByRole('button', { name: /^30-Day Challenge/ }).click();
+  await page.getByRole('button', { name: 'Start plan' }).click();
+  await expect(planCard(page)).toContainText('Day 1 of 30');
+}
+
+/** The plan records as the app reads them at this launch. */
+async function planRecords(page: Page) {
+  // The store joins the debugging handle in the launch's background steps.
+  await expect
+    .poll(() => page.evaluate(() => 'plans' in ((window as VantoraWindow).vantora ?? {})))
+    .toBe(true);
+  return page.evaluate(async () => {
+    type Listing = { records: { planId: string; done: { number: number; rating?: string }[] }[] };
+    const plans = (window as unknown as { vantora: { plans: { load(): Promise<Listing> } } })
+      .vantora.plans;
+    return (await plans.load()).records;
+  });
+}
+
 interface KillCase {
   readonly name: string;
   readonly online: boolean;
@@ -133,6 +156,42 @@ const CASES: readonly KillCase[] = [
       expect(played).toBeGreaterThanOrEqual(PLAYED_MS - 1_100);
       expect(played).toBeLessThanOrEqual(PLAYED_MS);
       await expect(page.getByRole('alertdialog')).toContainText('Resume your workout?');
+    },
+  },
+  {
+    name: 'a plan started',
+    online: true,
+    act: startChallenge,
+    async check(page) {
+      await expect(planCard(page)).toContainText('Day 1 of 30');
+    },
+  },
+  {
+    name: 'a "How was it?" answer',
+    online: true,
+    clock: true,
+    async act(page) {
+      await startChallenge(page);
+      await planCard(page).getByRole('button', { name: 'Start', exact: true }).click();
+      await page.getByRole('button', { name: 'Start', exact: true }).click();
+      await page.clock.runFor(LEAD_IN_MS);
+      // Each rep item passed after a few seconds, rests and holds let run.
+      for (let step = 0; step < 40; step += 1) {
+        if (await page.getByText('Workout complete').isVisible()) break;
+        await page.clock.runFor(31_000);
+        const next = page.getByRole('button', { name: 'Next', exact: true });
+        if (await next.isVisible()) await next.click();
+      }
+      await page.getByRole('button', { name: 'Finish', exact: true }).click();
+      const asked = page.getByRole('alertdialog', { name: 'How was it?' });
+      await asked.getByRole('button', { name: 'Too hard' }).click();
+      await expect(asked).toBeHidden();
+    },
+    async check(page) {
+      await expect(planCard(page)).toContainText('Done for today');
+      expect(await planRecords(page)).toMatchObject([
+        { planId: 'challenge30', done: [{ number: 1, rating: 'hard' }] },
+      ]);
     },
   },
 ];

@@ -92,3 +92,139 @@ test.describe('on a Spanish device', () => {
     ).toBeVisible();
   });
 });
+
+test.describe("the card's press when its screen's code does not come", () => {
+  test.skip(
+    ({ browserName }) => browserName === 'firefox',
+    "routing the page's module fetches does not take under Firefox's WebDriver BiDi bridge",
+  );
+  // The worker would answer from its precache: these fetches must meet the network.
+  test.use({ serviceWorkers: 'block' });
+
+  // Start's player comes with the code the card itself is drawn by, so it is there once the
+  // card is; the plan's own screen comes on the press, and is what a failure can meet.
+  test('says so under the card, and Try again opens the screen', async ({ page }) => {
+    await page.goto('/abs/');
+    await appStarted(page);
+    await page.getByRole('button', { name: 'Plans', exact: true }).click();
+    await page.getByRole('button', { name: /^30-Day Challenge/ }).click();
+    await page.getByRole('button', { name: 'Start plan' }).click();
+    await expect(card(page)).toContainText('Day 1 of 30');
+    // Day 1 finished earlier today: the card offers the plan's screen.
+    await page.evaluate(async () => {
+      type Progress = { done: readonly unknown[] };
+      type Store = {
+        changeProgress(id: string, edit: (progress: Progress) => Progress): Promise<unknown>;
+      };
+      const plans = (window as unknown as { vantora: { plans: Store } }).vantora.plans;
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+      await plans.changeProgress('challenge30', (progress) => ({
+        ...progress,
+        done: [{ number: 1, date, at: now.getTime() - 1000 }],
+      }));
+    });
+
+    let failing = true;
+    await page.route(/\/assets\/PlanDetailPage-[\w-]+\.js$/, (route) =>
+      failing ? route.abort() : route.continue(),
+    );
+    await page.reload();
+    await appStarted(page);
+    await expect(card(page)).toContainText('Done for today');
+    await card(page).getByRole('button', { name: 'Plans', exact: true }).click();
+    const alert = card(page).getByRole('alert');
+    await expect(alert).toContainText("Couldn't load this screen. Check your connection.");
+    await expect(card(page).getByRole('button', { name: 'Plans', exact: true })).toBeEnabled();
+    failing = false;
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect(barTitle(page)).toHaveText('30-Day Challenge');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
+
+/** The focused control's name, and whether it shows the focus ring. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    // The ring is the control's outline, or, on a picture, drawn above it.
+    const drawn = (style: CSSStyleDeclaration | undefined) =>
+      !!style && (style.outlineStyle !== 'none' || style.borderStyle !== 'none');
+    return {
+      name: (element?.getAttribute('aria-label') ?? element?.textContent ?? '').trim(),
+      // Past the page's last control, focus leaves the page for a Tab before it comes back.
+      outside: !element || element === document.body,
+      ring:
+        !!element?.matches(':focus-visible') &&
+        (drawn(getComputedStyle(element)) || drawn(getComputedStyle(element, '::after'))),
+    };
+  });
+}
+
+/** Tabs forward to the control named `name`, checking each stop shows its focus ring. */
+async function tabTo(page: Page, name: RegExp, limit = 40) {
+  const passed: string[] = [];
+  for (let step = 0; step < limit; step += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (now.outside) continue;
+    expect(now.ring, `the focus ring on "${now.name}"`).toBe(true);
+    passed.push(now.name);
+    if (name.test(now.name)) return passed;
+  }
+  throw new Error(`Tab never reached ${String(name)}: ${passed.join(' | ')}`);
+}
+
+test('keyboard only: the plan chosen, started and its day played from the card', async ({
+  page,
+}) => {
+  await page.goto('/abs/');
+  await appStarted(page);
+  await tabTo(page, /^Plans$/);
+  await page.keyboard.press('Enter');
+  await expect(barTitle(page)).toHaveText('Plans');
+  await tabTo(page, /^30-Day Challenge/);
+  await page.keyboard.press('Enter');
+  await expect(barTitle(page)).toHaveText('30-Day Challenge');
+  await tabTo(page, /^Start plan$/);
+  await page.keyboard.press(' ');
+  await expect(card(page)).toContainText('Day 1 of 30');
+  // Every control of the card on the way, Start among them.
+  await tabTo(page, /^Start$/);
+  await page.keyboard.press('Enter');
+  await expect(barTitle(page)).toHaveText('30-Day Challenge · Day 1');
+});
+
+test('keyboard only: every control of a running plan is reached and pressed', async ({
+  page,
+  browserName,
+}) => {
+  test.skip(
+    browserName === 'firefox',
+    'Firefox does not mark the control a Tab reaches as :focus-visible once the focused control has left the page with its screen',
+  );
+  await page.goto('/abs/');
+  await appStarted(page);
+  for (const pass of ['start', 'open'] as const) {
+    await tabTo(page, /^Plans$/);
+    await page.keyboard.press('Enter');
+    await tabTo(page, /^30-Day Challenge/);
+    await page.keyboard.press('Enter');
+    if (pass === 'open') break;
+    await tabTo(page, /^Start plan$/);
+    await page.keyboard.press('Enter');
+    await expect(card(page)).toContainText('Day 1 of 30');
+  }
+  await expect(page.getByRole('button', { name: 'Pause plan' })).toBeVisible();
+  const stops = await tabTo(page, /^Leave plan$/);
+  expect(stops).toEqual(expect.arrayContaining(['Pause plan', 'Restart plan', 'Leave plan']));
+  await page.keyboard.press('Enter');
+  const asked = page.getByRole('alertdialog', { name: 'Leave this plan?' });
+  await expect(asked).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(asked).toBeHidden();
+  await tabTo(page, /^Pause plan$/);
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('button', { name: 'Resume plan' })).toBeFocused();
+});

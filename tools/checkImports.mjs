@@ -38,7 +38,8 @@ export const ALLOWED = {
   browse: ['player', 'settings', 'workouts', 'plans', ...FEATURE_BASE, 'ads'],
   // The complete screen asks how a plan day went.
   player: [...FEATURE_BASE, 'ads', 'plans'],
-  profile: FEATURE_BASE,
+  // The You tab shows the running plan and marks its days on the month.
+  profile: [...FEATURE_BASE, 'plans'],
   settings: FEATURE_BASE,
   workouts: FEATURE_BASE,
   // A plan's days are played as composed workouts, and it keeps reminders to its training days.

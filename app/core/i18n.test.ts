@@ -14,8 +14,8 @@ function keysOf(table: StringTable, prefix = ''): string[] {
 }
 
 describe('string tables', () => {
-  it('hold 541 English texts, plural forms counted one by one, and Spanish the same keys in order', () => {
-    expect(keysOf(en)).toHaveLength(541);
+  it('hold 548 English texts, plural forms counted one by one, and Spanish the same keys in order', () => {
+    expect(keysOf(en)).toHaveLength(548);
     const text = (key: string) => key.replace(/\.(zero|one|two|few|many|other)$/, '');
     expect([...new Set(keysOf(es).map(text))]).toEqual([...new Set(keysOf(en).map(text))]);
   });

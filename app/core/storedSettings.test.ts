@@ -19,6 +19,10 @@ describe('the stored settings', () => {
     ['favouriteExercises', []],
     ['appearance', 'system'],
     ['appearance', 'dark'],
+    ['bodyWeightKg', null],
+    ['bodyWeightKg', 20],
+    ['bodyWeightKg', 72.5],
+    ['bodyWeightKg', 400],
   ])('%s reads the stored %j as it is', (key, stored) => {
     expect(STORED_SETTINGS[key].parse(stored)).toBe(stored);
   });
@@ -45,6 +49,10 @@ describe('the stored settings', () => {
     ['favouriteExercises', { 0: 'Crunch' }],
     ['appearance', 'Dark'],
     ['appearance', true],
+    ['bodyWeightKg', 19.9],
+    ['bodyWeightKg', 400.1],
+    ['bodyWeightKg', '70'],
+    ['bodyWeightKg', Number.NaN],
   ])('%s does not read the stored %j', (key, stored) => {
     expect(STORED_SETTINGS[key].parse(stored)).toBeUndefined();
   });
@@ -65,6 +73,7 @@ describe('the stored settings', () => {
       coachGetReady: true,
       weeklyWorkoutGoal: 3,
       appearance: 'system',
+      bodyWeightKg: null,
     });
   });
 });

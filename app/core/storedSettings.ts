@@ -1,3 +1,4 @@
+import { storedBodyWeight } from './bodyWeight';
 import { APP_LANGUAGES, type AppLanguage } from './languages';
 import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from './timeOfDay';
 
@@ -119,6 +120,8 @@ export const STORED_SETTINGS = {
   weeklyWorkoutGoal: setting<number>(DEFAULT_WEEK_GOAL, storedWeekGoal),
   /** Light, dark, or the device's own scheme. */
   appearance: setting<Appearance>(DEFAULT_APPEARANCE, storedAppearance),
+  /** Kilograms, for the effort estimate; null until the person gives one. */
+  bodyWeightKg: setting<number | null>(null, storedBodyWeight),
 };
 
 export type StoredSettings = typeof STORED_SETTINGS;

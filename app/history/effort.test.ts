@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { estimatedKcal, metActivity } from './effort';
+import { activeSeconds, estimatedKcal, metActivity } from './effort';
 
 describe('estimated effort', () => {
   it.each([
@@ -23,4 +23,30 @@ describe('estimated effort', () => {
       expect(estimatedKcal('circuitModerate', weight, 600)).toBeUndefined();
     },
   );
+});
+
+describe('active time', () => {
+  const item = (ExerciseName: string, Reps: string) => ({
+    ExerciseName,
+    Reps,
+    SetNum: 1,
+    SetCount: 1,
+  });
+  const sets = {
+    items: [
+      item('Squat', '12'),
+      item('Rest', '40sec'),
+      item('Squat', '12'),
+      item('Rest', '20sec'),
+      item('Squat', '12'),
+    ],
+  };
+  it.each([
+    ['leaves the planned rests out of the time taken', 300_000, 0, 240],
+    ['takes an average rest back for each rest skipped', 300_000, 1, 270],
+    ['never counts more skips than rests', 300_000, 5, 300],
+    ['is never below nothing', 30_000, 0, 0],
+  ])('%s', (_case, durationMs, skipped, seconds) => {
+    expect(activeSeconds(sets, durationMs, skipped)).toBe(seconds);
+  });
 });

@@ -21,12 +21,18 @@ export interface HistoryExportFile {
   /** ISO 8601. */
   readonly exportedAt: string;
   readonly documents: readonly unknown[];
+  /**
+   * Other kept records by collection (plans). A field added within version 1: a reader that
+   * knows it not still reads the documents, and a file without it still imports.
+   */
+  readonly collections?: Readonly<Record<string, readonly unknown[]>>;
 }
 
 export function buildHistoryExport(
   documents: readonly object[],
   edition: ExportEdition,
   nowMs: number,
+  collections?: Readonly<Record<string, readonly unknown[]>>,
 ): HistoryExportFile {
   return {
     format: HISTORY_EXPORT_FORMAT,
@@ -34,6 +40,7 @@ export function buildHistoryExport(
     edition: { appName: edition.appName, packageName: edition.packageName },
     exportedAt: new Date(nowMs).toISOString(),
     documents,
+    ...(collections ? { collections } : {}),
   };
 }
 
@@ -73,6 +80,8 @@ export type ExportEnvelope =
       readonly edition: unknown;
       readonly exportedAt: unknown;
       readonly entries: readonly unknown[];
+      /** The file's other collections, each an unchecked list; none in an older file. */
+      readonly collections: Readonly<Record<string, readonly unknown[]>>;
     }
   | { readonly ok: false; readonly failure: ParseFailure; readonly detail?: string };
 
@@ -122,7 +131,15 @@ export function checkExportEnvelope(parsed: unknown): ExportEnvelope {
     return { ok: false, failure: 'not-export', detail: 'documents' };
   }
   const entries = file.documents as unknown[];
-  return { ok: true, edition: file.edition, exportedAt: file.exportedAt, entries };
+  const collections: Record<string, readonly unknown[]> = {};
+  const kept = file.collections;
+  if (typeof kept === 'object' && kept !== null && !Array.isArray(kept)) {
+    for (const [name, list] of Object.entries(kept as Record<string, unknown>)) {
+      // A collection of the wrong shape is left out; the documents still import.
+      if (Array.isArray(list)) collections[name] = list as unknown[];
+    }
+  }
+  return { ok: true, edition: file.edition, exportedAt: file.exportedAt, entries, collections };
 }
 
 export interface ImportOutcome {

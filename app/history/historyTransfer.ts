@@ -11,6 +11,7 @@ import {
   type ImportOutcome,
   type ParseFailure,
 } from './historyExport';
+import type { CollectionImport, TransferCollection } from './transferCollections';
 import type { WorkoutHistoryStore } from './workoutHistory';
 
 /** What export and import ask of the history store. */
@@ -40,13 +41,24 @@ export async function exportHistoryJson(
   history: TransferHistoryStore,
   edition: ExportEdition,
   nowMs: number,
+  extras: readonly TransferCollection[] = [],
 ): Promise<ExportedFile | undefined> {
   const docs = await readAll(history);
   if (!docs) return undefined;
+  let collections: Record<string, readonly unknown[]> | undefined;
+  if (extras.length > 0) {
+    collections = {};
+    try {
+      for (const extra of extras) collections[extra.name] = await extra.exportAll();
+    } catch {
+      // A file without the plans would read as a whole backup: nothing is written instead.
+      return undefined;
+    }
+  }
   return {
     name: exportFileName(edition.appName, nowMs, 'json'),
     mimeType: 'application/json',
-    text: serializeHistoryExport(buildHistoryExport(docs, edition, nowMs)),
+    text: serializeHistoryExport(buildHistoryExport(docs, edition, nowMs, collections)),
     count: docs.length,
   };
 }
@@ -71,7 +83,11 @@ export async function exportHistoryCsv(
 }
 
 export type ImportResult =
-  | ({ readonly ok: true } & ImportOutcome)
+  | ({
+      readonly ok: true;
+      /** What each extra collection came to; its unreadable records count in `unreadable` too. */
+      readonly collections?: Readonly<Record<string, CollectionImport>>;
+    } & ImportOutcome)
   | { readonly ok: false; readonly failure: ParseFailure | 'write-failed' }
   /** A chunk was refused after earlier ones landed: those stay, and a new import adds the rest. */
   | { readonly ok: false; readonly failure: 'stopped'; readonly imported: number };
@@ -102,6 +118,7 @@ export async function importHistoryText(
   onProgress?: ImportProgress,
   yieldToInput: YieldToInput = () => Promise.resolve(),
   parse: ParseExportText = parseOnThePage,
+  extras: readonly TransferCollection[] = [],
 ): Promise<ImportResult> {
   // UTF-16 code units undercount bytes at most threefold; the file's own size is checked first.
   if (text.length > MAX_IMPORT_BYTES) return { ok: false, failure: 'too-large' };
@@ -113,7 +130,7 @@ export async function importHistoryText(
   }
   const envelope = checkExportEnvelope(parsed);
   if (!envelope.ok) return { ok: false, failure: envelope.failure };
-  const { entries } = envelope;
+  const { entries, collections } = envelope;
   let imported = 0;
   let valid = 0;
   let unreadable = 0;
@@ -136,5 +153,22 @@ export async function importHistoryText(
     }
     onProgress?.(Math.min(entries.length, start + IMPORT_CHUNK), entries.length);
   }
-  return { ok: true, imported, alreadyPresent: valid - imported, unreadable };
+  const outcome = { ok: true, imported, alreadyPresent: valid - imported, unreadable } as const;
+  if (extras.length === 0) return outcome;
+  const extraOutcomes: Record<string, CollectionImport> = {};
+  let extraUnreadable = 0;
+  for (const extra of extras) {
+    const list = collections[extra.name];
+    if (!list) continue;
+    try {
+      const result = await extra.importAll(list, nowMs);
+      extraOutcomes[extra.name] = result;
+      extraUnreadable += result.unreadable;
+    } catch {
+      // The workouts are in; the collection's records stay as they were and count as not read.
+      extraOutcomes[extra.name] = { imported: 0, alreadyPresent: 0, unreadable: list.length };
+      extraUnreadable += list.length;
+    }
+  }
+  return { ...outcome, unreadable: unreadable + extraUnreadable, collections: extraOutcomes };
 }

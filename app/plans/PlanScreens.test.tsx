@@ -9,7 +9,21 @@ import { PlanDetailPage } from './PlanDetailPage';
 import { Plans, resetPlans } from './planStore';
 import { PlanTodayCard } from './PlanTodayCard';
 
-afterEach(cleanup);
+// The catalogue a plan day is made of, failing while `catalogue.fails` is set.
+const catalogue = vi.hoisted(() => ({ fails: false }));
+vi.mock('../catalogue/catalogue', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../catalogue/catalogue')>();
+  return {
+    ...original,
+    loadCatalogue: (...args: Parameters<typeof original.loadCatalogue>) =>
+      catalogue.fails ? Promise.reject(new Error('offline')) : original.loadCatalogue(...args),
+  };
+});
+
+afterEach(() => {
+  cleanup();
+  catalogue.fails = false;
+});
 
 let platform: MemoryPlatform;
 
@@ -122,5 +136,24 @@ describe('today’s card', () => {
     expect(card).toHaveTextContent('Day 4 of 30');
     expect(card).toHaveTextContent('Rest day');
     expect(within(card).getByRole('button', { name: 'Train anyway' })).toBeVisible();
+  });
+
+  it('Start waits for what the day needs; a failed fetch says so, and Try again opens the day', async () => {
+    await Plans.start('challenge30', []);
+    const { gotos } = renderCard();
+    const card = screen.getByRole('region', { name: '30-Day Challenge' });
+    catalogue.fails = true;
+    await userEvent.click(within(card).getByRole('button', { name: 'Start' }));
+    const alert = await within(card).findByRole('alert');
+    expect(alert).toHaveTextContent("Couldn't load this screen. Check your connection.");
+    expect(gotos).toEqual([]);
+    catalogue.fails = false;
+    await userEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    await waitFor(() =>
+      expect(gotos.map((goto) => [goto.name, goto.props?.routeTitle])).toEqual([
+        ['ExercisePage', '30-Day Challenge · Day 1'],
+      ]),
+    );
+    expect(within(card).queryByRole('alert')).toBeNull();
   });
 });

@@ -1,10 +1,11 @@
-import { useState } from 'react';
 import type { AppRouterService } from '../navigation/appRouter';
-import { getPlatform } from '../platform/platform';
+import { prepareRoute } from '../navigation/lazyScreen';
+import { LoadFailure, LoadingSpinner } from '../navigation/ScreenLoading';
+import { usePreparedPress } from '../navigation/usePreparedPress';
 import { planCard } from './planCard';
 import { Plans } from './planStore';
 import { dayOfText, planName, planText, previewText } from './planTexts';
-import { playPlanDay } from './playPlanDay';
+import { openPlanDay, preparePlanDay } from './playPlanDay';
 import { activeRun } from './planRuns';
 import { usePlanListing } from './usePlans';
 import styles from './PlanTodayCard.module.css';
@@ -12,18 +13,26 @@ import styles from './PlanTodayCard.module.css';
 /** Today's day of the running plan, above Quick Start; nothing without one. */
 export function PlanTodayCard({ appRouter }: { readonly appRouter: AppRouterService }) {
   const listing = usePlanListing();
-  const [busy, setBusy] = useState(false);
+  // Like the dashboard's buttons: the screen's code is fetched at the press, and a failed
+  // fetch offers to try again.
+  const { busy, retry, press } = usePreparedPress();
   const run = activeRun(listing);
   if (!run) return null;
   const card = planCard(run, Plans.today());
   const title = planName(run.plan.id);
-  const open = () => appRouter.goto('PlanDetailPage', { planId: run.plan.id, routeTitle: title });
-  const play = (what: Parameters<typeof playPlanDay>[1]) => {
-    setBusy(true);
-    playPlanDay(run, what, appRouter)
-      .catch((error: unknown) => getPlatform().console.warn('Plan day could not start', error))
-      .finally(() => setBusy(false));
-  };
+  const open = () =>
+    press(
+      'plan',
+      () => prepareRoute(appRouter, 'PlanDetailPage'),
+      () => appRouter.goto('PlanDetailPage', { planId: run.plan.id, routeTitle: title }),
+    );
+  const play = (what: Parameters<typeof openPlanDay>[1]) =>
+    press(
+      'play',
+      () => preparePlanDay(appRouter),
+      () => openPlanDay(run, what, appRouter),
+    );
+  const spinner = (control: string) => (busy === control ? <LoadingSpinner /> : null);
   return (
     <section className={styles.card} aria-label={title}>
       {card.kind === 'finished' ? (
@@ -57,28 +66,37 @@ export function PlanTodayCard({ appRouter }: { readonly appRouter: AppRouterServ
           <button
             type="button"
             className={styles.start}
-            aria-busy={busy}
+            aria-busy={busy === 'play'}
             onClick={() => play(card.play)}
           >
             {planText('Start')}
+            {spinner('play')}
           </button>
         ) : null}
         {card.kind === 'rest' ? (
           <button
             type="button"
             className={styles.secondary}
-            aria-busy={busy}
+            aria-busy={busy === 'play'}
             onClick={() => play(card.play)}
           >
             {planText('Train anyway')}
+            {spinner('play')}
           </button>
         ) : null}
         {card.kind !== 'training' ? (
-          <button type="button" className={styles.secondary} onClick={open}>
+          <button
+            type="button"
+            className={styles.secondary}
+            aria-busy={busy === 'plan'}
+            onClick={open}
+          >
             {planText('Title')}
+            {spinner('plan')}
           </button>
         ) : null}
       </div>
+      {retry ? <LoadFailure inline onRetry={retry} /> : null}
     </section>
   );
 }

@@ -47,4 +47,21 @@ describe('reminders of a running plan', () => {
     await settle();
     expect(remindedDays()).toHaveLength(8);
   });
+
+  it('give the calendar file the remaining training days, and the daily event without a plan', async () => {
+    expect(WorkoutReminders.plannedDays()).toBeUndefined();
+    await Plans.start('challenge30', []);
+    const days = WorkoutReminders.plannedDays() ?? [];
+    // 30 days, every fourth a rest day.
+    expect(days).toHaveLength(23);
+    expect(days.slice(0, 4).map((day) => [day.date, day.number])).toEqual([
+      ['2027-01-04', 1],
+      ['2027-01-05', 2],
+      ['2027-01-06', 3],
+      ['2027-01-08', 5],
+    ]);
+    expect(days[3]?.title).toMatch(/^Day 5: \d+ minutes of Abs$/);
+    await Plans.changeProgress('challenge30', (progress, today) => pausePlan(progress, today));
+    expect(WorkoutReminders.plannedDays()).toBeUndefined();
+  });
 });

@@ -91,6 +91,11 @@ export class PlanStore {
     }));
   }
 
+  /** Keeps a record as it came (an import's winner), its own change times untouched. */
+  async keep(record: PlanRecord): Promise<PlanRecord> {
+    return this.write(record, false);
+  }
+
   private async change(
     planId: PlanId,
     edit: (record: PlanRecord) => PlanRecord,
@@ -100,8 +105,10 @@ export class PlanStore {
     return this.write(edit(before));
   }
 
-  private async write(record: PlanRecord): Promise<PlanRecord> {
-    const stamped = { ...record, updatedAt: Math.max(this.now(), record.updatedAt + 1) };
+  private async write(record: PlanRecord, stamp = true): Promise<PlanRecord> {
+    const stamped = stamp
+      ? { ...record, updatedAt: Math.max(this.now(), record.updatedAt + 1) }
+      : record;
     const checked = validatePlanRecord(stamped, this.now());
     if (!checked.ok) throw new Error('Invalid plan record: ' + checked.reason);
     const db = await this.appDb().ready();

@@ -8,6 +8,8 @@ export interface PlanSummary {
   readonly totalMs: number;
   readonly workoutsSkipped: number;
   readonly points: number;
+  /** The estimated energy of the days counted; undefined without a body weight. */
+  readonly kcal?: number;
 }
 
 // A day is noted just after its workout is kept; its record is that day's workout.
@@ -23,11 +25,13 @@ export function planSummary(
   trainingDays: number,
   history: readonly HistoryDocument[],
   pointsOf: (doc: HistoryDocument) => number,
+  kcalOf?: (doc: HistoryDocument, dayNumber: number) => number | undefined,
 ): PlanSummary {
   const noted = new Map(record.done.map((day) => [day.number, day.at]));
   const counted = new Set<number>();
   let totalMs = 0;
   let points = 0;
+  let kcal: number | undefined = kcalOf ? 0 : undefined;
   for (const doc of history) {
     const named = readPlanDayName(String(doc.workoutName ?? ''));
     if (!named || named.planId !== record.planId || counted.has(named.dayNumber)) continue;
@@ -37,6 +41,10 @@ export function planSummary(
     counted.add(named.dayNumber);
     totalMs += doc.duration ?? 0;
     points += pointsOf(doc);
+    if (kcal !== undefined) {
+      const day = kcalOf?.(doc, named.dayNumber);
+      kcal = day === undefined ? undefined : kcal + day;
+    }
   }
   return {
     daysDone: record.done.length,
@@ -44,5 +52,6 @@ export function planSummary(
     totalMs,
     workoutsSkipped: Math.max(0, trainingDays - record.done.length),
     points,
+    ...(kcal === undefined ? {} : { kcal }),
   };
 }

@@ -1,5 +1,6 @@
 import { loadCatalogue } from '../catalogue/catalogue';
 import type { AppRouterService } from '../navigation/appRouter';
+import { prepareRoute } from '../navigation/lazyScreen';
 import { getPlatform } from '../platform/platform';
 import { isKnownExercise } from '../workouts/playableWorkouts';
 import type { TrainingDay } from './planDays';
@@ -11,13 +12,17 @@ export function planDayTitle(run: PlanRun, day: TrainingDay): string {
   return `${planName(run.plan.id)} · ${planText('Day', { day: day.number })}`;
 }
 
-/** Opens the player on a plan day, once the catalogue it is made of has come. */
-export async function playPlanDay(
+/** What a plan day's player needs before it opens: its screen's code and the catalogue. */
+export function preparePlanDay(appRouter: AppRouterService): Promise<unknown> {
+  return Promise.all([prepareRoute(appRouter, 'ExercisePage'), loadCatalogue()]);
+}
+
+/** Opens the player on a plan day; the catalogue must have come (`preparePlanDay`). */
+export function openPlanDay(
   run: PlanRun,
   play: { readonly day: TrainingDay; readonly step: number },
   appRouter: AppRouterService,
-): Promise<void> {
-  await loadCatalogue();
+): void {
   const { workout, missing } = planDayWorkout(run, play.day, play.step, isKnownExercise);
   if (missing.length > 0)
     getPlatform().console.warn('Plan day names exercises not in the app:', missing);

@@ -107,3 +107,48 @@ describe('the rating dialog on the complete screen', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });
+
+describe('the effort estimate', () => {
+  const item = (ExerciseName: string, Reps: string) => ({
+    ExerciseName,
+    Reps,
+    SetNum: 1,
+    SetCount: 1,
+  });
+  // Two minutes of hard circuit work and a 30-second rest between.
+  const workout = {
+    mode: 'timed',
+    name: 'Abs Hard',
+    title: 'Abs Hard',
+    workoutLevelTitle: 'Hard',
+    items: [item('Crunch', '60sec'), item('Rest', '30sec'), item('Plank', '60sec')],
+  };
+  const show = (userSkippedRests: number) =>
+    render(
+      <WorkoutCompletePage
+        duration={150_000}
+        workout={workout}
+        userSkipCount={userSkippedRests}
+        userSkippedRests={userSkippedRests}
+        appRouter={router}
+        navigator={{} as Navigator}
+        name="WorkoutCompletePage"
+      />,
+    );
+
+  it.each([
+    // 8 MET × 70 kg × 120 s of work: 19 kcal; with the rest skipped, 150 s: 23.
+    [70, 0, 'About 19 kcal'],
+    [70, 1, 'About 23 kcal'],
+    [null, 0, undefined],
+  ])('with a body weight of %s kg and %d rests skipped: %s', async (weight, skipped, line) => {
+    await Settings.set('appWasRated', true);
+    await Settings.set('bodyWeightKg', weight);
+    show(skipped);
+    const texts = [...document.querySelectorAll('p, button, h1')].map((el) => el.textContent);
+    const kcal = texts.filter((text) => text?.includes('kcal'));
+    expect(kcal).toEqual(line ? [line] : []);
+    // After the summary's own texts, which keep their order.
+    if (line) expect(texts.indexOf(line)).toBeGreaterThan(texts.indexOf('View History'));
+  });
+});

@@ -8,6 +8,7 @@ import { askHowItWent, notePlanDayKept } from '../plans/planFinish';
 import { RateApp } from './rateApp';
 import { WorkoutSaveStatus } from './WorkoutSaveStatus';
 import { CompletionSummary } from './CompletionSummary';
+import { EffortLine } from './EffortLine';
 import styles from './WorkoutCompletePage.module.css';
 
 /**
@@ -50,6 +51,11 @@ export function WorkoutCompletePage({
             userSkipCount={userSkipCount}
             userSkippedRests={userSkippedRests}
             appRouter={appRouter}
+          />
+          <EffortLine
+            workout={workout}
+            durationMs={duration ?? 0}
+            userSkippedRests={userSkippedRests}
           />
           <WorkoutSaveStatus />
         </div>

@@ -15,6 +15,8 @@ export interface MonthCalendarProps {
   readonly figures: Pick<ProgressFigures, 'today' | 'workoutDays'>;
   readonly weekStart: number;
   readonly locale: string;
+  /** A running plan's days still to train, "YYYY-MM-DD". */
+  readonly plannedDates?: ReadonlySet<string>;
 }
 
 const DAY_MS = 86_400_000;
@@ -27,7 +29,18 @@ function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.Da
   }
 }
 
-function cellLabel(cell: CalendarCell, dateText: string): string {
+const pad = (value: number) => String(value).padStart(2, '0');
+
+function dateKeyOfCell(cell: CalendarCell): string {
+  const { year, month, day } = dateOfDay(cell.day);
+  return `${year}-${pad(month + 1)}-${pad(day)}`;
+}
+
+function cellLabel(cell: CalendarCell, dateText: string, planned: boolean): string {
+  // A day both planned and trained is a workout day: the workout is what happened.
+  if (planned && !cell.hasWorkout) {
+    return fillTemplate(I18n.t('PlanProgress.Planned day'), { date: dateText });
+  }
   if (cell.isToday && cell.hasWorkout)
     return fillTemplate(I18n.t('Profile.Workout Today'), { date: dateText });
   if (cell.isToday) return fillTemplate(I18n.t('Profile.Today'), { date: dateText });
@@ -35,18 +48,27 @@ function cellLabel(cell: CalendarCell, dateText: string): string {
   return dateText;
 }
 
-function DayCell({ cell, dateText }: { readonly cell: CalendarCell; readonly dateText: string }) {
+function DayCell({
+  cell,
+  dateText,
+  planned,
+}: {
+  readonly cell: CalendarCell;
+  readonly dateText: string;
+  readonly planned: boolean;
+}) {
   const classes = [
     styles.mark,
     cell.inMonth ? undefined : styles.outside,
     cell.hasWorkout ? styles.workout : undefined,
+    planned && !cell.hasWorkout ? styles.planned : undefined,
     cell.isToday ? styles.today : undefined,
   ];
   return (
     <td className={styles.day}>
       <span
         role="img"
-        aria-label={cellLabel(cell, dateText)}
+        aria-label={cellLabel(cell, dateText, planned)}
         className={classes.filter(Boolean).join(' ')}
       >
         <span aria-hidden="true">{cell.dayOfMonth}</span>
@@ -55,8 +77,11 @@ function DayCell({ cell, dateText }: { readonly cell: CalendarCell; readonly dat
   );
 }
 
-/** A month of days, those with a workout filled in and today ringed; arrows to the months around. */
-export function MonthCalendar({ figures, weekStart, locale }: MonthCalendarProps) {
+/**
+ * A month of days, those with a workout filled in, a plan's days to train dash-ringed and today
+ * ringed; arrows to the months around.
+ */
+export function MonthCalendar({ figures, weekStart, locale, plannedDates }: MonthCalendarProps) {
   const [shown, setShown] = useState(() => {
     const { year, month } = dateOfDay(figures.today);
     return { year, month };
@@ -117,12 +142,26 @@ export function MonthCalendar({ figures, weekStart, locale }: MonthCalendarProps
           {weeks.map((week) => (
             <tr key={week[0]?.day}>
               {week.map((cell) => (
-                <DayCell key={cell.day} cell={cell} dateText={dayText.format(cell.day * DAY_MS)} />
+                <DayCell
+                  key={cell.day}
+                  cell={cell}
+                  dateText={dayText.format(cell.day * DAY_MS)}
+                  planned={plannedDates?.has(dateKeyOfCell(cell)) ?? false}
+                />
               ))}
             </tr>
           ))}
         </tbody>
       </table>
+      {plannedDates && plannedDates.size > 0 ? (
+        <p className={styles.legend}>
+          <span
+            aria-hidden="true"
+            className={`${styles.mark} ${styles.planned} ${styles.sample}`}
+          />
+          {I18n.t('PlanProgress.Legend planned')}
+        </p>
+      ) : null}
     </section>
   );
 }

@@ -14,6 +14,7 @@ import { HistoryList, type HistoryListStore } from './HistoryList';
 import { HistoryReadNotice, type HistoryReadState } from './HistoryReadNotice';
 import { FriendsTab, LeaderboardTab } from './SocialTabs';
 import { readWeekGoal, saveWeekGoal } from './weekGoal';
+import { useYouTabPlan } from '../plans/useYouTabPlan';
 import { YouTab } from './YouTab';
 import styles from './ProfilePage.module.css';
 
@@ -72,6 +73,7 @@ export function ProfilePage({ history = WorkoutHistory, initialTab = 'you' }: Pr
   }, [docs, history]);
 
   const weekStart = weekStartFor(locale);
+  const plan = useYouTabPlan();
   const progress = useMemo(
     () =>
       docs &&
@@ -117,6 +119,7 @@ export function ProfilePage({ history = WorkoutHistory, initialTab = 'you' }: Pr
             onWeekGoalChange={changeGoal}
             weekStart={weekStart}
             locale={language}
+            plan={plan}
           />
         ) : null}
         {currentTabName === 'history' ? (

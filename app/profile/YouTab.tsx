@@ -6,6 +6,7 @@ import type { HistoryStats } from '../history/historyDocument';
 import { WEEK_GOAL_MAX, WEEK_GOAL_MIN, type ProgressFigures } from '../history/progress';
 import { Icon } from '../ui/Icon';
 import { ValueList } from '../ui/ValueList';
+import type { YouTabPlan } from '../plans/useYouTabPlan';
 import { MonthCalendar } from './MonthCalendar';
 import { totalWorkoutMinutes } from './profileFormat';
 import styles from './YouTab.module.css';
@@ -20,6 +21,8 @@ export interface YouTabProps {
   readonly onWeekGoalChange: (goal: number) => void;
   readonly weekStart: number;
   readonly locale: string;
+  /** The running plan, if any: its standing above the figures, its days on the month. */
+  readonly plan?: YouTabPlan;
 }
 
 function GoalRow({
@@ -71,7 +74,8 @@ const countOf = (value: number | undefined) =>
 
 /** The user's totals, streaks and week against the goal, and the month's workout days. */
 export function YouTab(props: YouTabProps) {
-  const { readNotice, stats, progress, weekGoal, onWeekGoalChange, weekStart, locale } = props;
+  const { readNotice, stats, progress, weekGoal, onWeekGoalChange, weekStart, locale, plan } =
+    props;
   const items = [
     {
       title: I18n.t('Profile.Total Points'),
@@ -114,6 +118,14 @@ export function YouTab(props: YouTabProps) {
       {readNotice}
       <div className={styles.layout}>
         <div className={styles.figures}>
+          {plan ? (
+            <section aria-labelledby="you-plan-title" className={styles.plan}>
+              <h2 id="you-plan-title" className={styles.planTitle}>
+                {plan.title}
+              </h2>
+              <p className={styles.planLine}>{plan.line}</p>
+            </section>
+          ) : null}
           <ValueList
             items={items}
             renderItemIcon={(item) => (
@@ -123,7 +135,12 @@ export function YouTab(props: YouTabProps) {
           <GoalRow goal={weekGoal} onChange={onWeekGoalChange} />
         </div>
         {progress ? (
-          <MonthCalendar figures={progress} weekStart={weekStart} locale={locale} />
+          <MonthCalendar
+            figures={progress}
+            weekStart={weekStart}
+            locale={locale}
+            plannedDates={plan?.plannedDates}
+          />
         ) : null}
       </div>
     </div>

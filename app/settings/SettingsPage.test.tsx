@@ -77,6 +77,7 @@ describe('rows', () => {
         'Language',
         'Appearance',
         ...COACH_ROWS,
+        'Body weight',
       ],
     ],
     [
@@ -88,6 +89,7 @@ describe('rows', () => {
         'Language',
         'Appearance',
         ...COACH_ROWS,
+        'Body weight',
       ],
     ],
     [
@@ -99,6 +101,7 @@ describe('rows', () => {
         'Language',
         'Appearance',
         ...COACH_ROWS,
+        'Body weight',
       ],
     ],
   ])('in %s', async (appName, titles) => {
@@ -392,6 +395,7 @@ describe('in Spanish', () => {
       'Voz',
       'Vibración',
       'Cuenta regresiva para prepararte',
+      expect.stringMatching(/^Peso corporalkgOpcional: /),
     ]);
     const choices = within(
       screen.getByRole('combobox', { name: 'Idioma (Language)' }),
@@ -488,4 +492,52 @@ describe('leaving with changes not yet saved', () => {
     await vi.waitFor(() => expect(goBack).toHaveBeenCalled());
     expect(screen.queryByRole('alert')).toBeNull();
   });
+});
+
+describe('body weight', () => {
+  const weightField = () => screen.getByRole('textbox', { name: /^(Body weight|Peso corporal)/ });
+
+  it.each([
+    ['en-US', '154', 'lb', 69.9],
+    ['en-US', '', 'lb', null],
+    ['en-GB', '72,5', 'kg', 72.5],
+    ['en-AU', ' 80 ', 'kg', 80],
+  ])('in %s, "%s" is kept in kilograms from %s', async (locale, typed, unit, kept) => {
+    const { store, user } = await openSettings(ABS, { bodyWeightKg: 60 }, locale);
+    expect(weightField()).toHaveAccessibleName(new RegExp(` ${unit}$`));
+    await user.clear(weightField());
+    if (typed) await user.type(weightField(), typed);
+    await user.click(done());
+    await vi.waitFor(() =>
+      expect(JSON.parse(store.texts.get('settings') ?? '{}')).toMatchObject({
+        bodyWeightKg: kept,
+      }),
+    );
+  });
+
+  it.each([
+    ['en-GB', '19', 'Enter a weight from 20 to 400 kg, or leave it empty.', 61],
+    ['en-GB', '401', 'Enter a weight from 20 to 400 kg, or leave it empty.', 61],
+    ['en-GB', 'heavy', 'Enter a weight from 20 to 400 kg, or leave it empty.', 61],
+    ['en-US', '900', 'Enter a weight from 45 to 881 lb, or leave it empty.', 27.7],
+  ])(
+    'in %s, "%s" keeps the screen and says what it takes',
+    async (locale, typed, message, mended) => {
+      const { store, user } = await openSettings(ABS, { bodyWeightKg: 60 }, locale);
+      await user.clear(weightField());
+      await user.type(weightField(), typed);
+      await user.click(done());
+      expect(await screen.findByRole('alert')).toHaveTextContent(message);
+      expect(weightField()).toHaveFocus();
+      expect(weightField()).toHaveAttribute('aria-invalid', 'true');
+      expect(JSON.parse(store.texts.get('settings') ?? '{}')).toEqual({ bodyWeightKg: 60 });
+      // Mended, Done saves it.
+      await user.clear(weightField());
+      await user.type(weightField(), '61');
+      await user.click(done());
+      await vi.waitFor(() =>
+        expect(JSON.parse(store.texts.get('settings') ?? '{}')).toEqual({ bodyWeightKg: mended }),
+      );
+    },
+  );
 });

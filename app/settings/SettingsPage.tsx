@@ -33,6 +33,8 @@ import { TimePicker } from '../ui/TimePicker';
 import { WorkoutReminders } from './workoutReminders';
 import { AddToCalendarRow } from './AddToCalendarRow';
 import { YourDataSection } from './YourDataSection';
+import { BodyWeightField } from './BodyWeightField';
+import { bodyWeightText, decimalSign, parseBodyWeight, weightUnitFor } from './bodyWeightEntry';
 import styles from './SettingsPage.module.css';
 
 interface SettingsState {
@@ -44,13 +46,15 @@ interface SettingsState {
   readonly coachVoice: boolean;
   readonly coachVibration: boolean;
   readonly coachGetReady: boolean;
+  /** As typed, in the locale's unit; checked on Done. */
+  readonly bodyWeight: string;
 }
 
 /** The string table's name of each Appearance choice. */
 const APPEARANCE_LABELS = { system: 'System', light: 'Light', dark: 'Dark' } as const;
 
 /** A row together with the state it shows, so the list redraws it when that state changes. */
-type RowItem = SettingsRow & { readonly state: SettingsState };
+type RowItem = SettingsRow & { readonly state: SettingsState; readonly weightInvalid: boolean };
 
 function readState(): SettingsState {
   return {
@@ -62,8 +66,15 @@ function readState(): SettingsState {
     coachVoice: Settings.get('coachVoice'),
     coachVibration: Settings.get('coachVibration'),
     coachGetReady: Settings.get('coachGetReady'),
+    bodyWeight: bodyWeightText(
+      Settings.get('bodyWeightKg'),
+      weightUnit(),
+      decimalSign(I18n.shownLanguage()),
+    ),
   };
 }
+
+const weightUnit = () => weightUnitFor(getPlatform().device.locale);
 
 /** Whether a value changed on the screen differs from what the store holds. */
 function hasUnsavedChanges(state: SettingsState, touched: ReadonlySet<keyof SettingsState>) {
@@ -91,7 +102,11 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
     [],
   );
   const [rows] = useState(() => settingsRows(AppInfo.offersLanguageChoice, I18n.t));
-  const items = useMemo<RowItem[]>(() => rows.map((row) => ({ ...row, state })), [rows, state]);
+  const [weightInvalid, setWeightInvalid] = useState(false);
+  const items = useMemo<RowItem[]>(
+    () => rows.map((row) => ({ ...row, state, weightInvalid })),
+    [rows, state, weightInvalid],
+  );
   const idPrefix = useId();
   const { platformName } = getPlatform().device;
 
@@ -109,6 +124,7 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
     stateNow.current = state;
   }, [state]);
   const leaving = useRef(false);
+  const weightInput = useRef<HTMLInputElement | null>(null);
 
   const _buttonPressed = (name: string) => {
     if (name !== 'done') return;
@@ -118,6 +134,14 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
   /** Saves what was changed here; stays, saying so, when storage refused it. */
   const _save = async (state: SettingsState, after: 'done' | 'back') => {
     const { workoutReminderActive, workoutReminderTime, appLanguage } = state;
+    // A weight that is no weight keeps the screen, saying what it takes; nothing is saved yet.
+    const weight = parseBodyWeight(state.bodyWeight, weightUnit());
+    if (!weight.ok) {
+      setWeightInvalid(true);
+      weightInput.current?.focus();
+      return;
+    }
+    setWeightInvalid(false);
     Telemetry.logEvent('Settings Saved', {
       workoutReminderActive,
       workoutReminderTime,
@@ -141,6 +165,7 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
     for (const { setting } of COACH_SWITCHES) {
       if (saves(setting, setting)) void Settings.set(setting, state[setting]);
     }
+    if (saves('bodyWeight', 'bodyWeightKg')) void Settings.set('bodyWeightKg', weight.kg);
     if (!(await Settings.whenSaved())) return;
     touched.current.clear();
     leaving.current = true;
@@ -214,6 +239,20 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
               label: I18n.t(`AppearanceChoices.${APPEARANCE_LABELS[value]}`),
             }))}
             onChange={(appearance) => _updateControlValue({ appearance })}
+          />
+        );
+      case 'weight':
+        return (
+          <BodyWeightField
+            value={row.state.bodyWeight}
+            unit={weightUnit()}
+            invalid={row.weightInvalid}
+            labelledBy={titleId}
+            inputRef={weightInput}
+            onChange={(bodyWeight) => {
+              setWeightInvalid(false);
+              _updateControlValue({ bodyWeight });
+            }}
           />
         );
       case 'list':

@@ -166,4 +166,56 @@ describe('reminderCalendar', () => {
     const folded = foldLine('X'.repeat(74) + 'éé');
     expect(folded).toBe('X'.repeat(74) + '\r\n éé');
   });
+
+  const eventsOf = (text: string) => {
+    const lines = linesOf(text);
+    const found: string[][] = [];
+    lines.forEach((line, index) => {
+      if (line === 'BEGIN:VEVENT')
+        found.push(lines.slice(index, lines.indexOf('END:VEVENT', index)));
+    });
+    return found.map((event) =>
+      ['UID', 'DTSTART', 'RRULE', 'SUMMARY'].map((field) =>
+        event.find((line) => line.startsWith(field + ':') || line.startsWith(field + ';')),
+      ),
+    );
+  };
+
+  it.each([
+    [
+      'without a plan: one daily event',
+      undefined,
+      [
+        [
+          'UID:daily-reminder@vantoralegs',
+          'DTSTART;TZID=Europe/Madrid:20261225T190500',
+          'RRULE:FREQ=DAILY',
+          'SUMMARY:Vantora Legs',
+        ],
+      ],
+    ],
+    [
+      'with a plan: its remaining training days, each once, named like the reminder',
+      [
+        { date: '2026-12-25', title: 'Day 6: 12 minutes of Legs', uid: 'plan-day-6@legs' },
+        { date: '2026-12-27', title: 'Day 7: 13 minutes of Legs', uid: 'plan-day-7@legs' },
+      ],
+      [
+        [
+          'UID:plan-day-6@legs',
+          'DTSTART;TZID=Europe/Madrid:20261225T190500',
+          undefined,
+          'SUMMARY:Day 6: 12 minutes of Legs',
+        ],
+        [
+          'UID:plan-day-7@legs',
+          'DTSTART;TZID=Europe/Madrid:20261227T190500',
+          undefined,
+          'SUMMARY:Day 7: 13 minutes of Legs',
+        ],
+      ],
+    ],
+  ])('%s', (_case, planDays, expected) => {
+    expect(eventsOf(calendarIn('Europe/Madrid', { planDays }))).toEqual(expected);
+  });
 });

@@ -19,6 +19,20 @@ export interface ReminderCalendarInput {
   readonly url: string;
   /** Unique to the edition, so adding the file again replaces the event instead of doubling it. */
   readonly uid: string;
+  /**
+   * A running plan's remaining training days: one event each, named like its reminder, in
+   * place of the daily one. Undefined without a plan.
+   */
+  readonly planDays?: readonly ReminderPlanDay[];
+}
+
+export interface ReminderPlanDay {
+  /** The calendar day, "YYYY-MM-DD", in the device's zone. */
+  readonly date: string;
+  /** "Day 6: 12 minutes of Abs". */
+  readonly title: string;
+  /** Unique to the plan's day, so a later file moves the day's event instead of doubling it. */
+  readonly uid: string;
 }
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
@@ -140,10 +154,58 @@ function timeZoneLines(input: ReminderCalendarInput): string[] {
   return ['BEGIN:VTIMEZONE', `TZID:${input.timeZone}`, ...body, 'END:VTIMEZONE'];
 }
 
+interface CalendarEvent {
+  readonly uid: string;
+  /** The local start, "YYYYMMDD" of the zone. */
+  readonly day: string;
+  readonly title: string;
+  readonly daily: boolean;
+}
+
+function eventLines(input: ReminderCalendarInput, event: CalendarEvent): string[] {
+  const start = `${event.day}T${pad(input.time.hour)}${pad(input.time.minute)}00`;
+  return [
+    'BEGIN:VEVENT',
+    `UID:${event.uid}`,
+    `DTSTAMP:${utcStamp(input.nowMs)}`,
+    `DTSTART;TZID=${input.timeZone}:${start}`,
+    'DURATION:PT15M',
+    ...(event.daily ? ['RRULE:FREQ=DAILY'] : []),
+    `SUMMARY:${escapeText(event.title)}`,
+    `DESCRIPTION:${escapeText(input.description)}`,
+    `URL:${input.url}`,
+    'TRANSP:TRANSPARENT',
+    'BEGIN:VALARM',
+    'ACTION:DISPLAY',
+    `DESCRIPTION:${escapeText(event.title)}`,
+    'TRIGGER:PT0M',
+    'END:VALARM',
+    'END:VEVENT',
+  ];
+}
+
+function events(input: ReminderCalendarInput): CalendarEvent[] {
+  if (input.planDays) {
+    return input.planDays.map((day) => ({
+      uid: day.uid,
+      day: day.date.replaceAll('-', ''),
+      title: day.title,
+      daily: false,
+    }));
+  }
+  const { year, month, day } = input.localDateOf(input.nowMs);
+  return [
+    {
+      uid: input.uid,
+      day: `${pad(year, 4)}${pad(month + 1)}${pad(day)}`,
+      title: input.title,
+      daily: true,
+    },
+  ];
+}
+
 /** The whole file: CRLF line ends, long lines folded. */
 export function reminderCalendar(input: ReminderCalendarInput): string {
-  const { year, month, day } = input.localDateOf(input.nowMs);
-  const start = `${pad(year, 4)}${pad(month + 1)}${pad(day)}T${pad(input.time.hour)}${pad(input.time.minute)}00`;
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
@@ -151,22 +213,7 @@ export function reminderCalendar(input: ReminderCalendarInput): string {
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
     ...timeZoneLines(input),
-    'BEGIN:VEVENT',
-    `UID:${input.uid}`,
-    `DTSTAMP:${utcStamp(input.nowMs)}`,
-    `DTSTART;TZID=${input.timeZone}:${start}`,
-    'DURATION:PT15M',
-    'RRULE:FREQ=DAILY',
-    `SUMMARY:${escapeText(input.title)}`,
-    `DESCRIPTION:${escapeText(input.description)}`,
-    `URL:${input.url}`,
-    'TRANSP:TRANSPARENT',
-    'BEGIN:VALARM',
-    'ACTION:DISPLAY',
-    `DESCRIPTION:${escapeText(input.title)}`,
-    'TRIGGER:PT0M',
-    'END:VALARM',
-    'END:VEVENT',
+    ...events(input).flatMap((event) => eventLines(input, event)),
     'END:VCALENDAR',
   ];
   return lines.map(foldLine).join('\r\n') + '\r\n';

@@ -4,11 +4,13 @@ import { I18n } from '../core/i18n';
 import type { TimeOfDay } from '../core/timeOfDay';
 import { getPlatform } from '../platform/platform';
 import { reminderCalendar } from './reminderCalendar';
+import { WorkoutReminders } from './workoutReminders';
 
 /** The daily reminder at `time`, as an .ics file for the device's own calendar. */
 export function reminderCalendarFile(time: TimeOfDay): { name: string; text: string } {
   const { clock, device } = getPlatform();
   const edition = editionNamed(AppInfo.appName);
+  const planDays = WorkoutReminders.plannedDays();
   const text = reminderCalendar({
     time,
     nowMs: clock.now(),
@@ -23,6 +25,11 @@ export function reminderCalendarFile(time: TimeOfDay): { name: string; text: str
     description: I18n.t('ReminderCalendar.Description'),
     url: device.origin + (edition?.path ?? '/'),
     uid: `daily-reminder@${AppInfo.appName}.vantora`,
+    planDays: planDays?.map((day) => ({
+      date: day.date,
+      title: day.title,
+      uid: `plan-day-${day.number}@${AppInfo.appName}.vantora`,
+    })),
   });
   return { name: `vantora-${AppInfo.appName}-reminder.ics`, text };
 }

@@ -1,6 +1,6 @@
 /** The rows of the settings screen, free of any view. */
 
-export type SettingsRowType = 'switch' | 'time' | 'calendar' | 'list' | 'appearance';
+export type SettingsRowType = 'switch' | 'time' | 'calendar' | 'list' | 'appearance' | 'weight';
 
 /** The stored on-off settings a switch row shows. */
 export type SwitchSetting =
@@ -8,7 +8,10 @@ export type SwitchSetting =
 
 export type SettingsRow =
   | { readonly title: string; readonly type: 'switch'; readonly setting: SwitchSetting }
-  | { readonly title: string; readonly type: 'time' | 'calendar' | 'list' | 'appearance' };
+  | {
+      readonly title: string;
+      readonly type: 'time' | 'calendar' | 'list' | 'appearance' | 'weight';
+    };
 
 /** The coach's switches, in the order shown, with their titles' keys. */
 export const COACH_SWITCHES = [
@@ -34,5 +37,7 @@ export function settingsRows(
   for (const { setting, titleKey } of COACH_SWITCHES) {
     rows.push({ title: t(titleKey), type: 'switch', setting });
   }
+  // Optional, for the effort estimate after a workout.
+  rows.push({ title: t('BodyWeight.Title'), type: 'weight' });
   return rows;
 }

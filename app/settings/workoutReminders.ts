@@ -59,6 +59,10 @@ export function reminderContent(
  */
 export type ReminderDayPlan = (day: Date) => { readonly message: string } | 'rest' | undefined;
 
+/** A running plan's remaining training days for the calendar file; undefined without a plan. */
+export type ReminderPlanDays = () =>
+  readonly { readonly date: string; readonly title: string; readonly number: number }[] | undefined;
+
 /**
  * Daily workout reminders: the two reminder settings, a week of scheduled
  * local notifications, and what happens when one is opened.
@@ -66,10 +70,17 @@ export type ReminderDayPlan = (day: Date) => { readonly message: string } | 'res
 export class WorkoutRemindersService {
   private configured = false;
   private dayPlan: ReminderDayPlan = () => undefined;
+  private planDays: ReminderPlanDays = () => undefined;
 
   /** Lets a running plan keep reminders to its training days; scheduling again follows it. */
-  setDayPlan(dayPlan: ReminderDayPlan): void {
+  setDayPlan(dayPlan: ReminderDayPlan, planDays: ReminderPlanDays = () => undefined): void {
     this.dayPlan = dayPlan;
+    this.planDays = planDays;
+  }
+
+  /** The plan's training days the calendar file lists in place of the daily event. */
+  plannedDays(): ReturnType<ReminderPlanDays> {
+    return this.planDays();
   }
 
   timeFormat(): string {

@@ -11,6 +11,7 @@ import {
   type ImportProgress,
   type TransferHistoryStore,
 } from '../history/historyTransfer';
+import { transferCollections } from '../history/transferCollections';
 import { nextTask } from '../platform/nextTask';
 import { getPlatform } from '../platform/platform';
 
@@ -37,7 +38,13 @@ function saved(file: ExportedFile | undefined): DataOutcome {
 const edition = () => ({ appName: AppInfo.appName, packageName: AppInfo.packageName });
 
 export async function exportJson(history: TransferHistoryStore): Promise<DataOutcome> {
-  return saved(await exportHistoryJson(history, edition(), getPlatform().clock.now()));
+  // The plans and other kept records go in the same file.
+  const extras = await transferCollections().catch((error: unknown) => {
+    debug('Export: a collection could not be loaded', error);
+    return undefined;
+  });
+  if (!extras) return saved(undefined);
+  return saved(await exportHistoryJson(history, edition(), getPlatform().clock.now(), extras));
 }
 
 export async function exportCsv(history: TransferHistoryStore): Promise<DataOutcome> {
@@ -83,6 +90,11 @@ export async function importFile(
     debug('Import: the file could not be read', error);
     return { text: I18n.t('YourData.Pick Refused'), ok: false };
   }
+  const extras = await transferCollections().catch((error: unknown) => {
+    debug('Import: a collection could not be loaded', error);
+    return undefined;
+  });
+  if (!extras) return { text: I18n.t(REFUSALS['write-failed']), ok: false };
   const result = await importHistoryText(
     history,
     text,
@@ -90,6 +102,7 @@ export async function importFile(
     onProgress,
     nextChunk,
     (json) => getPlatform().parseJsonInParts(json, 'documents'),
+    extras,
   );
   if (!result.ok && result.failure === 'stopped') {
     return {
