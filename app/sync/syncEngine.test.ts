@@ -116,7 +116,8 @@ describe('the sync engine', () => {
     const local = memory();
     const { engine, warnings } = anEngine(local);
     engine.follow({ url, userName: '' });
-    await until(() => SyncStatus.get().state.kind === 'synced');
+    // Each direction pauses on its own: the count is read once both have come through.
+    await until(() => SyncStatus.get().state.kind === 'synced' && SyncStatus.get().setAside === 3);
     expect(SyncStatus.get()).toEqual({ state: { kind: 'synced', at: NOW }, setAside: 3 });
     const logged = warnings.filter((line) => line[0] === 'Arriving document set aside:');
     expect(logged.map((line) => line[1]).sort()).toEqual(['bad-shape', 'huge', 'stranger']);
