@@ -24,7 +24,6 @@ import { ImageButtonList } from './browse/ImageButtonList';
 import { loadCatalogue } from './catalogue/catalogue';
 import { loadTranslatedTexts } from './catalogue/translatedTexts';
 import { afterFirstPaint } from './platform/afterFirstPaint';
-import { loadLanguageChoices } from './settings/language';
 import { Ads } from './ads/ads';
 import { Telemetry } from './telemetry/telemetry';
 import styles from './RootScreen.module.css';
@@ -65,7 +64,10 @@ const LAZY_SCREENS = {
   SettingsPage: screen(
     'SettingsPage',
     () => import('./settings/SettingsPage').then((m) => m.SettingsPage),
-    () => (AppInfo.offersLanguageChoice ? loadLanguageChoices() : Promise.resolve()),
+    () =>
+      AppInfo.offersLanguageChoice
+        ? import('./settings/languageChoices').then((m) => m.loadLanguageChoices())
+        : Promise.resolve(),
   ),
   WorkoutListPage: screen('WorkoutListPage', () =>
     import('./browse/WorkoutListPage').then((m) => m.WorkoutListPage),

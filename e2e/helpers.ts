@@ -92,6 +92,14 @@ export const DASHBOARD_BUTTONS_DE = [
   'Übungsbibliothek',
   'Mehr',
 ] as const;
+/** And in Brazilian Portuguese. */
+export const DASHBOARD_BUTTONS_PT = [
+  'Treinos',
+  'Início rápido',
+  'Planos',
+  'Biblioteca de exercícios',
+  'Mais',
+] as const;
 
 /** The address of an edition's page with development parameters. */
 export function editionUrl(path: string, options: OpenOptions = {}): string {
@@ -124,7 +132,7 @@ export async function appStarted(page: Page) {
 export async function expectDashboard(page: Page) {
   for (const [index, title] of DASHBOARD_BUTTONS.entries()) {
     const name = new RegExp(
-      `^(${title}|${DASHBOARD_BUTTONS_ES[index]}|${DASHBOARD_BUTTONS_FR[index]}|${DASHBOARD_BUTTONS_DE[index]})$`,
+      `^(${title}|${DASHBOARD_BUTTONS_ES[index]}|${DASHBOARD_BUTTONS_FR[index]}|${DASHBOARD_BUTTONS_DE[index]}|${DASHBOARD_BUTTONS_PT[index]})$`,
     );
     await expect(page.getByRole('button', { name })).toBeVisible();
   }

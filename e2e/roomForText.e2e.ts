@@ -60,7 +60,204 @@ function selectRoom(page: Page, name: string) {
   });
 }
 
-for (const [locale, texts] of [
+/** The reader's text size at 200 %, set before the app draws. */
+function textAtTwiceTheSize(page: Page) {
+  return page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      document.documentElement.style.fontSize = '200%';
+    });
+  });
+}
+
+/**
+ * What keeps a label from being read whole on the page shown (or in its open dialog): a word
+ * past the window's edges, text cut by a box that hides its overflow, a box that scrolls
+ * sideways (but a row of tabs or chips, made to), and a word drawn under another control. Words may wrap
+ * and break at a hyphen: a word is a run of letters, and each piece of it is looked at.
+ */
+function textTroubles(page: Page) {
+  return page.evaluate(() => {
+    const troubles: string[] = [];
+    const dialog = document.querySelector('[role="dialog"], [role="alertdialog"]');
+    // The page with its bar, or the dialog over it.
+    const scope = dialog ?? document.body;
+    // A row made to scroll sideways (the tab bar, the library's filter chips) shows the rest
+    // of its labels by scrolling.
+    const isStrip = (element: Element) => {
+      const style = getComputedStyle(element);
+      return (
+        ['auto', 'scroll'].includes(style.overflowX) &&
+        style.display.includes('flex') &&
+        style.flexDirection === 'row' &&
+        style.flexWrap === 'nowrap'
+      );
+    };
+    const sideways = (element: Element) => {
+      if (element.closest('[role="tablist"]')) return true;
+      for (let each: Element | null = element; each; each = each.parentElement) {
+        if (isStrip(each)) return true;
+      }
+      return false;
+    };
+    /**
+     * What hides part of a word's box: a box around it that cuts its overflow, or one that
+     * scrolls it out of sight sideways; the first one found.
+     */
+    const hiddenBy = (element: Element, box: DOMRect) => {
+      // Past a box that scrolls up and down, what lies below is scrolled to, not cut; a word in
+      // a strip is scrolled to sideways.
+      let scrolled = false;
+      const strip = sideways(element);
+      for (let each = element.parentElement; each; each = each.parentElement) {
+        const style = getComputedStyle(each);
+        const around = each.getBoundingClientRect();
+        const beside = box.left < around.left - 1 || box.right > around.right + 1;
+        const below = box.top < around.top - 1 || box.bottom > around.bottom + 1;
+        if (beside && !strip && ['hidden', 'clip'].includes(style.overflowX)) return 'cut sideways';
+        if (beside && !strip && ['auto', 'scroll'].includes(style.overflowX)) {
+          return 'scrolls sideways';
+        }
+        if (below && !scrolled && ['hidden', 'clip'].includes(style.overflowY)) return 'cut below';
+        if (['auto', 'scroll'].includes(style.overflowY)) scrolled = true;
+      }
+      return undefined;
+    };
+    /** The box a word can be seen in: the window, cut by each scrolling box around it. */
+    const seenArea = (element: Element) => {
+      let area = { top: 0, left: 0, bottom: window.innerHeight, right: window.innerWidth };
+      for (let each = element.parentElement; each; each = each.parentElement) {
+        const style = getComputedStyle(each);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const box = each.getBoundingClientRect();
+        area = {
+          top: Math.max(area.top, box.top),
+          left: Math.max(area.left, box.left),
+          bottom: Math.min(area.bottom, box.bottom),
+          right: Math.min(area.right, box.right),
+        };
+      }
+      return area;
+    };
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent?.checkVisibility({ visibilityProperty: true })) continue;
+      if (parent.closest('[aria-hidden="true"], [inert], option, select')) continue;
+      const text = node.textContent?.trim() ?? '';
+      if (text === '') continue;
+      const area = seenArea(parent);
+      for (const word of (node.textContent ?? '').matchAll(/[\p{L}\p{N}]+/gu)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        for (const box of [...range.getClientRects()].filter((each) => each.width > 0)) {
+          if (!sideways(parent) && (box.left < -1 || box.right > window.innerWidth + 1)) {
+            troubles.push(`outside the window: ${word[0]}`);
+          }
+          const hidden = hiddenBy(parent, box);
+          if (hidden) troubles.push(`${hidden}: ${word[0]}`);
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          // Scrolled out of sight is reached by scrolling; only what shows can be covered.
+          if (x < area.left || x > area.right || y < area.top || y > area.bottom) continue;
+          const hit = document.elementFromPoint(x, y);
+          if (hit && !parent.contains(hit) && !hit.contains(parent)) {
+            const over = hit.closest('button, a, input, select, textarea, [role]') ?? hit;
+            troubles.push(
+              `under ${over.tagName.toLowerCase()} "${(over.textContent ?? '').trim().slice(0, 30)}": ${word[0]}`,
+            );
+          }
+        }
+      }
+    }
+    return [...new Set(troubles)];
+  });
+}
+
+interface ScreenTexts {
+  readonly add: string;
+  readonly search: string;
+  readonly start: string;
+  readonly reminderTime: string;
+}
+
+const firstRow = (page: Page) => page.locator('main:visible [role="list"] [role="button"]').first();
+
+/** Every screen and dialog the journey reaches, each from the dashboard. */
+function everyScreen(texts: ScreenTexts) {
+  const description = async (page: Page) => {
+    await goto(page, 'WorkoutListPage', { bodyPartTitle: 'Abs', workoutType: 'structured' });
+    await firstRow(page).click();
+    await expect(page.locator('main:visible table')).toBeVisible();
+  };
+  const editor = async (page: Page) => {
+    await goto(page, 'WorkoutEditorPage', { routeTitle: 'Editor' });
+    await expect(page.getByRole('button', { name: texts.add })).toBeVisible();
+  };
+  const screens: readonly (readonly [string, (page: Page) => Promise<unknown>])[] = [
+    ['dashboard', async () => {}],
+    ['body parts', (page) => goto(page, 'BodyPartsPage', { routeTitle: '' })],
+    ['workout types', (page) => goto(page, 'WorkoutTypesPage', { bodyPartTitle: 'Abs' })],
+    [
+      'timed workouts',
+      (page) => goto(page, 'WorkoutListPage', { bodyPartTitle: 'Abs', workoutType: 'timed' }),
+    ],
+    ['levels', (page) => goto(page, 'WorkoutLevelPage', { bodyPartTitle: 'Abs' })],
+    ['workout description', description],
+    [
+      'player before the start',
+      async (page) => {
+        await description(page);
+        await page.getByRole('button', { name: texts.start, exact: true }).first().click();
+        await expect(page.getByRole('progressbar')).toBeVisible();
+      },
+    ],
+    ['exercise library', (page) => goto(page, 'ExerciseListPage', { routeTitle: '' })],
+    [
+      'exercise view',
+      async (page) => {
+        await goto(page, 'ExerciseListPage', { routeTitle: '' });
+        await firstRow(page).click();
+        await expect(page.locator('main:visible video')).toBeAttached();
+      },
+    ],
+    ['more', (page) => goto(page, 'MorePage', { routeTitle: '' })],
+    ['tips', (page) => goto(page, 'TipsPage')],
+    ['feedback', (page) => goto(page, 'FeedbackPage', { routeTitle: '' })],
+    ['settings', (page) => goto(page, 'SettingsPage', { routeTitle: '' })],
+    [
+      'time dialog',
+      async (page) => {
+        await goto(page, 'SettingsPage', { routeTitle: '' });
+        await page.getByRole('button', { name: new RegExp(`^${texts.reminderTime}`) }).click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+      },
+    ],
+    ...(['you', 'history', 'friends', 'leaderboard'] as const).map(
+      (tab) =>
+        [
+          `profile's ${tab} tab`,
+          (page: Page) => goto(page, 'ProfilePage', { routeTitle: '', initialTab: tab }),
+        ] as const,
+    ),
+    ['plans', (page) => goto(page, 'PlansPage', { routeTitle: '' })],
+    ['a plan', (page) => goto(page, 'PlanDetailPage', { routeTitle: '', planId: 'challenge30' })],
+    ['my workouts', (page) => goto(page, 'MyWorkoutsPage', { routeTitle: '' })],
+    ['workout editor', editor],
+    [
+      'exercise picker',
+      async (page) => {
+        await editor(page);
+        await page.getByRole('button', { name: texts.add }).click();
+        await expect(page.getByRole('searchbox', { name: texts.search })).toBeVisible();
+      },
+    ],
+  ];
+  return screens;
+}
+
+/** Each language's device locale and the names the journey finds its controls by. */
+const LANGUAGES = [
   [
     'en-US',
     {
@@ -69,6 +266,8 @@ for (const [locale, texts] of [
       add: 'Add exercise',
       search: 'Search exercises',
       newWorkout: 'New Workout',
+      start: 'Start',
+      reminderTime: 'Reminder Time',
     },
   ],
   [
@@ -79,6 +278,8 @@ for (const [locale, texts] of [
       add: 'Añadir ejercicio',
       search: 'Buscar ejercicios',
       newWorkout: 'Nuevo entrenamiento',
+      start: 'Empezar',
+      reminderTime: 'Hora del recordatorio',
     },
   ],
   [
@@ -89,6 +290,8 @@ for (const [locale, texts] of [
       add: 'Ajouter un exercice',
       search: 'Rechercher des exercices',
       newWorkout: 'Nouvelle séance',
+      start: 'Démarrer',
+      reminderTime: 'Heure du rappel',
     },
   ],
   [
@@ -99,20 +302,47 @@ for (const [locale, texts] of [
       add: 'Übung hinzufügen',
       search: 'Übungen suchen',
       newWorkout: 'Neues Training',
+      start: 'Starten',
+      reminderTime: 'Uhrzeit der Erinnerung',
     },
   ],
-] as const) {
+  [
+    'pt-BR',
+    {
+      profile: 'Perfil',
+      measure: 'Contar por',
+      add: 'Adicionar exercício',
+      search: 'Buscar exercícios',
+      newWorkout: 'Novo treino',
+      start: 'Iniciar',
+      reminderTime: 'Horário do lembrete',
+    },
+  ],
+] as const;
+
+for (const [locale, texts] of LANGUAGES) {
+  test.describe(`${locale} on a phone at 200 % text`, () => {
+    test.use({ locale, viewport: { width: 390, height: 844 } });
+    test.beforeEach(({ page }) => textAtTwiceTheSize(page));
+
+    for (const [name, reach] of everyScreen(texts)) {
+      test(`the ${name} shows every label whole, in the window and clear of other controls`, async ({
+        page,
+      }) => {
+        await openEdition(page, '/abs/');
+        await reach(page);
+        await page.waitForTimeout(300);
+        expect(await textTroubles(page)).toEqual([]);
+      });
+    }
+  });
+
   for (const size of SIZES) {
     test.describe(`${locale} at ${size.name}`, () => {
       test.use({ locale, viewport: size.viewport });
 
       test.beforeEach(async ({ page }) => {
-        if (!size.bigText) return;
-        await page.addInitScript(() => {
-          document.addEventListener('DOMContentLoaded', () => {
-            document.documentElement.style.fontSize = '200%';
-          });
-        });
+        if (size.bigText) await textAtTwiceTheSize(page);
       });
 
       test('every profile tab keeps its text whole, clear of its edges, and the last one opens in sight', async ({

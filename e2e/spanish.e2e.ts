@@ -1,4 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
+import { APP_LANGUAGES, type AppLanguage } from '../app/core/languages';
 import {
   appStarted,
   LAUNCHED_AT,
@@ -13,8 +14,9 @@ import {
  * page shows (or names a control by) that the English page shows too is a text the tables missed.
  */
 
-type Language = 'en' | 'es' | 'fr' | 'de';
-type Say = (english: string, spanish: string, french: string, german: string) => string;
+type Language = AppLanguage['code'];
+/** A text in every language: one missing is a type error, never a silent shift. */
+type Say = (texts: Readonly<Record<Language, string>>) => string;
 
 /** Brand names, sample people and the like read the same in every language. */
 const SAME_IN_BOTH = new Set([
@@ -45,15 +47,10 @@ const SAME_IN_BOTH = new Set([
   'Elena Petrova',
 ]);
 
-/**
- * What a language writes as English does: French keeps "Crunch", "Pause", "Date" and "Points",
- * and the time picker's AM and PM ("7:00 PM").
- */
+/** What a language writes as English does: French keeps "Crunch", "Pause", "Date" and "Points". */
 const SAME_AS_ENGLISH: Readonly<Record<Exclude<Language, 'en'>, (text: string) => boolean>> = {
   es: () => false,
-  fr: (text) =>
-    ['Crunch', 'Pause', 'Date', 'Points', 'points', 'Minute', 'AM', 'PM'].includes(text) ||
-    /^\d{1,2}:\d{2} [AP]M$/.test(text),
+  fr: (text) => ['Crunch', 'Pause', 'Date', 'Points', 'points', 'Minute'].includes(text),
   de: (text) =>
     [
       'Crunch',
@@ -66,6 +63,7 @@ const SAME_AS_ENGLISH: Readonly<Record<Exclude<Language, 'en'>, (text: string) =
       'Russian Twist',
       'Good Mornings',
     ].includes(text),
+  pt: () => false,
 };
 
 /** Counts, times and units ("12x", "29s", "01:54") carry no words. */
@@ -116,22 +114,38 @@ const VISITS: readonly Visit[] = [
     path: '/abs/?platform=ios&debug=1&seed=3',
     walk: async (page, say, snap) => {
       await snap();
-      await press(page, say('Workouts', 'Entrenamientos', 'Séances', 'Trainings'));
+      await press(
+        page,
+        say({
+          en: 'Workouts',
+          es: 'Entrenamientos',
+          fr: 'Séances',
+          de: 'Trainings',
+          pt: 'Treinos',
+        }),
+      );
       await snap();
       await press(
         page,
-        say('Timed Workout', 'Entrenamiento cronometrado', 'Séance chronométrée', 'Zeittraining'),
+        say({
+          en: 'Timed Workout',
+          es: 'Entrenamiento cronometrado',
+          fr: 'Séance chronométrée',
+          de: 'Zeittraining',
+          pt: 'Treino por tempo',
+        }),
       );
       await snap();
       await page.goBack();
       await press(
         page,
-        say(
-          'Structured Workout',
-          'Entrenamiento estructurado',
-          'Séance structurée',
-          'Satztraining',
-        ),
+        say({
+          en: 'Structured Workout',
+          es: 'Entrenamiento estructurado',
+          fr: 'Séance structurée',
+          de: 'Satztraining',
+          pt: 'Treino estruturado',
+        }),
       );
       await snap();
       await page.getByRole('listitem').nth(3).click();
@@ -142,62 +156,101 @@ const VISITS: readonly Visit[] = [
     name: 'a structured workout played: exercise, Help, rest, its end, completion and rating',
     path: '/legs/?platform=ios&debug=1&seed=3',
     walk: async (page, say, snap) => {
-      await press(page, say('Workouts', 'Entrenamientos', 'Séances', 'Trainings'));
       await press(
         page,
-        say(
-          'Structured Workout',
-          'Entrenamiento estructurado',
-          'Séance structurée',
-          'Satztraining',
-        ),
+        say({
+          en: 'Workouts',
+          es: 'Entrenamientos',
+          fr: 'Séances',
+          de: 'Trainings',
+          pt: 'Treinos',
+        }),
+      );
+      await press(
+        page,
+        say({
+          en: 'Structured Workout',
+          es: 'Entrenamiento estructurado',
+          fr: 'Séance structurée',
+          de: 'Satztraining',
+          pt: 'Treino estruturado',
+        }),
       );
       await page.getByRole('listitem').nth(2).click();
-      await press(page, say('Start', 'Empezar', 'Démarrer', 'Starten'));
+      await press(
+        page,
+        say({ en: 'Start', es: 'Empezar', fr: 'Démarrer', de: 'Starten', pt: 'Iniciar' }),
+      );
       await snap();
-      await press(page, say('Start', 'Empezar', 'Démarrer', 'Starten'));
+      await press(
+        page,
+        say({ en: 'Start', es: 'Empezar', fr: 'Démarrer', de: 'Starten', pt: 'Iniciar' }),
+      );
       await snap();
       await page.clock.runFor(LEAD_IN_MS);
       await snap();
       await page
         .getByRole('banner')
-        .getByRole('button', { name: say('Help', 'Ayuda', 'Aide', 'Hilfe') })
+        .getByRole('button', {
+          name: say({ en: 'Help', es: 'Ayuda', fr: 'Aide', de: 'Hilfe', pt: 'Ajuda' }),
+        })
         .click();
       await snap();
       await page.keyboard.press('Escape');
-      await press(page, say('Pause', 'Pausar', 'Pause', 'Pause'));
+      await press(page, say({ en: 'Pause', es: 'Pausar', fr: 'Pause', de: 'Pause', pt: 'Pausar' }));
       await snap();
-      await press(page, say('Resume', 'Reanudar', 'Reprendre', 'Fortsetzen'));
-      await press(page, say('Skip', 'Saltar', 'Passer', 'Überspringen'));
+      await press(
+        page,
+        say({ en: 'Resume', es: 'Reanudar', fr: 'Reprendre', de: 'Fortsetzen', pt: 'Retomar' }),
+      );
+      await press(
+        page,
+        say({ en: 'Skip', es: 'Saltar', fr: 'Passer', de: 'Überspringen', pt: 'Pular' }),
+      );
       await snap();
       // The rest runs out and the next set begins by itself.
       await page.clock.runFor(31_000);
       await snap();
       await page
         .getByRole('button', {
-          name: /^(Skip|Next|Saltar|Siguiente|Passer|Suivant|Überspringen|Weiter)$/,
+          name: /^(Skip|Next|Saltar|Siguiente|Passer|Suivant|Überspringen|Weiter|Pular|Próximo)$/,
         })
         .click();
       await page.goBack();
       await snap();
-      await press(page, say('Stay', 'Quedarme', 'Rester', 'Bleiben'));
+      await press(
+        page,
+        say({ en: 'Stay', es: 'Quedarme', fr: 'Rester', de: 'Bleiben', pt: 'Ficar' }),
+      );
       for (let step = 0; step < 40; step += 1) {
         const finish = page.getByRole('button', {
-          name: say('Finish', 'Finalizar', 'Terminer', 'Beenden'),
+          name: say({
+            en: 'Finish',
+            es: 'Finalizar',
+            fr: 'Terminer',
+            de: 'Beenden',
+            pt: 'Finalizar',
+          }),
           exact: true,
         });
         if (await finish.isVisible()) break;
         await page
           .getByRole('button', {
-            name: /^(Skip|Next|Saltar|Siguiente|Passer|Suivant|Überspringen|Weiter)$/,
+            name: /^(Skip|Next|Saltar|Siguiente|Passer|Suivant|Überspringen|Weiter|Pular|Próximo)$/,
           })
           .click();
       }
       await snap();
-      await press(page, say('Finish', 'Finalizar', 'Terminer', 'Beenden'));
+      await press(
+        page,
+        say({ en: 'Finish', es: 'Finalizar', fr: 'Terminer', de: 'Beenden', pt: 'Finalizar' }),
+      );
       await page.clock.runFor(1_000);
       await snap();
-      await press(page, say('Later', 'Más tarde', 'Plus tard', 'Später'));
+      await press(
+        page,
+        say({ en: 'Later', es: 'Más tarde', fr: 'Plus tard', de: 'Später', pt: 'Mais tarde' }),
+      );
       await snap();
     },
   },
@@ -207,12 +260,13 @@ const VISITS: readonly Visit[] = [
     walk: async (page, say, snap) => {
       await press(
         page,
-        say(
-          'Exercises Library',
-          'Biblioteca de ejercicios',
-          "Bibliothèque d'exercices",
-          'Übungsbibliothek',
-        ),
+        say({
+          en: 'Exercises Library',
+          es: 'Biblioteca de ejercicios',
+          fr: "Bibliothèque d'exercices",
+          de: 'Übungsbibliothek',
+          pt: 'Biblioteca de exercícios',
+        }),
       );
       await snap();
       await typeInto(page.getByRole('searchbox'), 'zzz');
@@ -222,7 +276,7 @@ const VISITS: readonly Visit[] = [
       await snap();
       await page.goBack();
       await page.goBack();
-      await press(page, say('More', 'Más', 'Plus', 'Mehr'));
+      await press(page, say({ en: 'More', es: 'Más', fr: 'Plus', de: 'Mehr', pt: 'Mais' }));
       await snap();
     },
   },
@@ -230,30 +284,50 @@ const VISITS: readonly Visit[] = [
     name: 'tips, feedback, settings and the time dialog',
     path: '/abs/?platform=ios&debug=1&seed=3',
     walk: async (page, say, snap) => {
-      await press(page, say('More', 'Más', 'Plus', 'Mehr'));
+      await press(page, say({ en: 'More', es: 'Más', fr: 'Plus', de: 'Mehr', pt: 'Mais' }));
       await page
-        .getByRole('button', { name: say('Tips', 'Consejos', 'Conseils', 'Tipps') })
+        .getByRole('button', {
+          name: say({ en: 'Tips', es: 'Consejos', fr: 'Conseils', de: 'Tipps', pt: 'Dicas' }),
+        })
         .first()
         .click();
       await snap();
       await page.goBack();
       await page
-        .getByRole('button', { name: say('Feedback', 'Comentarios', 'Avis', 'Feedback') })
+        .getByRole('button', {
+          name: say({
+            en: 'Feedback',
+            es: 'Comentarios',
+            fr: 'Avis',
+            de: 'Feedback',
+            pt: 'Comentários',
+          }),
+        })
         .first()
         .click();
       await snap();
       await page.goBack();
       await page.goBack();
-      await press(page, say('Settings', 'Ajustes', 'Réglages', 'Einstellungen'));
+      await press(
+        page,
+        say({
+          en: 'Settings',
+          es: 'Ajustes',
+          fr: 'Réglages',
+          de: 'Einstellungen',
+          pt: 'Configurações',
+        }),
+      );
       await snap();
       await page
         .getByRole('button', {
-          name: say(
-            'Reminder Time',
-            'Hora del recordatorio',
-            'Heure du rappel',
-            'Uhrzeit der Erinnerung',
-          ),
+          name: say({
+            en: 'Reminder Time',
+            es: 'Hora del recordatorio',
+            fr: 'Heure du rappel',
+            de: 'Uhrzeit der Erinnerung',
+            pt: 'Horário do lembrete',
+          }),
         })
         .click();
       await snap();
@@ -268,7 +342,9 @@ const VISITS: readonly Visit[] = [
       await saveWorkout(page, 'Abs Medium Structured', 0, 900_000);
       await page
         .getByRole('banner')
-        .getByRole('button', { name: say('Profile', 'Perfil', 'Profil', 'Profil') })
+        .getByRole('button', {
+          name: say({ en: 'Profile', es: 'Perfil', fr: 'Profil', de: 'Profil', pt: 'Perfil' }),
+        })
         .click();
       for (const tab of await page.getByRole('tab').all()) {
         await tab.click();
@@ -279,7 +355,15 @@ const VISITS: readonly Visit[] = [
       await snap();
       await page
         .getByRole('dialog')
-        .getByRole('button', { name: say('Delete', 'Eliminar', 'Supprimer', 'Löschen') })
+        .getByRole('button', {
+          name: say({
+            en: 'Delete',
+            es: 'Eliminar',
+            fr: 'Supprimer',
+            de: 'Löschen',
+            pt: 'Excluir',
+          }),
+        })
         .click();
       await snap();
     },
@@ -288,18 +372,51 @@ const VISITS: readonly Visit[] = [
     name: 'my workouts: the empty list, the editor and its checks, a saved one and its menus',
     path: '/abs/?platform=ios&debug=1&seed=3',
     walk: async (page, say, snap) => {
-      await press(page, say('Workouts', 'Entrenamientos', 'Séances', 'Trainings'));
-      await press(page, say('My Workouts', 'Mis entrenamientos', 'Mes séances', 'Meine Trainings'));
+      await press(
+        page,
+        say({
+          en: 'Workouts',
+          es: 'Entrenamientos',
+          fr: 'Séances',
+          de: 'Trainings',
+          pt: 'Treinos',
+        }),
+      );
+      await press(
+        page,
+        say({
+          en: 'My Workouts',
+          es: 'Mis entrenamientos',
+          fr: 'Mes séances',
+          de: 'Meine Trainings',
+          pt: 'Meus treinos',
+        }),
+      );
       await snap();
       await press(
         page,
-        say('New Workout', 'Nuevo entrenamiento', 'Nouvelle séance', 'Neues Training'),
+        say({
+          en: 'New Workout',
+          es: 'Nuevo entrenamiento',
+          fr: 'Nouvelle séance',
+          de: 'Neues Training',
+          pt: 'Novo treino',
+        }),
       );
-      await press(page, say('Save', 'Guardar', 'Enregistrer', 'Speichern'));
+      await press(
+        page,
+        say({ en: 'Save', es: 'Guardar', fr: 'Enregistrer', de: 'Speichern', pt: 'Salvar' }),
+      );
       await snap();
       await page
         .getByRole('button', {
-          name: say('Add exercise', 'Añadir ejercicio', 'Ajouter un exercice', 'Übung hinzufügen'),
+          name: say({
+            en: 'Add exercise',
+            es: 'Añadir ejercicio',
+            fr: 'Ajouter un exercice',
+            de: 'Übung hinzufügen',
+            pt: 'Adicionar exercício',
+          }),
         })
         .click();
       await snap();
@@ -307,50 +424,82 @@ const VISITS: readonly Visit[] = [
       await typeInto(picker.getByRole('searchbox'), 'crunch');
       await picker.getByRole('listitem').first().click();
       await typeInto(
-        page.getByRole('textbox', { name: say('Name', 'Nombre', 'Nom', 'Name') }),
+        page.getByRole('textbox', {
+          name: say({ en: 'Name', es: 'Nombre', fr: 'Nom', de: 'Name', pt: 'Nome' }),
+        }),
         'Core',
       );
       await snap();
-      await press(page, say('Save', 'Guardar', 'Enregistrer', 'Speichern'));
+      await press(
+        page,
+        say({ en: 'Save', es: 'Guardar', fr: 'Enregistrer', de: 'Speichern', pt: 'Salvar' }),
+      );
       await snap();
       await page
         .getByRole('button', {
-          name: say(
-            'Actions for Core',
-            'Acciones de Core',
-            'Actions pour Core',
-            'Aktionen für Core',
-          ),
+          name: say({
+            en: 'Actions for Core',
+            es: 'Acciones de Core',
+            fr: 'Actions pour Core',
+            de: 'Aktionen für Core',
+            pt: 'Ações para Core',
+          }),
         })
         .click();
       await snap();
       await page
-        .getByRole('button', { name: say('Rename', 'Cambiar nombre', 'Renommer', 'Umbenennen') })
+        .getByRole('button', {
+          name: say({
+            en: 'Rename',
+            es: 'Cambiar nombre',
+            fr: 'Renommer',
+            de: 'Umbenennen',
+            pt: 'Renomear',
+          }),
+        })
         .click();
       await snap();
       await page.keyboard.press('Escape');
       await page
         .getByRole('button', {
-          name: say(
-            'Actions for Core',
-            'Acciones de Core',
-            'Actions pour Core',
-            'Aktionen für Core',
-          ),
+          name: say({
+            en: 'Actions for Core',
+            es: 'Acciones de Core',
+            fr: 'Actions pour Core',
+            de: 'Aktionen für Core',
+            pt: 'Ações para Core',
+          }),
         })
         .click();
       await page
-        .getByRole('button', { name: say('Delete', 'Eliminar', 'Supprimer', 'Löschen') })
+        .getByRole('button', {
+          name: say({
+            en: 'Delete',
+            es: 'Eliminar',
+            fr: 'Supprimer',
+            de: 'Löschen',
+            pt: 'Excluir',
+          }),
+        })
         .click();
       await snap();
     },
   },
 ];
 
+/** The device locale each language's walk runs in. */
+const LOCALES: Readonly<Record<Language, string>> = {
+  en: 'en-US',
+  es: 'es-US',
+  fr: 'fr-FR',
+  de: 'de-DE',
+  pt: 'pt-BR',
+};
+
 /** The texts of each state a visit looks at, in one language. */
 async function walkIn(browser: Browser, visit: Visit, language: Language): Promise<string[][]> {
   const context = await browser.newContext({
-    locale: { en: 'en-US', es: 'es-US', fr: 'fr-FR', de: 'de-DE' }[language],
+    locale: LOCALES[language],
     viewport: { width: 390, height: 844 },
     hasTouch: true,
   });
@@ -360,13 +509,12 @@ async function walkIn(browser: Browser, visit: Visit, language: Language): Promi
   await page.clock.pauseAt(LAUNCHED_AT + 2_000);
   await expect(
     page.getByRole('button', {
-      name: /^(Quick Start|Inicio rápido|Démarrage rapide|Schnellstart)$/,
+      name: /^(Quick Start|Inicio rápido|Démarrage rapide|Schnellstart|Início rápido)$/,
     }),
   ).toBeVisible();
   await appStarted(page);
   const states: string[][] = [];
-  const say: Say = (english, spanish, french, german) =>
-    ({ en: english, es: spanish, fr: french, de: german })[language];
+  const say: Say = (texts) => texts[language];
   await visit.walk(page, say, async () => {
     await page.clock.runFor(300);
     states.push(await seenTexts(page));
@@ -375,11 +523,17 @@ async function walkIn(browser: Browser, visit: Visit, language: Language): Promi
   return states;
 }
 
-for (const [language, name] of [
-  ['es', 'Spanish'],
-  ['fr', 'French'],
-  ['de', 'German'],
-] as const) {
+const isTranslated = (code: Language): code is Exclude<Language, 'en'> => code !== 'en';
+
+const NAMES: Readonly<Record<Exclude<Language, 'en'>, string>> = {
+  es: 'Spanish',
+  fr: 'French',
+  de: 'German',
+  pt: 'Brazilian Portuguese',
+};
+
+for (const language of APP_LANGUAGES.map((each) => each.code).filter(isTranslated)) {
+  const name = NAMES[language];
   for (const visit of VISITS) {
     test(`in ${name} nothing stays English: ${visit.name}`, async ({ browser }) => {
       const english = await walkIn(browser, visit, 'en');

@@ -16,9 +16,9 @@ function RoutineTable({ lines }: { readonly lines: readonly RoutineLine[] }) {
   return (
     <table className={styles.table}>
       <colgroup>
-        <col className={styles.nameColumn} />
         <col />
-        <col />
+        <col className={styles.countColumn} />
+        <col className={styles.countColumn} />
       </colgroup>
       <thead className={styles.head}>
         <tr>

@@ -124,8 +124,6 @@ type TableLoaders = Readonly<Record<string, () => Promise<StringTable>>>;
 // The other languages' loaders come with the first of them wanted (stringTableLoaders.ts).
 const laterTables = (): Promise<TableLoaders> =>
   import('./stringTableLoaders').then((module) => module.STRING_TABLE_LOADERS);
-const loadingTables = new Map<string, Promise<void>>();
-const failedTables = new Set<string>();
 
 let shared: Localisation | undefined;
 
@@ -166,37 +164,12 @@ export async function loadStringTables(
     (code) => !Object.hasOwn(installedTables, code) && !/^en\b/i.test(code),
   );
   if (missing.length === 0) return;
-  const tables = given ?? (await laterTables());
-  const wanted = missing.filter((code) => Object.hasOwn(tables, code));
-  await Promise.all(
-    wanted.map((code) => {
-      let loading = loadingTables.get(code);
-      if (!loading) {
-        loading = (tables[code]?.() ?? Promise.resolve(undefined)).then(
-          (table) => {
-            if (!table) return;
-            installedTables[code] = table;
-            shared?.addTranslations({ [code]: table });
-          },
-          (error: unknown) => {
-            loadingTables.delete(code);
-            // English stands in for the missing texts; the failure is told once, however often tried.
-            if (!failedTables.has(code)) {
-              failedTables.add(code);
-              getPlatform().console.warn(
-                'A string table did not load, English is shown:',
-                code,
-                error,
-              );
-            }
-            throw error;
-          },
-        );
-        loadingTables.set(code, loading);
-      }
-      return loading;
-    }),
-  );
+  // How they are fetched comes with the loaders: an English launch carries none of it.
+  const later = await import('./stringTableLoaders');
+  await later.fetchTables(missing, given ?? later.STRING_TABLE_LOADERS, (code, table) => {
+    installedTables[code] = table;
+    shared?.addTranslations({ [code]: table });
+  });
 }
 
 function instance(): Localisation {

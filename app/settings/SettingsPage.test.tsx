@@ -2,7 +2,8 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetAppInfo } from '../core/appInfo';
-import { I18n, resetI18n } from '../core/i18n';
+import { APP_LANGUAGES, type AppLanguage } from '../core/languages';
+import { I18n, loadStringTables, resetI18n } from '../core/i18n';
 import { AppRouterService, type Navigator } from '../navigation/appRouter';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
@@ -44,6 +45,7 @@ async function openSettings(
   platform.stores.set(appName, store);
   resetAppInfo();
   resetI18n();
+  await loadStringTables(locale);
   resetSettings();
   resetWorkoutReminders();
   await Settings.load();
@@ -382,26 +384,163 @@ describe('Appearance', () => {
   });
 });
 
-describe('in Spanish', () => {
-  it('names every row, choice and time control in Spanish and still stores the time in its pattern', async () => {
-    const { user } = await openSettings(ABS, { workoutReminderTime: '7:00 PM' }, 'es-US');
+interface LanguageCase {
+  /** The rows' texts; the appearance row's holds its choices. */
+  readonly rows: {
+    readonly reminder: string;
+    readonly reminderTime: string;
+    readonly calendar: string;
+    readonly appearance: string;
+    readonly coach: readonly string[];
+    /** The body weight row's title, unit and hint, as its text begins. */
+    readonly bodyWeight: string;
+  };
+  readonly language: string;
+  readonly deviceLanguage: string;
+  readonly time: string;
+  readonly hour: string;
+  readonly minute: string;
+  readonly confirm: string;
+  readonly cancel: string;
+  readonly done: string;
+  /** The AM-or-PM list's name and choices, on a 12-hour clock only. */
+  readonly meridiem?: { readonly name: string; readonly choices: readonly string[] };
+  /** 7:00 PM and 6:05 AM as the time row shows them. */
+  readonly evening: string;
+  readonly morning: string;
+}
+
+/** What each language calls the screen's rows and the time dialog's parts, and how it writes times. */
+const IN_EACH_LANGUAGE: Readonly<Record<AppLanguage['code'], LanguageCase>> = {
+  en: {
+    rows: {
+      reminder: 'Daily Workout Reminder',
+      reminderTime: 'Reminder Time',
+      calendar: 'Add to Calendar',
+      appearance: 'AppearanceSystemLightDark',
+      coach: ['Sound', 'Voice', 'Vibration', 'Get ready countdown'],
+      bodyWeight: 'Body weightkgOptional: used only to estimate the energy a workout takes.',
+    },
+    language: 'Language',
+    deviceLanguage: 'Auto (Device Language)',
+    time: 'Reminder time',
+    hour: 'Hour',
+    minute: 'Minute',
+    confirm: 'Confirm',
+    cancel: 'Cancel',
+    done: 'Done',
+    meridiem: { name: 'AM or PM', choices: ['AM', 'PM'] },
+    evening: '7:00 PM',
+    morning: '6:05 AM',
+  },
+  es: {
+    rows: {
+      reminder: 'Recordatorio diario de entrenamiento',
+      reminderTime: 'Hora del recordatorio',
+      calendar: 'Añadir al calendario',
+      appearance: 'AparienciaSistemaClaroOscuro',
+      coach: ['Sonido', 'Voz', 'Vibración', 'Cuenta regresiva para prepararte'],
+      bodyWeight:
+        'Peso corporalkgOpcional: solo se usa para estimar la energía que gasta un entrenamiento.',
+    },
+    language: 'Idioma (Language)',
+    deviceLanguage: 'Idioma del dispositivo',
+    time: 'Hora del recordatorio',
+    hour: 'Hora',
+    minute: 'Minuto',
+    confirm: 'Aceptar',
+    cancel: 'Cancelar',
+    done: 'Hecho',
+    evening: '19:00',
+    morning: '6:05',
+  },
+  fr: {
+    rows: {
+      reminder: "Rappel quotidien d'entraînement",
+      reminderTime: 'Heure du rappel',
+      calendar: 'Ajouter au calendrier',
+      appearance: 'ApparenceSystèmeClairSombre',
+      coach: ['Son', 'Voix', 'Vibrations', 'Compte à rebours de départ'],
+      bodyWeight:
+        'PoidskgFacultatif : sert uniquement à estimer l’énergie dépensée pendant une séance.',
+    },
+    language: 'Langue',
+    deviceLanguage: "Auto (langue de l'appareil)",
+    time: 'Heure du rappel',
+    hour: 'Heure',
+    minute: 'Minute',
+    confirm: 'Confirmer',
+    cancel: 'Annuler',
+    done: 'OK',
+    evening: '19:00',
+    morning: '06:05',
+  },
+  de: {
+    rows: {
+      reminder: 'Tägliche Trainingserinnerung',
+      reminderTime: 'Uhrzeit der Erinnerung',
+      calendar: 'Zum Kalender hinzufügen',
+      appearance: 'DarstellungWie das SystemHellDunkel',
+      coach: ['Töne', 'Sprachansage', 'Vibration', 'Countdown zum Start'],
+      bodyWeight:
+        'KörpergewichtkgOptional: Wird nur verwendet, um den Energieverbrauch eines Trainings zu schätzen.',
+    },
+    language: 'Sprache',
+    deviceLanguage: 'Automatisch (Gerätesprache)',
+    time: 'Uhrzeit der Erinnerung',
+    hour: 'Stunde',
+    minute: 'Minute',
+    confirm: 'Bestätigen',
+    cancel: 'Abbrechen',
+    done: 'Fertig',
+    evening: '19:00',
+    morning: '06:05',
+  },
+  pt: {
+    rows: {
+      reminder: 'Lembrete diário de treino',
+      reminderTime: 'Horário do lembrete',
+      calendar: 'Adicionar à agenda',
+      appearance: 'AparênciaSistemaClaroEscuro',
+      coach: ['Som', 'Voz', 'Vibração', 'Contagem regressiva de preparação'],
+      bodyWeight:
+        'Peso corporalkgOpcional: usado apenas para estimar a energia gasta em um treino.',
+    },
+    language: 'Idioma',
+    deviceLanguage: 'Idioma do aparelho',
+    time: 'Horário do lembrete',
+    hour: 'Hora',
+    minute: 'Minuto',
+    confirm: 'Confirmar',
+    cancel: 'Cancelar',
+    done: 'Concluído',
+    evening: '19:00',
+    morning: '06:05',
+  },
+};
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+describe.each(APP_LANGUAGES)('in $name', ({ code, stored }) => {
+  const say = IN_EACH_LANGUAGE[code];
+  const { rows } = say;
+
+  it('names every row, choice and time control in the language, on its clock, and still stores the time in its pattern', async () => {
+    const { user } = await openSettings(ABS, { workoutReminderTime: '7:00 PM' }, stored);
     expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([
-      'Recordatorio diario de entrenamiento',
-      'Hora del recordatorio7:00 p. m.',
-      'Añadir al calendario',
-      expect.stringMatching(/^Idioma \(Language\)/),
-      'AparienciaSistemaClaroOscuro',
-      'Sonido',
-      'Voz',
-      'Vibración',
-      'Cuenta regresiva para prepararte',
-      expect.stringMatching(/^Peso corporalkgOpcional: /),
+      rows.reminder,
+      `${rows.reminderTime}${say.evening}`,
+      rows.calendar,
+      expect.stringMatching(new RegExp(`^${escaped(say.language)}`)),
+      rows.appearance,
+      ...rows.coach,
+      expect.stringMatching(new RegExp(`^${escaped(rows.bodyWeight)}`)),
     ]);
-    const choices = within(
-      screen.getByRole('combobox', { name: 'Idioma (Language)' }),
-    ).getAllByRole('option');
+    const choices = within(screen.getByRole('combobox', { name: say.language })).getAllByRole(
+      'option',
+    );
     expect(choices.map((choice) => [choice.textContent, choice.getAttribute('lang')])).toEqual([
-      ['Idioma del dispositivo', null],
+      [say.deviceLanguage, null],
       ['English', 'en'],
       ['Español', 'es'],
       ['Français', 'fr'],
@@ -409,24 +548,32 @@ describe('in Spanish', () => {
       ['Português (Brasil)', 'pt'],
     ]);
 
-    await user.click(screen.getByRole('button', { name: 'Hora del recordatorio 7:00 p. m.' }));
-    const dialog = screen.getByRole('dialog', { name: 'Hora del recordatorio' });
-    expect(within(dialog).getByRole('heading', { name: 'Hora del recordatorio' })).toBeVisible();
-    await user.selectOptions(within(dialog).getByRole('combobox', { name: 'Hora' }), '6');
-    await user.selectOptions(within(dialog).getByRole('combobox', { name: 'Minuto' }), '05');
-    const meridiem = within(dialog).getByRole('combobox', { name: 'a. m. o p. m.' });
+    await user.click(screen.getByRole('button', { name: `${rows.reminderTime} ${say.evening}` }));
+    const dialog = screen.getByRole('dialog', { name: say.time });
+    expect(within(dialog).getByRole('heading', { name: say.time })).toBeVisible();
+    const hour = within(dialog).getByRole('combobox', { name: say.hour });
+    expect(hour).toHaveFocus();
+    expect(within(hour).getAllByRole('option')).toHaveLength(say.meridiem ? 12 : 24);
+    await user.selectOptions(hour, say.meridiem ? '6' : '06');
+    await user.selectOptions(within(dialog).getByRole('combobox', { name: say.minute }), '05');
+    if (say.meridiem) {
+      const meridiem = within(dialog).getByRole('combobox', { name: say.meridiem.name });
+      expect(
+        within(meridiem)
+          .getAllByRole('option')
+          .map((option) => option.textContent),
+      ).toEqual(say.meridiem.choices);
+      await user.selectOptions(meridiem, 'AM');
+    } else {
+      // The 24-hour clock asks no AM or PM: the hour says it.
+      expect(within(dialog).getAllByRole('combobox')).toHaveLength(2);
+    }
+    expect(within(dialog).getByRole('button', { name: say.cancel })).toBeVisible();
+    await user.click(within(dialog).getByRole('button', { name: say.confirm }));
     expect(
-      within(meridiem)
-        .getAllByRole('option')
-        .map((option) => option.textContent),
-    ).toEqual(['a. m.', 'p. m.']);
-    await user.selectOptions(meridiem, 'AM');
-    expect(within(dialog).getByRole('button', { name: 'Cancelar' })).toBeVisible();
-    await user.click(within(dialog).getByRole('button', { name: 'Aceptar' }));
-    expect(screen.getByRole('button', { name: /^Hora del recordatorio/ })).toHaveTextContent(
-      '6:05 a. m.',
-    );
-    await user.click(screen.getByRole('button', { name: 'Hecho' }));
+      screen.getByRole('button', { name: new RegExp(`^${escaped(rows.reminderTime)}`) }),
+    ).toHaveTextContent(say.morning);
+    await user.click(screen.getByRole('button', { name: say.done }));
     expect(Settings.get('workoutReminderTime')).toBe('6:05 AM');
   });
 });

@@ -26,7 +26,9 @@ import {
 } from '../core/storedSettings';
 import { applyAppearance, saveAppearance } from '../ui/appearance';
 import { ChoiceList } from '../ui/ChoiceList';
-import { applyLanguage, LANGUAGE_CHOICES, languageChoiceLabel, saveLanguage } from './language';
+import { applyLanguage, saveLanguage } from './language';
+import { LANGUAGE_CHOICES, languageChoiceLabel } from './languageChoices';
+import { hourCycleOf } from './reminderTime';
 import { COACH_SWITCHES, settingsRows, type SettingsRow } from './settingsRows';
 import { Settings } from '../core/settings';
 import { TimePicker } from '../ui/TimePicker';
@@ -226,6 +228,8 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
               cancelBtnText={I18n.t('Buttons.Cancel')}
               onDateChange={(workoutReminderTime) => _updateControlValue({ workoutReminderTime })}
               labelledBy={titleId}
+              hourCycle={hourCycleOf(I18n.shownLanguage())}
+              language={I18n.shownLanguage()}
             />
           </span>
         );

@@ -3,7 +3,8 @@ import { resetAppInfo } from '../core/appInfo';
 import { I18n, loadStringTables, resetI18n, tableLanguages } from '../core/i18n';
 import { APP_LANGUAGES } from '../core/languages';
 import { installMemoryPlatform } from '../platform/memoryPlatform';
-import { applySavedLanguage, LANGUAGE_CHOICES, languageChoiceLabel } from './language';
+import { applySavedLanguage } from './language';
+import { LANGUAGE_CHOICES, languageChoiceLabel } from './languageChoices';
 import { resetSettings } from '../core/settings';
 
 async function launchWith(saved: unknown, deviceLocale = 'en-US') {

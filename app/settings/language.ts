@@ -1,28 +1,9 @@
-/** The interface language the person picks: the choices, and the one way a choice is applied. */
+/** The interface language: the one way a choice is applied, at launch and from the settings screen. */
 import { loadTranslatedTexts } from '../catalogue/translatedTexts';
 import { I18n } from '../core/i18n';
-import { APP_LANGUAGES } from '../core/languages';
 import { Settings } from '../core/settings';
 import { getPlatform } from '../platform/platform';
 import type { LanguageCode } from '../core/storedSettings';
-
-/** A language is named in itself, so its speakers find it whatever is shown; "Auto" is looked up. */
-export type LanguageChoice =
-  | { readonly code: LanguageCode; readonly labelKey: string; readonly lang?: undefined }
-  | { readonly code: LanguageCode; readonly label: string; readonly lang: string };
-
-export const LANGUAGE_CHOICES: readonly LanguageChoice[] = [
-  { labelKey: 'LanguageChoices.Auto', code: 'auto' },
-  ...APP_LANGUAGES.map((language) => ({
-    label: language.name,
-    lang: language.code,
-    code: language.stored,
-  })),
-];
-
-export function languageChoiceLabel(choice: LanguageChoice, t: (key: string) => string): string {
-  return 'label' in choice ? choice.label : t(choice.labelKey);
-}
 
 /**
  * The one way the interface language changes, at launch and from the settings
@@ -52,14 +33,6 @@ export async function applySavedLanguage(): Promise<LanguageCode> {
   await I18n.loadLanguage(code).catch(() => undefined);
   applyLanguage(code);
   return code;
-}
-
-/** What the choices need ready, so that Done shows the chosen language at once. */
-export function loadLanguageChoices(): Promise<void> {
-  // A table that cannot come leaves its language in English, never the screen unshown.
-  return Promise.all(
-    LANGUAGE_CHOICES.map((choice) => I18n.loadLanguage(choice.code).catch(() => undefined)),
-  ).then(() => undefined);
 }
 
 /** Keeps the person's choice for the launches after this one and shows it now. */

@@ -39,3 +39,20 @@ export function reminderSlots(timeText: string, nowMs: number): ReminderSlot[] {
     return at.getTime() < nowMs ? [] : [{ id: reminderId(dayOffset), date: at }];
   });
 }
+
+/** How a clock counts the hours: 1 to 12 with AM and PM, or 0 to 23. */
+export type HourCycle = 12 | 24;
+
+/**
+ * The clock a language reads times on, as its own locale data has it ("en" 12 hours, "es",
+ * "fr", "de", "pt" 24). A tag the platform cannot read gets the 24-hour clock, which needs no
+ * AM or PM words.
+ */
+export function hourCycleOf(language: string): HourCycle {
+  try {
+    const { hourCycle } = new Intl.DateTimeFormat(language, { hour: 'numeric' }).resolvedOptions();
+    return hourCycle === 'h11' || hourCycle === 'h12' ? 12 : 24;
+  } catch {
+    return 24;
+  }
+}

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppInfo } from '../core/appInfo';
+import { loadStringTables, resetI18n } from '../core/i18n';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import type { PlatformName } from '../platform/device';
@@ -33,6 +34,7 @@ function setUp(platformName: PlatformName = 'android', storedSettings?: object) 
     }),
   );
   resetAppInfo();
+  resetI18n();
   resetSettings();
   reminders = resetWorkoutReminders();
   platform.clock.set(at(2, 20));
@@ -161,6 +163,48 @@ describe('reminder content', () => {
       ongoing: false,
     });
   });
+
+  it.each([
+    [
+      'en-US',
+      'vantoraabs',
+      'Vantora Abs',
+      "Let's get started. It's time to build some vantora abs!",
+    ],
+    ['es-US', 'vantoraabs', 'Vantora Abdominales', '¡Vamos allá! Hoy toca entrenar abdominales.'],
+    [
+      'fr',
+      'vantoraabs',
+      'Vantora Abdos',
+      "C'est parti\u00a0! Au programme aujourd'hui\u00a0: abdos.",
+    ],
+    ['de', 'vantoraabs', 'Vantora Bauch', 'Auf geht’s! Zeit für dein Vantora-Training: Bauch!'],
+    ['pt-BR', 'vantoraabs', 'Vantora Abdômen', 'Vamos lá! Hoje é dia de treinar: abdômen.'],
+    ['es-US', 'vantorafitness', 'Vantora Cuerpo', '¡Vamos allá! Hoy toca entrenar cuerpo.'],
+    [
+      'de',
+      'vantorashoulders',
+      'Vantora Schultern',
+      'Auf geht’s! Zeit für dein Vantora-Training: Schultern!',
+    ],
+    ['pt-BR', 'vantoraback', 'Vantora Costas', 'Vamos lá! Hoje é dia de treinar: costas.'],
+  ])(
+    'on Android in %s names the %s body part in that language',
+    async (locale, appName, title, bigText) => {
+      platform = installMemoryPlatform({
+        device: { packageName: `com.orvcorp.${appName}`, platformName: 'android', locale },
+      });
+      platform.stores.set(appName, createMemoryKeyValueStore());
+      resetAppInfo();
+      resetI18n();
+      await loadStringTables(locale);
+      resetSettings();
+      reminders = resetWorkoutReminders();
+      platform.clock.set(at(2, 20));
+      reminders.setReminders();
+      expect(platform.notifications.sorted()[0]).toMatchObject({ title, bigText });
+    },
+  );
 
   it.each<PlatformName>(['ios', 'web'])('on %s carries no tag and no Android fields', (name) => {
     setUp(name);

@@ -1,6 +1,7 @@
 import { fillTemplate } from '../catalogue/fillTemplate';
 import { AppInfo } from '../core/appInfo';
 import { I18n } from '../core/i18n';
+import { languagePart } from '../core/languages';
 import { Settings } from '../core/settings';
 import { REMINDER_TIME_FORMAT } from '../core/storedSettings';
 import { notificationConfig } from '../data/notificationConfig';
@@ -20,9 +21,17 @@ export type ReminderContent = NotificationContent;
 export interface ReminderEdition {
   /** The app's name in the shown language. */
   readonly appTitle: string;
-  /** The body part in the shown language, in lower case ("abs", "abdominales"). */
+  /** The body part in the shown language, as it reads inside a sentence ("abs", "Bauch"). */
   readonly bodyPart: string;
   readonly android: boolean;
+}
+
+/**
+ * A body part's name as it reads inside a sentence of a language: in lower case ("abs",
+ * "abdominales"), but German, which writes every noun with its capital ("Bauch").
+ */
+export function bodyPartInSentence(name: string, language: string): string {
+  return languagePart(language) === 'de' ? name : name.toLocaleLowerCase(language);
 }
 
 /** A reminder says, in the language shown when it was scheduled, that it is time to train. */
@@ -154,7 +163,7 @@ export class WorkoutRemindersService {
     const content = reminderContent(
       {
         appTitle: t('AppTitles.' + AppInfo.appTitle),
-        bodyPart: t(`BodyParts.${AppInfo.bodyPartTitle}`).toLocaleLowerCase(),
+        bodyPart: bodyPartInSentence(t(`BodyParts.${AppInfo.bodyPartTitle}`), I18n.shownLanguage()),
         android: platform.device.platformName === 'android',
       },
       t,

@@ -19,9 +19,14 @@ export interface TimePickerProps {
   readonly labelledBy: string;
   /** The dialog's heading, which names it to a screen reader too. */
   readonly title: string;
+  /** The clock the shown language reads: 12 hours with AM and PM, or 24. */
+  readonly hourCycle: 12 | 24;
+  /** The shown language, whose way a 24-hour time is written in ("19:05", "07:05"). */
+  readonly language: string;
 }
 
-const HOURS = Array.from({ length: 12 }, (_, i) => i + 1);
+const HOURS_12 = Array.from({ length: 12 }, (_, i) => i + 1);
+const HOURS_24 = Array.from({ length: 24 }, (_, i) => i);
 const MINUTES = Array.from({ length: 60 }, (_, i) => i);
 const EVENING: TimeOfDay = { hour: 19, minute: 0 };
 
@@ -43,18 +48,31 @@ function fromDraft(draft: Draft): TimeOfDay {
   return { hour: (draft.hour12 % 12) + (draft.pm ? 12 : 0), minute: draft.minute };
 }
 
-/** The time as the trigger shows it: the hour, the minutes and the shown language's AM or PM. */
-function shownTime(date: string, format: string): string {
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The time as the trigger shows it: on 12 hours, the hour, the minutes and the shown language's
+ * AM or PM; on 24, as the language writes it.
+ */
+function shownTime(date: string, format: string, hourCycle: 12 | 24, language: string): string {
   const time = parseTimeOfDay(date, format);
   if (!time) return date;
+  if (hourCycle === 24) {
+    return new Intl.DateTimeFormat(language, { timeStyle: 'short', hourCycle: 'h23' }).format(
+      new Date(2000, 0, 1, time.hour, time.minute),
+    );
+  }
   const { hour12, minute, pm } = toDraft(time);
   const meridiem = I18n.t(pm ? 'TimePicker.PM' : 'TimePicker.AM');
-  return `${hour12}:${String(minute).padStart(2, '0')} ${meridiem}`;
+  return `${hour12}:${pad(minute)} ${meridiem}`;
 }
 
-/** A time-only picker: the time as text, and a small dialog that chooses hour, minute and AM/PM. */
+/**
+ * A time-only picker: the time as text, and a small dialog that chooses the hour and minute, and
+ * AM or PM on a 12-hour clock.
+ */
 export function TimePicker(props: TimePickerProps) {
-  const { date, format, placeholder, labelledBy } = props;
+  const { date, format, placeholder, labelledBy, hourCycle, language } = props;
   const [draft, setDraft] = useState<Draft | undefined>();
   const valueId = useId();
   const titleId = useId();
@@ -81,7 +99,9 @@ export function TimePicker(props: TimePickerProps) {
         className={styles.trigger}
         onClick={() => setDraft(toDraft(parseTimeOfDay(date, format) ?? EVENING))}
       >
-        <span id={valueId}>{date === '' ? placeholder : shownTime(date, format)}</span>
+        <span id={valueId}>
+          {date === '' ? placeholder : shownTime(date, format, hourCycle, language)}
+        </span>
       </button>
       {draft && (
         <Modal
@@ -97,19 +117,37 @@ export function TimePicker(props: TimePickerProps) {
             {props.title}
           </h2>
           <div className={styles.fields}>
-            <select
-              ref={firstField}
-              aria-label={I18n.t('TimePicker.Hour')}
-              className={styles.select}
-              value={draft.hour12}
-              onChange={(event) => change({ hour12: Number(event.target.value) })}
-            >
-              {HOURS.map((hour) => (
-                <option key={hour} value={hour}>
-                  {hour}
-                </option>
-              ))}
-            </select>
+            {hourCycle === 24 ? (
+              <select
+                ref={firstField}
+                aria-label={I18n.t('TimePicker.Hour')}
+                className={styles.select}
+                value={fromDraft(draft).hour}
+                onChange={(event) =>
+                  change(toDraft({ hour: Number(event.target.value), minute: draft.minute }))
+                }
+              >
+                {HOURS_24.map((hour) => (
+                  <option key={hour} value={hour}>
+                    {pad(hour)}
+                  </option>
+                ))}
+              </select>
+            ) : (
+              <select
+                ref={firstField}
+                aria-label={I18n.t('TimePicker.Hour')}
+                className={styles.select}
+                value={draft.hour12}
+                onChange={(event) => change({ hour12: Number(event.target.value) })}
+              >
+                {HOURS_12.map((hour) => (
+                  <option key={hour} value={hour}>
+                    {hour}
+                  </option>
+                ))}
+              </select>
+            )}
             <select
               aria-label={I18n.t('TimePicker.Minute')}
               className={styles.select}
@@ -118,19 +156,21 @@ export function TimePicker(props: TimePickerProps) {
             >
               {MINUTES.map((minute) => (
                 <option key={minute} value={minute}>
-                  {String(minute).padStart(2, '0')}
+                  {pad(minute)}
                 </option>
               ))}
             </select>
-            <select
-              aria-label={I18n.t('TimePicker.AM or PM')}
-              className={styles.select}
-              value={draft.pm ? 'PM' : 'AM'}
-              onChange={(event) => change({ pm: event.target.value === 'PM' })}
-            >
-              <option value="AM">{I18n.t('TimePicker.AM')}</option>
-              <option value="PM">{I18n.t('TimePicker.PM')}</option>
-            </select>
+            {hourCycle === 12 && (
+              <select
+                aria-label={I18n.t('TimePicker.AM or PM')}
+                className={styles.select}
+                value={draft.pm ? 'PM' : 'AM'}
+                onChange={(event) => change({ pm: event.target.value === 'PM' })}
+              >
+                <option value="AM">{I18n.t('TimePicker.AM')}</option>
+                <option value="PM">{I18n.t('TimePicker.PM')}</option>
+              </select>
+            )}
           </div>
           <div className={dialogs.actions}>
             <button type="button" className={shared.dialogButton} onClick={close}>

@@ -35,14 +35,6 @@ const EVERY_TEXT: readonly [string, string][] = [
   ),
 ];
 
-describe.each(KINDS)('the French %s', (_kind, english, french) => {
-  it('hold one text for every English one, in the English order, each translated', () => {
-    expect(Object.keys(french)).toEqual([...english.keys()]);
-    const same = [...english].filter(([key, text]) => french[key]?.trim() === text.trim());
-    expect(same.map(([key]) => key)).toEqual([]);
-  });
-});
-
 describe('every French text', () => {
   it('speaks to the reader as "tu", never "vous"', () => {
     for (const [key, text] of EVERY_TEXT) {

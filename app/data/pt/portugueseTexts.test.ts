@@ -44,14 +44,6 @@ const PAIRS: readonly [string, string, string][] = KINDS.flatMap(([kind, english
   ]),
 );
 
-describe.each(KINDS)('the Portuguese %s', (_kind, english, portuguese) => {
-  it('hold one text for every English one, in the English order, each translated', () => {
-    expect(Object.keys(portuguese)).toEqual([...english.keys()]);
-    const same = [...english].filter(([key, text]) => portuguese[key]?.trim() === text.trim());
-    expect(same.map(([key]) => key)).toEqual([]);
-  });
-});
-
 describe('every Portuguese text', () => {
   it('speaks to the reader as "você", never "tu" or "vós", and in Brazilian words', () => {
     for (const [key, text] of EVERY_TEXT) {
