@@ -23,7 +23,7 @@ import { DashboardPage, setDashboardBarButtons } from './browse/DashboardPage';
 import { ImageButtonList } from './browse/ImageButtonList';
 import { loadCatalogue } from './catalogue/catalogue';
 import { loadTranslatedTexts } from './catalogue/translatedTexts';
-import { afterFirstPaint } from './platform/afterFirstPaint';
+import { afterFirstPaint, whenIdleAfter } from './platform/afterFirstPaint';
 import { Ads } from './ads/ads';
 import { Telemetry } from './telemetry/telemetry';
 import styles from './RootScreen.module.css';
@@ -191,6 +191,9 @@ function prefetchScreens(loadUpdatePrompt: () => Promise<void>): void {
 
 const INITIAL_PROPS = {};
 
+/** How long after the first paint the screens start to be fetched ahead. */
+const FETCH_AHEAD_DELAY_MS = 2000;
+
 const sendPageView = (entry: StackEntry) => Telemetry.logPageView(entry.name, entry.title);
 
 // Looked up on every page, so a change of language shows in the next title.
@@ -203,6 +206,9 @@ export function RootScreen({ onFirstDraw }: { readonly onFirstDraw?: () => void 
     ROUTE_TABLE.map((line) => ({ ...line, title: I18n.t(line.titleKey()) })),
   );
   const [layout] = useState(navigationLayout);
+  // Android's banner comes after the first commit: the first one is the prerendered dashboard's,
+  // which both layouts hydrate. Unfilled, it takes no room, so its coming moves nothing.
+  const [bannerShown, setBannerShown] = useState(false);
   // The update prompt comes after the first paint; the platform keeps an update's readiness
   // until then, so none is missed.
   const [UpdatePrompt, setUpdatePrompt] = useState<
@@ -212,11 +218,17 @@ export function RootScreen({ onFirstDraw }: { readonly onFirstDraw?: () => void 
   // a fast link comes before React's first render.
   useEffect(() => {
     afterFirstPaint(() => {
+      setBannerShown(true);
       onFirstDraw?.();
-      prefetchScreens(() =>
-        import('./ui/UpdatePrompt').then(
-          (module) => setUpdatePrompt(() => module.UpdatePrompt),
-          (error: unknown) => Log.log('Error loading the update prompt:', error),
+      // Fetched ahead once the first seconds are over: each screen's code runs in a task of its
+      // own, which would otherwise stand in the way of the first presses (a press fetches what
+      // it needs at once, whatever is queued).
+      whenIdleAfter(FETCH_AHEAD_DELAY_MS, () =>
+        prefetchScreens(() =>
+          import('./ui/UpdatePrompt').then(
+            (module) => setUpdatePrompt(() => module.UpdatePrompt),
+            (error: unknown) => Log.log('Error loading the update prompt:', error),
+          ),
         ),
       );
     });
@@ -244,7 +256,7 @@ export function RootScreen({ onFirstDraw }: { readonly onFirstDraw?: () => void 
           />
         ))}
       </AppNavigator>
-      {layout.bannerAd ? (
+      {layout.bannerAd && bannerShown ? (
         // A landmark of its own, so nothing on the page stands outside one.
         <aside aria-label={I18n.t('Advertisement')} className={styles.banner}>
           {Ads.renderBannerAd()}

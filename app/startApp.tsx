@@ -7,6 +7,7 @@ import { applySavedLanguage } from './settings/language';
 import { telemetryConfig } from './data/telemetryConfig';
 import { hydrateApplication, registerComponent, runApplication } from './platform/appRegistry';
 import { exposeOnDebugHandle } from './platform/debugHandle';
+import { takeEarlyPress } from './platform/earlyPress';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { createWebPlatform } from './platform/webPlatform';
 import { FEEDBACK_CONFIG } from './data/feedbackConfig';
@@ -34,11 +35,15 @@ async function start(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) return;
   const html = document.documentElement;
+  platform.appDocument.setLayout(platform.device.platformName === 'android' ? 'android' : 'web');
+  // From here React's own listeners see every press; one made before its code came is pressed again.
+  const early = takeEarlyPress(document);
   if (root.hasAttribute(PRERENDERED_ATTRIBUTE) && !html.hasAttribute(PRERENDER_STALE_ATTRIBUTE)) {
     hydrateApplication('VantoraFitness', root);
+    early?.click();
     return;
   }
-  // Another language, layout or edition than the prerendered one: drawn afresh.
+  // Another language or edition than the prerendered one: drawn afresh.
   root.replaceChildren();
   html.removeAttribute(PRERENDER_STALE_ATTRIBUTE);
   runApplication('VantoraFitness', root);

@@ -19,11 +19,17 @@ interface Report {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
+// The device's colour scheme the pages are opened in: Chromium's own light, and its dark mode.
+const SCHEMES = [
+  ['light', ''],
+  ['dark', ' --force-dark-mode'],
+] as const;
+
 // Lighthouse's default: a mobile phone, simulated slow 4G and a 4x slower CPU.
-test('Lighthouse mobile: performance and SEO of the Body and Abs pages', async ({
+test('Lighthouse mobile: performance and SEO of the Body and Abs pages in both themes', async ({
   browser,
 }, info) => {
-  test.setTimeout(600_000);
+  test.setTimeout(1_200_000);
   const chromium =
     info.project.use.launchOptions?.executablePath ?? browser.browserType().executablePath();
   const server = await startStaticServer([{ prefix: '/', dir: outDir }]);
@@ -33,7 +39,9 @@ test('Lighthouse mobile: performance and SEO of the Body and Abs pages', async (
   ];
   try {
     let version = '';
-    for (const path of ['/', '/abs/']) {
+    for (const [path, [scheme, darkFlag]] of ['/', '/abs/'].flatMap((each) =>
+      SCHEMES.map((pair) => [each, pair] as const),
+    )) {
       const runs: Report[] = [];
       for (let attempt = 0; attempt < RUNS; attempt++) {
         const output = join(reports, `report-${attempt}.json`);
@@ -45,7 +53,7 @@ test('Lighthouse mobile: performance and SEO of the Body and Abs pages', async (
             '--output=json',
             `--output-path=${output}`,
             '--quiet',
-            '--chrome-flags=--headless=new --no-sandbox',
+            `--chrome-flags=--headless=new --no-sandbox${darkFlag}`,
           ],
           { env: { ...process.env, CHROME_PATH: chromium }, timeout: 180_000 },
         );
@@ -57,7 +65,7 @@ test('Lighthouse mobile: performance and SEO of the Body and Abs pages', async (
       const ms = (audit: string) =>
         median(runs.map((report) => report.audits[audit]?.numericValue ?? NaN));
       lines.push(
-        `  ${path.padEnd(6)} performance ${score('performance')} (runs ${runs.map((report) => Math.round((report.categories.performance?.score ?? NaN) * 100)).join(', ')}), SEO ${score('seo')}; first contentful paint ${(ms('first-contentful-paint') / 1000).toFixed(2)} s, largest ${(ms('largest-contentful-paint') / 1000).toFixed(2)} s, blocking ${ms('total-blocking-time').toFixed(0)} ms`,
+        `  ${path.padEnd(6)} ${scheme.padEnd(5)} performance ${score('performance')} (runs ${runs.map((report) => Math.round((report.categories.performance?.score ?? NaN) * 100)).join(', ')}), SEO ${score('seo')}; first contentful paint ${(ms('first-contentful-paint') / 1000).toFixed(2)} s, largest ${(ms('largest-contentful-paint') / 1000).toFixed(2)} s, blocking ${ms('total-blocking-time').toFixed(0)} ms`,
       );
     }
     lines.push(`  (Lighthouse ${version})`);

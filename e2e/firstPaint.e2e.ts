@@ -166,21 +166,35 @@ test('a press made while React hydrates is carried out by React once the dashboa
   expect(presses.map((press) => press.attributes?.buttonTitle)).toEqual(['Quick Start']);
 });
 
-test("a press before React's code has come shows as pressed and is not carried out", async ({
+test("a press before React's code has come opens its screen once the code is in, once", async ({
   page,
 }) => {
   const release = await holdTheApp(page);
   await gotoHeld(page, '/abs/');
   const quickStart = page.getByRole('button', { name: 'Quick Start', exact: true });
+  // Pressed again, as a person does when nothing seems to happen: it is still one press.
   await quickStart.click();
-  release();
-  await appStarted(page);
-  await page.waitForTimeout(500);
+  await quickStart.click();
+  await page.waitForTimeout(300);
   await expect(page.getByRole('button', { name: 'Start', exact: true })).toHaveCount(0);
-  expect(await telemetryEvents(page, 'Pressed Button')).toEqual([]);
-  // The next press is the app's.
-  await quickStart.click();
+  release();
   await expect(page.getByRole('button', { name: 'Start', exact: true })).toBeVisible();
+  const presses = await telemetryEvents(page, 'Pressed Button');
+  expect(presses.map((press) => press.attributes?.buttonTitle)).toEqual(['Quick Start']);
+});
+
+test('the last of two presses before the code has come is the one carried out', async ({
+  page,
+}) => {
+  const release = await holdTheApp(page);
+  await gotoHeld(page, '/abs/');
+  await page.getByRole('button', { name: 'Quick Start', exact: true }).click();
+  await page.getByRole('button', { name: 'Exercises Library', exact: true }).click();
+  release();
+  await expect(page.getByRole('searchbox')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Start', exact: true })).toHaveCount(0);
+  const presses = await telemetryEvents(page, 'Pressed Button');
+  expect(presses.map((press) => press.attributes?.buttonTitle)).toEqual(['Exercises Library']);
 });
 
 test('a saved Spanish keeps the English prerender hidden until the Spanish dashboard is drawn', async ({

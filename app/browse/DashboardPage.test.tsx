@@ -136,8 +136,6 @@ describe('a new dashboard', () => {
           navigator={stack}
           router={router}
           layout={navigationLayoutFor(platformName)}
-          backgroundColor="black"
-          textColor="white"
         />,
       );
       const profile = screen.getByRole('button', { name: 'Profile' });
@@ -225,8 +223,6 @@ describe('the dashboard before the rest of the English texts has come', () => {
           navigator={stack}
           router={router}
           layout={navigationLayoutFor('ios')}
-          backgroundColor="black"
-          textColor="white"
         />,
       );
       expect(screen.getByRole('button', { name: 'Profile' })).toBeInTheDocument();

@@ -75,8 +75,8 @@ it('shows the timed button first, with blue icons and no numbers', () => {
     [buttons[1], 'building'],
   ] as const) {
     const icon = button?.querySelector(`[data-glyph="${glyph}"]`);
-    expect((icon as HTMLElement).style.getPropertyValue('--glyph-color')).toBe(
-      'var(--color-brand-text)',
-    );
+    // Coloured by the page's class on the theme's colours, never by the style attribute.
+    expect(icon).toBeInstanceOf(SVGElement);
+    expect(icon).not.toHaveAttribute('style');
   }
 });

@@ -14,7 +14,7 @@ export function WorkoutTypesPage({ bodyPartTitle, appRouter }: ScreenProps<'Work
       <NumberedButtonList
         items={buttons}
         onPress={onPress}
-        iconStyles={{ color: 'var(--color-brand-text)' }}
+        iconClassName={styles.icon}
         className={styles.list}
       />
     </div>

@@ -2,42 +2,24 @@
  * What the Appearance setting asks of the page, worked out without the page: the
  * `data-theme` of <html> (none follows the device's colour scheme) and the browser's bar colour.
  */
-import { SETTINGS_KEY, storedAppearance, type Appearance } from './storedSettings';
+import { storedAppearance, type Appearance } from './storedSettings';
 
 export type ThemeName = 'light' | 'dark';
 
-/** The theme a stored Appearance value pins, or undefined to follow the device; any other value follows it too. */
+/**
+ * The theme a stored Appearance value pins, or undefined to follow the device; any other value
+ * follows it too. The one reader of the setting: the settings screen applies it through this, and
+ * the page's first script (`firstPaintTheme`, compiled into it) reads the saved record with it.
+ */
 export function themeAttribute(appearance: unknown): ThemeName | undefined {
   const value: Appearance | undefined = storedAppearance(appearance);
   return value === 'light' || value === 'dark' ? value : undefined;
 }
 
 /**
- * The same from the raw text stored under an edition's settings key
- * (`localStorage["<appName>/settings"]`, a JSON object holding `"appearance"`), for the script
- * that sets the theme before the first paint. Unreadable text follows the device.
- */
-export function storedThemeAttribute(settingsText: string | null): ThemeName | undefined {
-  if (settingsText === null) return undefined;
-  try {
-    const stored: unknown = JSON.parse(settingsText);
-    return typeof stored === 'object' && stored !== null && 'appearance' in stored
-      ? themeAttribute(stored.appearance)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The storage key the settings are under, for an edition's namespace. */
-export function settingsStorageKey(appName: string): string {
-  return `${appName}/${SETTINGS_KEY}`;
-}
-
-/**
  * The browser's own bar over the app (`<meta name="theme-color">` and the manifests), per theme:
  * the app bar's deep blue in light, the page's ground in dark. main.css and theme.css repeat
- * them (`--color-brand-deep`, `--color-page`); appStyles.test.ts keeps them in step.
+ * them (`--color-brand-deep`, `--color-page`); theme.test.ts keeps them in step.
  */
 export const THEME_COLORS: Readonly<Record<ThemeName, string>> = {
   light: '#0b6e99',

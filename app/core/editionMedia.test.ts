@@ -32,9 +32,8 @@ const entries = [
   { url: 'assets/clipUrls-Abs-Ab12Cd-4.js', revision: null },
   { url: 'assets/clipUrls-Legs-Ef56Gh78.js', revision: null },
   { url: 'assets/useClipUrls-Ij90Kl12.js', revision: null },
-  { url: 'assets/first-paint-vantoraabs-0123456789.js', revision: null },
-  { url: 'assets/first-paint-vantorafitness-abcdef0123.js', revision: null },
-  { url: 'assets/first-paint-4567890abc.css', revision: null },
+  // The page's first script, which every page shares.
+  { url: 'assets/first-paint-0123456789.js', revision: null },
   // A clip no routine uses belongs to no edition but the Body one.
   { url: 'assets/unused-Pp00Pp00.mp4', revision: null },
 ];
@@ -54,7 +53,7 @@ describe('edition media', () => {
       'assets/dumbells-Zz00aa11.webp',
       'icons/icon_abs-192.png',
       'assets/useClipUrls-Ij90Kl12.js',
-      'assets/first-paint-4567890abc.css',
+      'assets/first-paint-0123456789.js',
       'assets/unused-Pp00Pp00.mp4',
     ]);
   });
@@ -68,7 +67,6 @@ describe('edition media', () => {
         'assets/crunch-Qw3rTy12.webp',
         'assets/situp-9x9x9x9x.mp4',
         'assets/clipUrls-Abs-Ab12Cd-4.js',
-        'assets/first-paint-vantoraabs-0123456789.js',
       ],
     ],
     [
@@ -90,12 +88,11 @@ describe('edition media', () => {
         'assets/squat-Pp00Pp00.mp4',
         'assets/clipUrls-Abs-Ab12Cd-4.js',
         'assets/clipUrls-Legs-Ef56Gh78.js',
-        'assets/first-paint-vantorafitness-abcdef0123.js',
       ],
     ],
     ['Arms', []],
   ])(
-    'the %s edition precaches its own clips, posters, their addresses, large icon and drawn dashboard',
+    'the %s edition precaches its own clips, posters, their addresses and large icon',
     (bodyPart, expected) => {
       expect(urls(mediaEntries(entries, CLIPS, edition(bodyPart)))).toEqual(expected);
     },
@@ -109,6 +106,9 @@ describe('edition media', () => {
     ['/assets/useClipUrls-Ab12Cd34.js', false],
     ['/icons/icon_back-192.png', false],
     ['/assets/dumbells-Zz00aa11.webp', false],
+    // The first script of every page, whatever edition drew its dashboard.
+    ['/assets/first-paint-0123456789.js', false],
+    ['/abs/index.html', false],
     // Not a built name: no hash.
     ['/app/media/clips/crunch.mp4', false],
   ])('tells media from the shell by address: %s', (url, expected) => {

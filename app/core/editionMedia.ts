@@ -19,8 +19,6 @@ const BUILT_MEDIA = /(?:^|\/)assets\/([^/]+)-[\w-]{8}\.(?:mp4|webp|jpg)$/;
 const LARGE_ICON = /(?:^|\/)icons\/([^/]+)-512\.png$/;
 // A body part's clip and poster addresses: `clipUrls-<BodyPart>-<8-character hash>.js`.
 const CLIP_ADDRESSES = /(?:^|\/)assets\/clipUrls-([A-Za-z]+)-[\w-]{8}\.js$/;
-// The dashboard drawn for an edition's page: `first-paint-<edition's name>-<10-character hash>.js`.
-const FIRST_PAINT_SCRIPT = /(?:^|\/)assets\/first-paint-([a-z]+)-[0-9a-f]{10}\.js$/;
 
 /** The edition a page address belongs to: its `?package=` first, else the longest path that holds it. */
 export function editionForUrl(url: URL): Edition {
@@ -43,16 +41,15 @@ function bodyEdition(): Edition {
 
 /**
  * The file's owner when it is one edition's media: a clip or poster, or a body part's table
- * of their addresses (the Body edition owns them all), an install icon at full size, which
- * only installing that edition needs, or the dashboard drawn for its page.
- * Undefined for the shell, which every edition precaches.
+ * of their addresses (the Body edition owns them all), or an install icon at full size, which
+ * only installing that edition needs. Undefined for the shell, which every edition precaches:
+ * the pages among it, each holding its edition's prerendered dashboard, so that any edition opens
+ * offline, and the page's first script, which every page shares.
  */
 function mediaOwners(
   url: string,
   clips: ClipsByBodyPart,
 ): ((edition: Edition) => boolean) | undefined {
-  const drawn = FIRST_PAINT_SCRIPT.exec(url)?.[1];
-  if (drawn !== undefined) return (edition) => edition.appName === drawn;
   const addresses = CLIP_ADDRESSES.exec(url)?.[1];
   if (addresses !== undefined) {
     return (edition) => edition.bodyPartTitle === 'Body' || edition.bodyPartTitle === addresses;

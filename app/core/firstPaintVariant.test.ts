@@ -81,6 +81,7 @@ describe('the dashboard a page draws before its code comes', () => {
     expect(firstPaintVariant(sources(overrides))).toEqual({
       name: expected,
       language: expected.slice(0, 2),
+      layout: expected.slice(3),
     });
   });
 
@@ -113,6 +114,10 @@ describe('the theme a page pins before its first paint', () => {
     ['System saved', JSON.stringify({ appearance: 'system' }), undefined],
     ['an unknown value', JSON.stringify({ appearance: 'sepia' }), undefined],
     ['unreadable settings', '{"appearance":"da', undefined],
+    ['a list, not a record', '["dark"]', undefined],
+    ['null', 'null', undefined],
+    // The settings' own reader refuses it too: another version's spelling follows the device.
+    ['Dark spelt otherwise', JSON.stringify({ appearance: 'Dark' }), undefined],
   ])('%s: %s', (_, text, theme) => {
     const stored: Record<string, string> =
       text === undefined ? {} : { 'vantoraabs/settings': text };

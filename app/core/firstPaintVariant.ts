@@ -4,6 +4,7 @@ import {
   FIRST_PAINT_LANGUAGES,
   firstPaintVariantName,
   type FirstPaintLanguage,
+  type FirstPaintLayout,
 } from './firstPaintNames';
 import { APP_LANGUAGES } from './languages';
 import { chainOf } from './localeChain';
@@ -55,9 +56,13 @@ export function firstPaintTheme(sources: FirstPaintSources): ThemeName | undefin
  * saved language, else the device's, and the platform's layout. Undefined when the address asks
  * for another edition, whose dashboard the page does not hold.
  */
-export function firstPaintVariant(
-  sources: FirstPaintSources,
-): { readonly name: string; readonly language: FirstPaintLanguage } | undefined {
+export function firstPaintVariant(sources: FirstPaintSources):
+  | {
+      readonly name: string;
+      readonly language: FirstPaintLanguage;
+      readonly layout: FirstPaintLayout;
+    }
+  | undefined {
   const query = new URLSearchParams(sources.query);
   if (query.get('package')) return undefined;
   const platform =
@@ -71,8 +76,6 @@ export function firstPaintVariant(
   );
   const language = FIRST_PAINT_LANGUAGES.find((each) => each === (spoken ?? 'en'));
   if (language === undefined) return undefined;
-  return {
-    name: firstPaintVariantName(language, platform === 'android' ? 'android' : 'web'),
-    language,
-  };
+  const layout = platform === 'android' ? 'android' : 'web';
+  return { name: firstPaintVariantName(language, layout), language, layout };
 }

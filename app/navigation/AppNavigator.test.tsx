@@ -42,8 +42,6 @@ function aFrame(platformName: PlatformName = 'web', locale = 'en-US') {
       router={router}
       initialRouteName="DashboardPage"
       initialProps={{}}
-      navBarBackgroundColor="#48BBEC"
-      navBarTextColor="white"
       onDidFocus={(entry) => focused.push(entry)}
       documentTitle={(page) => documentTitle(page, 'Vantora Body')}
     >

@@ -21,9 +21,6 @@ import styles from './AppNavigator.module.css';
 export interface AppNavigatorProps {
   readonly initialRouteName?: string;
   readonly initialProps?: PropertiesRecord;
-  /** The bar's ground and text; the theme's deep blue and white when absent. */
-  readonly navBarBackgroundColor?: string;
-  readonly navBarTextColor?: string;
   readonly setRouter?: (router: AppRouterService) => void;
   readonly onWillFocus?: FocusCallback;
   readonly onDidFocus?: FocusCallback;
@@ -67,15 +64,7 @@ function UnknownRoute({
 
 /** The navigator frame: fills the registry from the route table and draws each page under the bar. */
 export function AppNavigator(props: AppNavigatorProps) {
-  const {
-    initialRouteName,
-    navBarBackgroundColor,
-    navBarTextColor,
-    onWillFocus,
-    onDidFocus,
-    history,
-    documentTitle,
-  } = props;
+  const { initialRouteName, onWillFocus, onDidFocus, history, documentTitle } = props;
   const router = props.router ?? AppRouter;
   const [layout] = useState<NavigationLayout>(navigationLayout);
   const heading = useRef<HTMLHeadingElement>(null);
@@ -140,12 +129,10 @@ export function AppNavigator(props: AppNavigatorProps) {
         navigator={navigator}
         router={router}
         layout={layout}
-        backgroundColor={navBarBackgroundColor}
-        textColor={navBarTextColor}
         headingRef={heading}
       />
     ),
-    [router, layout, navBarBackgroundColor, navBarTextColor],
+    [router, layout],
   );
 
   const willFocus = useCallback(

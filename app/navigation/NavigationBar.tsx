@@ -1,10 +1,9 @@
-import { useSyncExternalStore, type CSSProperties, type RefObject } from 'react';
+import { useSyncExternalStore, type RefObject } from 'react';
 import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
 import { HardwareBackButton } from '../platform/navigationStack';
 import type { AppRouterService, Navigator, StackEntry } from './appRouter';
 import { BACK_GLYPH } from '../ui/barGlyphs';
-import { classes } from '../ui/classes';
 import { GlyphSvg } from '../ui/GlyphSvg';
 import { LazyIcon } from '../ui/LazyIcon';
 import type { NavigationLayout } from './navigationLayout';
@@ -15,16 +14,13 @@ export interface NavigationBarProps {
   readonly navigator: Navigator;
   readonly router: AppRouterService;
   readonly layout: NavigationLayout;
-  /** The bar's ground and text, colours or `var(--color-…)`; the theme's deep blue and white when absent. */
-  readonly backgroundColor?: string;
-  readonly textColor?: string;
   /** Given the page's heading, which takes focus when a page is pushed or popped. */
   readonly headingRef?: RefObject<HTMLHeadingElement | null>;
 }
 
 /** The bar over the top page: back arrow, title, and the top route's own right button. */
 export function NavigationBar(props: NavigationBarProps) {
-  const { routes, navigator, router, layout, backgroundColor, textColor, headingRef } = props;
+  const { routes, navigator, router, layout, headingRef } = props;
   // The right button lives in the registry, so the bar follows the registry's changes.
   useSyncExternalStore(
     (listener) => router.subscribe(listener),
@@ -45,10 +41,7 @@ export function NavigationBar(props: NavigationBarProps) {
 
   // The bar grows with its title: a long one, or a large font, wraps instead of being cut.
   return (
-    <header
-      className={classes(styles.bar, layout.lowBar && styles.lowBar)}
-      style={barColours(backgroundColor, textColor)}
-    >
+    <header className={styles.bar}>
       <div className={styles.side}>
         {leftButton ? (
           <button
@@ -88,16 +81,4 @@ export function NavigationBar(props: NavigationBarProps) {
       </div>
     </header>
   );
-}
-
-/** A caller's own bar colours, as the custom properties the bar draws with. */
-function barColours(
-  ground: string | undefined,
-  text: string | undefined,
-): CSSProperties | undefined {
-  if (!ground && !text) return undefined;
-  const colours: Record<string, string> = {};
-  if (ground) colours['--bar-ground'] = ground;
-  if (text) colours['--bar-text'] = text;
-  return colours as CSSProperties;
 }

@@ -3,7 +3,7 @@ import { I18n } from '../core/i18n';
 import { Log } from '../core/log';
 import { getPlatform } from '../platform/platform';
 import shared from '../ui/shared.module.css';
-import styles from './AppNavigator.module.css';
+import styles from './ScreenLoading.module.css';
 
 export interface RootErrorBoundaryProps {
   readonly children: ReactNode;
@@ -43,7 +43,7 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, State> 
     if (!this.state.failed) return this.props.children;
     return (
       <div role="alert" className={styles.failed}>
-        <p className={styles.failedText}>{I18n.t('Problems.Page failed')}</p>
+        <p className={styles.message}>{I18n.t('Problems.Page failed')}</p>
         <button type="button" onClick={this.backToDashboard} className={shared.primaryButton}>
           {I18n.t('Problems.Back to the dashboard')}
         </button>

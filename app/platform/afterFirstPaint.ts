@@ -24,7 +24,10 @@ export function afterFirstPaint(callback: () => void): void {
 }
 
 interface BackgroundScheduler {
-  postTask(callback: () => void, options: { priority: 'background' }): Promise<unknown>;
+  postTask(
+    callback: () => void,
+    options: { priority: 'background'; delay?: number },
+  ): Promise<unknown>;
 }
 
 /**
@@ -44,4 +47,18 @@ export function whenIdle(callback: () => void, timeoutMs = 2000): void {
     return;
   }
   setTimeout(callback, 50);
+}
+
+/**
+ * Runs the callback as `whenIdle` does, but no sooner than `delayMs` from now: for work that can
+ * wait out the first seconds of a page, when a person's first presses want the main thread. A
+ * background task's own delay, which a test clock does not hold back; else a timer.
+ */
+export function whenIdleAfter(delayMs: number, callback: () => void): void {
+  const scheduler = (globalThis as { scheduler?: BackgroundScheduler }).scheduler;
+  if (typeof scheduler?.postTask === 'function') {
+    scheduler.postTask(callback, { priority: 'background', delay: delayMs }).catch(() => undefined);
+    return;
+  }
+  setTimeout(() => whenIdle(callback), delayMs);
 }

@@ -10,7 +10,17 @@ export interface AppDocument {
    * colour scheme; the browser's bar colour (`<meta name="theme-color">`) follows.
    */
   setTheme(theme: 'light' | 'dark' | undefined, barColours: ThemeBarColours): void;
+  /** The layout on <html data-layout>, which the stylesheets draw the Android bar from. */
+  setLayout(layout: 'android' | 'web'): void;
 }
+
+/**
+ * On `<html>`, set before the paint by the page's first script and again at launch: the layout,
+ * "android" or "web". The Android layout's dashboard is the prerendered one but for what the
+ * stylesheets draw from this (a lower bar) and what comes after the first commit (the banner),
+ * so it is hydrated as the web one is.
+ */
+export const LAYOUT_ATTRIBUTE = 'data-layout';
 
 /** The browser bar's colour in each theme. */
 export interface ThemeBarColours {
@@ -49,6 +59,9 @@ export function createWebAppDocument(window: Window): AppDocument {
       else delete root.dataset.theme;
       setBarColours(window.document, theme, barColours);
     },
+    setLayout: (layout) => {
+      window.document.documentElement.setAttribute(LAYOUT_ATTRIBUTE, layout);
+    },
   };
 }
 
@@ -59,6 +72,7 @@ export function createMemoryAppDocument(reducedMotion = false) {
     language: 'en',
     reducedMotion,
     theme: undefined as 'light' | 'dark' | undefined,
+    layout: undefined as 'android' | 'web' | undefined,
     setTitle(title: string) {
       this.title = title;
     },
@@ -70,6 +84,9 @@ export function createMemoryAppDocument(reducedMotion = false) {
     },
     setTheme(theme: 'light' | 'dark' | undefined) {
       this.theme = theme;
+    },
+    setLayout(layout: 'android' | 'web') {
+      this.layout = layout;
     },
   };
 }

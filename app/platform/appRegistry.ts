@@ -1,4 +1,10 @@
-import { createElement, StrictMode, type ComponentType, type ReactElement } from 'react';
+import {
+  createElement,
+  startTransition,
+  StrictMode,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 
 const components = new Map<string, ComponentType>();
@@ -25,5 +31,9 @@ export function runApplication(name: string, rootElement: Element): void {
  * made while it hydrates is carried out once the pressed part is live.
  */
 export function hydrateApplication(name: string, rootElement: Element): void {
-  hydrateRoot(rootElement, elementOf(name));
+  // As a transition, React hydrates in slices, yielding to the page between them: no long task
+  // holds a press back. A press on a part not yet live makes React hydrate that part at once.
+  startTransition(() => {
+    hydrateRoot(rootElement, elementOf(name));
+  });
 }

@@ -52,7 +52,9 @@ describe('WorkoutCompletePage', () => {
     [-5_000, '00:00'],
   ])('a workout of %d ms reads Time taken: %s', (duration, shown) => {
     showComplete(duration);
-    expect(screen.getByText('Well Done!')).toBeVisible();
+    // Under the bar's title, the screen's one h1.
+    expect(screen.getByRole('heading', { level: 2, name: 'Well Done!' })).toBeVisible();
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
     expect(screen.getByText(`Time taken: ${shown}`)).toBeVisible();
   });
 

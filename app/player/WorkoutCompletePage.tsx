@@ -39,7 +39,7 @@ export function WorkoutCompletePage({
   return (
     <div className={styles.page}>
       <div className={styles.scroll}>
-        <h1 className={styles.title}>{I18n.t('Well Done!')}</h1>
+        <h2 className={styles.title}>{I18n.t('Well Done!')}</h2>
         <div className={styles.body}>
           <p className={styles.line}>{I18n.t('You have successfully completed the workout')}</p>
           <p className={styles.time}>

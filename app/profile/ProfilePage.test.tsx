@@ -225,10 +225,8 @@ describe('ProfilePage You tab', () => {
       'ios-flag-outline',
     ]);
     expect(icons[0]).toHaveAttribute('width', '40');
-    // A colour of the theme, so the icons follow light and dark.
-    expect((icons[0] as HTMLElement).style.getPropertyValue('--glyph-color')).toBe(
-      'var(--color-text-secondary)',
-    );
+    // Coloured by a class on the theme's colours, so the icons follow light and dark.
+    expect(icons[0]).not.toHaveAttribute('style');
   });
 });
 

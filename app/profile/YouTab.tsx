@@ -36,7 +36,7 @@ function GoalRow({
   return (
     <div role="group" aria-label={label} className={styles.goalRow}>
       <span className={styles.goalIcon}>
-        <Icon name="ios-flag-outline" size={40} color="var(--color-text-secondary)" />
+        <Icon name="ios-flag-outline" size={40} className={styles.figureIcon} />
       </span>
       <span className={styles.goalLabel}>{label}</span>
       <span className={styles.stepper}>
@@ -129,7 +129,7 @@ export function YouTab(props: YouTabProps) {
           <ValueList
             items={items}
             renderItemIcon={(item) => (
-              <Icon name={item.icon} size={40} color="var(--color-text-secondary)" />
+              <Icon name={item.icon} size={40} className={styles.figureIcon} />
             )}
           />
           <GoalRow goal={weekGoal} onChange={onWeekGoalChange} />

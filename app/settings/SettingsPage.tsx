@@ -17,13 +17,7 @@ import type { ScreenProps } from '../navigation/pageProperties';
 import { getPlatform } from '../platform/platform';
 import { Telemetry } from '../telemetry/telemetry';
 import { OnOffSwitch } from '../ui/OnOffSwitch';
-import {
-  APPEARANCES,
-  DEFAULT_LANGUAGE,
-  isLanguageCode,
-  type Appearance,
-  type LanguageCode,
-} from '../core/storedSettings';
+import { APPEARANCES, type Appearance, type LanguageCode } from '../core/storedSettings';
 import { applyAppearance, saveAppearance } from '../ui/appearance';
 import { ChoiceList } from '../ui/ChoiceList';
 import { applyLanguage, saveLanguage } from './language';
@@ -261,24 +255,16 @@ export function SettingsPage({ appRouter }: ScreenProps<'SettingsPage'>) {
         );
       case 'list':
         return (
-          <select
-            aria-labelledby={titleId}
+          <ChoiceList
+            labelledBy={titleId}
             value={row.state.appLanguage}
-            onChange={(event) =>
-              _updateControlValue({
-                appLanguage: isLanguageCode(event.target.value)
-                  ? event.target.value
-                  : DEFAULT_LANGUAGE,
-              })
-            }
-            className={styles.select}
-          >
-            {LANGUAGE_CHOICES.map((choice) => (
-              <option key={choice.code} value={choice.code} lang={choice.lang}>
-                {languageChoiceLabel(choice, I18n.t)}
-              </option>
-            ))}
-          </select>
+            choices={LANGUAGE_CHOICES.map((choice) => ({
+              value: choice.code,
+              label: languageChoiceLabel(choice, I18n.t),
+              lang: choice.lang,
+            }))}
+            onChange={(appLanguage) => _updateControlValue({ appLanguage })}
+          />
         );
     }
   };

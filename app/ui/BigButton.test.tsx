@@ -15,17 +15,11 @@ function onWindow(width: number, height: number) {
 beforeEach(() => onWindow(390, 844));
 
 describe('BigButton', () => {
-  it('lets the caller add its own class and override its colour and height', () => {
-    render(
-      <BigButton
-        title="Done"
-        className="start"
-        style={{ height: 60, backgroundColor: '#ff8800' }}
-      />,
-    );
+  it('lets the caller add its own class, which draws it', () => {
+    render(<BigButton title="Done" className="start" />);
     const container = screen.getByRole('button', { name: 'Done' }).parentElement;
     expect(container).toHaveClass('start');
-    expect(container).toHaveStyle({ height: '60px', backgroundColor: '#ff8800' });
+    expect(container).not.toHaveAttribute('style');
   });
 });
 

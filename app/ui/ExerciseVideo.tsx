@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { I18n } from '../core/i18n';
 import { classes } from './classes';
 import { Icon } from './Icon';
@@ -15,7 +15,6 @@ export interface ExerciseVideoProps {
   /** The exercise after a rest, shown dimmed beneath it. */
   readonly nextExerciseName?: string;
   readonly onPress?: () => void;
-  readonly style?: CSSProperties;
   /** Classes added to the clip area's own. */
   readonly className?: string;
   /** Holds the clip on its current frame. */
@@ -24,10 +23,10 @@ export interface ExerciseVideoProps {
 
 /** The demonstration clip of one exercise, or of the one after a rest, dimmed under the rest title. */
 export function ExerciseVideo(props: ExerciseVideoProps) {
-  const { exerciseName, exerciseTitle, nextExerciseName, onPress, style, className } = props;
+  const { exerciseName, exerciseTitle, nextExerciseName, onPress, className } = props;
   const paused = props.paused ?? false;
   const info = getVideoInfo(exerciseName);
-  const area: AreaProps = { className, style };
+  const area: AreaProps = { className };
   const missing = info.videoName === '';
 
   useEffect(() => {
@@ -60,18 +59,13 @@ export function ExerciseVideo(props: ExerciseVideoProps) {
   );
 }
 
-/** The caller's class and style for the clip's area. */
+/** The caller's class for the clip's area. */
 interface AreaProps {
   readonly className?: string;
-  readonly style?: CSSProperties;
 }
 
 function Panel({ area, text }: { readonly area: AreaProps; readonly text?: string }) {
-  return (
-    <div className={classes(styles.area, styles.panel, area.className)} style={area.style}>
-      {text}
-    </div>
-  );
+  return <div className={classes(styles.area, styles.panel, area.className)}>{text}</div>;
 }
 
 interface ClipProps {
@@ -102,7 +96,7 @@ function Clip({ area, info, onPress, label, paused, children }: ClipProps) {
     <div className={styles.fill}>{content}</div>
   );
   return (
-    <div className={classes(styles.area, area.className)} style={area.style}>
+    <div className={classes(styles.area, area.className)}>
       {clip}
       {still ? <PlayControl playing={playing} onToggle={() => setPlaying(!playing)} /> : null}
     </div>

@@ -1,4 +1,4 @@
-import type { CSSProperties, Ref } from 'react';
+import type { Ref } from 'react';
 import { I18n } from '../core/i18n';
 import { classes } from './classes';
 import styles from './FooterButton.module.css';
@@ -6,7 +6,6 @@ import styles from './FooterButton.module.css';
 export interface FooterButtonProps {
   readonly title?: string;
   readonly onPress?: () => void;
-  readonly style?: CSSProperties;
   /** Classes added to the container's own; `--footer-ground` and `--footer-pressed` set its colours. */
   readonly className?: string;
   /** For a screen that must move focus to it. */
@@ -19,9 +18,9 @@ export function footerButtonLabel(title: string | undefined): string | undefined
 }
 
 /** A full-width button at the foot of a screen. */
-export function FooterButton({ title, onPress, style, className, buttonRef }: FooterButtonProps) {
+export function FooterButton({ title, onPress, className, buttonRef }: FooterButtonProps) {
   return (
-    <div className={classes(styles.container, className)} style={style}>
+    <div className={classes(styles.container, className)}>
       <button
         ref={buttonRef}
         type="button"

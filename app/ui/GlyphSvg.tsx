@@ -8,13 +8,12 @@ export interface GlyphSvgProps {
   /** The glyph's name, kept on the element. */
   readonly name: string;
   readonly size: number;
-  readonly color?: string;
-  readonly style?: CSSProperties;
+  /** Classes added to its own; its colour is the text colour unless a class sets `color`. */
   readonly className?: string;
 }
 
-/** One glyph drawn as an SVG in the current text colour, or in `color`. */
-export function GlyphSvg({ glyph, name, size, color, style, className }: GlyphSvgProps) {
+/** One glyph drawn as an SVG in the current text colour. */
+export function GlyphSvg({ glyph, name, size, className }: GlyphSvgProps) {
   return (
     <svg
       viewBox={glyph.viewBox}
@@ -25,7 +24,6 @@ export function GlyphSvg({ glyph, name, size, color, style, className }: GlyphSv
       className={classes(styles.glyph, className)}
       // Sized by its own attributes: the page's first paint carries no style attribute, which
       // its content policy would refuse and hydration would not put back.
-      style={glyphColour(color, style)}
       data-glyph={name}
       aria-hidden="true"
       focusable="false"
@@ -42,18 +40,9 @@ export function GlyphBox(props: Omit<GlyphSvgProps, 'glyph'>) {
   return (
     <span
       className={classes(styles.glyph, styles.box, props.className)}
-      style={{
-        ...glyphColour(props.color, props.style),
-        ['--glyph-size' as string]: `${props.size}px`,
-      }}
+      style={{ '--glyph-size': `${props.size}px` } as CSSProperties}
       data-glyph={props.name}
       aria-hidden="true"
     />
   );
-}
-
-/** A glyph's own colour, which differs from call to call, as a custom property; none by default. */
-function glyphColour(color?: string, style?: CSSProperties): CSSProperties | undefined {
-  if (!color && !style) return undefined;
-  return { ...(color ? { ['--glyph-color' as string]: color } : {}), ...style };
 }

@@ -13,7 +13,7 @@ describe('Icon', () => {
   it.each(['ios-arrow-back', 'ios-timer-outline', 'clock-o', 'building'])(
     'draws %s as an SVG of the given size',
     (name) => {
-      const { container } = render(<Icon name={name} size={30} color="white" />);
+      const { container } = render(<Icon name={name} size={30} />);
       const svg = container.querySelector('svg');
       expect(svg).toHaveAttribute('width', '30');
       expect(svg?.querySelector('path')?.getAttribute('d')).toMatch(/^[Mm]/);
@@ -57,11 +57,11 @@ describe("the bar's own glyphs", () => {
 describe('LazyIcon', () => {
   it("draws the bar's own glyphs in its first draw, as the full table draws them", () => {
     installMemoryPlatform();
-    const first = render(<LazyIcon name="ios-person-outline" size={30} color="white" />);
+    const first = render(<LazyIcon name="ios-person-outline" size={30} />);
     const drawn = first.container.innerHTML;
     expect(first.container.querySelector('svg path')).not.toBeNull();
     cleanup();
-    const full = render(<Icon name="ios-person-outline" size={30} color="white" />);
+    const full = render(<Icon name="ios-person-outline" size={30} />);
     expect(full.container.innerHTML).toBe(drawn);
   });
 

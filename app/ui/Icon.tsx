@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { Log } from '../core/log';
 import { GlyphBox, GlyphSvg } from './GlyphSvg';
 import { GLYPHS } from './iconGlyphs';
@@ -7,15 +6,13 @@ export interface IconProps {
   /** Glyph name, such as "ios-arrow-back" or "clock-o". */
   readonly name: string;
   readonly size: number;
-  /** A colour, or a `var(--color-…)` of the theme; the text colour when absent. */
-  readonly color?: string;
-  readonly style?: CSSProperties;
+  /** Classes added to its own: a class that sets `color` colours it; the text colour when absent. */
   readonly className?: string;
 }
 
 const reportedUnknown = new Set<string>();
 
-/** One glyph of either icon family, drawn as an SVG in `color` (the text colour when absent). */
+/** One glyph of either icon family, drawn as an SVG in the text colour or its class's. */
 export function Icon(props: IconProps) {
   const glyph = GLYPHS[props.name];
   if (!glyph) {

@@ -2,7 +2,6 @@ import {
   memo,
   useLayoutEffect,
   useRef,
-  type CSSProperties,
   type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
@@ -22,7 +21,6 @@ export interface ItemListProps<T> {
    * keystroke only shows and hides rows instead of drawing them anew.
    */
   readonly isShown?: (item: T) => boolean;
-  readonly style?: CSSProperties;
   /** Classes added to the container's own. */
   readonly className?: string;
   /**
@@ -89,7 +87,6 @@ export function ItemList<T>({
   renderItem,
   onItemPress,
   isShown,
-  style,
   className,
   label,
 }: ItemListProps<T>) {
@@ -98,7 +95,7 @@ export function ItemList<T>({
     latestPress.current = onItemPress;
   });
   return (
-    <div className={classes(styles.container, className)} style={style}>
+    <div className={classes(styles.container, className)}>
       {items ? (
         <div
           role="list"

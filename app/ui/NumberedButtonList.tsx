@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { classes } from './classes';
 import { Icon } from './Icon';
 import styles from './NumberedButtonList.module.css';
@@ -15,12 +14,8 @@ export interface NumberedButtonItem {
 export interface NumberedButtonListProps<T extends NumberedButtonItem> {
   readonly items?: readonly T[];
   readonly onPress?: (item: T, index: number) => void;
-  /** A colour or a `var(--color-…)`; the brand's text blue when absent. */
-  readonly numberTextColor?: string;
-  readonly iconStyles?: CSSProperties;
-  /** Classes of each row's icon. */
+  /** Classes of each row's icon: one that sets `color` colours it (muted text when absent). */
   readonly iconClassName?: string;
-  readonly style?: CSSProperties;
   /** Classes added to the container's own. */
   readonly className?: string;
 }
@@ -32,19 +27,11 @@ interface ButtonProps<T extends NumberedButtonItem> {
 }
 
 function NumberedButton<T extends NumberedButtonItem>({ item, index, list }: ButtonProps<T>) {
-  const { color: iconColor, ...iconStyle } = list.iconStyles ?? {};
   const showNumber = item.number !== undefined && item.number !== 0;
-  const numberColor = list.numberTextColor
-    ? ({ '--number-color': list.numberTextColor } as CSSProperties)
-    : undefined;
   return (
     <button type="button" className={styles.button} onClick={() => list.onPress?.(item, index)}>
       <span className={styles.content}>
-        {showNumber ? (
-          <span className={styles.number} style={numberColor}>
-            {item.number}
-          </span>
-        ) : null}
+        {showNumber ? <span className={styles.number}>{item.number}</span> : null}
         {/* Between the number and the title in the button's name; a flex row draws no space. */}
         {showNumber ? ' ' : null}
         <span className={styles.texts}>
@@ -52,8 +39,6 @@ function NumberedButton<T extends NumberedButtonItem>({ item, index, list }: But
             <Icon
               name={item.icon}
               size={100}
-              color={iconColor ?? 'var(--color-text-muted)'}
-              style={iconStyle}
               className={classes(styles.icon, list.iconClassName)}
             />
           ) : null}
@@ -70,7 +55,7 @@ export function NumberedButtonList<T extends NumberedButtonItem>(
   props: NumberedButtonListProps<T>,
 ) {
   return (
-    <div className={classes(styles.list, props.className)} style={props.style}>
+    <div className={classes(styles.list, props.className)}>
       {(props.items ?? []).map((item, index) => (
         <NumberedButton key={index} item={item} index={index} list={props} />
       ))}

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { classes } from './classes';
 import shared from './shared.module.css';
 
@@ -6,7 +6,6 @@ export interface ScrollAreaProps {
   /** Names the region; or `labelledBy`, the id of the text that does. */
   readonly label?: string;
   readonly labelledBy?: string;
-  readonly style?: CSSProperties;
   /** Classes added to the area's own. */
   readonly className?: string;
   readonly children?: ReactNode;
@@ -16,7 +15,7 @@ export interface ScrollAreaProps {
  * A scrolling stretch of reading text. It takes focus, so a keyboard reaches it and its
  * arrow keys scroll it even when it holds no control.
  */
-export function ScrollArea({ label, labelledBy, style, className, children }: ScrollAreaProps) {
+export function ScrollArea({ label, labelledBy, className, children }: ScrollAreaProps) {
   return (
     <div
       role="region"
@@ -24,7 +23,6 @@ export function ScrollArea({ label, labelledBy, style, className, children }: Sc
       aria-labelledby={labelledBy}
       tabIndex={0}
       className={classes(shared.scrollArea, className)}
-      style={style}
     >
       {children}
     </div>

@@ -27,24 +27,19 @@ describe('TabBar', () => {
 });
 
 describe('TabBarButton', () => {
-  it.each([
-    [true, undefined, ''],
-    [true, 'rgb(255, 0, 0)', 'rgb(255, 0, 0)'],
-    [false, undefined, ''],
-  ])('selected %s with colour %s says so and hands on %s', (isSelected, selectedColor, own) => {
+  it.each([true, false])('selected %s says so, drawn by its classes alone', (isSelected) => {
     render(
       <TabBarButton
         name="you"
         title="You"
         icon="ios-star-outline"
         isSelected={isSelected}
-        selectedColor={selectedColor}
         onPress={() => undefined}
       />,
     );
     const tab = screen.getByRole('tab', { selected: isSelected });
-    // The theme draws the selected and the other tabs; a caller's own colour comes as a property.
-    expect(tab.style.getPropertyValue('--tab-selected')).toBe(own);
+    // The theme draws the selected and the other tabs: nothing goes through the style attribute.
+    expect(tab).not.toHaveAttribute('style');
   });
 
   it('hands its own properties to onPress', async () => {

@@ -1,4 +1,4 @@
-import { Fragment, type CSSProperties } from 'react';
+import { Fragment } from 'react';
 import { Icon } from './Icon';
 import styles from './TabBar.module.css';
 
@@ -8,11 +8,8 @@ export interface TabBarButtonProps {
   /** Called with the button's own properties. */
   readonly onPress: (props: TabBarButtonProps) => void;
   readonly isSelected?: boolean;
-  /** A colour or a `var(--color-…)` for the selected tab; the theme's when absent. */
-  readonly selectedColor?: string;
   /** Glyph name of the icon font. */
   readonly icon?: string;
-  readonly tabBackgroundColor?: string;
   readonly routeName?: string;
 }
 
@@ -33,17 +30,13 @@ function withBreaksAfterSlashes(title: string) {
 
 /** One tab: an optional glyph over its title, both in the tab's colour. */
 export function TabBarButton(props: TabBarButtonProps) {
-  const { title, icon, isSelected, selectedColor, tabBackgroundColor } = props;
-  const colours: Record<string, string> = {};
-  if (selectedColor) colours['--tab-selected'] = selectedColor;
-  if (tabBackgroundColor) colours['--tab-ground'] = tabBackgroundColor;
+  const { title, icon, isSelected } = props;
   return (
     <button
       type="button"
       role="tab"
       aria-selected={isSelected === true}
       className={styles.tab}
-      style={Object.keys(colours).length > 0 ? (colours as CSSProperties) : undefined}
       onClick={() => props.onPress(props)}
     >
       {icon ? <Icon name={icon} size={25} /> : null}
