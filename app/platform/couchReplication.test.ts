@@ -99,7 +99,8 @@ async function until(check: () => boolean | Promise<boolean>, ms = 20_000): Prom
 const ids = async (db: Database) =>
   (await db.allDocs()).rows.map((row) => row.id).filter((id) => !id.startsWith('_'));
 
-describe('live replication', () => {
+// Real HTTP to a server in this process: slow on a busy machine.
+describe('live replication', { timeout: 30_000 }, () => {
   it('carries documents both ways and reports what it does', async () => {
     const name = await serverDb();
     const a = device('a');

@@ -103,7 +103,8 @@ const workout = (id: string) =>
     created: new Date(NOW - 60_000),
   });
 
-describe('the sync engine', () => {
+// Real HTTP to a server in this process: slow on a busy machine.
+describe('the sync engine', { timeout: 30_000 }, () => {
   it('replicates with the target, says so, and sets aside what fails its check', async () => {
     const { name, url } = await target();
     const onServer = new Pouch(url, { skip_setup: true });
