@@ -172,11 +172,12 @@ describe('live replication', { timeout: 30_000 }, () => {
     await until(async () => (await server.documents(name)).length > 0);
     await first.replication.stop();
     const sent = (await server.documents(name)).length;
-    const second = replicate(a, name);
-    await until(() => second.states.at(-1) === 'synced');
+    replicate(a, name);
+    await until(async () => (await server.documents(name)).length === 600);
     const docs = await server.documents(name);
-    expect(docs).toHaveLength(600);
+    // Each once, at its first revision: nothing sent twice was stored again.
     expect(new Set(docs.map((doc) => doc._id)).size).toBe(600);
+    expect(docs.filter((doc) => !String(doc._rev).startsWith('1-'))).toEqual([]);
     expect(sent).toBeGreaterThan(0);
     expect(sent).toBeLessThan(600);
   });
