@@ -76,6 +76,11 @@ export function launchAfterFirstDraw(): void {
         import('./plans/planLaunch')
           .then((plans) => plans.startPlans())
           .catch((error: unknown) => getPlatform().console.warn('Plans did not start:', error)),
+      // Sync's code and PouchDB's come only when a target is stored, or once one is connected.
+      () =>
+        import('./sync/syncEngineStart')
+          .then((sync) => sync.startSync())
+          .catch((error: unknown) => getPlatform().console.warn('Sync did not start:', error)),
       // Feedback written while the endpoint could not be reached goes out now.
       () =>
         import('./info/feedbackDelivery')

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it } from 'vitest';
 import { AppData } from '../catalogue/appData';
@@ -6,7 +6,6 @@ import { loadBodyPartTexts, resetBodyPartTexts } from '../catalogue/bodyPartText
 import { loadCatalogue } from '../catalogue/catalogue';
 import { BODY_PARTS } from '../core/editions';
 import { Favourites } from '../core/favourites';
-import { resetSettings } from '../core/settings';
 import { ExerciseViewPage } from './ExerciseViewPage';
 import { aRecordingRouter, onEdition, pageProps } from '../testing/screenTestSupport';
 
@@ -63,16 +62,16 @@ it('without an exercise, logs it, says so and still offers Done', async () => {
 
 it('the star keeps the exercise among the edition favourites, and takes it out again', async () => {
   const { platform } = renderView('Arnold Press');
-  const settings = resetSettings();
   await userEvent.click(screen.getByRole('button', { name: 'Add to favourites' }));
   expect(Favourites.list()).toEqual(['Arnold Press']);
-  await settings.set('appWasRated', false);
-  const stored = () =>
-    JSON.parse(platform.stores.get('vantorafitness')?.texts.get('settings') ?? '{}');
-  expect(stored().favouriteExercises).toEqual(['Arnold Press']);
+  const stored = () => platform.documentDbs.get('vantorafitness/history')?.docs;
+  await waitFor(() =>
+    expect(stored()?.get('favourite-Arnold Press')).toMatchObject({ name: 'Arnold Press' }),
+  );
   await userEvent.click(screen.getByRole('button', { name: 'Remove from favourites' }));
   expect(Favourites.list()).toEqual([]);
   expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+  await waitFor(() => expect(stored()?.has('favourite-Arnold Press')).toBe(false));
 });
 
 it('in an edition of another body part, fetches the how-to and shows it when it comes', async () => {

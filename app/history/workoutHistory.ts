@@ -68,6 +68,23 @@ export class WorkoutHistoryStore {
     return () => this.statusListeners.delete(listener);
   };
 
+  /**
+   * Calls the listener once a burst of changes made elsewhere (another device, another tab)
+   * has settled, so the history, its totals and its calendar are read again; returns the
+   * unsubscribe.
+   */
+  readonly onChange = (listener: () => void): (() => void) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = this.db.watch(() => {
+      clearTimeout(timer);
+      timer = setTimeout(listener, CHANGES_SETTLE_MS);
+    });
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
+  };
+
   /** True for a listed workout that is kept outside the database until its insert succeeds. */
   isWaiting(doc: Pick<HistoryDocument, '_id'>): boolean {
     return this.waitingIds.has(doc._id);
@@ -321,6 +338,9 @@ export class WorkoutHistoryStore {
     }
   }
 }
+
+/** A replication writes in batches: the history is read again once they pause this long. */
+const CHANGES_SETTLE_MS = 200;
 
 /** Documents read from the database at a time. */
 export const HISTORY_PAGE_SIZE = 2_000;

@@ -54,4 +54,17 @@ describe('PlanStore', () => {
       true,
     );
   });
+
+  it('stores the change time with each record and follows records changed elsewhere', async () => {
+    const store = launch();
+    await store.load();
+    await store.start('challenge30', []);
+    const db = platform.documentDb('vantoraabs/history');
+    const stored = db.docs.get('plan-challenge30');
+    expect(stored?.changed).toBe(stored?.updatedAt);
+    // Another device left the plan.
+    await db.arrive([{ ...stored!, active: false, updatedAt: platform.clock.now() + 1 }]);
+    await expect.poll(() => store.active()).toBeUndefined();
+    expect(store.byPlan('challenge30')?.active).toBe(false);
+  });
 });

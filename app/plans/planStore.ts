@@ -27,6 +27,7 @@ export class PlanStore {
   private loading: Promise<PlanListing> | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly reported = new Set<string>();
+  private watching = false;
 
   constructor(
     private readonly appDb: () => AppDb,
@@ -111,8 +112,9 @@ export class PlanStore {
     const checked = validatePlanRecord(stamped, this.now());
     if (!checked.ok) throw new Error('Invalid plan record: ' + checked.reason);
     const db = await this.appDb().ready();
-    const stored =
-      (await db.replace({ ...checked.record })) === 1 || (await db.insert({ ...checked.record }));
+    // The change time every kind of merged document carries.
+    const doc = { ...checked.record, changed: checked.record.updatedAt };
+    const stored = (await db.replace({ ...doc })) === 1 || (await db.insert({ ...doc }));
     if (!stored) throw new Error('Plan not stored: ' + record._id);
     const others = (this.listing?.records ?? []).filter((kept) => kept._id !== record._id);
     this.publish([checked.record, ...others]);
@@ -125,6 +127,11 @@ export class PlanStore {
   }
 
   private async read(): Promise<PlanListing> {
+    // Records another device or tab changed are read again, so the card follows them.
+    if (!this.watching) {
+      this.watching = true;
+      this.appDb().watch(() => void this.reload());
+    }
     let docs: unknown[];
     try {
       const db = await this.appDb().ready();

@@ -175,3 +175,13 @@ declare module 'pouchdb-find' {
   const plugin: import('pouchdb-core').Plugin;
   export default plugin;
 }
+
+// The replication's needs. A later overload set comes first, so `open_revs` finds its answer.
+declare module 'pouchdb-core' {
+  export interface Database {
+    get(
+      id: string,
+      options: GetOptions & { open_revs: 'all' | string[] },
+    ): Promise<{ ok?: PouchDocument; missing?: string }[]>;
+  }
+}

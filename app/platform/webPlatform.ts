@@ -15,7 +15,7 @@ import { createCacheKeyValueStore } from './cacheKeyValueStore';
 import { createWebFileDownload } from './fileDownload';
 import { createWebUpdates } from './appUpdates';
 import { createWebHeldLocks, createWebLock } from './crossTabLock';
-import { createIdMaker, randomFraction } from './documentDb';
+import { createIdMaker, randomFraction, type DocumentDb } from './documentDb';
 import { createLazyDocumentDb } from './lazyDocumentDb';
 import { createPersistentStorageRequest } from './persistentStorage';
 import { createLazyNotifications } from './lazyNotifications';
@@ -87,6 +87,7 @@ function keyValueStores(appConsole: AppConsole): (namespace: string) => KeyValue
 }
 
 export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
+  const documentDbs = new Map<string, DocumentDb>();
   const appConsole = createWebConsole(parseDevParams(window.location.search).debug);
   const params = parseDevParams(window.location.search, {
     development: import.meta.env.DEV,
@@ -164,12 +165,19 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
       jsonPartsWorkerUrl,
       typeof Worker === 'function' ? (url) => new Worker(url) : undefined,
     ),
-    documentDb: (name) =>
-      createLazyDocumentDb(
+    // One handle per database for the page (the history and the favourites share one), so a
+    // store opens and moves its data in once.
+    documentDb: (name) => {
+      const known = documentDbs.get(name);
+      if (known) return known;
+      const db = createLazyDocumentDb(
         name,
         () => import('./webDocumentDb').then((web) => web.createWebDocumentDb(name, appConsole)),
         createIdMaker(() => Date.now(), randomFraction),
-      ),
+      );
+      documentDbs.set(name, db);
+      return db;
+    },
     requestPersistentStorage: createPersistentStorageRequest(navigator.storage),
   };
 }

@@ -54,6 +54,24 @@ describe('HistoryList', () => {
     expect(screen.getByText(EMPTY_LINES[0] ?? '')).toBeInTheDocument();
   });
 
+  it('shows workouts another device saved, and drops one it deleted, without leaving', async () => {
+    history.saveCompletedWorkout('Abs Easy 2min', 0, 120_000);
+    await flush(history);
+    await showList();
+    const arrived = {
+      _id: 'from-phone',
+      collectionName: 'history',
+      workoutName: 'Abs Easy 2min',
+      duration: 60_000,
+      created: new Date(platform.clock.now() - 2 * DAY_MS),
+    };
+    await act(() => historyDb(platform).arrive([arrived]));
+    await screen.findByText('2 days ago');
+    expect(rowTexts()).toHaveLength(2);
+    await act(() => historyDb(platform).arrive([], ['from-phone']));
+    await vi.waitFor(() => expect(rowTexts()).toHaveLength(1));
+  });
+
   it('says the read failed, with a retry that reads again', async () => {
     history.saveCompletedWorkout('Abs Easy 2min', 0, 120_000);
     await flush(history);

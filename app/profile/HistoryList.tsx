@@ -19,7 +19,7 @@ export type HistoryListStore = Pick<
   | 'userSkipsForHistoryItem'
   | 'deleteHistoryItem'
 > &
-  Partial<Pick<WorkoutHistoryStore, 'isWaiting'>>;
+  Partial<Pick<WorkoutHistoryStore, 'isWaiting' | 'onChange'>>;
 
 export interface HistoryListProps {
   readonly history?: HistoryListStore;
@@ -66,6 +66,9 @@ export function HistoryList({ history = WorkoutHistory, onDeleted, className }: 
       mounted = false;
     };
   }, [history, reads]);
+
+  // Workouts arriving from another device show without leaving the screen.
+  useEffect(() => history.onChange?.(() => setReads((count) => count + 1)), [history]);
 
   // The virtualizer's measures change in place, so the compiler leaves this screen as written.
   // oxlint-disable-next-line react-hooks/incompatible-library

@@ -100,6 +100,22 @@ describe('ProfilePage You tab', () => {
     ]);
   });
 
+  it('counts workouts another device saved as they arrive, without leaving the tab', async () => {
+    await showProfile();
+    const [db] = platform.documentDbs.values();
+    await db?.arrive([
+      {
+        _id: 'from-phone',
+        collectionName: 'history',
+        workoutName: 'Abs Easy 2min',
+        duration: 121_000,
+        created: new Date(platform.clock.now() - 60_000),
+      },
+    ]);
+    await vi.waitFor(() => expect(values()[1]).toBe('Workouts Completed1'));
+    expect(values()[3]).toBe('Current Streak (days)1');
+  });
+
   it('sums points, workouts and minutes, and counts streaks and the week from the same documents', async () => {
     // Monday 5 January 2026 at noon UTC; weeks start on Sunday in en-US.
     platform.clock.advance(-4 * DAY_MS);

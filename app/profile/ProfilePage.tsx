@@ -62,6 +62,9 @@ export function ProfilePage({ history = WorkoutHistory, initialTab = 'you' }: Pr
     };
   }, [history, reads]);
 
+  // Totals, streaks and the calendar follow workouts arriving from another device.
+  useEffect(() => history.onChange?.(() => setReads((count) => count + 1)), [history]);
+
   const stats = useMemo(() => {
     if (!docs) return {};
     const totals = docs.length === 0 ? emptyStats() : history.calculateStatsForHistoryItems(docs);

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { resetAppInfo } from '../core/appInfo';
+import { Favourites } from '../core/favourites';
 import { resetI18n } from '../core/i18n';
 import { AppRouterService, type Navigator, type StackEntry } from '../navigation/appRouter';
 import type { PropertiesRecord, RouteName } from '../navigation/routes';
@@ -22,6 +23,7 @@ export function onEdition(
 ): MemoryPlatform {
   resetAppInfo();
   resetI18n();
+  Favourites.reset();
   return installMemoryPlatform({
     ...options,
     device: { ...options.device, packageName: `com.orvcorp.${appName}`, locale },

@@ -40,6 +40,8 @@ export interface CustomWorkout {
   readonly restSeconds: number;
   readonly created: Date;
   readonly updated: Date;
+  /** When it was last changed, in ms, for merging two devices' edits; older ones lack it. */
+  readonly changed?: number;
 }
 
 /** The parts of a workout the person edits. */
@@ -96,7 +98,8 @@ function checkItem(value: unknown): CustomItem | string {
 export function validateStoredWorkout(value: unknown): StoredCheck {
   const fail = (reason: string): StoredCheck => ({ ok: false, reason });
   if (!isPlainRecord(value)) return fail('not an object');
-  const { _id, collectionName, version, name, items, restSeconds, created, updated } = value;
+  const { _id, collectionName, version, name, items, restSeconds, created, updated, changed } =
+    value;
   if (typeof _id !== 'string' || _id === '' || _id.length > 200) return fail('bad _id');
   if (collectionName !== CUSTOM_WORKOUTS_COLLECTION) return fail('not a custom workout');
   if (version !== CUSTOM_WORKOUT_VERSION) return fail(`an unknown version (${String(version)})`);
@@ -127,6 +130,7 @@ export function validateStoredWorkout(value: unknown): StoredCheck {
       restSeconds: restSeconds as number,
       created: createdDate,
       updated: updatedDate,
+      ...(typeof changed === 'number' && Number.isFinite(changed) ? { changed } : {}),
     },
   };
 }

@@ -93,4 +93,28 @@ describe('CustomWorkoutStore', () => {
     db.state.failReads = false;
     expect((await store.load()).failed).toBe(false);
   });
+
+  it('stamps every write with its change time, and follows workouts changed elsewhere', async () => {
+    const store = launch();
+    await store.load();
+    const made = await store.create(content('Morning'));
+    const db = platform.documentDb('vantoraabs/history');
+    expect(db.docs.get(made._id)?.changed).toBe(platform.clock.now());
+    platform.clock.advance(5_000);
+    await store.update(made._id, { name: 'Dawn' });
+    expect(db.docs.get(made._id)?.changed).toBe(platform.clock.now());
+    let told = 0;
+    store.subscribe(() => (told += 1));
+    // Another device renamed it and added one; the list follows without a reload.
+    await db.arrive([
+      { ...db.docs.get(made._id)!, name: 'Dawn (phone)' },
+      { ...db.docs.get(made._id)!, _id: 'from-phone', name: 'Phone', created: new Date(0) },
+    ]);
+    await expect
+      .poll(() => store.current()?.workouts.map((workout) => workout.name))
+      .toEqual(['Dawn (phone)', 'Phone']);
+    expect(told).toBeGreaterThan(0);
+    await db.arrive([], ['from-phone']);
+    await expect.poll(() => store.current()?.workouts.length).toBe(1);
+  });
 });

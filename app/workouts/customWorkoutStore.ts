@@ -36,6 +36,7 @@ export class CustomWorkoutStore {
   private loading: Promise<CustomListing> | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly reported = new Set<string>();
+  private watching = false;
 
   constructor(
     private readonly appDb: () => AppDb,
@@ -89,6 +90,7 @@ export class CustomWorkoutStore {
       ...content,
       created: at,
       updated: at,
+      changed: at.getTime(),
     });
     if (!(await db.insert({ ...workout }))) throw new Error('A workout with this id exists');
     this.publish([workout, ...(this.listing?.workouts ?? [])]);
@@ -100,7 +102,8 @@ export class CustomWorkoutStore {
     const before = this.byId(id);
     if (!before) throw new Error('No such workout: ' + id);
     const db = await this.appDb().ready();
-    const workout = this.checked({ ...before, ...content, updated: new Date(this.now()) });
+    const at = this.now();
+    const workout = this.checked({ ...before, ...content, updated: new Date(at), changed: at });
     if ((await db.replace({ ...workout })) !== 1) throw new Error('Workout not stored: ' + id);
     this.publish(this.workouts().map((saved) => (saved._id === id ? workout : saved)));
     return workout;
@@ -128,6 +131,11 @@ export class CustomWorkoutStore {
   }
 
   private async read(): Promise<CustomListing> {
+    // Workouts another device or tab changed are read again, so the screens follow them.
+    if (!this.watching) {
+      this.watching = true;
+      this.appDb().watch(() => void this.reload());
+    }
     let docs: unknown[];
     try {
       const db = await this.appDb().ready();

@@ -1,0 +1,227 @@
+// @vitest-environment node
+import PouchDB, { type Database, type PouchStatic } from 'pouchdb-core';
+import HttpAdapter from 'pouchdb-adapter-http';
+import MemoryAdapter from 'pouchdb-adapter-memory';
+import Replication from 'pouchdb-replication';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startCouchTestServer, type CouchTestServer } from '../../tools/couchTestServer';
+import {
+  classifyFailure,
+  loggableAddress,
+  settleConflicts,
+  startReplication,
+  type ConflictLeaf,
+  type Replication as Running,
+  type ReplicationState,
+} from './couchReplication';
+
+// The plugins go onto PouchDB's one class, and the test server has put replication there.
+let Pouch: PouchStatic;
+
+// The later `changed` stays; the merging rules are the sync folder's, tested there.
+const laterWins = (leaves: readonly ConflictLeaf[]) => {
+  const [winner, ...losers] = [...leaves]
+    .filter((leaf) => !leaf.deleted)
+    .sort((a, b) => Number(b.doc.changed) - Number(a.doc.changed));
+  return winner && losers.length > 0
+    ? { winner: winner.rev, losers: losers.map((leaf) => leaf.rev), copies: [] }
+    : undefined;
+};
+
+let server: CouchTestServer;
+let count = 0;
+const running: Running[] = [];
+
+beforeAll(async () => {
+  server = await startCouchTestServer({ origins: [] });
+  const withAdapters = PouchDB.plugin(MemoryAdapter).plugin(HttpAdapter);
+  const replicates = 'sync' in (withAdapters as unknown as { prototype: object }).prototype;
+  Pouch = replicates ? withAdapters : withAdapters.plugin(Replication);
+});
+afterEach(async () => {
+  await Promise.all(running.splice(0).map((replication) => replication.stop()));
+});
+afterAll(() => server.stop());
+
+/** A fresh server database and its address. */
+async function serverDb(): Promise<string> {
+  count += 1;
+  const name = `replication-${count}`;
+  await server.createDatabase(name);
+  return name;
+}
+
+function device(label: string): Database {
+  count += 1;
+  return new Pouch(`${label}-${count}`, { adapter: 'memory' });
+}
+
+function remote(name: string): Database {
+  return new Pouch(`${server.url}/${name}`, { skip_setup: true });
+}
+
+/** Starts a replication that records its states. */
+function replicate(
+  local: Database,
+  name: string,
+  backOff = { first: 50, most: 400 },
+  batchSize?: number,
+) {
+  const states: ReplicationState['kind'][] = [];
+  const arrived: string[] = [];
+  let online = () => {};
+  const replication = startReplication({
+    local,
+    remote: remote(name),
+    onState: (state) => states.push(state.kind),
+    onArrived: (docs) => arrived.push(...docs.map((doc) => doc._id)),
+    decide: laterWins,
+    onOnline: (listener) => {
+      online = listener;
+      return () => undefined;
+    },
+    backOff,
+    batchSize,
+  });
+  running.push(replication);
+  return { replication, states, arrived, comeOnline: () => online() };
+}
+
+// Generous: the machine may be busy with other builds.
+async function until(check: () => boolean | Promise<boolean>, ms = 20_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+const ids = async (db: Database) =>
+  (await db.allDocs()).rows.map((row) => row.id).filter((id) => !id.startsWith('_'));
+
+// Real HTTP to a server in this process: slow on a busy machine.
+describe('live replication', { timeout: 30_000 }, () => {
+  it('carries documents both ways and reports what it does', async () => {
+    const name = await serverDb();
+    const a = device('a');
+    const b = device('b');
+    const left = replicate(a, name);
+    const right = replicate(b, name);
+    await a.put({ _id: 'from-a', collectionName: 'history' });
+    await b.put({ _id: 'from-b', collectionName: 'history' });
+    await until(async () => (await ids(a)).length === 2 && (await ids(b)).length === 2);
+    await until(() => left.states.at(-1) === 'synced');
+    expect(left.states).toContain('syncing');
+    expect(left.arrived).toContain('from-b');
+    expect(right.arrived).toContain('from-a');
+    expect((await server.documents(name)).map((doc) => doc._id).sort()).toEqual([
+      'from-a',
+      'from-b',
+    ]);
+  });
+
+  it('goes offline when the server goes away and resumes by itself when it is back', async () => {
+    const name = await serverDb();
+    const a = device('a');
+    const run = replicate(a, name);
+    await until(() => run.states.at(-1) === 'synced');
+    await server.stop();
+    await a.put({ _id: 'while-away' });
+    await until(() => run.states.includes('offline'));
+    await server.start();
+    await until(async () => (await server.documents(name)).some((doc) => doc._id === 'while-away'));
+    await until(() => run.states.at(-1) === 'synced');
+  });
+
+  it.each([
+    ['the connection comes back', (run: ReturnType<typeof replicate>) => run.comeOnline()],
+    ['Sync now is pressed', (run: ReturnType<typeof replicate>) => run.replication.syncNow()],
+  ])('starts at once when %s, without waiting out the back-off', async (_, trigger) => {
+    const name = await serverDb();
+    const a = device('a');
+    const run = replicate(a, name, { first: 60_000, most: 60_000 });
+    await until(() => run.states.at(-1) === 'synced');
+    await server.stop();
+    await a.put({ _id: 'queued' });
+    await until(() => run.states.includes('offline'));
+    await server.start();
+    trigger(run);
+    await until(async () => (await server.documents(name)).some((doc) => doc._id === 'queued'));
+  });
+
+  it('asks to sign in again when the server refuses the session, and does not retry', async () => {
+    count += 1;
+    const name = `private-${count}`;
+    await server.addUser(`member-${count}`, 'secret');
+    await server.createDatabase(name, [`member-${count}`]);
+    const run = replicate(device('a'), name);
+    await until(() => run.states.includes('signInAgain'));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(run.states.filter((kind) => kind === 'signInAgain')).toHaveLength(1);
+  });
+
+  it('resumes a run stopped midway from its checkpoint and stores nothing twice', async () => {
+    const name = await serverDb();
+    const a = device('a');
+    await a.bulkDocs(
+      Array.from({ length: 600 }, (_, index) => ({ _id: `doc-${String(index).padStart(4, '0')}` })),
+    );
+    // Small batches, so the stop lands between two of them.
+    const first = replicate(a, name, undefined, 10);
+    // Closed as a page would be, once some of it has gone.
+    await until(async () => (await server.documents(name)).length > 0);
+    await first.replication.stop();
+    const sent = (await server.documents(name)).length;
+    replicate(a, name);
+    await until(async () => (await server.documents(name)).length === 600);
+    const docs = await server.documents(name);
+    // Each once, at its first revision: nothing sent twice was stored again.
+    expect(new Set(docs.map((doc) => doc._id)).size).toBe(600);
+    expect(docs.filter((doc) => !String(doc._rev).startsWith('1-'))).toEqual([]);
+    expect(sent).toBeGreaterThan(0);
+    expect(sent).toBeLessThan(600);
+  });
+});
+
+describe('settleConflicts', () => {
+  it('writes the decision in one go and leaves a settled document alone', async () => {
+    const db = device('a');
+    await db.bulkDocs(
+      [
+        { _id: 'f', _rev: '1-aaa', collectionName: 'favourites', changed: 1 },
+        { _id: 'f', _rev: '1-bbb', collectionName: 'favourites', changed: 2 },
+      ],
+      { new_edits: false },
+    );
+    expect(await settleConflicts(db, ['f', 'f', 'missing'], laterWins)).toBe(1);
+    const doc = await db.get('f', { conflicts: true });
+    expect(doc._rev).toBe('1-bbb');
+    expect(doc._conflicts).toBeUndefined();
+    expect(await settleConflicts(db, ['f'], laterWins)).toBe(0);
+  });
+});
+
+describe('classifyFailure', () => {
+  it.each([
+    [{ status: 401, name: 'unauthorized' }, 'signInAgain'],
+    [{ status: 403, name: 'forbidden' }, 'signInAgain'],
+    [{ status: 404, name: 'not_found' }, 'failed noDatabase'],
+    [{ name: 'QuotaExceededError', message: 'The quota has been exceeded.' }, 'failed quota'],
+    [{ status: 500, name: 'indexed_db_went_bad', reason: 'QuotaExceededError' }, 'failed quota'],
+    [new TypeError('fetch failed'), 'offline'],
+    [{ status: 503 }, 'offline'],
+    [{ status: 500, name: 'unknown_error' }, 'failed server'],
+    [{ status: 400, name: 'bad_request' }, 'failed server'],
+    ['a string', 'offline'],
+  ])('%j → %s', (error, expected) => {
+    const state = classifyFailure(error);
+    expect(state.kind === 'failed' ? `failed ${state.problem}` : state.kind).toBe(expected);
+  });
+
+  it('logs an address without the user in it', () => {
+    expect(loggableAddress('https://alex:secret@couch.example.org/vantora-alex?x=1')).toBe(
+      'https://couch.example.org/vantora-alex',
+    );
+    expect(loggableAddress('not an address')).not.toContain('not an address');
+  });
+});
