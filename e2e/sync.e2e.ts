@@ -83,7 +83,7 @@ test('connecting with the right password keeps the address and user name, never 
   await expect(connected(page)).toBeVisible();
   await expect(page.getByText(address, { exact: true })).toBeVisible();
   await expect(page.getByText(user.name, { exact: true })).toBeVisible();
-  await expect(page.getByRole('status')).toHaveText('Not synced yet.');
+  await expect(page.getByRole('status')).toHaveText('Synced', { timeout: 10_000 });
 
   await page.reload();
   await toSync(page);
@@ -108,37 +108,18 @@ test('connecting with the right password keeps the address and user name, never 
 
 test('the status line follows the replication, and an ended session asks for the password', async ({
   page,
+  context,
 }) => {
   const user = await account();
   await openSync(page);
   await connect(page, `${couch.url}/${user.database}`, user.name, user.password);
   await expect(connected(page)).toBeVisible();
-  // The replication writes the status; here the debugging handle stands in for it.
-  const status = (state: object, setAside = 0) =>
-    page.evaluate(
-      ([next, count]) => {
-        const vantora = (window as { vantora?: { syncStatus?: { set(value: object): void } } })
-          .vantora;
-        vantora?.syncStatus?.set({ state: next, setAside: count });
-      },
-      [state, setAside] as const,
-    );
-  for (const [state, text] of [
-    [{ kind: 'syncing' }, 'Syncing…'],
-    [{ kind: 'synced', at: 1 }, 'Synced'],
-    [{ kind: 'offline' }, 'Offline, will sync when back online'],
-    [{ kind: 'failed', problem: 'quota' }, 'This device is out of space; nothing on it is lost.'],
-  ] as const) {
-    await status(state);
-    await expect(page.getByRole('status')).toHaveText(text);
-  }
-  await status({ kind: 'synced', at: 1 }, 2);
-  await expect(
-    page.getByText('2 records from the server could not be read and were set aside.'),
-  ).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Synced', { timeout: 10_000 });
 
-  await status({ kind: 'signInAgain' });
-  await expect(page.getByRole('status')).toHaveText('Sign in again');
+  // The session ends (the server forgot it, or it expired): the next run is refused.
+  await context.clearCookies();
+  await page.getByRole('button', { name: 'Sync now' }).click();
+  await expect(page.getByRole('status')).toHaveText('Sign in again', { timeout: 10_000 });
   await typeInto(page.getByLabel('Password'), 'not it');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByRole('alert')).toHaveText('The server refused the user name or password.');
@@ -146,6 +127,7 @@ test('the status line follows the replication, and an ended session asks for the
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByLabel('Password')).toBeHidden();
   await expect(connected(page)).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Synced', { timeout: 10_000 });
 });
 
 test.describe('Connect refuses and says why, keeping what was typed', () => {

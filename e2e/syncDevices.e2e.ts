@@ -54,15 +54,24 @@ async function aDevice(browser: Browser) {
   return { context, page };
 }
 
-/** Signs in and stores the target, as the Sync screen's Connect does. */
-async function connect(page: Page, user: Awaited<ReturnType<typeof account>>) {
-  await page.waitForFunction(() => (window as SyncWindow).vantora?.sync !== undefined);
-  const signedIn = await page.evaluate(
-    ([server, database, name, password]) =>
-      (window as SyncWindow).vantora!.sync!.connect(server, database, name, password),
-    [couch.url, user.database, user.name, user.password] as const,
+/** Connects through the Sync screen, then goes back to the dashboard. */
+async function connect(page: Page, user: Awaited<ReturnType<typeof account>>, stay = false) {
+  await page.bringToFront();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Sync', exact: true }).click();
+  await typeInto(
+    page.getByRole('textbox', { name: 'Server address' }),
+    `${couch.url}/${user.database}`,
   );
-  expect(signedIn).toBe(true);
+  await typeInto(page.getByRole('textbox', { name: 'User name' }), user.name);
+  await typeInto(page.getByLabel('Password'), user.password);
+  await page.getByRole('button', { name: 'Connect' }).click();
+  await expect(page.getByRole('button', { name: 'Sync now' })).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Synced', { timeout: 10_000 });
+  if (stay) return;
+  await page.goBack();
+  await page.goBack();
+  await appStarted(page);
 }
 
 const syncState = (page: Page) =>
@@ -162,17 +171,17 @@ test('a server that stops mid-sync shows the offline status and recovers once it
 }) => {
   const user = await account();
   const a = await aDevice(browser);
-  await connect(a.page, user);
-  await expect.poll(() => syncState(a.page)).toBe('synced');
+  await connect(a.page, user, true);
+  const status = a.page.getByRole('status');
 
   await couch.stop();
   try {
-    await expect.poll(() => syncState(a.page), { timeout: 10_000 }).toBe('offline');
+    await expect(status).toHaveText('Offline, will sync when back online', { timeout: 10_000 });
     await saveWorkout(a.page, 'Abs Easy 2min', 0, 120_000);
   } finally {
     await couch.start();
   }
-  await expect.poll(() => syncState(a.page), { timeout: 30_000 }).toBe('synced');
+  await expect(status).toHaveText('Synced', { timeout: 30_000 });
   await expect
     .poll(async () => (await couch.documents(user.database)).map((doc) => doc.workoutName))
     .toEqual(['Abs Easy 2min']);
