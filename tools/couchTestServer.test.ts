@@ -45,6 +45,18 @@ describe('the CouchDB-protocol test server', () => {
     expect((await ask('http://localhost:9')).headers.get('access-control-allow-origin')).toBeNull();
   });
 
+  it('runs beside another server in the same process, each with its own data', async () => {
+    const other = await startCouchTestServer({ origins: [origin] });
+    try {
+      // Were the databases shared, this one would exist already and its creation fail.
+      await other.addUser('alex', 'other');
+      await other.createDatabase('vantora-alex', ['alex']);
+      expect(await server.documents('vantora-alex')).toEqual([]);
+    } finally {
+      await other.stop();
+    }
+  });
+
   it('stops and comes back on the same port, keeping its data', async () => {
     await server.stop();
     await expect(fetch(`${server.url}/`)).rejects.toThrow();

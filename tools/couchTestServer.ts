@@ -33,19 +33,26 @@ export interface CouchTestServerOptions {
 
 const ADMIN = { name: 'admin', password: 'test-admin' };
 
+interface Pouch {
+  plugin(plugin: unknown): Pouch;
+  defaults(options: object): unknown;
+}
+
+// Plugins change PouchDB itself, and some cannot be installed twice: one build per process.
+let pluggedPouch: Pouch | undefined;
+let servers = 0;
+
 function createPouchApp(): Handler {
   /* eslint-disable @typescript-eslint/no-require-imports -- the server libraries are CommonJS */
-  interface Pouch {
-    plugin(plugin: unknown): Pouch;
-    defaults(options: object): unknown;
-  }
-  const PouchDB = require('pouchdb-core') as Pouch;
-  const plugins = ['pouchdb-adapter-memory', 'pouchdb-adapter-http', 'pouchdb-replication'];
+  pluggedPouch ??= ['pouchdb-adapter-memory', 'pouchdb-adapter-http', 'pouchdb-replication'].reduce(
+    (pouch, name) => pouch.plugin(require(name)),
+    require('pouchdb-core') as Pouch,
+  );
   const expressPouch = require('express-pouchdb') as (pouch: unknown, options: object) => Handler;
   /* eslint-enable @typescript-eslint/no-require-imports */
-  const MemoryPouch = plugins
-    .reduce((pouch, name) => pouch.plugin(require(name)), PouchDB)
-    .defaults({ adapter: 'memory' });
+  // In-memory databases of one name are shared within a process: each server gets its own names.
+  servers += 1;
+  const MemoryPouch = pluggedPouch.defaults({ adapter: 'memory', prefix: `server-${servers}-` });
   return expressPouch(MemoryPouch, {
     mode: 'fullCouchDB',
     inMemoryConfig: true,
