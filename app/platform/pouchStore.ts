@@ -36,6 +36,30 @@ function strictPouchTransactions(): void {
   } as IDBDatabase['transaction'];
 }
 
+/**
+ * PouchDB's IndexedDB adapter stores a Blob once at open, to learn whether attachments can be
+ * Blobs. Where storage is ephemeral (WebKit's private browsing and automation) a stored Blob
+ * fails the transaction, and the open never ends. The app keeps no attachments: the probe
+ * stores text instead, so the open goes on wherever IndexedDB works.
+ */
+function blobFreeProbe(): void {
+  const proto = globalThis.IDBObjectStore?.prototype as
+    (IDBObjectStore & { blobFreeProbe?: true }) | undefined;
+  if (!proto || proto.blobFreeProbe) return;
+  const put = proto.put;
+  Object.defineProperty(proto, 'blobFreeProbe', { value: true });
+  proto.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+    const probe =
+      this.name === BLOB_PROBE_STORE &&
+      value instanceof Blob &&
+      this.transaction.db.name.startsWith(POUCH_PREFIX);
+    return put.call(this, probe ? '' : value, key);
+  } as IDBObjectStore['put'];
+}
+
+/** The store PouchDB's adapter probes with a Blob. */
+const BLOB_PROBE_STORE = 'detect-blob-support';
+
 const opened = new Map<string, Database>();
 
 /**
@@ -46,6 +70,7 @@ export function openPouch(name: string): Database {
   const known = opened.get(name);
   if (known) return known;
   strictPouchTransactions();
+  blobFreeProbe();
   // Compacted as it goes: only the leaves' bodies stay, which the history's one read relies on.
   const db = new Pouch(name, { adapter: 'idb', auto_compaction: true });
   opened.set(name, db);
