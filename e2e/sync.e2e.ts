@@ -108,7 +108,6 @@ test('connecting with the right password keeps the address and user name, never 
 
 test('the status line follows the replication, and an ended session asks for the password', async ({
   page,
-  context,
 }) => {
   const user = await account();
   await openSync(page);
@@ -116,8 +115,12 @@ test('the status line follows the replication, and an ended session asks for the
   await expect(connected(page)).toBeVisible();
   await expect(page.getByRole('status')).toHaveText('Synced', { timeout: 10_000 });
 
-  // The session ends (the server forgot it, or it expired): the next run is refused.
-  await context.clearCookies();
+  // The session ends (signed out elsewhere, or expired): the server's answer drops the cookie,
+  // and the next run is refused.
+  await page.evaluate(
+    (root) => fetch(`${root}/_session`, { method: 'DELETE', credentials: 'include' }),
+    couch.url,
+  );
   await page.getByRole('button', { name: 'Sync now' }).click();
   await expect(page.getByRole('status')).toHaveText('Sign in again', { timeout: 10_000 });
   await typeInto(page.getByLabel('Password'), 'not it');
