@@ -81,9 +81,12 @@ test('a rebuild waits for Reload, never interrupts a workout, and leaves other t
   await first.getByRole('button', { name: 'Start', exact: true }).click();
   ownBuild.publishNewVersion();
   await first.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+  // The new worker waits only once it has fetched the whole new precache.
   await expect
-    .poll(() =>
-      first.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
+    .poll(
+      () =>
+        first.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
+      { timeout: 20_000 },
     )
     .toBe(true);
   await first.clock.runFor(2_000);
