@@ -4,33 +4,9 @@
  * or an index still gives every value it holds.
  */
 
+import { openExisting, request } from './idbRequests';
+
 export const DOCUMENT_STORE = 'documents';
-
-function request<T>(asked: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    asked.onsuccess = () => resolve(asked.result);
-    asked.onerror = () => reject(asked.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-/** Opens the database as it stands, or undefined when there is none (nothing is created). */
-function openExisting(factory: IDBFactory, name: string): Promise<IDBDatabase | undefined> {
-  return new Promise((resolve, reject) => {
-    let fresh = false;
-    const open = factory.open(name);
-    open.onupgradeneeded = () => {
-      fresh = true;
-      open.transaction?.abort();
-    };
-    open.onsuccess = () => resolve(open.result);
-    open.onerror = (event) => {
-      if (fresh) {
-        event.preventDefault();
-        resolve(undefined);
-      } else reject(open.error ?? new Error('IndexedDB open failed'));
-    };
-  });
-}
 
 /** Every value of the previous store, or undefined when there is no such database or store. */
 export async function readPreviousStore(

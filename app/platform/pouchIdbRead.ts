@@ -1,4 +1,5 @@
 import type { Database, PouchDocument } from 'pouchdb-core';
+import { openExisting, request } from './idbRequests';
 
 /*
  * Every live document of a PouchDB database kept by the idb adapter, read with getAll.
@@ -11,31 +12,6 @@ import type { Database, PouchDocument } from 'pouchdb-core';
 
 const BY_SEQUENCE = 'by-sequence';
 const BATCH = 5_000;
-
-function request<T>(asked: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    asked.onsuccess = () => resolve(asked.result);
-    asked.onerror = () => reject(asked.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function openExisting(factory: IDBFactory, name: string): Promise<IDBDatabase | undefined> {
-  return new Promise((resolve, reject) => {
-    let fresh = false;
-    const open = factory.open(name);
-    open.onupgradeneeded = () => {
-      fresh = true;
-      open.transaction?.abort();
-    };
-    open.onsuccess = () => resolve(open.result);
-    open.onerror = (event) => {
-      if (fresh) {
-        event.preventDefault();
-        resolve(undefined);
-      } else reject(open.error ?? new Error('IndexedDB open failed'));
-    };
-  });
-}
 
 /** Reads through the layout, or resolves undefined when it is not the one described above. */
 export function createIdbReader(factory: IDBFactory, idbName: string) {
