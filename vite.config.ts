@@ -15,6 +15,7 @@ import { pagePolicy } from './tools/pagePolicy.ts';
 import { firstPaint } from './tools/firstPaint.ts';
 import { packageNameOf } from './app/core/editions.ts';
 import { stringPart } from './app/data/strings/stringParts.ts';
+import { sharedStylesInStartUp, sharedStylesOnce } from './tools/sharedStyles.ts';
 
 // One build serves every edition, each from its own page.
 const pages = Object.fromEntries(
@@ -66,9 +67,12 @@ const stringTableParts: Plugin = {
 };
 
 // CSS module classes are named from their file and class alone, so the build's server render
-// of the first paint and the browser's code name them alike.
+// of the first paint and the browser's code name them alike. The shared looks are composed
+// without a copy: they come once, with the start-up code.
 const css: UserConfig['css'] = {
   modules: {
+    // Not in Vite's type of these options, which it hands to postcss-modules whole.
+    ...({ Loader: sharedStylesOnce(import.meta.dirname) } as object),
     generateScopedName: (name, file) => {
       const source = relative(import.meta.dirname, file.split('?')[0] ?? file);
       const hash = createHash('sha256').update(`${source}:${name}`).digest('base64url');
@@ -126,6 +130,7 @@ export default defineConfig({
   plugins: [
     react(),
     likelyGraph,
+    sharedStylesInStartUp(import.meta.dirname, 'startApp'),
     stringTableParts,
     bodyPartTextsPlugin(),
     bodyPartClipsPlugin(),

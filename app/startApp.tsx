@@ -16,6 +16,8 @@ import { fetchedAhead } from './RootScreen';
 import { PRERENDERED_ATTRIBUTE, PRERENDER_STALE_ATTRIBUTE } from './core/firstPaintNames';
 // The build links this chunk's styles in every page's head, so the prerendered paint is styled.
 import './main.css';
+// The shared looks, once for every chunk whose styles compose them (tools/sharedStyles.ts).
+import './ui/shared.module.css';
 
 // The page's whole launch: run once the page has painted what it holds.
 const platform = createWebPlatform({

@@ -344,6 +344,43 @@ interface Stored {
   cacheBytes: number;
   cacheEntries: number;
   usage: number;
+  entries: { url: string; bytes: number }[];
+}
+
+// What a stored file is, by its address: the breakdown shows what grew when the total does.
+const KINDS: [string, RegExp][] = [
+  ['pages', /\.html$/],
+  ['stylesheets', /\.css$/],
+  [
+    'long texts and other tables',
+    /\/assets\/(?:texts|tips)-|\/assets\/(?:es|fr|de|pt)-[\w-]{8}\.js$/,
+  ],
+  ['clip addresses', /\/assets\/clipUrls-/],
+  ['code', /\.js$/],
+  ['media and pictures', /\.(?:mp4|webp|jpg|png)$/],
+  ['manifests', /\.webmanifest$/],
+];
+
+function byKind(entries: readonly { url: string; bytes: number }[]): string[] {
+  const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+  const totals = new Map<string, { bytes: number; count: number }>();
+  for (const { url, bytes } of entries) {
+    const path = new URL(url).pathname;
+    const kind = KINDS.find(([, pattern]) => pattern.test(path))?.[0] ?? 'other';
+    const total = totals.get(kind) ?? { bytes: 0, count: 0 };
+    totals.set(kind, { bytes: total.bytes + bytes, count: total.count + 1 });
+  }
+  const code = entries
+    .filter(({ url }) => /\/assets\/[^/]+\.js$/.test(new URL(url).pathname))
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, 8)
+    .map(({ url, bytes }) => `${new URL(url).pathname.replace('/assets/', '')} ${kb(bytes)}`);
+  return [
+    ...[...totals].map(
+      ([kind, { bytes, count }]) => `    ${kind.padEnd(28)} ${kb(bytes)} in ${count}`,
+    ),
+    `    largest code: ${code.join(', ')}`,
+  ];
 }
 
 /** Bytes a first visit of an edition sends and stores, once its worker and media are in. */
@@ -364,16 +401,19 @@ async function firstVisit(browser: Browser, path: string, locale: string) {
   const stored = await page.evaluate(async (): Promise<Stored> => {
     let cacheBytes = 0;
     let cacheEntries = 0;
+    const entries: { url: string; bytes: number }[] = [];
     for (const name of await caches.keys()) {
       const cache = await caches.open(name);
       for (const request of await cache.keys()) {
         const response = await cache.match(request);
-        cacheBytes += response ? (await response.arrayBuffer()).byteLength : 0;
+        const bytes = response ? (await response.arrayBuffer()).byteLength : 0;
+        cacheBytes += bytes;
         cacheEntries += 1;
+        entries.push({ url: request.url, bytes });
       }
     }
     const { usage = 0 } = await navigator.storage.estimate();
-    return { cacheBytes, cacheEntries, usage };
+    return { cacheBytes, cacheEntries, usage, entries };
   });
   const figures = { wire: server.bytesSent(), requests: server.requests(), ...stored };
   await context.close();
@@ -393,6 +433,7 @@ test('first visit: what an edition downloads and stores', async ({ browser }) =>
     const visit = await firstVisit(browser, path, locale);
     lines.push(
       `  ${label.padEnd(24)} over the wire ${mib(visit.wire)} in ${visit.requests} responses; stored ${mib(visit.cacheBytes)} in ${visit.cacheEntries} cache entries (storage estimate ${mib(visit.usage)})`,
+      ...byKind(visit.entries),
     );
   }
   report(lines);
