@@ -14,8 +14,10 @@ import levelItems from './app/data/level-items.json' with { type: 'json' };
 import { pagePolicy } from './tools/pagePolicy.ts';
 import { firstPaint } from './tools/firstPaint.ts';
 import { packageNameOf } from './app/core/editions.ts';
+import { isKeptWhenUsed } from './app/core/editionMedia.ts';
 import { stringPart } from './app/data/strings/stringParts.ts';
 import { sharedStylesInStartUp, sharedStylesOnce } from './tools/sharedStyles.ts';
+import { pageVariantsPlugins } from './tools/pageVariants.ts';
 
 // One build serves every edition, each from its own page.
 const pages = Object.fromEntries(
@@ -125,12 +127,33 @@ const likelyGraph: Plugin = {
   },
 };
 
+// Sync's code is cached when it first runs, never precached (core/editionMedia.ts): the build
+// fails when no chunk is it, or when another chunk imports it statically, so needs it offline.
+const syncCodeApart: Plugin = {
+  name: 'vantora-sync-code-apart',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const files = Object.values(bundle);
+    const sync = files.filter((file) => isKeptWhenUsed(`assets/${file.fileName.split('/').pop()}`));
+    if (sync.length !== 1) this.error(`expected one sync chunk, found ${sync.length}`);
+    for (const file of files) {
+      if (file.type === 'chunk' && sync.some((each) => file.imports.includes(each.fileName))) {
+        this.error(`${file.fileName} imports sync's code statically`);
+      }
+    }
+  },
+};
+
+const pageVariants = pageVariantsPlugins(EDITIONS.map((edition) => edition.path));
+
 export default defineConfig({
   css,
   plugins: [
     react(),
     likelyGraph,
     sharedStylesInStartUp(import.meta.dirname, 'startApp'),
+    syncCodeApart,
+    pageVariants.pages,
     stringTableParts,
     bodyPartTextsPlugin(),
     bodyPartClipsPlugin(),
@@ -169,7 +192,7 @@ export default defineConfig({
       injectManifest: {
         // One classic script: the format whose build needs no code-splitting option.
         rollupFormat: 'iife',
-        buildPlugins: { vite: [innerLogLevel, editionClips] },
+        buildPlugins: { vite: [innerLogLevel, editionClips, pageVariants.worker] },
         globPatterns: ['**/*.{html,js,css,png,webp,jpg,mp4,webmanifest}'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
       },

@@ -1,38 +1,51 @@
 /// <reference lib="webworker" />
 import { cacheNames, setCacheNameDetails } from 'workbox-core';
-import { matchPrecache, precacheAndRoute } from 'workbox-precaching';
+import { precacheAndRoute } from 'workbox-precaching';
 import { createPartialResponse } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import {
   editionForUrl,
   isEditionMedia,
+  isKeptWhenUsed,
   longTextsOf,
   mediaEntries,
+  pageEdition,
   shellEntries,
   textEntries,
   type ClipsByBodyPart,
+  type ManifestEntry,
 } from './core/editionMedia';
 import { EDITIONS, type Edition } from './core/editions';
+import { pageFrom, type PageVariants } from './core/pageVariants';
 import { ACTIVATE_UPDATE_MESSAGE } from './platform/appUpdates';
 import { installNotificationHandlers } from './platform/notificationWorker';
 import { buildVersion, precachesToDelete, PRECACHE_HISTORY_URL } from './core/workerVersions';
 
 /*
- * The app's service worker. Every edition's page and the code are precached; of the media and
- * the long texts, each edition precaches its own clips, posters and descriptions (the Body
- * edition all of them) when it is first opened, and any other is cached the first time it is shown.
+ * The app's service worker. The code is precached; of the pages, the media and the long texts,
+ * each edition precaches its own page, clips, posters and descriptions (the Body edition every
+ * clip) when it is first opened, and any other is cached the first time it is shown. Sync's code
+ * is cached the first time it runs.
  */
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
 };
 /** Written by the build from the level routines. */
 declare const __EDITION_CLIPS__: ClipsByBodyPart;
+/** Written by the build from the editions' pages: where they differ. */
+declare const __PAGE_VARIANTS__: PageVariants;
 
 const MEDIA_CACHE = `${cacheNames.prefix}-media-${cacheNames.suffix}`;
 const manifest = self.__WB_MANIFEST.map((entry) =>
   typeof entry === 'string' ? { url: entry, revision: null } : entry,
 );
 const absolute = (url: string) => new URL(url, self.location.href).href;
+
+// A file whose name does not change with its content (a page, an icon) is kept under its
+// revision, so a new build's copy never meets an old one's.
+const keyOf = (entry: ManifestEntry) =>
+  entry.revision ? `${absolute(entry.url)}?__WB_REVISION__=${entry.revision}` : absolute(entry.url);
+const KEYS = new Map(manifest.map((entry) => [absolute(entry.url), keyOf(entry)]));
 
 // Each build precaches into a cache of its own: a page of one version never gets another's files.
 setCacheNameDetails({ precache: `precache-${buildVersion(manifest)}` });
@@ -74,13 +87,18 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(retirePrecaches());
 });
 
-/** Fetches what the media cache still lacks of a list; built names change with their content. */
-async function cacheMissing(entries: readonly { url: string }[]): Promise<void> {
+/** Fetches what the media cache still lacks of a list. */
+async function cacheMissing(entries: readonly ManifestEntry[]): Promise<void> {
   const cache = await caches.open(MEDIA_CACHE);
-  const wanted = entries.map((entry) => absolute(entry.url));
-  const missing: string[] = [];
-  for (const url of wanted) if (!(await cache.match(url))) missing.push(url);
-  await cache.addAll(missing);
+  const missing: ManifestEntry[] = [];
+  for (const entry of entries) if (!(await cache.match(keyOf(entry)))) missing.push(entry);
+  await Promise.all(
+    missing.map(async (entry) => {
+      const response = await fetch(absolute(entry.url), { cache: 'no-cache' });
+      if (!response.ok) throw new Error(`${entry.url}: ${response.status}`);
+      await cache.put(keyOf(entry), response);
+    }),
+  );
 }
 
 // An edition's media, and its long texts in English and in the device's language.
@@ -90,13 +108,32 @@ const cacheEditionMedia = (edition: Edition) =>
     ...textEntries(manifest, edition, self.navigator.language),
   ]);
 
-// The first visit installs the worker: the editions of the open pages get their media with it.
+/*
+ * The first visit installs the worker: the editions of the open pages get their page and media
+ * with it. A new version does the same, and keeps what the one before kept: the editions whose
+ * page it held, and sync's code once a device has run it.
+ */
 self.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
       const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
       const editions = new Set(windows.map((client) => editionForUrl(new URL(client.url))));
-      await Promise.all([...editions].map(cacheEditionMedia));
+      const kept = await (await caches.open(MEDIA_CACHE)).keys();
+      const keptPaths = kept.map((request) => new URL(request.url).pathname);
+      for (const path of keptPaths) {
+        const edition = pageEdition(path);
+        if (edition) editions.add(edition);
+      }
+      // Every edition's page is drawn from a kept one: with no page open, the Body edition's.
+      const bodyPage =
+        editions.size === 0 ? manifest.filter((entry) => entry.url === 'index.html') : [];
+      const syncCode = keptPaths.some(isKeptWhenUsed)
+        ? manifest.filter((entry) => isKeptWhenUsed(entry.url))
+        : [];
+      await Promise.all([
+        ...[...editions].map(cacheEditionMedia),
+        cacheMissing([...bodyPage, ...syncCode]),
+      ]);
     })(),
   );
 });
@@ -105,7 +142,7 @@ self.addEventListener('install', (event) => {
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
-      const current = new Set(manifest.map((entry) => absolute(entry.url)));
+      const current = new Set(KEYS.values());
       const cache = await caches.open(MEDIA_CACHE);
       for (const request of await cache.keys()) {
         if (!current.has(request.url)) await cache.delete(request);
@@ -127,21 +164,25 @@ self.addEventListener('fetch', (event) => {
 async function answerMedia(request: Request): Promise<Response> {
   const url = new URL(request.url);
   url.search = '';
+  const key = KEYS.get(url.href) ?? url.href;
   const cache = await caches.open(MEDIA_CACHE);
-  let response = await cache.match(url.href);
+  let response = await cache.match(key);
   if (!response) {
     response = await fetch(url.href);
     if (response.status !== 200) return response;
-    await cache.put(url.href, response.clone());
+    await cache.put(key, response.clone());
   }
   return request.headers.has('range') ? createPartialResponse(request, response) : response;
 }
 
-// Registered first, so it wins over the precache route.
+// Registered first, so it wins over the precache route; pages are the navigation route's.
 registerRoute(
-  ({ url, sameOrigin }) =>
+  ({ url, sameOrigin, request }) =>
     sameOrigin &&
-    (isEditionMedia(url.pathname, __EDITION_CLIPS__) || longTextsOf(url.pathname) !== undefined),
+    request.mode !== 'navigate' &&
+    (isEditionMedia(url.pathname, __EDITION_CLIPS__) ||
+      longTextsOf(url.pathname) !== undefined ||
+      isKeptWhenUsed(url.pathname)),
   ({ request }) => answerMedia(request),
 );
 
@@ -157,6 +198,29 @@ registerRoute(
 );
 
 // An edition's path without its slash goes to the edition; any other address inside an
+// edition opens that edition's page, else the Body edition's: kept once that edition was opened,
+// else from the network (and kept then, by the fetch listener above).
+/**
+ * The page of the edition at `path`: its own when kept, else drawn from another edition's page
+ * this build kept (the very bytes the build wrote), so that every edition opens offline.
+ */
+async function keptPage(path: string): Promise<Response | undefined> {
+  const cache = await caches.open(MEDIA_CACHE);
+  const keyOfPage = (editionPath: string) => {
+    const page = absolute(`${editionPath}index.html`);
+    return KEYS.get(page) ?? page;
+  };
+  const own = await cache.match(keyOfPage(path));
+  if (own) return own;
+  for (const other of EDITIONS) {
+    const kept = await cache.match(keyOfPage(other.path));
+    const html = kept && pageFrom(await kept.text(), path, __PAGE_VARIANTS__);
+    if (kept && html !== undefined) return new Response(html, { headers: kept.headers });
+  }
+  return undefined;
+}
+
+// An edition's path without its slash goes to the edition; any other address inside an
 // edition opens that edition's page, else the Body edition's.
 registerRoute(
   new NavigationRoute(async ({ url, request }) => {
@@ -166,9 +230,7 @@ registerRoute(
     if (slashless) return Response.redirect(new URL(slashless.path + url.search, url).href, 301);
     // By path alone, as the server does: the page then reads its own parameters.
     const edition = editionForUrl(new URL(url.pathname, url)).path;
-    const page =
-      (await matchPrecache(`${edition}index.html`)) ?? (await matchPrecache('/index.html'));
-    return page ?? fetch(request);
+    return (await keptPage(edition)) ?? fetch(request);
   }),
 );
 

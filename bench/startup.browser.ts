@@ -431,6 +431,13 @@ test('first visit: what an edition downloads and stores', async ({ browser }) =>
     ['Abs, on a Spanish device', '/abs/', 'es-US'],
   ] as const) {
     const visit = await firstVisit(browser, path, locale);
+    // Every stored file, to see which grew: STORED_LIST=<folder> writes one list per visit.
+    if (process.env.STORED_LIST) {
+      writeFileSync(
+        join(process.env.STORED_LIST, `${label.replace(/\W+/g, '-')}.json`),
+        JSON.stringify(visit.entries, null, 1),
+      );
+    }
     lines.push(
       `  ${label.padEnd(24)} over the wire ${mib(visit.wire)} in ${visit.requests} responses; stored ${mib(visit.cacheBytes)} in ${visit.cacheEntries} cache entries (storage estimate ${mib(visit.usage)})`,
       ...byKind(visit.entries),

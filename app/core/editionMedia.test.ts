@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   editionForUrl,
   isEditionMedia,
+  isKeptWhenUsed,
   longTextsOf,
   mediaEntries,
   shellEntries,
@@ -34,6 +35,9 @@ const entries = [
   { url: 'assets/useClipUrls-Ij90Kl12.js', revision: null },
   // The page's first script, which every page shares.
   { url: 'assets/first-paint-0123456789.js', revision: null },
+  // Sync's code: kept once it runs.
+  { url: 'assets/syncEngineBrowser-B9iVmZ_D.js', revision: null },
+  { url: 'assets/syncEngineStart-C33GKjy2.js', revision: null },
   // A clip no routine uses belongs to no edition but the Body one.
   { url: 'assets/unused-Pp00Pp00.mp4', revision: null },
 ];
@@ -45,23 +49,32 @@ const edition = (bodyPart: string) => {
 };
 
 describe('edition media', () => {
-  it('keeps pages, code, pictures and small icons in the shell, whatever clips exist', () => {
+  it('keeps code, pictures and small icons in the shell, whatever clips exist', () => {
     expect(urls(shellEntries(entries, CLIPS))).toEqual([
-      'index.html',
-      'abs/index.html',
       'assets/main-AbCd12_-.js',
       'assets/dumbells-Zz00aa11.webp',
       'icons/icon_abs-192.png',
       'assets/useClipUrls-Ij90Kl12.js',
       'assets/first-paint-0123456789.js',
+      'assets/syncEngineStart-C33GKjy2.js',
       'assets/unused-Pp00Pp00.mp4',
     ]);
+  });
+
+  it.each([
+    ['/assets/syncEngineBrowser-B9iVmZ_D.js', true],
+    ['assets/syncEngineBrowser-B9iVmZ_D.js', true],
+    ['/assets/syncEngineStart-C33GKjy2.js', false],
+    ['/assets/SyncPage-D696NQSy.js', false],
+  ])('keeps sync code once it runs, never before: %s', (url, expected) => {
+    expect(isKeptWhenUsed(url)).toBe(expected);
   });
 
   it.each([
     [
       'Abs',
       [
+        'abs/index.html',
         'icons/icon_abs-512.png',
         'assets/crunch-Qw3rTy12.mp4',
         'assets/crunch-Qw3rTy12.webp',
@@ -82,6 +95,7 @@ describe('edition media', () => {
     [
       'Body',
       [
+        'index.html',
         'assets/crunch-Qw3rTy12.mp4',
         'assets/crunch-Qw3rTy12.webp',
         'assets/situp-9x9x9x9x.mp4',
@@ -92,7 +106,7 @@ describe('edition media', () => {
     ],
     ['Arms', []],
   ])(
-    'the %s edition precaches its own clips, posters, their addresses and large icon',
+    'the %s edition precaches its own page, clips, posters, their addresses and large icon',
     (bodyPart, expected) => {
       expect(urls(mediaEntries(entries, CLIPS, edition(bodyPart)))).toEqual(expected);
     },
@@ -108,7 +122,11 @@ describe('edition media', () => {
     ['/assets/dumbells-Zz00aa11.webp', false],
     // The first script of every page, whatever edition drew its dashboard.
     ['/assets/first-paint-0123456789.js', false],
-    ['/abs/index.html', false],
+    // Each page holds its own edition's prerendered dashboard.
+    ['/abs/index.html', true],
+    ['/index.html', true],
+    ['http://localhost:5110/legs/index.html', true],
+    ['/abs/other.html', false],
     // Not a built name: no hash.
     ['/app/media/clips/crunch.mp4', false],
   ])('tells media from the shell by address: %s', (url, expected) => {

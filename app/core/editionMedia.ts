@@ -42,14 +42,16 @@ function bodyEdition(): Edition {
 /**
  * The file's owner when it is one edition's media: a clip or poster, or a body part's table
  * of their addresses (the Body edition owns them all), or an install icon at full size, which
- * only installing that edition needs. Undefined for the shell, which every edition precaches:
- * the pages among it, each holding its edition's prerendered dashboard, so that any edition opens
- * offline, and the page's first script, which every page shares.
+ * only installing that edition needs, or an edition's page, which holds that edition's
+ * prerendered dashboard (any other edition's page is drawn from it: `core/pageVariants.ts`). Undefined for the shell, which every edition precaches, the page's first
+ * script among it, which every page shares.
  */
 function mediaOwners(
   url: string,
   clips: ClipsByBodyPart,
 ): ((edition: Edition) => boolean) | undefined {
+  const page = pageEdition(url);
+  if (page !== undefined) return (edition) => edition === page;
   const addresses = CLIP_ADDRESSES.exec(url)?.[1];
   if (addresses !== undefined) {
     return (edition) => edition.bodyPartTitle === 'Body' || edition.bodyPartTitle === addresses;
@@ -61,6 +63,24 @@ function mediaOwners(
   const bodyParts = Object.keys(clips).filter((bodyPart) => clips[bodyPart]?.includes(name));
   if (bodyParts.length === 0) return undefined;
   return (edition) => edition.bodyPartTitle === 'Body' || bodyParts.includes(edition.bodyPartTitle);
+}
+
+/** The edition whose page the file is (`abs/index.html`, `index.html` for Body). */
+export function pageEdition(url: string): Edition | undefined {
+  const path = url.replace(/^(?:[a-z]+:\/\/[^/]+)?\/?/, '/');
+  return EDITIONS.find((edition) => path === `${edition.path}index.html`);
+}
+
+// The code only sync runs, `syncEngineBrowser-<hash>.js` (the engine, PouchDB's HTTP client and
+// replication), imported only once sync is set up.
+const SYNC_CODE = /(?:^|\/)assets\/syncEngineBrowser-[\w-]{8}\.js$/;
+
+/**
+ * True for code kept the first time it runs rather than precached: sync's, which a device that
+ * never syncs never needs. A device that has it keeps the next version's too.
+ */
+export function isKeptWhenUsed(url: string): boolean {
+  return SYNC_CODE.test(url);
 }
 
 /** True when a file is some edition's media rather than part of the shell. */
@@ -128,7 +148,10 @@ export function shellEntries(
   clips: ClipsByBodyPart,
 ): ManifestEntry[] {
   return entries.filter(
-    (entry) => !isEditionMedia(entry.url, clips) && longTextsOf(entry.url) === undefined,
+    (entry) =>
+      !isEditionMedia(entry.url, clips) &&
+      longTextsOf(entry.url) === undefined &&
+      !isKeptWhenUsed(entry.url),
   );
 }
 

@@ -1,10 +1,9 @@
 import PouchDB, { type Database } from 'pouchdb-core';
-import HttpAdapter from 'pouchdb-adapter-http';
 import IdbAdapter from 'pouchdb-adapter-idb';
-import Replication from 'pouchdb-replication';
 
-// One PouchDB build for the app: the IndexedDB store, the HTTP client and replication.
-const Pouch = PouchDB.plugin(IdbAdapter).plugin(HttpAdapter).plugin(Replication);
+// One PouchDB class for the app, with the IndexedDB store; the HTTP client and replication join
+// it from `pouchRemote.ts`, whose code comes only once sync is set up.
+const Pouch = PouchDB.plugin(IdbAdapter);
 
 /** PouchDB's IndexedDB databases are named with this before the name it was given. */
 export const POUCH_PREFIX = '_pouch_';
@@ -75,12 +74,4 @@ export function openPouch(name: string): Database {
   const db = new Pouch(name, { adapter: 'idb', auto_compaction: true });
   opened.set(name, db);
   return db;
-}
-
-/** A remote database over HTTP; the session cookie goes with every request. */
-export function remotePouch(url: string): Database {
-  return new Pouch(url, {
-    fetch: (address, options) => globalThis.fetch(address, { ...options, credentials: 'include' }),
-    skip_setup: true,
-  });
 }
