@@ -14,7 +14,7 @@ import levelItems from './app/data/level-items.json' with { type: 'json' };
 import { pagePolicy } from './tools/pagePolicy.ts';
 import { firstPaint } from './tools/firstPaint.ts';
 import { packageNameOf } from './app/core/editions.ts';
-import { isKeptWhenUsed } from './app/core/editionMedia.ts';
+import { isSyncCode } from './app/core/editionMedia.ts';
 import { stringPart } from './app/data/strings/stringParts.ts';
 import { sharedStylesInStartUp, sharedStylesOnce } from './tools/sharedStyles.ts';
 import { pageVariantsPlugins } from './tools/pageVariants.ts';
@@ -134,7 +134,7 @@ const syncCodeApart: Plugin = {
   apply: 'build',
   generateBundle(_options, bundle) {
     const files = Object.values(bundle);
-    const sync = files.filter((file) => isKeptWhenUsed(`assets/${file.fileName.split('/').pop()}`));
+    const sync = files.filter((file) => isSyncCode(`assets/${file.fileName.split('/').pop()}`));
     if (sync.length !== 1) this.error(`expected one sync chunk, found ${sync.length}`);
     for (const file of files) {
       if (file.type === 'chunk' && sync.some((each) => file.imports.includes(each.fileName))) {

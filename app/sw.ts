@@ -1,12 +1,14 @@
 /// <reference lib="webworker" />
 import { cacheNames, setCacheNameDetails } from 'workbox-core';
-import { precacheAndRoute } from 'workbox-precaching';
+import { matchPrecache, precacheAndRoute } from 'workbox-precaching';
 import { createPartialResponse } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import {
   editionForUrl,
+  fullPictureOf,
   isEditionMedia,
   isKeptWhenUsed,
+  keptAgain,
   longTextsOf,
   mediaEntries,
   pageEdition,
@@ -111,7 +113,7 @@ const cacheEditionMedia = (edition: Edition) =>
 /*
  * The first visit installs the worker: the editions of the open pages get their page and media
  * with it. A new version does the same, and keeps what the one before kept: the editions whose
- * page it held, and sync's code once a device has run it.
+ * page it held, and the files kept when used (sync's code once a device has run it).
  */
 self.addEventListener('install', (event) => {
   event.waitUntil(
@@ -127,12 +129,9 @@ self.addEventListener('install', (event) => {
       // Every edition's page is drawn from a kept one: with no page open, the Body edition's.
       const bodyPage =
         editions.size === 0 ? manifest.filter((entry) => entry.url === 'index.html') : [];
-      const syncCode = keptPaths.some(isKeptWhenUsed)
-        ? manifest.filter((entry) => isKeptWhenUsed(entry.url))
-        : [];
       await Promise.all([
         ...[...editions].map(cacheEditionMedia),
-        cacheMissing([...bodyPage, ...syncCode]),
+        cacheMissing([...bodyPage, ...keptAgain(manifest, keptPaths)]),
       ]);
     })(),
   );
@@ -168,7 +167,15 @@ async function answerMedia(request: Request): Promise<Response> {
   const cache = await caches.open(MEDIA_CACHE);
   let response = await cache.match(key);
   if (!response) {
-    response = await fetch(url.href);
+    try {
+      response = await fetch(url.href);
+    } catch (error) {
+      // Offline, a narrow picture never kept is drawn from its full copy.
+      const full = fullPictureOf(url.pathname, manifest);
+      const stand = full && (await matchPrecache(absolute(full.url)));
+      if (stand) return stand;
+      throw error;
+    }
     if (response.status !== 200) return response;
     await cache.put(key, response.clone());
   }

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   editionForUrl,
+  fullPictureOf,
   isEditionMedia,
   isKeptWhenUsed,
+  keptAgain,
   longTextsOf,
   mediaEntries,
   shellEntries,
@@ -23,6 +25,8 @@ const entries = [
   { url: 'assets/texts-es-Legs-Kl12Mn34.js', revision: null },
   { url: 'assets/es-Xy12Zz90.js', revision: null },
   { url: 'assets/dumbells-Zz00aa11.webp', revision: null },
+  // Its narrow copy, kept once a narrow window shows it.
+  { url: 'assets/dumbells-390-Yy00bb22.webp', revision: null },
   { url: 'icons/icon_abs-192.png', revision: 'c' },
   { url: 'icons/icon_abs-512.png', revision: 'd' },
   { url: 'icons/icon_legs-512.png', revision: 'e' },
@@ -66,8 +70,27 @@ describe('edition media', () => {
     ['assets/syncEngineBrowser-B9iVmZ_D.js', true],
     ['/assets/syncEngineStart-C33GKjy2.js', false],
     ['/assets/SyncPage-D696NQSy.js', false],
-  ])('keeps sync code once it runs, never before: %s', (url, expected) => {
+    ['/assets/dumbells-390-Yy00bb22.webp', true],
+    ['/assets/dumbells-Zz00aa11.webp', false],
+  ])('keeps sync code and narrow pictures once asked for, never before: %s', (url, expected) => {
     expect(isKeptWhenUsed(url)).toBe(expected);
+  });
+
+  it('keeps again in a new build what the build before kept when used, by name', () => {
+    const kept = [
+      'http://localhost/assets/syncEngineBrowser-Old00000.js',
+      'http://localhost/assets/crunch-Qw3rTy12.mp4',
+    ];
+    expect(urls(keptAgain(entries, kept))).toEqual(['assets/syncEngineBrowser-B9iVmZ_D.js']);
+    expect(keptAgain(entries, ['http://localhost/assets/crunch-Qw3rTy12.mp4'])).toEqual([]);
+  });
+
+  it.each([
+    ['/assets/dumbells-390-Yy00bb22.webp', 'assets/dumbells-Zz00aa11.webp'],
+    ['/assets/dumbells-Zz00aa11.webp', undefined],
+    ['/assets/running-390-Yy00bb22.webp', undefined],
+  ])('stands the full picture in for a narrow one offline: %s', (url, full) => {
+    expect(fullPictureOf(url, entries)?.url).toBe(full);
   });
 
   it.each([

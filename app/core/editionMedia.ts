@@ -74,13 +74,50 @@ export function pageEdition(url: string): Edition | undefined {
 // The code only sync runs, `syncEngineBrowser-<hash>.js` (the engine, PouchDB's HTTP client and
 // replication), imported only once sync is set up.
 const SYNC_CODE = /(?:^|\/)assets\/syncEngineBrowser-[\w-]{8}\.js$/;
+// A picture's narrow copy, `<name>-390-<hash>.webp`, beside its full one `<name>-<hash>.webp`:
+// only a narrow window at one device pixel per pixel asks for it.
+const NARROW_PICTURE = /(?:^|\/)assets\/([^/]+)-390-[\w-]{8}\.webp$/;
+// A built file's name without its hash: the same file in another build.
+const BUILT_NAME = /(?:^|\/)assets\/(.+)-[\w-]{8}\.\w+$/;
+
+/** True for sync's code. */
+export function isSyncCode(url: string): boolean {
+  return SYNC_CODE.test(url);
+}
 
 /**
- * True for code kept the first time it runs rather than precached: sync's, which a device that
- * never syncs never needs. A device that has it keeps the next version's too.
+ * True for a file kept the first time it is asked for rather than precached: sync's code, which
+ * a device that never syncs never needs, and a picture's narrow copy, which most screens never
+ * show. A new build keeps the files of those names its predecessor had kept.
  */
 export function isKeptWhenUsed(url: string): boolean {
-  return SYNC_CODE.test(url);
+  return isSyncCode(url) || NARROW_PICTURE.test(url);
+}
+
+/** This build's files kept when used whose names an earlier build's kept files bear. */
+export function keptAgain(
+  entries: readonly ManifestEntry[],
+  kept: readonly string[],
+): ManifestEntry[] {
+  const names = new Set(kept.filter(isKeptWhenUsed).map((url) => BUILT_NAME.exec(url)?.[1]));
+  return entries.filter(
+    (entry) => isKeptWhenUsed(entry.url) && names.has(BUILT_NAME.exec(entry.url)?.[1]),
+  );
+}
+
+/** The full copy of a narrow picture, which stands in for it offline; undefined for any other file. */
+export function fullPictureOf(
+  url: string,
+  entries: readonly ManifestEntry[],
+): ManifestEntry | undefined {
+  const name = NARROW_PICTURE.exec(url)?.[1];
+  if (name === undefined) return undefined;
+  return entries.find(
+    (entry) =>
+      !NARROW_PICTURE.test(entry.url) &&
+      BUILT_NAME.exec(entry.url)?.[1] === name &&
+      entry.url.endsWith('.webp'),
+  );
 }
 
 /** True when a file is some edition's media rather than part of the shell. */
