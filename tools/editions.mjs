@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createCanvas } from '@napi-rs/canvas';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { runnerImport } from 'vite';
 import { contentSecurityPolicy } from './contentPolicy.mjs';
 
@@ -130,6 +130,14 @@ function icon(edition, size) {
   return canvas.toBuffer('image/png');
 }
 
+/** A PNG drawn again as WebP at quality 90: the same pixels to the eye. */
+async function webpOf(png) {
+  const image = await loadImage(png);
+  const canvas = createCanvas(image.width, image.height);
+  canvas.getContext('2d').drawImage(image, 0, 0);
+  return canvas.encode('webp', 90);
+}
+
 fs.mkdirSync(path.join(root, 'public/icons'), { recursive: true });
 for (const edition of editions) {
   const dir = path.join(root, edition.urlPath);
@@ -147,5 +155,11 @@ for (const edition of editions) {
       icon(edition, size),
     );
   }
+  // The More screen shows every edition's icon: as WebP, a third of the PNG, which only the
+  // edition's own page and manifest need.
+  fs.writeFileSync(
+    path.join(root, 'public/icons', `${edition.icon}-192.webp`),
+    await webpOf(icon(edition, 192)),
+  );
 }
 console.log(`wrote ${editions.length} editions`);

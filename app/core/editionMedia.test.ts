@@ -28,6 +28,7 @@ const entries = [
   // Its narrow copy, kept once a narrow window shows it.
   { url: 'assets/dumbells-390-Yy00bb22.webp', revision: null },
   { url: 'icons/icon_abs-192.png', revision: 'c' },
+  { url: 'icons/icon_abs-192.webp', revision: 'f' },
   { url: 'icons/icon_abs-512.png', revision: 'd' },
   { url: 'icons/icon_legs-512.png', revision: 'e' },
   { url: 'assets/crunch-Qw3rTy12.mp4', revision: null },
@@ -53,11 +54,11 @@ const edition = (bodyPart: string) => {
 };
 
 describe('edition media', () => {
-  it('keeps code, pictures and small icons in the shell, whatever clips exist', () => {
+  it('keeps code, pictures and the icons the More screen shows in the shell, whatever clips exist', () => {
     expect(urls(shellEntries(entries, CLIPS))).toEqual([
       'assets/main-AbCd12_-.js',
       'assets/dumbells-Zz00aa11.webp',
-      'icons/icon_abs-192.png',
+      'icons/icon_abs-192.webp',
       'assets/useClipUrls-Ij90Kl12.js',
       'assets/first-paint-0123456789.js',
       'assets/syncEngineStart-C33GKjy2.js',
@@ -98,6 +99,7 @@ describe('edition media', () => {
       'Abs',
       [
         'abs/index.html',
+        'icons/icon_abs-192.png',
         'icons/icon_abs-512.png',
         'assets/crunch-Qw3rTy12.mp4',
         'assets/crunch-Qw3rTy12.webp',
@@ -129,7 +131,7 @@ describe('edition media', () => {
     ],
     ['Arms', []],
   ])(
-    'the %s edition precaches its own page, clips, posters, their addresses and large icon',
+    'the %s edition precaches its own page, clips, posters, their addresses and install icons',
     (bodyPart, expected) => {
       expect(urls(mediaEntries(entries, CLIPS, edition(bodyPart)))).toEqual(expected);
     },
@@ -141,7 +143,8 @@ describe('edition media', () => {
     ['/icons/icon_back-512.png', true],
     ['/assets/clipUrls-Back-Ab12Cd34.js', true],
     ['/assets/useClipUrls-Ab12Cd34.js', false],
-    ['/icons/icon_back-192.png', false],
+    ['/icons/icon_back-192.png', true],
+    ['/icons/icon_back-192.webp', false],
     ['/assets/dumbells-Zz00aa11.webp', false],
     // The first script of every page, whatever edition drew its dashboard.
     ['/assets/first-paint-0123456789.js', false],

@@ -16,7 +16,9 @@ export type ClipsByBodyPart = Readonly<Record<string, readonly string[]>>;
 
 // Built media are named `<name>-<8-character hash>.<extension>`.
 const BUILT_MEDIA = /(?:^|\/)assets\/([^/]+)-[\w-]{8}\.(?:mp4|webp|jpg)$/;
-const LARGE_ICON = /(?:^|\/)icons\/([^/]+)-512\.png$/;
+// The install icons as PNG, which only the edition's own page and manifest name (the More
+// screen shows them as WebP, in the shell).
+const INSTALL_ICON = /(?:^|\/)icons\/([^/]+)-(?:192|512)\.png$/;
 // A body part's clip and poster addresses: `clipUrls-<BodyPart>-<8-character hash>.js`.
 const CLIP_ADDRESSES = /(?:^|\/)assets\/clipUrls-([A-Za-z]+)-[\w-]{8}\.js$/;
 
@@ -41,8 +43,8 @@ function bodyEdition(): Edition {
 
 /**
  * The file's owner when it is one edition's media: a clip or poster, or a body part's table
- * of their addresses (the Body edition owns them all), or an install icon at full size, which
- * only installing that edition needs, or an edition's page, which holds that edition's
+ * of their addresses (the Body edition owns them all), or an install icon as PNG, which only
+ * that edition's page and manifest name, or an edition's page, which holds that edition's
  * prerendered dashboard (any other edition's page is drawn from it: `core/pageVariants.ts`). Undefined for the shell, which every edition precaches, the page's first
  * script among it, which every page shares.
  */
@@ -56,7 +58,7 @@ function mediaOwners(
   if (addresses !== undefined) {
     return (edition) => edition.bodyPartTitle === 'Body' || edition.bodyPartTitle === addresses;
   }
-  const icon = LARGE_ICON.exec(url)?.[1];
+  const icon = INSTALL_ICON.exec(url)?.[1];
   if (icon !== undefined) return (edition) => edition.icon === icon;
   const name = BUILT_MEDIA.exec(url)?.[1];
   if (name === undefined) return undefined;

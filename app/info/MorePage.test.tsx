@@ -57,7 +57,7 @@ describe('MorePage', () => {
     renderMore('android');
     const abs = row('Vantora Abs');
     expect(abs).toHaveTextContent('The fastest way to sculpt toned abs');
-    expect(abs.querySelector('img')).toHaveAttribute('src', '/icons/icon_abs-192.png');
+    expect(abs.querySelector('img')).toHaveAttribute('src', '/icons/icon_abs-192.webp');
     expect(row('Instagram').querySelector('img')?.getAttribute('src')).toMatch(/instagram\.webp$/);
   });
 

@@ -5,9 +5,9 @@ import fitnesstips from '../media/images/fitnesstips.webp';
 import instagram from '../media/images/instagram.webp';
 import twitter from '../media/images/twitter.webp';
 
-// The edition rows show the editions' own install icons.
+// The edition rows show the editions' own install icons, drawn as WebP.
 const editionIcons = Object.fromEntries(
-  EDITIONS.map((edition) => [edition.icon, `/icons/${edition.icon}-192.png`]),
+  EDITIONS.map((edition) => [edition.icon, `/icons/${edition.icon}-192.webp`]),
 );
 
 const MORE_IMAGES: Readonly<Record<string, string>> = {
