@@ -73,9 +73,14 @@ describe('edition media', () => {
     ['/assets/SyncPage-D696NQSy.js', false],
     ['/assets/dumbells-390-Yy00bb22.webp', true],
     ['/assets/dumbells-Zz00aa11.webp', false],
-  ])('keeps sync code and narrow pictures once asked for, never before: %s', (url, expected) => {
-    expect(isKeptWhenUsed(url)).toBe(expected);
-  });
+    ['/icons/icon_abs-512.png', true],
+    ['/icons/icon_abs-192.png', false],
+  ])(
+    'keeps sync code, narrow pictures and large icons once asked for, never before: %s',
+    (url, expected) => {
+      expect(isKeptWhenUsed(url)).toBe(expected);
+    },
+  );
 
   it('keeps again in a new build what the build before kept when used, by name', () => {
     const kept = [
@@ -100,7 +105,6 @@ describe('edition media', () => {
       [
         'abs/index.html',
         'icons/icon_abs-192.png',
-        'icons/icon_abs-512.png',
         'assets/crunch-Qw3rTy12.mp4',
         'assets/crunch-Qw3rTy12.webp',
         'assets/situp-9x9x9x9x.mp4',
@@ -110,7 +114,6 @@ describe('edition media', () => {
     [
       'Legs',
       [
-        'icons/icon_legs-512.png',
         'assets/crunch-Qw3rTy12.mp4',
         'assets/crunch-Qw3rTy12.webp',
         'assets/squat-Pp00Pp00.mp4',
@@ -131,7 +134,7 @@ describe('edition media', () => {
     ],
     ['Arms', []],
   ])(
-    'the %s edition precaches its own page, clips, posters, their addresses and install icons',
+    'the %s edition precaches its own page, clips, posters, their addresses and small install icon',
     (bodyPart, expected) => {
       expect(urls(mediaEntries(entries, CLIPS, edition(bodyPart)))).toEqual(expected);
     },
@@ -140,7 +143,7 @@ describe('edition media', () => {
   it.each([
     ['/assets/crunch-Qw3rTy12.mp4', true],
     ['/assets/crunch-Qw3rTy12.webp', true],
-    ['/icons/icon_back-512.png', true],
+    ['/icons/icon_back-512.png', false],
     ['/assets/clipUrls-Back-Ab12Cd34.js', true],
     ['/assets/useClipUrls-Ab12Cd34.js', false],
     ['/icons/icon_back-192.png', true],

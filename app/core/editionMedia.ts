@@ -16,9 +16,11 @@ export type ClipsByBodyPart = Readonly<Record<string, readonly string[]>>;
 
 // Built media are named `<name>-<8-character hash>.<extension>`.
 const BUILT_MEDIA = /(?:^|\/)assets\/([^/]+)-[\w-]{8}\.(?:mp4|webp|jpg)$/;
-// The install icons as PNG, which only the edition's own page and manifest name (the More
+// The small install icon as PNG, which only the edition's own page and manifest name (the More
 // screen shows them as WebP, in the shell).
-const INSTALL_ICON = /(?:^|\/)icons\/([^/]+)-(?:192|512)\.png$/;
+const INSTALL_ICON = /(?:^|\/)icons\/([^/]+)-192\.png$/;
+// The large install icon, which only the browser's installing asks for, online.
+const LARGE_ICON = /(?:^|\/)icons\/[^/]+-512\.png$/;
 // A body part's clip and poster addresses: `clipUrls-<BodyPart>-<8-character hash>.js`.
 const CLIP_ADDRESSES = /(?:^|\/)assets\/clipUrls-([A-Za-z]+)-[\w-]{8}\.js$/;
 
@@ -43,7 +45,7 @@ function bodyEdition(): Edition {
 
 /**
  * The file's owner when it is one edition's media: a clip or poster, or a body part's table
- * of their addresses (the Body edition owns them all), or an install icon as PNG, which only
+ * of their addresses (the Body edition owns them all), or its small install icon as PNG, which only
  * that edition's page and manifest name, or an edition's page, which holds that edition's
  * prerendered dashboard (any other edition's page is drawn from it: `core/pageVariants.ts`). Undefined for the shell, which every edition precaches, the page's first
  * script among it, which every page shares.
@@ -89,11 +91,12 @@ export function isSyncCode(url: string): boolean {
 
 /**
  * True for a file kept the first time it is asked for rather than precached: sync's code, which
- * a device that never syncs never needs, and a picture's narrow copy, which most screens never
- * show. A new build keeps the files of those names its predecessor had kept.
+ * a device that never syncs never needs, a picture's narrow copy, which most screens never
+ * show, and the large install icons, which the browser asks for when it installs the app. A new
+ * build keeps the built files of those names its predecessor had kept.
  */
 export function isKeptWhenUsed(url: string): boolean {
-  return isSyncCode(url) || NARROW_PICTURE.test(url);
+  return isSyncCode(url) || NARROW_PICTURE.test(url) || LARGE_ICON.test(url);
 }
 
 /** This build's files kept when used whose names an earlier build's kept files bear. */
