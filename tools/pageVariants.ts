@@ -16,7 +16,8 @@ export function pageVariantsPlugins(editionPaths: readonly string[]): {
       name: 'vantora-page-variants',
       apply: 'build',
       enforce: 'post',
-      generateBundle(_options, bundle) {
+      // Once every plugin is done with the pages: these are the files written.
+      writeBundle(_options, bundle) {
         const pages: Record<string, string> = {};
         for (const path of editionPaths) {
           const file = bundle[`${path.slice(1)}index.html`];
