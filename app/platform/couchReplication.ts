@@ -12,7 +12,10 @@ export type ReplicationState =
   | { readonly kind: 'synced' }
   | { readonly kind: 'offline' }
   | { readonly kind: 'signInAgain' }
-  | { readonly kind: 'failed'; readonly problem: 'quota' | 'noDatabase' | 'server' };
+  | {
+      readonly kind: 'failed';
+      readonly problem: 'quota' | 'noDatabase' | 'unreachable' | 'server';
+    };
 
 /** A document's leaf revision, handed to the decision. */
 export interface ConflictLeaf {
@@ -66,6 +69,12 @@ export function classifyFailure(error: unknown): ReplicationState {
   const text = `${failure.name ?? ''} ${failure.message ?? ''} ${failure.reason ?? ''}`;
   if (/quota/i.test(text)) return { kind: 'failed', problem: 'quota' };
   const status = failure.status;
+  // A server that took too long (see couchFetch.ts): it is there, but not answering.
+  if (failure.name === 'couch_timeout') return { kind: 'failed', problem: 'unreachable' };
+  // An answer that is not CouchDB's JSON (a web page, garbage, one too large to read).
+  if (['SyntaxError', 'couch_not_json', 'couch_too_large'].includes(failure.name ?? '')) {
+    return { kind: 'failed', problem: 'server' };
+  }
   if (status === 401 || status === 403) return { kind: 'signInAgain' };
   if (status === 404) return { kind: 'failed', problem: 'noDatabase' };
   // No answer at all: the server or the network is away.
