@@ -259,6 +259,8 @@ export function startReplication(options: ReplicationOptions): Replication {
   return {
     syncNow() {
       delay = first;
+      // Pressed by the user: it shows at once, not only once a batch moves.
+      if (!stopped) onState({ kind: 'syncing' });
       run();
     },
     async stop() {
