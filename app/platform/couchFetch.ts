@@ -18,7 +18,7 @@ export interface GuardOptions {
   readonly fetch?: typeof globalThis.fetch;
   /** How long the server may take to start its answer. */
   readonly answerMs?: number;
-  /** How long an answer may go quiet. Above the live feed's heartbeat of 10 s. */
+  /** How long an answer may go quiet (the live feed's excepted). */
   readonly quietMs?: number;
   /** The largest answer read; a document of this app is a few kB. */
   readonly maxBytes?: number;
@@ -31,6 +31,9 @@ export const QUIET_MS = 25_000;
 export const MAX_BYTES = 4 * 1024 * 1024;
 
 type Fetch = typeof globalThis.fetch;
+
+const urlOf = (input: RequestInfo | URL): string =>
+  typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
 
 function isJson(bytes: Uint8Array): boolean {
   try {
@@ -55,6 +58,9 @@ export function guardedFetch(options: GuardOptions = {}): Fetch {
 
   /** The whole answer, or a CouchAnswerError; the caller's abort goes through as it is. */
   async function read(input: RequestInfo | URL, init: RequestInit = {}): Promise<Read> {
+    // The live feed's answer waits for the next change, however long: a server and the proxies
+    // before it may hold its heartbeats back, so only its start is timed.
+    const live = /[?&]feed=(longpoll|continuous)\b/.test(urlOf(input));
     const controller = new AbortController();
     let failure: CouchAnswerError | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -83,7 +89,8 @@ export function guardedFetch(options: GuardOptions = {}): Fetch {
       const reader = response.body?.getReader();
       for (;;) {
         if (!reader) break;
-        wait(quietMs, `The answer went quiet for ${quietMs} ms`);
+        if (live) clearTimeout(timer);
+        else wait(quietMs, `The answer went quiet for ${quietMs} ms`);
         const { done, value } = await reader.read();
         if (done) break;
         size += value.byteLength;
@@ -148,7 +155,7 @@ export function guardedFetch(options: GuardOptions = {}): Fetch {
   }
 
   return async (input, init = {}) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const url = urlOf(input);
     try {
       return answer(await read(input, init));
     } catch (error) {

@@ -222,6 +222,18 @@ describe('a server that answers badly', { timeout: 30_000 }, () => {
     expect(failures).toBeLessThanOrEqual(4);
   });
 
+  it('leaves a quiet live feed alone: only an answer slow to start or to go on is given up', async () => {
+    const name = await serverDb();
+    const a = device('a');
+    const run = replicate(a, name, undefined, undefined, { answerMs: 300, quietMs: 300 });
+    await until(() => run.states.at(-1) === 'synced');
+    // Far longer than either limit, with nothing to send or receive.
+    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    await remote(name).put(history('later'));
+    await until(async () => (await ids(a)).includes('later'));
+    expect(run.states.filter((kind) => kind.startsWith('failed'))).toEqual([]);
+  });
+
   it('refuses a document too large to read, and the rest of its batch still arrives', async () => {
     const name = await serverDb();
     const onServer = remote(name);

@@ -122,8 +122,8 @@ export async function settleConflicts(
   return settled;
 }
 
-/** Conflicts left from a page closed between an arrival and its settling. */
-async function settleLeftConflicts(db: Database, decide: DecideConflict): Promise<void> {
+/** Conflicts left from a page closed between an arrival and its settling: the start's scan. */
+export async function settleLeftConflicts(db: Database, decide: DecideConflict): Promise<void> {
   const page = 500;
   for (let startkey: string | undefined; ;) {
     const { rows } = await db.allDocs({
