@@ -18,7 +18,6 @@ import {
   startReplication,
   type ConflictLeaf,
   type Replication as Running,
-  type ReplicationState,
 } from './couchReplication';
 
 // The plugins go onto PouchDB's one class, and the test server has put replication there.
