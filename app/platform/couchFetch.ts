@@ -9,6 +9,8 @@ export class CouchAnswerError extends Error {
   constructor(
     readonly name: 'couch_timeout' | 'couch_too_large' | 'couch_not_json',
     message: string,
+    /** The answer's status, where there was one: a proxy's 502 page is the server away. */
+    readonly status?: number,
   ) {
     super(message);
   }
@@ -108,7 +110,11 @@ export function guardedFetch(options: GuardOptions = {}): Fetch {
       }
       // PouchDB's own parse error loses its name on the way to the run's end: said here.
       if (size > 0 && !isJson(bytes)) {
-        throw new CouchAnswerError('couch_not_json', `An answer that is not JSON (${size} bytes)`);
+        throw new CouchAnswerError(
+          'couch_not_json',
+          `An answer that is not JSON (${size} bytes)`,
+          response.status,
+        );
       }
       return { response, bytes };
     } catch (error) {
@@ -120,7 +126,8 @@ export function guardedFetch(options: GuardOptions = {}): Fetch {
   }
 
   const answer = ({ response, bytes }: Read) =>
-    new Response(bytes, {
+    // A status without a body may not be given one, even an empty one.
+    new Response([101, 204, 205, 304].includes(response.status) ? null : bytes, {
       status: response.status,
       statusText: response.statusText,
       headers: response.headers,

@@ -198,6 +198,7 @@ describe('a server that answers badly', { timeout: 30_000 }, () => {
 
   it.each<[string, Fault, string]>([
     ['a web page', { kind: 'html' }, 'failed server'],
+    ["a proxy's 502 page", { kind: 'html', status: 502 }, 'offline'],
     ['garbage', { kind: 'garbage' }, 'failed server'],
     ['a 500 storm', { kind: 'status', status: 500 }, 'failed server'],
     ['a 503', { kind: 'status', status: 503 }, 'offline'],
@@ -314,6 +315,8 @@ describe('classifyFailure', () => {
     [new SyntaxError('Unexpected token < in JSON'), 'failed server'],
     [{ name: 'couch_timeout' }, 'failed unreachable'],
     [{ name: 'couch_too_large' }, 'failed server'],
+    [{ name: 'couch_not_json', status: 200 }, 'failed server'],
+    [{ name: 'couch_not_json', status: 502 }, 'offline'],
     ['a string', 'offline'],
   ])('%j → %s', (error, expected) => {
     const state = classifyFailure(error);

@@ -71,17 +71,17 @@ export function classifyFailure(error: unknown): ReplicationState {
   const status = failure.status;
   // A server that took too long (see couchFetch.ts): it is there, but not answering.
   if (failure.name === 'couch_timeout') return { kind: 'failed', problem: 'unreachable' };
+  if (status === 401 || status === 403) return { kind: 'signInAgain' };
+  if (status === 404) return { kind: 'failed', problem: 'noDatabase' };
+  if (status === 502 || status === 503 || status === 504) return { kind: 'offline' };
   // An answer that is not CouchDB's JSON (a web page, garbage, one too large to read).
   if (['SyntaxError', 'couch_not_json', 'couch_too_large'].includes(failure.name ?? '')) {
     return { kind: 'failed', problem: 'server' };
   }
-  if (status === 401 || status === 403) return { kind: 'signInAgain' };
-  if (status === 404) return { kind: 'failed', problem: 'noDatabase' };
   // No answer at all: the server or the network is away.
   if (status === undefined || status === 0 || failure.name === 'TypeError') {
     return { kind: 'offline' };
   }
-  if (status === 502 || status === 503 || status === 504) return { kind: 'offline' };
   return { kind: 'failed', problem: 'server' };
 }
 
