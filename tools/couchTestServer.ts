@@ -40,7 +40,8 @@ export type Fault =
   | { readonly kind: 'html'; readonly status?: number } // a proxy's or a captive portal's page
   | { readonly kind: 'garbage' } // bytes that are no JSON, as JSON
   | { readonly kind: 'status'; readonly status: number } // CouchDB's JSON error, e.g. a 500
-  | { readonly kind: 'delay'; readonly ms: number }; // the real answer, that late
+  | { readonly kind: 'delay'; readonly ms: number } // the real answer, that late
+  | { readonly kind: 'stall' }; // an answer begun, then silence until the caller gives up
 
 export interface FaultRule {
   readonly fault: Fault;
@@ -107,6 +108,9 @@ function withFaults(faults: ReturnType<typeof createFaults>, app: Handler): Hand
         response
           .writeHead(fault.status, { 'content-type': 'application/json' })
           .end(JSON.stringify({ error: 'unknown_error', reason: 'A fault the test asked for' }));
+        return;
+      case 'stall':
+        response.writeHead(200, { 'content-type': 'application/json' }).write('{"results":[');
         return;
       case 'delay': {
         const timer = setTimeout(() => app(request, response), fault.ms);

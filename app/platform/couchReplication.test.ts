@@ -203,13 +203,17 @@ describe('a server that answers badly', { timeout: 30_000 }, () => {
     ['a 500 storm', { kind: 'status', status: 500 }, 'failed server'],
     ['a 503', { kind: 'status', status: 503 }, 'offline'],
     ['an answer slower than allowed', { kind: 'delay', ms: 1_500 }, 'failed unreachable'],
+    ['an answer that stops halfway', { kind: 'stall' }, 'failed unreachable'],
   ])('%s: says so, backs off, and completes once it clears', async (_, fault, expected) => {
     const name = await serverDb();
     await remote(name).put(history('before'));
     const a = device('a');
     await a.put(history('mine'));
     server.faults.add({ fault, path: new RegExp(`^/${name}`), times: 4 });
-    const run = replicate(a, name, { first: 50, most: 400 }, undefined, { answerMs: 500 });
+    const run = replicate(a, name, { first: 50, most: 400 }, undefined, {
+      answerMs: 500,
+      quietMs: 500,
+    });
     await until(() => run.states.includes(expected)).catch((error: unknown) => {
       throw new Error(`${String(error)}: ${run.states.join(', ')}`);
     });
