@@ -44,6 +44,7 @@ beforeAll(async () => {
   Pouch = replicates ? withAdapters : withAdapters.plugin(Replication);
 });
 afterEach(async () => {
+  server.faults.clear();
   await Promise.all(running.splice(0).map((replication) => replication.stop()));
 });
 afterAll(() => server.stop());
@@ -238,29 +239,39 @@ describe('a server that answers badly', { timeout: 30_000 }, () => {
     expect(run.states.filter((kind) => kind.startsWith('failed'))).toEqual([]);
   });
 
-  it('refuses a document too large to read, and the rest of its batch still arrives', async () => {
-    const name = await serverDb();
-    const onServer = remote(name);
-    await onServer.bulkDocs([
-      history('small-1'),
-      { _id: 'huge', collectionName: 'customWorkouts', name: 'x'.repeat(300_000) },
-      history('small-2'),
-    ]);
-    const refused: string[] = [];
-    const a = device('a');
-    const run = replicate(a, name, undefined, undefined, {
-      maxBytes: 100_000,
-      onRefused: (id) => refused.push(id),
-    });
-    await until(() => run.states.at(-1) === 'synced');
+  it.each([
+    ['in a batch', false],
+    ['one by one, where the server has no _bulk_get', true],
+  ])(
+    'refuses a document too large to read %s, and the rest still arrives',
+    async (_, noBulkGet) => {
+      const name = await serverDb();
+      // PouchDB takes a failed first _bulk_get as the server having none, and reads each document.
+      if (noBulkGet) {
+        server.faults.add({ fault: { kind: 'status', status: 400 }, path: /_bulk_get/, times: 1 });
+      }
+      const onServer = remote(name);
+      await onServer.bulkDocs([
+        history('small-1'),
+        { _id: 'huge', collectionName: 'customWorkouts', name: 'x'.repeat(300_000) },
+        history('small-2'),
+      ]);
+      const refused: string[] = [];
+      const a = device('a');
+      const run = replicate(a, name, undefined, undefined, {
+        maxBytes: 100_000,
+        onRefused: (id) => refused.push(id),
+      });
+      await until(() => run.states.at(-1) === 'synced');
     expect(await ids(a)).toEqual(['small-1', 'small-2']);
-    expect(refused).toEqual(['huge']);
-    // Past it for good: a later document arrives without asking for it again.
-    await onServer.put(history('small-3'));
-    await until(async () => (await ids(a)).includes('small-3'));
-    expect(refused).toEqual(['huge']);
-    expect(await server.documents(name)).toHaveLength(4);
-  });
+      expect(refused).toEqual(['huge']);
+      // Past it for good: a later document arrives without asking for it again.
+      await onServer.put(history('small-3'));
+      await until(async () => (await ids(a)).includes('small-3'));
+      expect(refused).toEqual(['huge']);
+      expect(await server.documents(name)).toHaveLength(4);
+    },
+  );
 
   it('says the device is full when the store refuses what arrives, and keeps what it has', async () => {
     const name = await serverDb();
