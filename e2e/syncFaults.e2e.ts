@@ -180,6 +180,7 @@ test('what arrives unreadable is set aside and counted, a 20 MB one never read, 
   test.setTimeout(90_000);
   const user = await connected(page);
   await couch.putDocument(user.database, customWorkout('cw-markup', MARKUP));
+  await couch.putDocument(user.database, historyDoc('h-markup', MARKUP));
   await couch.putDocument(user.database, {
     _id: 'bad-history',
     collectionName: 'history',
@@ -213,7 +214,9 @@ test('what arrives unreadable is set aside and counted, a 20 MB one never read, 
 
   // The app goes on: a save replicates.
   await saveWorkout(page, 'Abs Easy 2min', 0, 120_000);
-  await expect.poll(() => onServer(user.database), { timeout: 15_000 }).toEqual(['Abs Easy 2min']);
+  await expect
+    .poll(async () => (await onServer(user.database)).sort(), { timeout: 15_000 })
+    .toEqual([MARKUP, 'Abs Easy 2min']);
 
   await page.goBack();
   await page.goBack();
@@ -223,10 +226,14 @@ test('what arrives unreadable is set aside and counted, a 20 MB one never read, 
   await expect(barTitle(page)).toHaveText('My Workouts');
   await expect(page.getByRole('button', { name: `Actions for ${MARKUP}` })).toBeVisible();
   await expect(page.getByText(MARKUP)).toBeVisible();
-  expect(await page.locator('main img[src="x"], main b').count()).toBe(0);
+  expect(await page.locator('img[src="x"], main b:text("Legs")').count()).toBe(0);
   expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
   // Only the good one is listed.
   await expect(page.getByRole('button', { name: /^Actions for / })).toHaveCount(1);
+  // And the finished workout's name, in the history.
+  await historyShows(page, MARKUP);
+  expect(await page.locator('img[src="x"], main b:text("Legs")').count()).toBe(0);
+  expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
 });
 
 test('a device out of space while documents arrive: the status says so and nothing local is lost', async ({
