@@ -263,7 +263,7 @@ describe('a server that answers badly', { timeout: 30_000 }, () => {
         onRefused: (id) => refused.push(id),
       });
       await until(() => run.states.at(-1) === 'synced');
-    expect(await ids(a)).toEqual(['small-1', 'small-2']);
+      expect(await ids(a)).toEqual(['small-1', 'small-2']);
       expect(refused).toEqual(['huge']);
       // Past it for good: a later document arrives without asking for it again.
       await onServer.put(history('small-3'));
