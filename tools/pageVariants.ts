@@ -16,8 +16,8 @@ export function pageVariantsPlugins(editionPaths: readonly string[]): {
       name: 'vantora-page-variants',
       apply: 'build',
       enforce: 'post',
-      // Once every plugin is done with the pages: these are the files written.
-      writeBundle(_options, bundle) {
+      // After the pages are written out (the first paint's markup in them), before the worker.
+      generateBundle(_options, bundle) {
         const pages: Record<string, string> = {};
         for (const path of editionPaths) {
           const file = bundle[`${path.slice(1)}index.html`];
