@@ -26,8 +26,8 @@ import { buildVersion, precachesToDelete, PRECACHE_HISTORY_URL } from './core/wo
 /*
  * The app's service worker. The code is precached; of the pages, the media and the long texts,
  * each edition precaches its own page, clips, posters and descriptions (the Body edition every
- * clip) when it is first opened, and any other is cached the first time it is shown. Sync's code
- * is cached the first time it runs.
+ * clip) when it is first opened, and any other is cached the first time it is shown, as are
+ * the files kept when used (sync's code, the pictures' narrow copies, the large install icons).
  */
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
@@ -204,9 +204,6 @@ registerRoute(
   async ({ request }) => (await caches.match(request, { ignoreSearch: true })) ?? fetch(request),
 );
 
-// An edition's path without its slash goes to the edition; any other address inside an
-// edition opens that edition's page, else the Body edition's: kept once that edition was opened,
-// else from the network (and kept then, by the fetch listener above).
 /**
  * The page of the edition at `path`: its own when kept, else drawn from another edition's page
  * this build kept (the very bytes the build wrote), so that every edition opens offline.

@@ -89,6 +89,10 @@ describe('edition media', () => {
     ];
     expect(urls(keptAgain(entries, kept))).toEqual(['assets/syncEngineBrowser-B9iVmZ_D.js']);
     expect(keptAgain(entries, ['http://localhost/assets/crunch-Qw3rTy12.mp4'])).toEqual([]);
+    // An icon's name does not change: the same one again, not every edition's.
+    expect(urls(keptAgain(entries, ['/icons/icon_abs-512.png']))).toEqual([
+      'icons/icon_abs-512.png',
+    ]);
   });
 
   it.each([

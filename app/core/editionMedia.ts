@@ -21,6 +21,8 @@ const BUILT_MEDIA = /(?:^|\/)assets\/([^/]+)-[\w-]{8}\.(?:mp4|webp|jpg)$/;
 const INSTALL_ICON = /(?:^|\/)icons\/([^/]+)-192\.png$/;
 // The large install icon, which only the browser's installing asks for, online.
 const LARGE_ICON = /(?:^|\/)icons\/[^/]+-512\.png$/;
+// An address as a path from the root, whether it is whole, rooted or relative.
+const asPath = (url: string) => url.replace(/^(?:[a-z]+:\/\/[^/]+)?\/?/, '/');
 // A body part's clip and poster addresses: `clipUrls-<BodyPart>-<8-character hash>.js`.
 const CLIP_ADDRESSES = /(?:^|\/)assets\/clipUrls-([A-Za-z]+)-[\w-]{8}\.js$/;
 
@@ -44,11 +46,12 @@ function bodyEdition(): Edition {
 }
 
 /**
- * The file's owner when it is one edition's media: a clip or poster, or a body part's table
- * of their addresses (the Body edition owns them all), or its small install icon as PNG, which only
+ * The file's owner when it is one edition's media: a clip or poster, or a body part's table of
+ * their addresses (the Body edition owns them all), or its small install icon as PNG, which only
  * that edition's page and manifest name, or an edition's page, which holds that edition's
- * prerendered dashboard (any other edition's page is drawn from it: `core/pageVariants.ts`). Undefined for the shell, which every edition precaches, the page's first
- * script among it, which every page shares.
+ * prerendered dashboard (any other edition's page is drawn from it: `core/pageVariants.ts`).
+ * Undefined for the shell, which every edition precaches, the page's first script among it, which
+ * every page shares.
  */
 function mediaOwners(
   url: string,
@@ -71,7 +74,7 @@ function mediaOwners(
 
 /** The edition whose page the file is (`abs/index.html`, `index.html` for Body). */
 export function pageEdition(url: string): Edition | undefined {
-  const path = url.replace(/^(?:[a-z]+:\/\/[^/]+)?\/?/, '/');
+  const path = asPath(url);
   return EDITIONS.find((edition) => path === `${edition.path}index.html`);
 }
 
@@ -83,6 +86,8 @@ const SYNC_CODE = /(?:^|\/)assets\/syncEngineBrowser-[\w-]{8}\.js$/;
 const NARROW_PICTURE = /(?:^|\/)assets\/([^/]+)-390-[\w-]{8}\.webp$/;
 // A built file's name without its hash: the same file in another build.
 const BUILT_NAME = /(?:^|\/)assets\/(.+)-[\w-]{8}\.\w+$/;
+// What stays the same of a file from one build to the next: a built file's name, else its path.
+const lastingName = (url: string) => BUILT_NAME.exec(url)?.[1] ?? asPath(url);
 
 /** True for sync's code. */
 export function isSyncCode(url: string): boolean {
@@ -104,10 +109,8 @@ export function keptAgain(
   entries: readonly ManifestEntry[],
   kept: readonly string[],
 ): ManifestEntry[] {
-  const names = new Set(kept.filter(isKeptWhenUsed).map((url) => BUILT_NAME.exec(url)?.[1]));
-  return entries.filter(
-    (entry) => isKeptWhenUsed(entry.url) && names.has(BUILT_NAME.exec(entry.url)?.[1]),
-  );
+  const names = new Set(kept.filter(isKeptWhenUsed).map(lastingName));
+  return entries.filter((entry) => isKeptWhenUsed(entry.url) && names.has(lastingName(entry.url)));
 }
 
 /** The full copy of a narrow picture, which stands in for it offline; undefined for any other file. */
