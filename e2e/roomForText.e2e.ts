@@ -324,7 +324,7 @@ const LANGUAGES = [
     {
       profile: 'Perfil',
       measure: 'Medir por',
-      add: 'Añadir ejercicio',
+      add: 'Agregar ejercicio',
       search: 'Buscar ejercicios',
       newWorkout: 'Nuevo entrenamiento',
       start: 'Empezar',

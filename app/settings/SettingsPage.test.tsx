@@ -437,7 +437,7 @@ const IN_EACH_LANGUAGE: Readonly<Record<AppLanguage['code'], LanguageCase>> = {
     rows: {
       reminder: 'Recordatorio diario de entrenamiento',
       reminderTime: 'Hora del recordatorio',
-      calendar: 'Añadir al calendario',
+      calendar: 'Agregar al calendario',
       appearance: 'AparienciaSistemaClaroOscuro',
       coach: ['Sonido', 'Voz', 'Vibración', 'Cuenta regresiva para prepararte'],
       bodyWeight:
