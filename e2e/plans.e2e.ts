@@ -213,9 +213,11 @@ test('keyboard only: the plan chosen, started and its day played from the card',
   await tabTo(page, /^Plans$/);
   await page.keyboard.press('Enter');
   await expect(barTitle(page)).toHaveText('Plans');
+  await expect(barTitle(page)).toBeFocused();
   await tabTo(page, /^30-Day Challenge/);
   await page.keyboard.press('Enter');
   await expect(barTitle(page)).toHaveText('30-Day Challenge');
+  await expect(barTitle(page)).toBeFocused();
   await tabTo(page, /^Start plan$/);
   await page.keyboard.press(' ');
   await expect(card(page)).toContainText('Day 1 of 30');
@@ -235,11 +237,19 @@ test('keyboard only: every control of a running plan is reached and pressed', as
   );
   await page.goto('/abs/');
   await appStarted(page);
+  // Each screen is waited for, its title focused, before the next Tab: a Tab pressed while the
+  // screen is still coming moves on the screen being left.
+  const arrived = async (title: string) => {
+    await expect(barTitle(page)).toHaveText(title);
+    await expect(barTitle(page)).toBeFocused();
+  };
   for (const pass of ['start', 'open'] as const) {
     await tabTo(page, /^Plans$/);
     await page.keyboard.press('Enter');
+    await arrived('Plans');
     await tabTo(page, /^30-Day Challenge/);
     await page.keyboard.press('Enter');
+    await arrived('30-Day Challenge');
     if (pass === 'open') break;
     await tabTo(page, /^Start plan$/);
     await page.keyboard.press('Enter');
