@@ -27,7 +27,7 @@ const implementations: [string, () => DocumentDb][] = [
     () => {
       const { db, factory, idbName } = idbPouch();
       return createPouchDocumentDb('test/history', () => db, {
-        readAll: createIdbReader(factory, idbName),
+        reader: createIdbReader(factory, idbName),
       });
     },
   ],
@@ -90,6 +90,21 @@ describe.each(implementations)('%s', (_name, create) => {
     const removed = db.remove('a');
     expect(await db.find({})).toEqual([]);
     expect(await removed).toBe(1);
+  });
+
+  it('keeps what the app changes in a document it read out of every later read', async () => {
+    const db = await opened();
+    await db.insert(aDoc('a', new Date(5)));
+    for (const read of [
+      () => db.findPage('created', -1, undefined, 10),
+      () => db.find({ collectionName: 'history' }),
+    ]) {
+      const [doc] = await read();
+      if (!doc) throw new Error('not read');
+      doc.duration = 1;
+      (doc.created as Date).setTime(0);
+    }
+    expect(await db.find({ _id: 'a' })).toEqual([aDoc('a', new Date(5))]);
   });
 
   it('never stores an id twice: a second insert reports false and keeps the first', async () => {
@@ -281,7 +296,7 @@ describe('the one-read path over the idb adapter', () => {
   it('reads live documents at their winning revision, a conflict and a tombstone included', async () => {
     const { db: pouch, factory, idbName } = idbPouch();
     const read = createIdbReader(factory, idbName);
-    const db = createPouchDocumentDb('test/history', () => pouch, { readAll: read });
+    const db = createPouchDocumentDb('test/history', () => pouch, { reader: read });
     await db.open();
     await db.insertMany([aDoc('a', new Date(1)), aDoc('b', new Date(2)), aDoc('c', new Date(3))]);
     await db.replace(aDoc('a', new Date(1), { duration: 7 }));
@@ -300,8 +315,8 @@ describe('the one-read path over the idb adapter', () => {
       ],
       { new_edits: false },
     );
-    const raw = await read(pouch);
-    expect(raw?.map((doc) => doc._id).sort()).toEqual(['a', 'c']);
+    const raw = await read.readAll(pouch, (doc) => doc);
+    expect(raw?.kept.map((doc) => doc._id).sort()).toEqual(['a', 'c']);
     const docs = await db.find({}, { created: 1 });
     expect(docs.map((doc) => [doc._id, doc.duration])).toEqual([
       ['c', 9],
