@@ -275,12 +275,20 @@ describe('PouchDB document database', () => {
     const { db, pouch } = await opened();
     const told: string[][] = [];
     const stop = db.watch((ids) => told.push([...ids]));
+    // A second watcher on the same handle hears the same, and leaves the first one's hearing.
+    const alsoTold: string[][] = [];
+    const stopAlso = db.watch((ids) => alsoTold.push([...ids]));
     await new Promise((resolve) => setTimeout(resolve, 10));
     await db.insert(aDoc('mine', new Date(1)));
     await db.remove('mine');
     // Another writer on the shared handle: the replication.
     await pouch.put({ _id: 'theirs', collectionName: 'history' });
     await expect.poll(() => told).toEqual([['theirs']]);
+    expect(alsoTold).toEqual([['theirs']]);
+    stopAlso();
+    await pouch.put({ _id: 'second', collectionName: 'history' });
+    await expect.poll(() => told).toEqual([['theirs'], ['second']]);
+    expect(alsoTold).toEqual([['theirs']]);
     expect((await db.find({ _id: 'theirs' }))[0]).toEqual({
       collectionName: 'history',
       _id: 'theirs',
@@ -288,7 +296,7 @@ describe('PouchDB document database', () => {
     stop();
     await pouch.put({ _id: 'later', collectionName: 'history' });
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(told).toEqual([['theirs']]);
+    expect(told).toEqual([['theirs'], ['second']]);
   });
 });
 

@@ -146,7 +146,9 @@ export function createPouchDocumentDb(
   let opening: Promise<Database> | undefined;
   // Revisions this handle wrote while a change feed ran: left out of what watchers are told.
   const ownRevisions = new Set<string>();
-  let feeds = 0;
+  // One change feed for every watcher of this handle, while there is any.
+  const watchers = new Set<DocumentChangeListener>();
+  let feed: { cancel(): void } | undefined;
   let snapshot: Snapshot | undefined;
   let reading: { readonly generation: number; readonly pass: Promise<Snapshot> } | undefined;
   // Writes of this handle ended so far: a read begun before one cannot answer a read after it.
@@ -180,7 +182,21 @@ export function createPouchDocumentDb(
 
   const remember = (id: string, rev: string) => {
     // A feed starts at "now": what was written before it is never reported anyway.
-    if (feeds > 0) ownRevisions.add(`${id}@${rev}`);
+    if (feed) ownRevisions.add(`${id}@${rev}`);
+  };
+
+  const follow = (handle: Database) => {
+    const live = handle.changes({ live: true, since: 'now' });
+    live.on('change', (change: { id: string; changes: { rev: string }[] }) => {
+      if (isDesign(change.id)) return;
+      let others = false;
+      for (const { rev } of change.changes) {
+        // Each revision comes by once: what was told is forgotten, so a long import keeps no list.
+        if (!ownRevisions.delete(`${change.id}@${rev}`)) others = true;
+      }
+      if (others) for (const listener of [...watchers]) listener([change.id]);
+    });
+    return live;
   };
 
   const read = (): Promise<Snapshot> =>
@@ -261,21 +277,26 @@ export function createPouchDocumentDb(
         if (fresh.size === 0) return 0;
         // Without revisions: an id already there comes back as a conflict and is left out.
         const results = await handle.bulkDocs([...fresh.values()]);
-        const written: PouchDocument[] = [];
+        let written = 0;
         let failure: unknown;
         for (const result of results) {
           if ('ok' in result && result.ok) {
             remember(result.id, result.rev);
-            written.push({ _id: result.id, _rev: result.rev, _deleted: true });
+            written++;
           } else if ((result as { status?: number }).status !== 409) failure ??= result;
         }
         // bulkDocs writes each document on its own: on a refusal the ones written go again.
         if (failure !== undefined) {
-          const undone = await handle.bulkDocs(written).catch(() => []);
+          const tombstones = results.flatMap((result) =>
+            'ok' in result && result.ok
+              ? [{ _id: result.id, _rev: result.rev, _deleted: true }]
+              : [],
+          );
+          const undone = await handle.bulkDocs(tombstones).catch(() => []);
           for (const result of undone) if ('ok' in result) remember(result.id, result.rev);
           throw Object.assign(new Error('Batch not stored'), { cause: failure });
         }
-        return written.length;
+        return written;
       }),
     remove: (id: string) =>
       write(async (handle) => {
@@ -336,29 +357,20 @@ export function createPouchDocumentDb(
     },
     watch(listener: DocumentChangeListener): () => void {
       let stopped = false;
-      let feed: { cancel(): void } | undefined;
       void opened().then(
         (handle) => {
           if (stopped) return;
-          feeds++;
-          const live = handle.changes({ live: true, since: 'now' });
-          live.on('change', (change: { id: string; changes: { rev: string }[] }) => {
-            if (isDesign(change.id)) return;
-            const others = change.changes.filter(
-              ({ rev }) => !ownRevisions.has(`${change.id}@${rev}`),
-            );
-            if (others.length > 0) listener([change.id]);
-          });
-          feed = live;
+          watchers.add(listener);
+          feed ??= follow(handle);
         },
         () => undefined,
       );
       return () => {
-        if (feed && !stopped) {
-          feed.cancel();
-          if (--feeds === 0) ownRevisions.clear();
-        }
         stopped = true;
+        if (!watchers.delete(listener) || watchers.size > 0) return;
+        feed?.cancel();
+        feed = undefined;
+        ownRevisions.clear();
       };
     },
     /** The PouchDB database, once opened (tests). */
