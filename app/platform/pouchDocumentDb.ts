@@ -194,7 +194,7 @@ export function createPouchDocumentDb(
         // Each revision comes by once: what was told is forgotten, so a long import keeps no list.
         if (!ownRevisions.delete(`${change.id}@${rev}`)) others = true;
       }
-      if (others) for (const listener of [...watchers]) listener([change.id]);
+      if (others) for (const listener of watchers) listener([change.id]);
     });
     return live;
   };
