@@ -54,7 +54,13 @@ export function createIdbReader(factory: IDBFactory, idbName: string): StoreRead
   let connection: Promise<IDBDatabase | undefined> | undefined;
   const connect = async (): Promise<IDBDatabase | undefined> => {
     connection ??= openExisting(factory, idbName).then((opened) => {
-      if (opened) opened.onversionchange = () => opened.close();
+      if (opened) {
+        // PouchDB upgrading its layout or destroying the database: let it, and open again later.
+        opened.onversionchange = () => {
+          opened.close();
+          connection = undefined;
+        };
+      }
       return opened;
     });
     const idb = await connection;
@@ -65,9 +71,20 @@ export function createIdbReader(factory: IDBFactory, idbName: string): StoreRead
     return undefined;
   };
 
+  /** A readonly transaction, or undefined when the connection was closed meanwhile. */
+  const begin = (idb: IDBDatabase, stores: string[]): IDBTransaction | undefined => {
+    try {
+      return idb.transaction(stores, 'readonly');
+    } catch (error) {
+      if ((error as { name?: unknown } | null)?.name !== 'InvalidStateError') throw error;
+      connection = undefined;
+      return undefined;
+    }
+  };
+
   /** The bodies and the count of ids, in one transaction: one state of the database. */
   const readBodies = <T>(
-    idb: IDBDatabase,
+    transaction: IDBTransaction,
     take: (id: string, body: Record<string, unknown>) => T | undefined,
   ) =>
     new Promise<
@@ -80,7 +97,6 @@ export function createIdbReader(factory: IDBFactory, idbName: string): StoreRead
         }
       | undefined
     >((resolve, reject) => {
-      const transaction = idb.transaction([BY_SEQUENCE, DOCUMENTS], 'readonly');
       const store = transaction.objectStore(BY_SEQUENCE);
       const kept: T[] = [];
       const bodyIds: string[] = [];
@@ -127,13 +143,14 @@ export function createIdbReader(factory: IDBFactory, idbName: string): StoreRead
   return {
     async readAll<T>(db: Database, keep: (doc: PouchDocument) => T | undefined) {
       const idb = await connect();
-      if (!idb) return undefined;
+      const transaction = idb && begin(idb, [BY_SEQUENCE, DOCUMENTS]);
+      if (!transaction) return undefined;
       const take = (id: string, body: Record<string, unknown>) => {
         if (body._deleted) return undefined;
         body._id = id;
         return keep(body as PouchDocument);
       };
-      const read = await readBodies(idb, take);
+      const read = await readBodies(transaction, take);
       if (!read) return undefined;
       if (read.bodies.length === read.ids) return { seq: read.seq, kept: read.kept };
       // Some id has more than one body: those go to PouchDB, the others are taken as they are.
@@ -157,9 +174,9 @@ export function createIdbReader(factory: IDBFactory, idbName: string): StoreRead
     },
     async updateSeq() {
       const idb = await connect();
-      if (!idb) return undefined;
+      const transaction = idb && begin(idb, [BY_SEQUENCE]);
+      if (!transaction) return undefined;
       return new Promise<number | undefined>((resolve, reject) => {
-        const transaction = idb.transaction(BY_SEQUENCE, 'readonly');
         const asked = lastSeq(transaction.objectStore(BY_SEQUENCE), resolve);
         asked.onerror = () => reject(asked.error ?? new Error('IndexedDB read failed'));
       });
