@@ -1,9 +1,7 @@
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { relative, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { LogLevel, Plugin, UserConfig } from 'vite';
+import type { LogLevel, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { clipsByBodyPart } from './app/catalogue/editionClips.ts';
 import { EDITIONS } from './app/core/editions.ts';
@@ -14,7 +12,7 @@ import levelItems from './app/data/level-items.json' with { type: 'json' };
 import { pagePolicy } from './tools/pagePolicy.ts';
 import { firstPaint } from './tools/firstPaint.ts';
 import { packageNameOf } from './app/core/editions.ts';
-import { stringPart } from './app/data/strings/stringParts.ts';
+import { cssModules as css, stringTableParts } from './tools/sourcePlugins.ts';
 
 // One build serves every edition, each from its own page.
 const pages = Object.fromEntries(
@@ -51,30 +49,6 @@ const compactLevelItems: Plugin = {
   enforce: 'pre',
   resolveId: (source) => (source.endsWith('/data/level-items.json') ? LEVEL_ITEMS : undefined),
   load: (id) => (id === LEVEL_ITEMS ? compactRowsModule(levelItems) : undefined),
-};
-
-// The English table in two parts: what the dashboard needs, and the rest after the first paint.
-const stringTableParts: Plugin = {
-  name: 'vantora-string-table-parts',
-  enforce: 'pre',
-  load: (id) => {
-    const match = /^(.*\/data\/strings\/en\.json)\?(first|later)$/.exec(id);
-    if (!match?.[1]) return undefined;
-    const table = JSON.parse(readFileSync(match[1], 'utf8')) as Record<string, unknown>;
-    return `export default ${JSON.stringify(stringPart(table, match[2] === 'later' ? 'later' : 'first'))};`;
-  },
-};
-
-// CSS module classes are named from their file and class alone, so the build's server render
-// of the first paint and the browser's code name them alike.
-const css: UserConfig['css'] = {
-  modules: {
-    generateScopedName: (name, file) => {
-      const source = relative(import.meta.dirname, file.split('?')[0] ?? file);
-      const hash = createHash('sha256').update(`${source}:${name}`).digest('base64url');
-      return `_${name}_${hash.slice(0, 6)}`;
-    },
-  },
 };
 
 // What a press on the dashboard likeliest wants, in one chunk: the player with Quick Start's
@@ -151,8 +125,7 @@ export default defineConfig({
         '/app/browse/ExerciseListPage.tsx',
         '/app/profile/ProfilePage.tsx',
       ],
-      plugins: [stringTableParts, bodyPartTextsPlugin()],
-      css,
+      configFile: resolve(import.meta.dirname, 'tools/prerender.config.ts'),
     }),
     // Our own worker over Workbox; each edition has its own manifest in public/.
     VitePWA({

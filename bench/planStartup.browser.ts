@@ -5,7 +5,7 @@ import { startStaticServer, type StaticServer } from './staticServer';
 // The dashboard of /abs/ with a running plan beside the same dashboard without one, visits
 // alternating so both see the same machine load. Each visit is a second one: the first starts
 // the plan (or not) and fills the HTTP cache, so both sides read the same code from it.
-const RUNS = 25;
+const RUNS = Number(process.env.BENCH_RUNS ?? 25);
 const SLOW_RUNS = 11;
 const outDir = resolve(process.env.E2E_DIST ?? 'dist');
 

@@ -5,14 +5,8 @@
 // dashboard when the launch will show another variant of it.
 import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
-import {
-  build,
-  createServer,
-  createServerModuleRunner,
-  type HtmlTagDescriptor,
-  type Plugin,
-  type UserConfig,
-} from 'vite';
+import { Worker } from 'node:worker_threads';
+import { build, type HtmlTagDescriptor, type Plugin } from 'vite';
 import {
   AFTER_PAINT_META,
   PRERENDERED_ATTRIBUTE,
@@ -26,8 +20,6 @@ export interface FirstPaintPage {
   /** The edition's own body part; undefined for Body, which has them all. */
   readonly bodyPart: string | undefined;
 }
-
-type RenderFirstPaint = (packageName: string) => Promise<string>;
 
 /** The addresses the markup names (the sources' own) replaced by the built files'. */
 export function withBuiltAddresses(markup: string, built: ReadonlyMap<string, string>): string {
@@ -110,10 +102,8 @@ export function likelyChunks(
 export function firstPaint(options: {
   readonly root: string;
   readonly pages: readonly FirstPaintPage[];
-  /** What the app's modules need to load outside the build (the string table parts). */
-  readonly plugins: readonly Plugin[];
-  /** The build's own CSS settings, so CSS modules name their classes as in the build. */
-  readonly css: UserConfig['css'];
+  /** The server render's config: how the app's modules load outside the build. */
+  readonly configFile: string;
   /**
    * The modules a press on the dashboard likeliest wants (screens and the catalogue), as the ends
    * of their paths: asked for with the page, after the app's own code.
@@ -125,38 +115,29 @@ export function firstPaint(options: {
   let scriptCode = '';
   let ready: Promise<void> | undefined;
 
-  async function renderAll(): Promise<void> {
-    const server = await createServer({
-      configFile: false,
-      root: options.root,
-      logLevel: 'error',
-      plugins: [...options.plugins],
-      css: options.css,
-      server: { middlewareMode: true, hmr: false, watch: null, ws: false },
-      // Nothing is served to a browser: no dependency scan of the pages, which would look for
-      // modules only the real build's plugins make.
-      optimizeDeps: { noDiscovery: true, include: [] },
-      appType: 'custom',
+  // On a thread of its own: the render costs about as much main-thread time as the bundling.
+  function renderAll(): Promise<string[]> {
+    const worker = new Worker(resolve(options.root, 'tools/prerenderWorker.mjs'), {
+      workerData: {
+        root: options.root,
+        configFile: options.configFile,
+        packageNames: options.pages.map((each) => each.packageName),
+      },
     });
-    const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
-    try {
-      for (const { page, packageName } of options.pages) {
-        // A fresh instance of every module for each: the stores are module singletons.
-        runner.clearCache();
-        const module = (await runner.import('/app/firstPaint.tsx')) as {
-          renderFirstPaint: RenderFirstPaint;
-        };
-        // The page preloads its first picture itself.
-        markups.set(
-          page,
-          (await module.renderFirstPaint(packageName)).replace(/<link [^>]*\/>/g, ''),
-        );
-      }
-    } finally {
-      await runner.close();
-      await server.close();
-    }
-    scriptCode = await buildScript();
+    return new Promise((done, fail) => {
+      worker.once('message', (markups: string[]) => done(markups));
+      worker.once('error', fail);
+      worker.once('exit', (code) => fail(new Error(`The first paint's render stopped (${code})`)));
+    });
+  }
+
+  async function prepare(): Promise<void> {
+    const [rendered, script] = await Promise.all([renderAll(), buildScript()]);
+    options.pages.forEach(({ page }, index) => {
+      // The page preloads its first picture itself.
+      markups.set(page, (rendered[index] ?? '').replace(/<link [^>]*\/>/g, ''));
+    });
+    scriptCode = script;
     scriptFile = `assets/first-paint-${hashOf(scriptCode)}.js`;
   }
 
@@ -187,13 +168,15 @@ export function firstPaint(options: {
   return {
     name: 'vantora-first-paint',
     apply: 'build',
-    async buildStart() {
-      ready ??= renderAll();
-      await ready;
+    buildStart() {
+      // Not awaited: the bundling runs beside it, and the bundle's end waits for it.
+      ready ??= prepare();
+      ready.catch(() => undefined);
     },
     generateBundle: {
       order: 'pre',
-      handler() {
+      async handler() {
+        await ready;
         this.emitFile({ type: 'asset', fileName: scriptFile, source: scriptCode });
       },
     },
