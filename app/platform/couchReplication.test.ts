@@ -4,7 +4,13 @@ import HttpAdapter from 'pouchdb-adapter-http';
 import MemoryAdapter from 'pouchdb-adapter-memory';
 import Replication from 'pouchdb-replication';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startCouchTestServer, type CouchTestServer } from '../../tools/couchTestServer';
+import {
+  startCouchTestServer,
+  type CouchTestServer,
+  type Fault,
+} from '../../tools/couchTestServer';
+import { guardedFetch, type GuardOptions } from './couchFetch';
+import { withArrivalRefusal, refuseArrivingWrites } from './couchReplicationDebug';
 import {
   classifyFailure,
   loggableAddress,
@@ -12,7 +18,6 @@ import {
   startReplication,
   type ConflictLeaf,
   type Replication as Running,
-  type ReplicationState,
 } from './couchReplication';
 
 // The plugins go onto PouchDB's one class, and the test server has put replication there.
@@ -39,6 +44,7 @@ beforeAll(async () => {
   Pouch = replicates ? withAdapters : withAdapters.plugin(Replication);
 });
 afterEach(async () => {
+  server.faults.clear();
   await Promise.all(running.splice(0).map((replication) => replication.stop()));
 });
 afterAll(() => server.stop());
@@ -56,8 +62,11 @@ function device(label: string): Database {
   return new Pouch(`${label}-${count}`, { adapter: 'memory' });
 }
 
-function remote(name: string): Database {
-  return new Pouch(`${server.url}/${name}`, { skip_setup: true });
+function remote(name: string, guard?: GuardOptions): Database {
+  return new Pouch(`${server.url}/${name}`, {
+    skip_setup: true,
+    ...(guard ? { fetch: guardedFetch(guard) } : {}),
+  });
 }
 
 /** Starts a replication that records its states. */
@@ -66,14 +75,16 @@ function replicate(
   name: string,
   backOff = { first: 50, most: 400 },
   batchSize?: number,
+  guard?: GuardOptions,
 ) {
-  const states: ReplicationState['kind'][] = [];
+  const states: string[] = [];
   const arrived: string[] = [];
   let online = () => {};
   const replication = startReplication({
     local,
-    remote: remote(name),
-    onState: (state) => states.push(state.kind),
+    remote: remote(name, guard),
+    onState: (state) =>
+      states.push(state.kind === 'failed' ? `failed ${state.problem}` : state.kind),
     onArrived: (docs) => arrived.push(...docs.map((doc) => doc._id)),
     decide: laterWins,
     onOnline: (listener) => {
@@ -183,6 +194,110 @@ describe('live replication', { timeout: 30_000 }, () => {
   });
 });
 
+describe('a server that answers badly', { timeout: 30_000 }, () => {
+  const history = (id: string) => ({ _id: id, collectionName: 'history' });
+
+  it.each<[string, Fault, string]>([
+    ['a web page', { kind: 'html' }, 'failed server'],
+    ["a proxy's 502 page", { kind: 'html', status: 502 }, 'offline'],
+    ['garbage', { kind: 'garbage' }, 'failed server'],
+    ['a 500 storm', { kind: 'status', status: 500 }, 'failed server'],
+    ['a 503', { kind: 'status', status: 503 }, 'offline'],
+    ['an answer slower than allowed', { kind: 'delay', ms: 1_500 }, 'failed unreachable'],
+    ['an answer that stops halfway', { kind: 'stall' }, 'failed unreachable'],
+  ])('%s: says so, backs off, and completes once it clears', async (_, fault, expected) => {
+    const name = await serverDb();
+    await remote(name).put(history('before'));
+    const a = device('a');
+    await a.put(history('mine'));
+    server.faults.add({ fault, path: new RegExp(`^/${name}`), times: 4 });
+    const run = replicate(a, name, { first: 50, most: 400 }, undefined, {
+      answerMs: 500,
+      quietMs: 500,
+    });
+    await until(() => run.states.includes(expected)).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${run.states.join(', ')}`);
+    });
+    await until(() => run.states.at(-1) === 'synced');
+    expect(await ids(a)).toEqual(['before', 'mine']);
+    expect((await server.documents(name)).map((doc) => doc._id).sort()).toEqual(['before', 'mine']);
+    // Backed off between runs: four faulty answers, not a storm of retries.
+    const failures = run.states.filter((kind) => kind === expected).length;
+    expect(failures).toBeGreaterThan(0);
+    expect(failures).toBeLessThanOrEqual(4);
+  });
+
+  it('leaves a quiet live feed alone: only an answer slow to start or to go on is given up', async () => {
+    const name = await serverDb();
+    const a = device('a');
+    const run = replicate(a, name, undefined, undefined, { answerMs: 300, quietMs: 300 });
+    await until(() => run.states.at(-1) === 'synced');
+    // Far longer than either limit, with nothing to send or receive.
+    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    await remote(name).put(history('later'));
+    await until(async () => (await ids(a)).includes('later'));
+    expect(run.states.filter((kind) => kind.startsWith('failed'))).toEqual([]);
+  });
+
+  it.each([
+    ['in a batch', false],
+    ['one by one, where the server has no _bulk_get', true],
+  ])(
+    'refuses a document too large to read %s, and the rest still arrives',
+    async (_, noBulkGet) => {
+      const name = await serverDb();
+      // PouchDB takes a failed first _bulk_get as the server having none, and reads each document.
+      if (noBulkGet) {
+        server.faults.add({ fault: { kind: 'status', status: 400 }, path: /_bulk_get/, times: 1 });
+      }
+      const onServer = remote(name);
+      await onServer.bulkDocs([
+        history('small-1'),
+        { _id: 'huge', collectionName: 'customWorkouts', name: 'x'.repeat(300_000) },
+        history('small-2'),
+      ]);
+      const refused: string[] = [];
+      const a = device('a');
+      const run = replicate(a, name, undefined, undefined, {
+        maxBytes: 100_000,
+        onRefused: (id) => refused.push(id),
+      });
+      await until(() => run.states.at(-1) === 'synced');
+      expect(await ids(a)).toEqual(['small-1', 'small-2']);
+      expect(refused).toEqual(['huge']);
+      // Past it for good: a later document arrives without asking for it again.
+      await onServer.put(history('small-3'));
+      await until(async () => (await ids(a)).includes('small-3'));
+      expect(refused).toEqual(['huge']);
+      expect(await server.documents(name)).toHaveLength(4);
+    },
+  );
+
+  it('says the device is full when the store refuses what arrives, and keeps what it has', async () => {
+    const name = await serverDb();
+    await remote(name).put(history('from-server'));
+    const a = device('a');
+    await a.put(history('mine'));
+    refuseArrivingWrites(true);
+    try {
+      const local = withArrivalRefusal(a);
+      const run = replicate(local, name);
+      await until(() => run.states.includes('failed quota')).catch((error: unknown) => {
+        throw new Error(`${String(error)}: ${run.states.join(', ')}`);
+      });
+      expect(await ids(a)).toEqual(['mine']);
+      // The device's own saves still go in, and out.
+      await a.put(history('mine-too'));
+      refuseArrivingWrites(false);
+      await until(() => run.states.at(-1) === 'synced');
+      await until(async () => (await ids(a)).length === 3);
+      await until(async () => (await server.documents(name)).length === 3);
+    } finally {
+      refuseArrivingWrites(false);
+    }
+  });
+});
+
 describe('settleConflicts', () => {
   it('writes the decision in one go and leaves a settled document alone', async () => {
     const db = device('a');
@@ -212,6 +327,11 @@ describe('classifyFailure', () => {
     [{ status: 503 }, 'offline'],
     [{ status: 500, name: 'unknown_error' }, 'failed server'],
     [{ status: 400, name: 'bad_request' }, 'failed server'],
+    [new SyntaxError('Unexpected token < in JSON'), 'failed server'],
+    [{ name: 'couch_timeout' }, 'failed unreachable'],
+    [{ name: 'couch_too_large' }, 'failed server'],
+    [{ name: 'couch_not_json', status: 200 }, 'failed server'],
+    [{ name: 'couch_not_json', status: 502 }, 'offline'],
     ['a string', 'offline'],
   ])('%j → %s', (error, expected) => {
     const state = classifyFailure(error);

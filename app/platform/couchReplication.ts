@@ -12,7 +12,10 @@ export type ReplicationState =
   | { readonly kind: 'synced' }
   | { readonly kind: 'offline' }
   | { readonly kind: 'signInAgain' }
-  | { readonly kind: 'failed'; readonly problem: 'quota' | 'noDatabase' | 'server' };
+  | {
+      readonly kind: 'failed';
+      readonly problem: 'quota' | 'noDatabase' | 'unreachable' | 'server';
+    };
 
 /** A document's leaf revision, handed to the decision. */
 export interface ConflictLeaf {
@@ -66,13 +69,19 @@ export function classifyFailure(error: unknown): ReplicationState {
   const text = `${failure.name ?? ''} ${failure.message ?? ''} ${failure.reason ?? ''}`;
   if (/quota/i.test(text)) return { kind: 'failed', problem: 'quota' };
   const status = failure.status;
+  // A server that took too long (see couchFetch.ts): it is there, but not answering.
+  if (failure.name === 'couch_timeout') return { kind: 'failed', problem: 'unreachable' };
   if (status === 401 || status === 403) return { kind: 'signInAgain' };
   if (status === 404) return { kind: 'failed', problem: 'noDatabase' };
+  if (status === 502 || status === 503 || status === 504) return { kind: 'offline' };
+  // An answer that is not CouchDB's JSON (a web page, garbage, one too large to read).
+  if (['SyntaxError', 'couch_not_json', 'couch_too_large'].includes(failure.name ?? '')) {
+    return { kind: 'failed', problem: 'server' };
+  }
   // No answer at all: the server or the network is away.
   if (status === undefined || status === 0 || failure.name === 'TypeError') {
     return { kind: 'offline' };
   }
-  if (status === 502 || status === 503 || status === 504) return { kind: 'offline' };
   return { kind: 'failed', problem: 'server' };
 }
 
@@ -113,8 +122,8 @@ export async function settleConflicts(
   return settled;
 }
 
-/** Conflicts left from a page closed between an arrival and its settling. */
-async function settleLeftConflicts(db: Database, decide: DecideConflict): Promise<void> {
+/** Conflicts left from a page closed between an arrival and its settling: the start's scan. */
+export async function settleLeftConflicts(db: Database, decide: DecideConflict): Promise<void> {
   const page = 500;
   for (let startkey: string | undefined; ;) {
     const { rows } = await db.allDocs({
@@ -250,6 +259,8 @@ export function startReplication(options: ReplicationOptions): Replication {
   return {
     syncNow() {
       delay = first;
+      // Pressed by the user: it shows at once, not only once a batch moves.
+      if (!stopped) onState({ kind: 'syncing' });
       run();
     },
     async stop() {

@@ -79,9 +79,12 @@ export function openPouch(name: string): Database {
 }
 
 /** A remote database over HTTP; the session cookie goes with every request. */
-export function remotePouch(url: string): Database {
+export function remotePouch(
+  url: string,
+  request: typeof globalThis.fetch = (address, options) => globalThis.fetch(address, options),
+): Database {
   return new Pouch(url, {
-    fetch: (address, options) => globalThis.fetch(address, { ...options, credentials: 'include' }),
+    fetch: (address, options) => request(address, { ...options, credentials: 'include' }),
     skip_setup: true,
   });
 }

@@ -44,7 +44,7 @@ export interface ArrivalsOptions {
  */
 export function createArrivals(options: ArrivalsOptions) {
   const setAside = new Set<string>();
-  return (docs: readonly Record<string, unknown>[]): void => {
+  const arrived = (docs: readonly Record<string, unknown>[]): void => {
     const before = setAside.size;
     let changed = false;
     for (const doc of docs) {
@@ -67,4 +67,12 @@ export function createArrivals(options: ArrivalsOptions) {
     }
     if (changed || setAside.size !== before) options.onSetAside(setAside.size);
   };
+  /** One the replication would not read at all (too large): it stays on the server only. */
+  const refused = (id: string, why: string): void => {
+    if (setAside.has(id)) return;
+    setAside.add(id);
+    options.warn('Arriving document set aside:', id, why);
+    options.onSetAside(setAside.size);
+  };
+  return { arrived, refused };
 }

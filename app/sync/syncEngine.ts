@@ -15,7 +15,8 @@ import type { SyncTarget } from './syncTarget';
 export interface SyncEngineOptions {
   /** The edition's local database, shared with the document store. */
   readonly local: () => Database;
-  readonly remote: (url: string) => Database;
+  /** The server's database; `refused` hears of a document too large to read. */
+  readonly remote: (url: string, refused: (id: string, why: string) => void) => Database;
   readonly lock: LeaderLock;
   /** The lock's name: one replicating tab per edition. */
   readonly lockName: string;
@@ -129,14 +130,14 @@ export function createSyncEngine(options: SyncEngineOptions): SyncEngine {
         leading = true;
         replication = startReplication({
           local: options.local(),
-          remote: options.remote(address),
+          remote: options.remote(address, arrivals.refused),
           onState: (state) => {
             if (url !== address) return;
             const next = syncStateOf(state, options.now());
             status.set({ state: next });
             channel?.post({ kind: 'state', state: next });
           },
-          onArrived: arrivals,
+          onArrived: arrivals.arrived,
           decide: resolveConflict,
           onOnline: options.onOnline,
           log: options.log,

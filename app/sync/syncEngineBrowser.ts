@@ -1,5 +1,7 @@
 import { AppInfo } from '../core/appInfo';
 import { HISTORY_FILE } from '../history/workoutHistory';
+import { guardedFetch } from '../platform/couchFetch';
+import { withArrivalRefusal } from '../platform/couchReplicationDebug';
 import { browserLeaderLock } from '../platform/leaderLock';
 import { getPlatform } from '../platform/platform';
 import { openPouch, remotePouch } from '../platform/pouchStore';
@@ -17,8 +19,9 @@ export function startSyncEngine(): SyncEngine {
   const platform = getPlatform();
   const name = `${AppInfo.appName}/${HISTORY_FILE}`;
   const engine = createSyncEngine({
-    local: () => openPouch(name),
-    remote: remotePouch,
+    // A debugging session may make the store refuse what arrives (the quota journey).
+    local: () => (platform.params.debug ? withArrivalRefusal(openPouch(name)) : openPouch(name)),
+    remote: (url, refused) => remotePouch(url, guardedFetch({ onRefused: refused })),
     lock: browserLeaderLock(),
     lockName: `sync:${AppInfo.appName}`,
     channel: browserTabChannel(`sync:${AppInfo.appName}`),

@@ -1,4 +1,4 @@
-import { signInForDebugging } from '../platform/couchReplicationDebug';
+import { refuseArrivingWrites, signInForDebugging } from '../platform/couchReplicationDebug';
 import { exposeOnDebugHandle } from '../platform/debugHandle';
 import { getPlatform } from '../platform/platform';
 import { setSyncControl, type SyncControl } from './syncControl';
@@ -41,6 +41,8 @@ export function startSync(
         whenLoaded((control) => control.connected(target));
         return true;
       },
+      /** While on, the device refuses what arrives as a full one does. */
+      refuseArrivals: refuseArrivingWrites,
     });
   }
   SyncTargets.subscribe(() => {
