@@ -144,13 +144,13 @@ export function createPouchDocumentDb(
 ) {
   let db: Database | undefined;
   let opening: Promise<Database> | undefined;
-  // Revisions this handle wrote while a change feed ran: left out of what watchers are told.
+  // Revisions this handle wrote while anyone watched: left out of what watchers are told.
   const ownRevisions = new Set<string>();
   // One change feed for every watcher of this handle, while there is any.
   const watchers = new Set<DocumentChangeListener>();
   let feed: { cancel(): void } | undefined;
-  // The update sequence the feed has told up to (undefined until it told one), and whether it
-  // stands still for a batch of this handle's own.
+  // The update sequence the feed has told up to (undefined for a feed started at "now"), and
+  // whether it stands still for a batch of this handle's own.
   let feedSeq: number | undefined;
   let paused = false;
   let starting = false;
@@ -228,7 +228,7 @@ export function createPouchDocumentDb(
    */
   const pauseFeed = async (): Promise<number | undefined> => {
     if (!feed || paused || feedSeq === undefined || !options.reader) return undefined;
-    const before = await options.reader.updateSeq();
+    const before = await options.reader.updateSeq().catch(() => undefined);
     if (!feed || paused || before === undefined || before !== feedSeq) return undefined;
     paused = true;
     feed.cancel();
