@@ -57,7 +57,7 @@ const SPANISH: Words = {
   pause: 'Pausar',
   delete: 'Eliminar',
   save: 'Guardar',
-  addExercise: 'Añadir ejercicio',
+  addExercise: 'Agregar ejercicio',
   help: 'Ayuda',
   settings: 'Ajustes',
   history: /^(History|Historial)$/,

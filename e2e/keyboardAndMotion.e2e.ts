@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { startCouchTestServer } from '../tools/couchTestServer';
 import { appStarted, barTitle, type VantoraWindow, typeInto } from './helpers';
 
 const heading = (page: Page) => page.getByRole('banner').getByRole('heading', { level: 1 });
@@ -144,6 +145,81 @@ test('the focus ring: 3 px on a control, drawn above the picture on a dashboard 
     return [after.borderTopStyle, after.borderTopWidth, after.position];
   });
   expect(pictureRing).toEqual(['solid', '3px', 'absolute']);
+});
+
+/** The focused control's name or label, and whether it shows its focus ring. */
+function focusedControl(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    const label = element?.id ? document.querySelector(`label[for="${element.id}"]`) : null;
+    const style = element ? getComputedStyle(element) : undefined;
+    return {
+      name: (label?.textContent ?? element?.textContent ?? '').trim(),
+      ring: !!element?.matches(':focus-visible') && style?.outlineStyle !== 'none',
+    };
+  });
+}
+
+/** Tab after Tab from where focus is, the names reached (each with its ring) through `last`. */
+async function tabThrough(page: Page, last: string, limit = 12) {
+  const reached: string[] = [];
+  for (let step = 0; step < limit; step += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focusedControl(page);
+    expect(now.ring, `the focus ring on "${now.name}"`).toBe(true);
+    reached.push(now.name);
+    if (now.name === last) return reached;
+  }
+  throw new Error(`Tab never reached ${last}: ${reached.join(' | ')}`);
+}
+
+test('keys alone on the Sync screen: every field and button in order, Enter connects, and Disconnect', async ({
+  page,
+  baseURL,
+}) => {
+  const couch = await startCouchTestServer({ origins: [new URL(baseURL!).origin] });
+  try {
+    await couch.addUser('alex', 'keys-only-Secret');
+    await couch.createDatabase('vantora-keys', ['alex']);
+    await open(page, '/abs/');
+    await tabTo(page, /^Settings$/);
+    await page.keyboard.press('Enter');
+    await tabTo(page, /^Sync$/, 40);
+    await page.keyboard.press('Enter');
+    await expect(heading(page)).toHaveText('Sync');
+    await expect(heading(page)).toBeFocused();
+
+    expect(await tabThrough(page, 'Connect')).toEqual([
+      'Server address',
+      'User name',
+      'Password',
+      'Connect',
+    ]);
+    // Enter in a field sends the form: a refused address is said, and its field takes focus.
+    const address = page.getByRole('textbox', { name: 'Server address' });
+    await address.focus();
+    await page.keyboard.type('http://couch.example.org/vantora-alex');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alert')).toContainText('https://');
+    await expect(address).toBeFocused();
+
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(`${couch.url}/vantora-keys`);
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('alex');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('keys-only-Secret');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('status')).toHaveText('Synced', { timeout: 10_000 });
+
+    // Connected: both buttons are reached, and Enter on Disconnect brings the form back.
+    await heading(page).focus();
+    expect(await tabThrough(page, 'Disconnect')).toEqual(['Sync now', 'Disconnect']);
+    await page.keyboard.press('Enter');
+    await expect(address).toBeVisible();
+  } finally {
+    await couch.stop();
+  }
 });
 
 test.describe('with less motion asked for', () => {

@@ -142,6 +142,35 @@ test.describe("the card's press when its screen's code does not come", () => {
     await expect(barTitle(page)).toHaveText('30-Day Challenge');
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
+
+  // The player and the catalogue are in the card's own chunks, so Start has nothing left to
+  // fetch and its failure cannot be met here; were they ever split off, this shows it.
+  test('Start opens the day with every fetch refused once the card is drawn', async ({ page }) => {
+    await page.goto('/abs/');
+    await appStarted(page);
+    await page.getByRole('button', { name: 'Plans', exact: true }).click();
+    await page.getByRole('button', { name: /^30-Day Challenge/ }).click();
+    await page.getByRole('button', { name: 'Start plan' }).click();
+    await expect(card(page)).toContainText('Day 1 of 30');
+    // A fresh page: only what drawing the card fetched is there.
+    await page.reload();
+    await appStarted(page);
+    await expect(card(page)).toContainText('Day 1 of 30');
+
+    const refused: string[] = [];
+    await page.route('**/*', (route) => {
+      refused.push(route.request().url());
+      return route.abort();
+    });
+    await card(page).getByRole('button', { name: 'Start', exact: true }).click();
+    await expect(barTitle(page)).toHaveText('30-Day Challenge · Day 1');
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByText("Couldn't load this screen. Check your connection.")).toHaveCount(
+      0,
+    );
+    // The screens fetched ahead met the refusal too: the network was truly closed.
+    expect(refused.length).toBeGreaterThan(0);
+  });
 });
 
 /** The focused control's name, and whether it shows the focus ring. */
@@ -184,9 +213,11 @@ test('keyboard only: the plan chosen, started and its day played from the card',
   await tabTo(page, /^Plans$/);
   await page.keyboard.press('Enter');
   await expect(barTitle(page)).toHaveText('Plans');
+  await expect(barTitle(page)).toBeFocused();
   await tabTo(page, /^30-Day Challenge/);
   await page.keyboard.press('Enter');
   await expect(barTitle(page)).toHaveText('30-Day Challenge');
+  await expect(barTitle(page)).toBeFocused();
   await tabTo(page, /^Start plan$/);
   await page.keyboard.press(' ');
   await expect(card(page)).toContainText('Day 1 of 30');
@@ -206,11 +237,19 @@ test('keyboard only: every control of a running plan is reached and pressed', as
   );
   await page.goto('/abs/');
   await appStarted(page);
+  // Each screen is waited for, its title focused, before the next Tab: a Tab pressed while the
+  // screen is still coming moves on the screen being left.
+  const arrived = async (title: string) => {
+    await expect(barTitle(page)).toHaveText(title);
+    await expect(barTitle(page)).toBeFocused();
+  };
   for (const pass of ['start', 'open'] as const) {
     await tabTo(page, /^Plans$/);
     await page.keyboard.press('Enter');
+    await arrived('Plans');
     await tabTo(page, /^30-Day Challenge/);
     await page.keyboard.press('Enter');
+    await arrived('30-Day Challenge');
     if (pass === 'open') break;
     await tabTo(page, /^Start plan$/);
     await page.keyboard.press('Enter');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startCouchTestServer, type CouchTestServer } from '../tools/couchTestServer';
 import { openEdition, type VantoraWindow, typeInto } from './helpers';
 
 const goto = (page: Page, route: string, props?: Record<string, unknown>) =>
@@ -72,7 +73,8 @@ function textAtTwiceTheSize(page: Page) {
 /**
  * What keeps a label from being read whole on the page shown (or in its open dialog): a word
  * past the window's edges, text cut by a box that hides its overflow, a box that scrolls
- * sideways (but a row of tabs or chips, made to), and a word drawn under another control. Words may wrap
+ * sideways (but a row of tabs or chips, made to), and a word drawn under another control (text
+ * kept for screen readers only is drawn nowhere and left out). Words may wrap
  * and break at a hyphen: a word is a run of letters, and each piece of it is looked at.
  */
 function textTroubles(page: Page) {
@@ -143,6 +145,11 @@ function textTroubles(page: Page) {
       const parent = node.parentElement;
       if (!parent?.checkVisibility({ visibilityProperty: true })) continue;
       if (parent.closest('[aria-hidden="true"], [inert], option, select')) continue;
+      // A heading for screen readers only is drawn nowhere: a one-pixel box that hides the rest.
+      const own = parent.getBoundingClientRect();
+      if (own.width <= 1 && own.height <= 1 && getComputedStyle(parent).overflow === 'hidden') {
+        continue;
+      }
       const text = node.textContent?.trim() ?? '';
       if (text === '') continue;
       const area = seenArea(parent);
@@ -179,6 +186,27 @@ interface ScreenTexts {
   readonly search: string;
   readonly start: string;
   readonly reminderTime: string;
+  readonly serverAddress: string;
+  readonly userName: string;
+  readonly password: string;
+  readonly connect: string;
+  readonly syncNow: string;
+  readonly synced: string;
+}
+
+/** The Sync screen's form filled in and sent. */
+async function connectTo(
+  page: Page,
+  texts: ScreenTexts,
+  address: string,
+  name = '',
+  password = '',
+) {
+  await goto(page, 'SyncPage');
+  await typeInto(page.getByRole('textbox', { name: texts.serverAddress }), address);
+  await typeInto(page.getByRole('textbox', { name: texts.userName }), name);
+  await typeInto(page.getByLabel(texts.password), password);
+  await page.getByRole('button', { name: texts.connect }).click();
 }
 
 const firstRow = (page: Page) => page.locator('main:visible [role="list"] [role="button"]').first();
@@ -252,6 +280,21 @@ function everyScreen(texts: ScreenTexts) {
         await expect(page.getByRole('searchbox', { name: texts.search })).toBeVisible();
       },
     ],
+    [
+      'sync form',
+      async (page) => {
+        await goto(page, 'SyncPage');
+        await expect(page.getByRole('textbox', { name: texts.serverAddress })).toBeVisible();
+      },
+    ],
+    [
+      'sync form refusing an address',
+      async (page) => {
+        // The longest refusal the address rules give, said before any request.
+        await connectTo(page, texts, 'http://couch.example.org/vantora-alex', 'alex', 'secret');
+        await expect(page.getByRole('alert')).toBeVisible();
+      },
+    ],
   ];
   return screens;
 }
@@ -268,6 +311,12 @@ const LANGUAGES = [
       newWorkout: 'New Workout',
       start: 'Start',
       reminderTime: 'Reminder Time',
+      serverAddress: 'Server address',
+      userName: 'User name',
+      password: 'Password',
+      connect: 'Connect',
+      syncNow: 'Sync now',
+      synced: 'Synced',
     },
   ],
   [
@@ -275,11 +324,17 @@ const LANGUAGES = [
     {
       profile: 'Perfil',
       measure: 'Medir por',
-      add: 'Añadir ejercicio',
+      add: 'Agregar ejercicio',
       search: 'Buscar ejercicios',
       newWorkout: 'Nuevo entrenamiento',
       start: 'Empezar',
       reminderTime: 'Hora del recordatorio',
+      serverAddress: 'Dirección del servidor',
+      userName: 'Nombre de usuario',
+      password: 'Contraseña',
+      connect: 'Conectar',
+      syncNow: 'Sincronizar ahora',
+      synced: 'Sincronizado',
     },
   ],
   [
@@ -292,6 +347,12 @@ const LANGUAGES = [
       newWorkout: 'Nouvelle séance',
       start: 'Démarrer',
       reminderTime: 'Heure du rappel',
+      serverAddress: 'Adresse du serveur',
+      userName: "Nom d'utilisateur",
+      password: 'Mot de passe',
+      connect: 'Se connecter',
+      syncNow: 'Synchroniser',
+      synced: 'Synchronisé',
     },
   ],
   [
@@ -304,6 +365,12 @@ const LANGUAGES = [
       newWorkout: 'Neues Training',
       start: 'Starten',
       reminderTime: 'Uhrzeit der Erinnerung',
+      serverAddress: 'Serveradresse',
+      userName: 'Benutzername',
+      password: 'Passwort',
+      connect: 'Verbinden',
+      syncNow: 'Jetzt synchronisieren',
+      synced: 'Synchronisiert',
     },
   ],
   [
@@ -316,6 +383,12 @@ const LANGUAGES = [
       newWorkout: 'Novo treino',
       start: 'Iniciar',
       reminderTime: 'Horário do lembrete',
+      serverAddress: 'Endereço do servidor',
+      userName: 'Nome de usuário',
+      password: 'Senha',
+      connect: 'Conectar',
+      syncNow: 'Sincronizar agora',
+      synced: 'Sincronizado',
     },
   ],
 ] as const;
@@ -335,6 +408,48 @@ for (const [locale, texts] of LANGUAGES) {
         expect(await textTroubles(page)).toEqual([]);
       });
     }
+
+    test.describe('connected to a server', () => {
+      // A CouchDB-protocol server in this worker, on loopback, started only for this test.
+      let couch: CouchTestServer | undefined;
+      test.afterAll(async () => {
+        await couch?.stop();
+      });
+
+      test('the Sync screen connected, its longest status, a note and the sign-in again form, shows every label whole', async ({
+        page,
+        baseURL,
+      }) => {
+        couch ??= await startCouchTestServer({ origins: [new URL(baseURL!).origin] });
+        const tag = `${process.pid}-${locale}-${Math.random().toString(36).slice(2, 8)}`;
+        const user = { name: `alex-${tag}`, password: `pass-${tag}`, database: `vantora-${tag}` };
+        await couch.addUser(user.name, user.password);
+        await couch.createDatabase(user.database, [user.name]);
+
+        await openEdition(page, '/abs/');
+        await connectTo(page, texts, `${couch.url}/${user.database}`, user.name, user.password);
+        await expect(page.getByRole('button', { name: texts.syncNow })).toBeVisible();
+        const status = page.getByRole('status');
+        await expect(status).toHaveText(texts.synced, { timeout: 10_000 });
+        expect(await textTroubles(page)).toEqual([]);
+
+        // The replication's part played through the debugging handle: its longest sentence
+        // with records set aside, then an ended session.
+        const play = (next: unknown) =>
+          page.evaluate((value) => {
+            type Status = { set(next: unknown): void };
+            (window as unknown as { vantora: { syncStatus: Status } }).vantora.syncStatus.set(
+              value,
+            );
+          }, next);
+        await play({ state: { kind: 'failed', problem: 'server' }, setAside: 2 });
+        await expect(status).not.toHaveText(texts.synced);
+        expect(await textTroubles(page)).toEqual([]);
+        await play({ state: { kind: 'signInAgain' }, setAside: 0 });
+        await expect(page.getByLabel(texts.password)).toBeVisible();
+        expect(await textTroubles(page)).toEqual([]);
+      });
+    });
   });
 
   for (const size of SIZES) {

@@ -412,7 +412,7 @@ const VISITS: readonly Visit[] = [
         .getByRole('button', {
           name: say({
             en: 'Add exercise',
-            es: 'Añadir ejercicio',
+            es: 'Agregar ejercicio',
             fr: 'Ajouter un exercice',
             de: 'Übung hinzufügen',
             pt: 'Adicionar exercício',

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { VantoraWindow } from './helpers';
+import { appStarted, type VantoraWindow } from './helpers';
 
 function storedSettings(page: Page): Promise<unknown> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('vantoraabs/settings') ?? 'null'));
@@ -25,6 +25,9 @@ test('two tabs changing settings: neither puts the other’s choice back, and bo
   const tabB = await context.newPage();
   await tabA.goto('/abs/?platform=android');
   await tabB.goto('/abs/?platform=android');
+  // A press on the prerendered dashboard before the app's code has come would be lost.
+  await appStarted(tabA);
+  await appStarted(tabB);
   // B opens its settings screen first, while nothing is stored.
   await openSettings(tabB);
   await expect(tabB.getByRole('combobox', { name: 'Language' })).toHaveValue('auto');
@@ -34,7 +37,7 @@ test('two tabs changing settings: neither puts the other’s choice back, and bo
   await tabA.getByRole('combobox', { name: 'Language' }).selectOption({ label: 'Español' });
   await tabA.getByRole('button', { name: 'done' }).click();
   await expect(tabA.getByText('Vantora Abdominales', { exact: true })).toBeVisible();
-  expect((await scheduledIds(tabA)).length).toBeGreaterThanOrEqual(7);
+  await expect.poll(async () => (await scheduledIds(tabA)).length).toBeGreaterThanOrEqual(7);
 
   // B's open screen shows A's choice; B switches the reminder off.
   await expect(tabB.getByRole('combobox', { name: 'Language' })).toHaveValue('es-US');
@@ -51,9 +54,11 @@ test('two tabs changing settings: neither puts the other’s choice back, and bo
   await expect(tabA.getByRole('switch').first()).toHaveAttribute('aria-checked', 'false');
   await expect(tabA.getByRole('combobox', { name: 'Language' })).toHaveValue('es-US');
 
-  // A's Done, with nothing changed, leaves B's choice stored.
+  // A's Done, with nothing changed, leaves B's choice stored: the screen leaves only once
+  // whatever Done saves is written.
   await tabA.getByRole('button', { name: 'hecho' }).click();
-  await tabA.waitForTimeout(300);
+  await expect(tabA.getByRole('switch')).toHaveCount(0);
+  await expect(tabA.getByText('Vantora Abdominales', { exact: true })).toBeVisible();
   expect(await storedSettings(tabB)).toEqual({
     appLanguageCode: 'es-US',
     workoutReminderActive: false,

@@ -50,13 +50,14 @@ const KINDS = [
 const TRANSLATED = APP_LANGUAGES.filter((language) => language.code !== 'en');
 
 // Every language but English, each with its long texts: a language added later shows up here.
-describe.each(
-  TRANSLATED.flatMap(({ code, name }) => KINDS.map((kind) => [name, code, ...kind] as const)),
-)('in %s (%s), the %s', (_name, code, _kind, english, languages) => {
-  it('hold one text for every English one, in the English order, each translated', () => {
-    const texts = languages[code] ?? {};
-    expect(Object.keys(texts)).toEqual([...english.keys()]);
-    const same = [...english].filter(([key, text]) => texts[key]?.trim() === text.trim());
-    expect(same.map(([key]) => key)).toEqual([]);
-  });
-});
+describe.each(TRANSLATED.flatMap(({ code }) => KINDS.map((kind) => [code, ...kind] as const)))(
+  'in %s, the %s',
+  (code, _kind, english, languages) => {
+    it('hold one text for every English one, in the English order, each translated', () => {
+      const texts = languages[code] ?? {};
+      expect(Object.keys(texts)).toEqual([...english.keys()]);
+      const same = [...english].filter(([key, text]) => texts[key]?.trim() === text.trim());
+      expect(same.map(([key]) => key)).toEqual([]);
+    });
+  },
+);

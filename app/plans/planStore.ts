@@ -1,5 +1,5 @@
 import { AppDb } from '../history/appDb';
-import { loggableId } from '../history/historyValidator';
+import { CheckedCollection } from '../history/checkedCollection';
 import { HISTORY_FILE, WorkoutHistory } from '../history/workoutHistory';
 import { getPlatform } from '../platform/platform';
 import { dateKeyOf, type DateKey } from './dateKeys';
@@ -15,31 +15,34 @@ export interface PlanListing {
   readonly failed: boolean;
 }
 
-const EMPTY: PlanListing = { records: [], setAside: 0, failed: false };
-
 /**
  * The edition's plans: one record per plan in the edition's database, beside the history.
  * A record that fails its check is left where it is, logged once and never shown, so a
  * corrupt or newer record costs the card, never the dashboard.
  */
 export class PlanStore {
-  private listing: PlanListing | undefined;
-  private loading: Promise<PlanListing> | undefined;
-  private readonly listeners = new Set<() => void>();
-  private readonly reported = new Set<string>();
-  private watching = false;
+  private readonly collection: CheckedCollection<PlanRecord, PlanListing>;
 
   constructor(
     private readonly appDb: () => AppDb,
     private readonly now: () => number = () => getPlatform().clock.now(),
-  ) {}
+  ) {
+    // Records another device or tab changed are read again, so the card follows them.
+    this.collection = new CheckedCollection({
+      db: appDb,
+      query: { collectionName: PLAN_COLLECTION },
+      check: (doc) => {
+        const result = validatePlanRecord(doc, this.now());
+        return result.ok ? { ok: true, value: result.record } : result;
+      },
+      listing: (records, setAside, failed) => ({ records, setAside, failed }),
+      logs: { unreadable: 'Plans could not be read', setAside: 'Stored plan set aside:' },
+    });
+  }
 
-  readonly current = (): PlanListing | undefined => this.listing;
+  readonly current = (): PlanListing | undefined => this.collection.current();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.collection.subscribe(listener);
 
   /** Today's key in the device's time zone. */
   today(): DateKey {
@@ -48,27 +51,25 @@ export class PlanStore {
 
   /** The plan being followed, if any. */
   active(): PlanRecord | undefined {
-    return this.listing?.records.find((record) => record.active);
+    return this.current()?.records.find((record) => record.active);
   }
 
   byPlan(planId: PlanId): PlanRecord | undefined {
-    return this.listing?.records.find((record) => record.planId === planId);
+    return this.current()?.records.find((record) => record.planId === planId);
   }
 
   /** Reads the records once; later calls get that reading. Never rejects. */
   load(): Promise<PlanListing> {
-    this.loading ??= this.read();
-    return this.loading;
+    return this.collection.load();
   }
 
   reload(): Promise<PlanListing> {
-    this.loading = this.read();
-    return this.loading;
+    return this.collection.reload();
   }
 
   /** Starts a plan afresh (a restart too); any other running plan is left. */
   async start(planId: PlanId, weekdays: readonly number[]): Promise<PlanRecord> {
-    const others = (this.listing?.records ?? []).filter(
+    const others = (this.current()?.records ?? []).filter(
       (record) => record.active && record.planId !== planId,
     );
     for (const other of others) await this.write({ ...other, active: false });
@@ -116,51 +117,9 @@ export class PlanStore {
     const doc = { ...checked.record, changed: checked.record.updatedAt };
     const stored = (await db.replace({ ...doc })) === 1 || (await db.insert({ ...doc }));
     if (!stored) throw new Error('Plan not stored: ' + record._id);
-    const others = (this.listing?.records ?? []).filter((kept) => kept._id !== record._id);
-    this.publish([checked.record, ...others]);
+    const others = (this.current()?.records ?? []).filter((kept) => kept._id !== record._id);
+    this.collection.publish([checked.record, ...others]);
     return checked.record;
-  }
-
-  private publish(records: readonly PlanRecord[]): void {
-    this.listing = { ...(this.listing ?? EMPTY), records, failed: false };
-    for (const listener of this.listeners) listener();
-  }
-
-  private async read(): Promise<PlanListing> {
-    // Records another device or tab changed are read again, so the card follows them.
-    if (!this.watching) {
-      this.watching = true;
-      this.appDb().watch(() => void this.reload());
-    }
-    let docs: unknown[];
-    try {
-      const db = await this.appDb().ready();
-      docs = await db.find({ collectionName: PLAN_COLLECTION });
-    } catch (error) {
-      getPlatform().console.warn('Plans could not be read', error);
-      this.listing = { ...EMPTY, failed: true };
-      for (const listener of this.listeners) listener();
-      this.loading = undefined;
-      return this.listing;
-    }
-    const records: PlanRecord[] = [];
-    let setAside = 0;
-    for (const doc of docs) {
-      const result = validatePlanRecord(doc, this.now());
-      if (result.ok) {
-        records.push(result.record);
-        continue;
-      }
-      setAside += 1;
-      const id = loggableId(doc);
-      if (!this.reported.has(id)) {
-        this.reported.add(id);
-        getPlatform().console.warn('Stored plan set aside:', id, result.reason);
-      }
-    }
-    this.listing = { records, setAside, failed: false };
-    for (const listener of this.listeners) listener();
-    return this.listing;
   }
 }
 

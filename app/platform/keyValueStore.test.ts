@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createWebKeyValueStore } from './keyValueStore';
+import { createLocalStorageStampedStore, createWebKeyValueStore } from './keyValueStore';
 
 beforeEach(() => localStorage.clear());
 
@@ -48,6 +48,30 @@ describe('createWebKeyValueStore', () => {
       const store = createWebKeyValueStore('vantoraabs');
       await expect(store.read('settings')).rejects.toThrow('Access is denied');
       await expect(store.save('settings', {})).rejects.toThrow('Access is denied');
+    });
+  });
+});
+
+describe('createLocalStorageStampedStore', () => {
+  it('writes the stamp before the value: a tab told the value changed finds its new stamp beside it', async () => {
+    const texts = new Map<string, string>();
+    const stampsSeen: (string | undefined)[] = [];
+    // Only the two calls the store makes; each value write notes the stamp standing beside it.
+    const storage = {
+      getItem: (key: string) => texts.get(key) ?? null,
+      setItem: (key: string, text: string) => {
+        texts.set(key, text);
+        if (key === 'vantoraabs/settings')
+          stampsSeen.push(texts.get('vantoraabs/settings@changed'));
+      },
+    } as unknown as Storage;
+    const store = createLocalStorageStampedStore('vantoraabs', storage);
+    await store.save('settings', { value: { workoutReminderActive: true }, changed: 5 });
+    await store.save('settings', { value: { workoutReminderActive: false }, changed: 9 });
+    expect(stampsSeen).toEqual(['5', '9']);
+    await expect(store.read('settings')).resolves.toEqual({
+      value: { workoutReminderActive: false },
+      changed: 9,
     });
   });
 });

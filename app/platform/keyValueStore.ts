@@ -73,8 +73,10 @@ export function createLocalStorageStampedStore(namespace: string, storage?: Stor
     },
     save(key, entry) {
       return new Promise((resolve) => {
-        area().setItem(fullKey(key), JSON.stringify(entry.value) ?? 'null');
+        // The stamp first: another tab hears of the value's key only (`watch`), and must find
+        // the new stamp beside it when it reads, or it takes the value for an older one.
         area().setItem(stampKey(key), String(entry.changed));
+        area().setItem(fullKey(key), JSON.stringify(entry.value) ?? 'null');
         resolve();
       });
     },

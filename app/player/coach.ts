@@ -1,4 +1,4 @@
-import { wordsLocale } from '../core/languages';
+import { wordsLocale } from '../core/localeParts';
 import type { Clock, TimerHandle } from '../platform/clock';
 import type { CueSoundName, CueSoundPlayer } from '../platform/cueSound';
 import type { SpeechService } from '../platform/speech';

@@ -1,6 +1,6 @@
 import { shownWorkoutName } from '../catalogue/workoutNames';
 import { I18n } from '../core/i18n';
-import { wordsLocale } from '../core/languages';
+import { wordsLocale } from '../core/localeParts';
 import { formatCount, formatRelative } from '../core/numberFormat';
 import type { HistoryDocument } from '../history/historyDocument';
 

@@ -437,7 +437,7 @@ const IN_EACH_LANGUAGE: Readonly<Record<AppLanguage['code'], LanguageCase>> = {
     rows: {
       reminder: 'Recordatorio diario de entrenamiento',
       reminderTime: 'Hora del recordatorio',
-      calendar: 'Añadir al calendario',
+      calendar: 'Agregar al calendario',
       appearance: 'AparienciaSistemaClaroOscuro',
       coach: ['Sonido', 'Voz', 'Vibración', 'Cuenta regresiva para prepararte'],
       bodyWeight:
@@ -521,7 +521,7 @@ const IN_EACH_LANGUAGE: Readonly<Record<AppLanguage['code'], LanguageCase>> = {
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-describe.each(APP_LANGUAGES)('in $name', ({ code, stored }) => {
+describe.each(APP_LANGUAGES)('in $code', ({ code, stored }) => {
   const say = IN_EACH_LANGUAGE[code];
   const { rows } = say;
 

@@ -51,7 +51,11 @@ describe('the languages', () => {
     await launchWith(undefined, 'en-US');
     expect(LANGUAGE_CHOICES.map((choice) => languageChoiceLabel(choice, I18n.t))).toEqual([
       'Auto (Device Language)',
-      ...APP_LANGUAGES.map((language) => language.name),
+      'English',
+      'Español',
+      'Français',
+      'Deutsch',
+      'Português (Brasil)',
     ]);
     expect((await tableLanguages()).sort()).toEqual(
       APP_LANGUAGES.map((language) => language.code).sort(),

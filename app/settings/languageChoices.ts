@@ -3,7 +3,7 @@
  * so only the screen that lists them brings their names.
  */
 import { I18n } from '../core/i18n';
-import { APP_LANGUAGES } from '../core/languages';
+import { APP_LANGUAGES, type AppLanguage } from '../core/languages';
 import type { LanguageCode } from '../core/storedSettings';
 
 /** A language is named in itself, so its speakers find it whatever is shown; "Auto" is looked up. */
@@ -11,10 +11,19 @@ export type LanguageChoice =
   | { readonly code: LanguageCode; readonly labelKey: string; readonly lang?: undefined }
   | { readonly code: LanguageCode; readonly label: string; readonly lang: string };
 
+/** Each language named in itself, so its speakers find it whatever is shown. */
+export const LANGUAGE_NAMES: Readonly<Record<AppLanguage['code'], string>> = {
+  en: 'English',
+  es: 'Español',
+  fr: 'Français',
+  de: 'Deutsch',
+  pt: 'Português (Brasil)',
+};
+
 export const LANGUAGE_CHOICES: readonly LanguageChoice[] = [
   { labelKey: 'LanguageChoices.Auto', code: 'auto' },
   ...APP_LANGUAGES.map((language) => ({
-    label: language.name,
+    label: LANGUAGE_NAMES[language.code],
     lang: language.code,
     code: language.stored,
   })),

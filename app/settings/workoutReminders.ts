@@ -1,7 +1,7 @@
 import { fillTemplate } from '../catalogue/fillTemplate';
 import { AppInfo } from '../core/appInfo';
 import { I18n } from '../core/i18n';
-import { languagePart } from '../core/languages';
+import { languagePart } from '../core/localeParts';
 import { Settings } from '../core/settings';
 import { REMINDER_TIME_FORMAT } from '../core/storedSettings';
 import { notificationConfig } from '../data/notificationConfig';

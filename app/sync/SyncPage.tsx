@@ -1,12 +1,12 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { I18n } from '../core/i18n';
 import { pluralText } from '../core/numberFormat';
-import { closeSession, openSession } from '../platform/couchSession';
+import { closeSession } from '../platform/couchSession';
 import { exposeOnDebugHandle } from '../platform/debugHandle';
 import { checkAddress } from './syncAddress';
 import { getSyncControl } from './syncControl';
-import { ConnectForm, PasswordField } from './SyncPageForm';
-import { sessionOutcomeKey, syncStateKey } from './SyncPageTexts';
+import { ConnectForm, PasswordField, SessionFormShell, useSessionForm } from './SyncPageForm';
+import { syncStateKey } from './SyncPageTexts';
 import { SyncStatus, type SyncState } from './syncStatus';
 import { SyncTargets, type SyncTarget } from './syncTarget';
 import styles from './SyncPage.module.css';
@@ -134,55 +134,31 @@ function SignInAgain({
   readonly onSignedIn: () => void;
 }) {
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string>();
-  const leaving = useRef<AbortController>(undefined);
-  useEffect(() => () => leaving.current?.abort(), []);
+  const form = useSessionForm();
 
   const signIn = async () => {
     const checked = checkAddress(target.url);
-    if (busy || !checked.ok) return;
-    setBusy(true);
-    setMessage(undefined);
-    leaving.current = new AbortController();
-    const outcome = await openSession(
+    if (!checked.ok) return;
+    await form.signIn(
       { root: checked.root, url: checked.url, userName: target.userName, password },
-      { signal: leaving.current.signal },
+      () => {
+        setPassword('');
+        onSignedIn();
+        getSyncControl().connected(target);
+        return undefined;
+      },
     );
-    if (outcome === 'cancelled') return;
-    setBusy(false);
-    if (outcome !== 'connected') {
-      setMessage(I18n.t(sessionOutcomeKey(outcome)));
-      return;
-    }
-    setPassword('');
-    onSignedIn();
-    getSyncControl().connected(target);
   };
 
   return (
-    <form
-      method="post"
-      noValidate
-      className={styles.form}
-      aria-busy={busy}
-      onSubmit={(event) => {
-        event.preventDefault();
-        void signIn();
-      }}
-    >
+    <SessionFormShell form={form} onSubmit={() => void signIn()}>
       <p className={styles.note}>{I18n.t('Sync.Session ended')}</p>
       {/* Password managers fill the pair; the name is the one stored. */}
       <input type="hidden" name="username" autoComplete="username" value={target.userName} />
       <PasswordField value={password} onChange={setPassword} />
-      <button type="submit" className={styles.primary} aria-disabled={busy}>
-        {I18n.t(busy ? 'Sync.Connecting' : 'Sync.Sign in')}
+      <button type="submit" className={styles.primary} aria-disabled={form.busy}>
+        {I18n.t(form.busy ? 'Sync.Connecting' : 'Sync.Sign in')}
       </button>
-      {message ? (
-        <p role="alert" className={styles.failed}>
-          {message}
-        </p>
-      ) : null}
-    </form>
+    </SessionFormShell>
   );
 }

@@ -1,7 +1,15 @@
-import { useEffect, useId, useRef, useState, type InputHTMLAttributes, type Ref } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type InputHTMLAttributes,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { fillTemplate } from '../catalogue/fillTemplate';
 import { I18n } from '../core/i18n';
-import { openSession } from '../platform/couchSession';
+import { openSession, type SessionRequest } from '../platform/couchSession';
 import { checkAddress } from './syncAddress';
 import { getSyncControl } from './syncControl';
 import { addressProblemKey, sessionOutcomeKey } from './SyncPageTexts';
@@ -63,6 +71,76 @@ export function PasswordField({
   );
 }
 
+/** A sign-in form's state: busy while the server thinks, and the sentence of a refusal. */
+export interface SessionForm {
+  readonly busy: boolean;
+  readonly message: string | undefined;
+  /** Says why nothing was sent (a wrong address). */
+  readonly refuse: (key: string) => void;
+  /**
+   * Signs in; once the server agreed, `connected` carries on and may refuse with a sentence's
+   * key. A form that connects gives way to what follows, so it stays busy.
+   */
+  readonly signIn: (
+    request: SessionRequest,
+    connected: () => Promise<string | undefined> | string | undefined,
+  ) => Promise<void>;
+}
+
+export function useSessionForm(): SessionForm {
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<string>();
+  // Leaving the screen gives up on a server still thinking.
+  const leaving = useRef<AbortController>(undefined);
+  useEffect(() => () => leaving.current?.abort(), []);
+
+  const refuse = (key: string) => setMessage(I18n.t(key));
+  const signIn: SessionForm['signIn'] = async (request, connected) => {
+    if (busy) return;
+    setMessage(undefined);
+    setBusy(true);
+    leaving.current = new AbortController();
+    const outcome = await openSession(request, { signal: leaving.current.signal });
+    if (outcome === 'cancelled') return;
+    const refused = outcome === 'connected' ? await connected() : sessionOutcomeKey(outcome);
+    if (refused === undefined) return;
+    setBusy(false);
+    refuse(refused);
+  };
+  return { busy, message, refuse, signIn };
+}
+
+/** The form around a sign-in: sent by its button or Enter, busy while it waits, and its refusal. */
+export function SessionFormShell({
+  form,
+  onSubmit,
+  children,
+}: {
+  readonly form: SessionForm;
+  readonly onSubmit: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <form
+      method="post"
+      noValidate
+      className={styles.form}
+      aria-busy={form.busy}
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+    >
+      {children}
+      {form.message ? (
+        <p role="alert" className={styles.failed}>
+          {form.message}
+        </p>
+      ) : null}
+    </form>
+  );
+}
+
 /**
  * The address, user name and password, checked before anything is stored: the address by its
  * rules, then the server by signing in and reading the database. The password stays in this
@@ -72,60 +150,35 @@ export function ConnectForm() {
   const [address, setAddress] = useState('');
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string>();
   const [addressWrong, setAddressWrong] = useState(false);
   const addressField = useRef<HTMLInputElement>(null);
-  // Leaving the screen gives up on a server still thinking.
-  const leaving = useRef<AbortController>(undefined);
-  useEffect(() => () => leaving.current?.abort(), []);
+  const form = useSessionForm();
 
   const connect = async () => {
-    if (busy) return;
+    if (form.busy) return;
     const checked = checkAddress(address);
     if (!checked.ok) {
       setAddressWrong(true);
-      setMessage(I18n.t(addressProblemKey(checked.problem)));
+      form.refuse(addressProblemKey(checked.problem));
       addressField.current?.focus();
       return;
     }
     setAddressWrong(false);
-    setMessage(undefined);
-    setBusy(true);
-    leaving.current = new AbortController();
-    const outcome = await openSession(
-      { root: checked.root, url: checked.url, userName: userName.trim(), password },
-      { signal: leaving.current.signal },
-    );
-    if (outcome === 'cancelled') return;
-    if (outcome !== 'connected') {
-      setBusy(false);
-      setMessage(I18n.t(sessionOutcomeKey(outcome)));
-      return;
-    }
     const target = { url: checked.url, userName: userName.trim() };
-    try {
-      await SyncTargets.set(target);
-    } catch {
-      setBusy(false);
-      setMessage(I18n.t('Sync.Not kept'));
-      return;
-    }
-    // The connected view replaces this form; the password goes with it.
-    getSyncControl().connected(target);
+    await form.signIn({ root: checked.root, ...target, password }, async () => {
+      try {
+        await SyncTargets.set(target);
+      } catch {
+        return 'Sync.Not kept';
+      }
+      // The connected view replaces this form; the password goes with it.
+      getSyncControl().connected(target);
+      return undefined;
+    });
   };
 
   return (
-    <form
-      method="post"
-      noValidate
-      className={styles.form}
-      aria-busy={busy}
-      onSubmit={(event) => {
-        event.preventDefault();
-        void connect();
-      }}
-    >
+    <SessionFormShell form={form} onSubmit={() => void connect()}>
       <Field
         ref={addressField}
         label={I18n.t('Sync.Server address')}
@@ -151,14 +204,9 @@ export function ConnectForm() {
       />
       <PasswordField value={password} onChange={setPassword} />
       <p className={styles.note}>{I18n.t('Sync.Sign-in hint')}</p>
-      <button type="submit" className={styles.primary} aria-disabled={busy}>
-        {I18n.t(busy ? 'Sync.Connecting' : 'Sync.Connect')}
+      <button type="submit" className={styles.primary} aria-disabled={form.busy}>
+        {I18n.t(form.busy ? 'Sync.Connecting' : 'Sync.Connect')}
       </button>
-      {message ? (
-        <p role="alert" className={styles.failed}>
-          {message}
-        </p>
-      ) : null}
-    </form>
+    </SessionFormShell>
   );
 }

@@ -1,5 +1,5 @@
-import { loggableId } from '../history/historyValidator';
 import { AppDb } from '../history/appDb';
+import { CheckedCollection } from '../history/checkedCollection';
 import { HISTORY_FILE, WorkoutHistory } from '../history/workoutHistory';
 import { getPlatform } from '../platform/platform';
 import {
@@ -19,8 +19,6 @@ export interface CustomListing {
   readonly failed: boolean;
 }
 
-const EMPTY: CustomListing = { workouts: [], setAside: 0, failed: false };
-
 /** Names compare without case or extra spaces: "Legs Day" and "legs  day" are one name. */
 export function sameName(a: string, b: string): boolean {
   return tidyName(a).toLocaleLowerCase() === tidyName(b).toLocaleLowerCase();
@@ -32,49 +30,56 @@ export function sameName(a: string, b: string): boolean {
  * left where it is, logged once and never listed.
  */
 export class CustomWorkoutStore {
-  private listing: CustomListing | undefined;
-  private loading: Promise<CustomListing> | undefined;
-  private readonly listeners = new Set<() => void>();
-  private readonly reported = new Set<string>();
-  private watching = false;
+  // Workouts another device or tab changed are read again, so the screens follow them.
+  private readonly collection: CheckedCollection<CustomWorkout, CustomListing>;
 
   constructor(
     private readonly appDb: () => AppDb,
     private readonly now: () => number = () => getPlatform().clock.now(),
-  ) {}
+  ) {
+    this.collection = new CheckedCollection({
+      db: appDb,
+      query: { collectionName: CUSTOM_WORKOUTS_COLLECTION },
+      sort: { created: -1 },
+      check: (doc) => {
+        const result = validateStoredWorkout(doc);
+        return result.ok ? { ok: true, value: result.workout } : result;
+      },
+      listing: (workouts, setAside, failed) => ({ workouts, setAside, failed }),
+      logs: {
+        unreadable: 'Custom workouts could not be read',
+        setAside: 'Stored custom workout set aside:',
+      },
+    });
+  }
 
   /** The listing as last read, or undefined before the first read. */
-  readonly current = (): CustomListing | undefined => this.listing;
+  readonly current = (): CustomListing | undefined => this.collection.current();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.collection.subscribe(listener);
 
   /** Reads the workouts once; later calls get that reading. Never rejects. */
   load(): Promise<CustomListing> {
-    this.loading ??= this.read();
-    return this.loading;
+    return this.collection.load();
   }
 
   /** Reads them again from the database. Never rejects. */
   reload(): Promise<CustomListing> {
-    this.loading = this.read();
-    return this.loading;
+    return this.collection.reload();
   }
 
   byId(id: string): CustomWorkout | undefined {
-    return this.listing?.workouts.find((workout) => workout._id === id);
+    return this.current()?.workouts.find((workout) => workout._id === id);
   }
 
   /** The saved workout of that exact name, as the player recorded it. */
   byName(name: string): CustomWorkout | undefined {
-    return this.listing?.workouts.find((workout) => workout.name === name);
+    return this.current()?.workouts.find((workout) => workout.name === name);
   }
 
   /** Whether another saved workout (not `exceptId`) has the name. */
   nameTaken(name: string, exceptId?: string): boolean {
-    return (this.listing?.workouts ?? []).some(
+    return (this.current()?.workouts ?? []).some(
       (workout) => workout._id !== exceptId && sameName(workout.name, name),
     );
   }
@@ -93,7 +98,7 @@ export class CustomWorkoutStore {
       changed: at.getTime(),
     });
     if (!(await db.insert({ ...workout }))) throw new Error('A workout with this id exists');
-    this.publish([workout, ...(this.listing?.workouts ?? [])]);
+    this.collection.publish([workout, ...(this.current()?.workouts ?? [])]);
     return workout;
   }
 
@@ -105,67 +110,24 @@ export class CustomWorkoutStore {
     const at = this.now();
     const workout = this.checked({ ...before, ...content, updated: new Date(at), changed: at });
     if ((await db.replace({ ...workout })) !== 1) throw new Error('Workout not stored: ' + id);
-    this.publish(this.workouts().map((saved) => (saved._id === id ? workout : saved)));
+    this.collection.publish(this.workouts().map((saved) => (saved._id === id ? workout : saved)));
     return workout;
   }
 
   async remove(id: string): Promise<void> {
     const db = await this.appDb().ready();
     await db.remove(id);
-    this.publish(this.workouts().filter((saved) => saved._id !== id));
+    this.collection.publish(this.workouts().filter((saved) => saved._id !== id));
   }
 
   private workouts(): readonly CustomWorkout[] {
-    return this.listing?.workouts ?? [];
+    return this.current()?.workouts ?? [];
   }
 
   private checked(value: CustomWorkout): CustomWorkout {
     const result = validateStoredWorkout(value);
     if (!result.ok) throw new Error('Invalid custom workout: ' + result.reason);
     return result.workout;
-  }
-
-  private publish(workouts: readonly CustomWorkout[]): void {
-    this.listing = { ...(this.listing ?? EMPTY), workouts, failed: false };
-    for (const listener of this.listeners) listener();
-  }
-
-  private async read(): Promise<CustomListing> {
-    // Workouts another device or tab changed are read again, so the screens follow them.
-    if (!this.watching) {
-      this.watching = true;
-      this.appDb().watch(() => void this.reload());
-    }
-    let docs: unknown[];
-    try {
-      const db = await this.appDb().ready();
-      docs = await db.find({ collectionName: CUSTOM_WORKOUTS_COLLECTION }, { created: -1 });
-    } catch (error) {
-      getPlatform().console.warn('Custom workouts could not be read', error);
-      this.listing = { ...EMPTY, failed: true };
-      for (const listener of this.listeners) listener();
-      // The next visit tries again.
-      this.loading = undefined;
-      return this.listing;
-    }
-    const workouts: CustomWorkout[] = [];
-    let setAside = 0;
-    for (const doc of docs) {
-      const result = validateStoredWorkout(doc);
-      if (result.ok) {
-        workouts.push(result.workout);
-        continue;
-      }
-      setAside += 1;
-      const id = loggableId(doc);
-      if (!this.reported.has(id)) {
-        this.reported.add(id);
-        getPlatform().console.warn('Stored custom workout set aside:', id, result.reason);
-      }
-    }
-    this.listing = { workouts, setAside, failed: false };
-    for (const listener of this.listeners) listener();
-    return this.listing;
   }
 }
 
