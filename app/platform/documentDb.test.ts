@@ -1,5 +1,5 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createDexieDocumentDb } from './dexieDocumentDb';
 import {
   createIdMaker,
@@ -330,36 +330,6 @@ describe('the one-read path over the idb adapter', () => {
       ['c', 9],
       ['a', 7],
     ]);
-  });
-});
-
-describe('the change feed around a batch of its own', () => {
-  it('stands still for the batch, and still tells what others wrote before, during and after', async () => {
-    const { db: pouch, factory, idbName } = idbPouch();
-    const db = createPouchDocumentDb('test/history', () => pouch, {
-      reader: createIdbReader(factory, idbName),
-    });
-    await db.open();
-    const feeds = vi.spyOn(pouch, 'changes');
-    const told: string[] = [];
-    const stop = db.watch((ids) => told.push(...ids));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    await pouch.put({ _id: 'before', collectionName: 'history' });
-    await expect.poll(() => told).toEqual(['before']);
-    await db.insertMany([aDoc('a', new Date(1)), aDoc('b', new Date(2))]);
-    // Another writer's document lands while the feed stands still, just before the batch.
-    const bulkDocs = pouch.bulkDocs.bind(pouch);
-    vi.spyOn(pouch, 'bulkDocs').mockImplementationOnce(async (...asked) => {
-      await pouch.put({ _id: 'during', collectionName: 'history' });
-      return bulkDocs(...asked);
-    });
-    await db.insertMany([aDoc('c', new Date(3))]);
-    await pouch.put({ _id: 'after', collectionName: 'history' });
-    await expect.poll(() => [...told].sort()).toEqual(['after', 'before', 'during']);
-    // The feed was stopped and started again past a batch at least once.
-    expect(feeds.mock.calls.some(([asked]) => typeof asked?.since === 'number')).toBe(true);
-    expect(await db.count({})).toBe(6);
-    stop();
   });
 });
 

@@ -144,16 +144,11 @@ export function createPouchDocumentDb(
 ) {
   let db: Database | undefined;
   let opening: Promise<Database> | undefined;
-  // Revisions this handle wrote while anyone watched: left out of what watchers are told.
+  // Revisions this handle wrote while a change feed ran: left out of what watchers are told.
   const ownRevisions = new Set<string>();
   // One change feed for every watcher of this handle, while there is any.
   const watchers = new Set<DocumentChangeListener>();
   let feed: { cancel(): void } | undefined;
-  // The update sequence the feed has told up to (undefined for a feed started at "now"), and
-  // whether it stands still for a batch of this handle's own.
-  let feedSeq: number | undefined;
-  let paused = false;
-  let starting = false;
   let snapshot: Snapshot | undefined;
   let reading: { readonly generation: number; readonly pass: Promise<Snapshot> } | undefined;
   // Writes of this handle ended so far: a read begun before one cannot answer a read after it.
@@ -187,14 +182,12 @@ export function createPouchDocumentDb(
 
   const remember = (id: string, rev: string) => {
     // A feed starts at "now": what was written before it is never reported anyway.
-    if (watchers.size > 0) ownRevisions.add(`${id}@${rev}`);
+    if (feed) ownRevisions.add(`${id}@${rev}`);
   };
 
-  const follow = (handle: Database, since: number | 'now') => {
-    feedSeq = since === 'now' ? undefined : since;
-    const live = handle.changes({ live: true, since });
-    live.on('change', (change: { id: string; seq: unknown; changes: { rev: string }[] }) => {
-      if (typeof change.seq === 'number') feedSeq = change.seq;
+  const follow = (handle: Database) => {
+    const live = handle.changes({ live: true, since: 'now' });
+    live.on('change', (change: { id: string; changes: { rev: string }[] }) => {
       if (isDesign(change.id)) return;
       let others = false;
       for (const { rev } of change.changes) {
@@ -204,49 +197,6 @@ export function createPouchDocumentDb(
       if (others) for (const listener of watchers) listener([change.id]);
     });
     return live;
-  };
-
-  /**
-   * Starts the one feed from the update sequence as it stands, so that it knows from the first
-   * batch on whether it has told everything. While paused, it starts again after the batch.
-   */
-  const startFeed = (handle: Database) => {
-    if (feed || paused || starting || watchers.size === 0) return;
-    starting = true;
-    void (options.reader?.updateSeq() ?? Promise.resolve(undefined))
-      .catch(() => undefined)
-      .then((seq) => {
-        starting = false;
-        if (feed || paused || watchers.size === 0) return;
-        feed = follow(handle, seq ?? 'now');
-      });
-  };
-
-  /**
-   * Stops the feed for a batch of this handle's own, when the feed has told everything up to
-   * now: it would read the whole batch only to leave it out. Resolves with the sequence before.
-   */
-  const pauseFeed = async (): Promise<number | undefined> => {
-    if (!feed || paused || feedSeq === undefined || !options.reader) return undefined;
-    const before = await options.reader.updateSeq().catch(() => undefined);
-    if (!feed || paused || before === undefined || before !== feedSeq) return undefined;
-    paused = true;
-    feed.cancel();
-    feed = undefined;
-    return before;
-  };
-
-  /**
-   * Follows again after the batch: past it when the sequence moved by exactly the documents it
-   * wrote (no one else wrote in between), else from where the feed stopped.
-   */
-  const resumeFeed = async (handle: Database, before: number, written: number) => {
-    const after = await options.reader?.updateSeq().catch(() => undefined);
-    paused = false;
-    const past = after !== undefined && after - before === written;
-    if (watchers.size === 0) ownRevisions.clear();
-    else feed ??= follow(handle, past ? after : before);
-    return past;
   };
 
   const read = (): Promise<Snapshot> =>
@@ -326,23 +276,12 @@ export function createPouchDocumentDb(
         for (const doc of batch) if (!fresh.has(doc._id)) fresh.set(doc._id, encodeDocument(doc));
         if (fresh.size === 0) return 0;
         // Without revisions: an id already there comes back as a conflict and is left out.
-        const before = await pauseFeed();
-        let results: Awaited<ReturnType<Database['bulkDocs']>> = [];
-        // The feed told past the batch never sees its revisions: they need not be remembered.
-        let toldPast = false;
-        try {
-          results = await handle.bulkDocs([...fresh.values()]);
-        } finally {
-          if (before !== undefined) {
-            const count = results.filter((result) => 'ok' in result).length;
-            toldPast = await resumeFeed(handle, before, count);
-          }
-        }
+        const results = await handle.bulkDocs([...fresh.values()]);
         let written = 0;
         let failure: unknown;
         for (const result of results) {
           if ('ok' in result && result.ok) {
-            if (!toldPast) remember(result.id, result.rev);
+            remember(result.id, result.rev);
             written++;
           } else if ((result as { status?: number }).status !== 409) failure ??= result;
         }
@@ -422,7 +361,7 @@ export function createPouchDocumentDb(
         (handle) => {
           if (stopped) return;
           watchers.add(listener);
-          startFeed(handle);
+          feed ??= follow(handle);
         },
         () => undefined,
       );
@@ -431,7 +370,7 @@ export function createPouchDocumentDb(
         if (!watchers.delete(listener) || watchers.size > 0) return;
         feed?.cancel();
         feed = undefined;
-        if (!paused) ownRevisions.clear();
+        ownRevisions.clear();
       };
     },
     /** The PouchDB database, once opened (tests). */
