@@ -42,7 +42,7 @@ Object.assign(window, {
     /** A fresh handle over the one PouchDB database: nothing read before is kept. */
     pouch: async () => {
       const db = createPouchDocumentDb(NAME, () => openPouch(NAME), {
-        readAll: reader,
+        reader,
       });
       await db.open();
       return db;

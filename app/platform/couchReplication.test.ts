@@ -262,6 +262,8 @@ describe('a server that answers badly', { timeout: 30_000 }, () => {
         maxBytes: 100_000,
         onRefused: (id) => refused.push(id),
       });
+      // A run may report itself paused before its first look at the server: wait for the rest.
+      await until(async () => (await ids(a)).length === 2);
       await until(() => run.states.at(-1) === 'synced');
       expect(await ids(a)).toEqual(['small-1', 'small-2']);
       expect(refused).toEqual(['huge']);

@@ -27,7 +27,7 @@ const implementations: [string, () => DocumentDb][] = [
     () => {
       const { db, factory, idbName } = idbPouch();
       return createPouchDocumentDb('test/history', () => db, {
-        readAll: createIdbReader(factory, idbName),
+        reader: createIdbReader(factory, idbName),
       });
     },
   ],
@@ -90,6 +90,21 @@ describe.each(implementations)('%s', (_name, create) => {
     const removed = db.remove('a');
     expect(await db.find({})).toEqual([]);
     expect(await removed).toBe(1);
+  });
+
+  it('keeps what the app changes in a document it read out of every later read', async () => {
+    const db = await opened();
+    await db.insert(aDoc('a', new Date(5)));
+    for (const read of [
+      () => db.findPage('created', -1, undefined, 10),
+      () => db.find({ collectionName: 'history' }),
+    ]) {
+      const [doc] = await read();
+      if (!doc) throw new Error('not read');
+      doc.duration = 1;
+      (doc.created as Date).setTime(0);
+    }
+    expect(await db.find({ _id: 'a' })).toEqual([aDoc('a', new Date(5))]);
   });
 
   it('never stores an id twice: a second insert reports false and keeps the first', async () => {
@@ -260,12 +275,20 @@ describe('PouchDB document database', () => {
     const { db, pouch } = await opened();
     const told: string[][] = [];
     const stop = db.watch((ids) => told.push([...ids]));
+    // A second watcher on the same handle hears the same, and leaves the first one's hearing.
+    const alsoTold: string[][] = [];
+    const stopAlso = db.watch((ids) => alsoTold.push([...ids]));
     await new Promise((resolve) => setTimeout(resolve, 10));
     await db.insert(aDoc('mine', new Date(1)));
     await db.remove('mine');
     // Another writer on the shared handle: the replication.
     await pouch.put({ _id: 'theirs', collectionName: 'history' });
     await expect.poll(() => told).toEqual([['theirs']]);
+    expect(alsoTold).toEqual([['theirs']]);
+    stopAlso();
+    await pouch.put({ _id: 'second', collectionName: 'history' });
+    await expect.poll(() => told).toEqual([['theirs'], ['second']]);
+    expect(alsoTold).toEqual([['theirs']]);
     expect((await db.find({ _id: 'theirs' }))[0]).toEqual({
       collectionName: 'history',
       _id: 'theirs',
@@ -273,7 +296,7 @@ describe('PouchDB document database', () => {
     stop();
     await pouch.put({ _id: 'later', collectionName: 'history' });
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(told).toEqual([['theirs']]);
+    expect(told).toEqual([['theirs'], ['second']]);
   });
 });
 
@@ -281,7 +304,7 @@ describe('the one-read path over the idb adapter', () => {
   it('reads live documents at their winning revision, a conflict and a tombstone included', async () => {
     const { db: pouch, factory, idbName } = idbPouch();
     const read = createIdbReader(factory, idbName);
-    const db = createPouchDocumentDb('test/history', () => pouch, { readAll: read });
+    const db = createPouchDocumentDb('test/history', () => pouch, { reader: read });
     await db.open();
     await db.insertMany([aDoc('a', new Date(1)), aDoc('b', new Date(2)), aDoc('c', new Date(3))]);
     await db.replace(aDoc('a', new Date(1), { duration: 7 }));
@@ -300,8 +323,8 @@ describe('the one-read path over the idb adapter', () => {
       ],
       { new_edits: false },
     );
-    const raw = await read(pouch);
-    expect(raw?.map((doc) => doc._id).sort()).toEqual(['a', 'c']);
+    const raw = await read.readAll(pouch, (doc) => doc);
+    expect(raw?.kept.map((doc) => doc._id).sort()).toEqual(['a', 'c']);
     const docs = await db.find({}, { created: 1 });
     expect(docs.map((doc) => [doc._id, doc.duration])).toEqual([
       ['c', 9],

@@ -65,16 +65,22 @@ export function encodeDocument(doc: StoredDocument): PouchDocument {
   return out;
 }
 
-/** The document as the app put it in: its fields in order, `_id` last, Dates as Dates. */
-export function decodeDocument(stored: PouchDocument): StoredDocument {
+/**
+ * The document as the app put it in: its fields in order, `_id` last, Dates as Dates.
+ * `createdTime` is the time of a `created` already parsed.
+ */
+export function decodeDocument(stored: PouchDocument, createdTime?: number): StoredDocument {
   const listed = stored[DATE_FIELDS];
-  const dates = new Set(Array.isArray(listed) ? listed : []);
+  const dates: readonly unknown[] = Array.isArray(listed) ? listed : [];
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(stored)) {
+  // Read for every document of a long history: one pass, plain values as they are.
+  for (const key of Object.keys(stored)) {
     if (key.startsWith('_') || key === DATE_FIELDS) continue;
-    out[key] = dates.has(key)
-      ? new Date(typeof value === 'string' ? value : Number.NaN)
-      : decodeValue(value);
+    const value = stored[key];
+    if (key === 'created' && createdTime !== undefined) out[key] = new Date(createdTime);
+    else if (dates.includes(key)) {
+      out[key] = new Date(typeof value === 'string' ? value : Number.NaN);
+    } else out[key] = value !== null && typeof value === 'object' ? decodeValue(value) : value;
   }
   out._id = stored._id;
   return out as StoredDocument;

@@ -14,31 +14,44 @@ import {
   type SortOrder,
   type StoredDocument,
 } from './documentDb';
-import { nextTask } from './nextTask';
 import { DATE_FIELDS, decodeDocument, encodeDocument } from './pouchCodec';
+import type { StoreReader } from './pouchIdbRead';
+import { sortInSlices } from './slicedSort';
+
+const NO_DATES: readonly unknown[] = [];
 
 /**
- * A document read once. The app's view of it is decoded only when a query needs it: the
- * history's read orders by `created` and counts by `collectionName` from the stored JSON.
+ * A document read once. Queries look at the stored JSON where they can (the history's read
+ * orders by `created` and counts by `collectionName`); the app's view is decoded as it is read,
+ * while IndexedDB is still busy with the next range, and handed out once: any later hand-out
+ * is a fresh decode, so what the app changes never reaches the kept read.
  */
 class Held {
   private decoded: StoredDocument | undefined;
+  private fresh: StoredDocument | undefined;
   private readonly dates: readonly unknown[];
+  /** The time of a `created` that was a Date (NaN for an invalid one), else undefined. */
+  readonly time: number | undefined;
 
   constructor(readonly stored: PouchDocument) {
     const listed = stored[DATE_FIELDS];
-    this.dates = Array.isArray(listed) ? listed : [];
+    this.dates = Array.isArray(listed) ? listed : NO_DATES;
+    const text = stored.created;
+    if (this.dates.includes('created')) {
+      this.time = typeof text === 'string' ? Date.parse(text) : Number.NaN;
+    }
+    this.fresh = decodeDocument(stored, this.time);
+  }
+
+  /** A copy of the app's view that nothing else holds. */
+  handOut(): StoredDocument {
+    const doc = this.fresh ?? decodeDocument(this.stored, this.time);
+    this.fresh = undefined;
+    return doc;
   }
 
   get doc(): StoredDocument {
-    return (this.decoded ??= decodeDocument(this.stored));
-  }
-
-  /** The time of a `created` that was a Date (NaN for an invalid one), else undefined. */
-  createdTime(): number | undefined {
-    if (!this.dates.includes('created')) return undefined;
-    const text = this.stored.created;
-    return typeof text === 'string' ? Date.parse(text) : Number.NaN;
+    return (this.decoded ??= decodeDocument(this.stored, this.time));
   }
 
   matches(query: DocumentFields): boolean {
@@ -61,11 +74,8 @@ interface Snapshot {
 export interface PouchDocumentDbOptions {
   /** Runs once before the first operation, after PouchDB opened (the move from the old store). */
   readonly prepare?: (db: Database) => Promise<void>;
-  /**
-   * Every live document in one read, faster than allDocs where the adapter's layout allows;
-   * undefined leaves it to allDocs.
-   */
-  readonly readAll?: (db: Database) => Promise<PouchDocument[] | undefined>;
+  /** Reads every live document faster than allDocs where the adapter's layout allows. */
+  readonly reader?: StoreReader;
   /** The time for new ids (tests). */
   readonly now?: () => number;
 }
@@ -93,21 +103,32 @@ function isDesign(id: string): boolean {
 // Ties by id, in the direction of the key, as an index would order them.
 const byCreatedThenId = compareDocuments({ created: 1 });
 
-/** The documents with an index key in `created`, ascending; Dates (nearly all) by their time. */
-function sortByCreated(all: readonly Held[]): Held[] {
-  const timed: { time: number; id: string; held: Held }[] = [];
+function byTimeThenId(a: Held, b: Held): number {
+  const order = (a.time ?? 0) - (b.time ?? 0);
+  if (order !== 0) return order;
+  const x = a.stored._id;
+  const y = b.stored._id;
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/**
+ * The documents with an index key in `created`, ascending; Dates (nearly all) by their time.
+ * A long history is ordered a slice at a time, each in a task of its own.
+ */
+async function orderByCreated(all: readonly Held[]): Promise<Held[]> {
+  const timed: Held[] = [];
   const others: Held[] = [];
   for (const held of all) {
-    const time = held.createdTime();
+    const time = held.time;
     if (time === undefined) {
       if (isIndexKey(held.doc.created)) others.push(held);
-    } else if (!Number.isNaN(time)) timed.push({ time, id: held.stored._id, held });
+    } else if (!Number.isNaN(time)) timed.push(held);
   }
-  timed.sort((a, b) => a.time - b.time || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
-  const byTime = timed.map((entry) => entry.held);
+  const byTime = await sortInSlices(timed, byTimeThenId);
   if (others.length === 0) return byTime;
-  // Numbers and texts as `created` (never written by the app): ordered by kind, as an index would.
-  return [...others, ...byTime].sort((a, b) => byCreatedThenId(a.doc, b.doc));
+  // Numbers and texts as `created` (never written by the app) come before every Date, by kind,
+  // as an index would order them.
+  return [...others.sort((a, b) => byCreatedThenId(a.doc, b.doc)), ...byTime];
 }
 
 /**
@@ -125,9 +146,13 @@ export function createPouchDocumentDb(
   let opening: Promise<Database> | undefined;
   // Revisions this handle wrote while a change feed ran: left out of what watchers are told.
   const ownRevisions = new Set<string>();
-  let feeds = 0;
+  // One change feed for every watcher of this handle, while there is any.
+  const watchers = new Set<DocumentChangeListener>();
+  let feed: { cancel(): void } | undefined;
   let snapshot: Snapshot | undefined;
-  let reading: Promise<Snapshot> | undefined;
+  let reading: { readonly generation: number; readonly pass: Promise<Snapshot> } | undefined;
+  // Writes of this handle ended so far: a read begun before one cannot answer a read after it.
+  let writesDone = 0;
   // Reads wait for the writes asked before them, so a read sees every save issued before it.
   let writes: Promise<unknown> = Promise.resolve();
 
@@ -149,48 +174,72 @@ export function createPouchDocumentDb(
       .then(work)
       .catch((error: unknown) => {
         throw storeError(error);
-      });
+      })
+      .finally(() => writesDone++);
     writes = Promise.allSettled([writes, done]);
     return done;
   };
 
   const remember = (id: string, rev: string) => {
     // A feed starts at "now": what was written before it is never reported anyway.
-    if (feeds > 0) ownRevisions.add(`${id}@${rev}`);
+    if (feed) ownRevisions.add(`${id}@${rev}`);
+  };
+
+  const follow = (handle: Database) => {
+    const live = handle.changes({ live: true, since: 'now' });
+    live.on('change', (change: { id: string; changes: { rev: string }[] }) => {
+      if (isDesign(change.id)) return;
+      let others = false;
+      for (const { rev } of change.changes) {
+        // Each revision comes by once: what was told is forgotten, so a long import keeps no list.
+        if (!ownRevisions.delete(`${change.id}@${rev}`)) others = true;
+      }
+      if (others) for (const listener of watchers) listener([change.id]);
+    });
+    return live;
   };
 
   const read = (): Promise<Snapshot> =>
-    readAll().catch((error: unknown) => {
+    readCurrent().catch((error: unknown) => {
       throw storeError(error);
     });
 
-  const readAll = async (): Promise<Snapshot> => {
-    await writes;
-    const handle = await opened();
+  const keep = (doc: PouchDocument) => (isDesign(doc._id) ? undefined : new Held(doc));
+
+  const currentSeq = async (handle: Database): Promise<number | string> =>
+    (await options.reader?.updateSeq()) ?? (await handle.info()).update_seq;
+
+  const readAll = async (handle: Database): Promise<Snapshot> => {
+    const fast = await options.reader?.readAll(handle, keep);
+    if (fast) return { seq: fast.seq, all: fast.kept, byCreated: await orderByCreated(fast.kept) };
     const { update_seq: seq } = await handle.info();
-    if (snapshot && snapshot.seq === seq) return snapshot;
-    // Two reads at once share one pass.
-    reading ??= (async () => {
-      const stored =
-        (await options.readAll?.(handle)) ??
-        (await handle.allDocs({ include_docs: true })).rows.flatMap((row) =>
-          row.doc ? [row.doc] : [],
-        );
-      const all: Held[] = [];
-      for (const doc of stored) {
-        if (!isDesign(doc._id)) all.push(new Held(doc));
-      }
-      const byCreated = sortByCreated(all);
-      snapshot = { seq, all, byCreated };
-      return snapshot;
-    })().finally(() => {
-      reading = undefined;
-    });
-    return reading;
+    const { rows } = await handle.allDocs({ include_docs: true });
+    const all: Held[] = [];
+    for (const row of rows) {
+      const held = row.doc && keep(row.doc);
+      if (held) all.push(held);
+    }
+    return { seq, all, byCreated: await orderByCreated(all) };
   };
 
-  // A fresh copy for the app each time: what it changes never reaches the kept read.
-  const handOut = (held: Held) => decodeDocument(held.stored);
+  const readCurrent = async (): Promise<Snapshot> => {
+    await writes;
+    const handle = await opened();
+    const generation = writesDone;
+    if (snapshot && snapshot.seq === (await currentSeq(handle))) return snapshot;
+    // Two reads at once share one pass, unless a write of this handle ended between them.
+    if (!reading || reading.generation !== generation) {
+      const pass = readAll(handle).then((read) => (snapshot = read));
+      reading = { generation, pass };
+      void pass.then(
+        () => reading?.pass === pass && (reading = undefined),
+        () => reading?.pass === pass && (reading = undefined),
+      );
+    }
+    return reading.pass;
+  };
+
+  const handOut = (held: Held) => held.handOut();
 
   async function current(handle: Database, id: string): Promise<PouchDocument | undefined> {
     try {
@@ -228,21 +277,26 @@ export function createPouchDocumentDb(
         if (fresh.size === 0) return 0;
         // Without revisions: an id already there comes back as a conflict and is left out.
         const results = await handle.bulkDocs([...fresh.values()]);
-        const written: PouchDocument[] = [];
+        let written = 0;
         let failure: unknown;
         for (const result of results) {
           if ('ok' in result && result.ok) {
             remember(result.id, result.rev);
-            written.push({ _id: result.id, _rev: result.rev, _deleted: true });
+            written++;
           } else if ((result as { status?: number }).status !== 409) failure ??= result;
         }
         // bulkDocs writes each document on its own: on a refusal the ones written go again.
         if (failure !== undefined) {
-          const undone = await handle.bulkDocs(written).catch(() => []);
+          const tombstones = results.flatMap((result) =>
+            'ok' in result && result.ok
+              ? [{ _id: result.id, _rev: result.rev, _deleted: true }]
+              : [],
+          );
+          const undone = await handle.bulkDocs(tombstones).catch(() => []);
           for (const result of undone) if ('ok' in result) remember(result.id, result.rev);
           throw Object.assign(new Error('Batch not stored'), { cause: failure });
         }
-        return written.length;
+        return written;
       }),
     remove: (id: string) =>
       write(async (handle) => {
@@ -273,9 +327,8 @@ export function createPouchDocumentDb(
       limit: number,
     ): Promise<StoredDocument[]> {
       const { byCreated } = await read();
-      // Each page after the first in a task of its own, as a page read from disk would be:
-      // a long history read page by page never holds the page in one task.
-      if (after !== undefined) await new Promise<void>((resolve) => nextTask(resolve));
+      // Each page comes in a task of its own, as a page read from disk would: the read's check
+      // of the update sequence is a request to IndexedDB.
       const ordered = field === 'created' ? byCreated : [];
       const page: StoredDocument[] = [];
       const n = ordered.length;
@@ -304,29 +357,20 @@ export function createPouchDocumentDb(
     },
     watch(listener: DocumentChangeListener): () => void {
       let stopped = false;
-      let feed: { cancel(): void } | undefined;
       void opened().then(
         (handle) => {
           if (stopped) return;
-          feeds++;
-          const live = handle.changes({ live: true, since: 'now' });
-          live.on('change', (change: { id: string; changes: { rev: string }[] }) => {
-            if (isDesign(change.id)) return;
-            const others = change.changes.filter(
-              ({ rev }) => !ownRevisions.has(`${change.id}@${rev}`),
-            );
-            if (others.length > 0) listener([change.id]);
-          });
-          feed = live;
+          watchers.add(listener);
+          feed ??= follow(handle);
         },
         () => undefined,
       );
       return () => {
-        if (feed && !stopped) {
-          feed.cancel();
-          if (--feeds === 0) ownRevisions.clear();
-        }
         stopped = true;
+        if (!watchers.delete(listener) || watchers.size > 0) return;
+        feed?.cancel();
+        feed = undefined;
+        ownRevisions.clear();
       };
     },
     /** The PouchDB database, once opened (tests). */

@@ -48,9 +48,10 @@ function blobFreeProbe(): void {
   const put = proto.put;
   Object.defineProperty(proto, 'blobFreeProbe', { value: true });
   proto.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+    // Every document's write passes here: the cheap test first, the store's name only for a Blob.
     const probe =
-      this.name === BLOB_PROBE_STORE &&
       value instanceof Blob &&
+      this.name === BLOB_PROBE_STORE &&
       this.transaction.db.name.startsWith(POUCH_PREFIX);
     return put.call(this, probe ? '' : value, key);
   } as IDBObjectStore['put'];

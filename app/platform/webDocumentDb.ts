@@ -11,7 +11,7 @@ type Log = (text: string, ...values: unknown[]) => void;
 
 export function createWebDocumentDb(name: string, console: { warn: Log; debug: Log }) {
   return createPouchDocumentDb(name, () => openPouch(name), {
-    readAll: createIdbReader(globalThis.indexedDB, POUCH_PREFIX + name),
+    reader: createIdbReader(globalThis.indexedDB, POUCH_PREFIX + name),
     prepare: async (db) => {
       const report = await moveFromPreviousStore(db, {
         indexedDB: globalThis.indexedDB,
