@@ -35,7 +35,7 @@ declare const self: ServiceWorkerGlobalScope & {
 /** Written by the build from the level routines. */
 declare const __EDITION_CLIPS__: ClipsByBodyPart;
 /** Written by the build from the editions' pages: where they differ. */
-declare const __PAGE_VARIANTS__: PageVariants;
+declare const __PAGE_VARIANTS__: PageVariants | null;
 
 const MEDIA_CACHE = `${cacheNames.prefix}-media-${cacheNames.suffix}`;
 const manifest = self.__WB_MANIFEST.map((entry) =>
@@ -216,10 +216,10 @@ async function keptPage(path: string): Promise<Response | undefined> {
   };
   const own = await cache.match(keyOfPage(path));
   if (own) return own;
-  for (const other of EDITIONS) {
+  for (const other of __PAGE_VARIANTS__ ? EDITIONS : []) {
     const kept = await cache.match(keyOfPage(other.path));
-    const html = kept && pageFrom(await kept.text(), path, __PAGE_VARIANTS__);
-    if (kept && html !== undefined) return new Response(html, { headers: kept.headers });
+    const html = kept && __PAGE_VARIANTS__ && pageFrom(await kept.text(), path, __PAGE_VARIANTS__);
+    if (kept && typeof html === 'string') return new Response(html, { headers: kept.headers });
   }
   return undefined;
 }

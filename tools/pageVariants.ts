@@ -36,8 +36,9 @@ export function pageVariantsPlugins(editionPaths: readonly string[]): {
     worker: {
       name: 'vantora-page-variants-for-the-worker',
       config: () => {
-        if (!variants) throw new Error('the worker is built before the pages were read');
-        return { define: { __PAGE_VARIANTS__: JSON.stringify(variants) } };
+        // No pages read means the app's build failed: its own error is the one to show, and a
+        // worker without the table draws no page (it asks the network).
+        return { define: { __PAGE_VARIANTS__: JSON.stringify(variants ?? null) } };
       },
     },
   };
