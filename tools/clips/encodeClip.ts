@@ -16,7 +16,7 @@ function ffmpegArgs(s: EncodeSettings, out: string): string[] {
   const output = [
     '-an -map_metadata -1 -fflags +bitexact -flags:v +bitexact',
     '-vf scale=out_color_matrix=bt601:out_range=tv,format=yuv420p',
-    '-c:v libx264 -preset veryslow -tune animation -crf 28 -g 250 -pix_fmt yuv420p',
+    '-c:v libx264 -preset veryslow -tune animation -crf 31 -g 250 -pix_fmt yuv420p',
     '-colorspace smpte170m -color_primaries smpte170m -color_trc smpte170m -color_range tv',
     '-movflags +faststart',
   ];
