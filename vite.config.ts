@@ -13,7 +13,7 @@ import { pagePolicy } from './tools/pagePolicy.ts';
 import { firstPaint } from './tools/firstPaint.ts';
 import { packageNameOf } from './app/core/editions.ts';
 import { isSyncCode } from './app/core/editionMedia.ts';
-import { cssModules as css, stringTableParts } from './tools/sourcePlugins.ts';
+import { assetsInlineLimit, cssModules as css, stringTableParts } from './tools/sourcePlugins.ts';
 import { sharedStylesInStartUp } from './tools/sharedStyles.ts';
 import { pageVariantsPlugins } from './tools/pageVariants.ts';
 
@@ -184,9 +184,7 @@ export default defineConfig({
     },
     // Every browser the app supports knows modulepreload; the polyfill would cost start-up code.
     modulePreload: { polyfill: false },
-    // Posters are small enough to be inlined, which would put all of them in the start-up
-    // code; as files they load when shown and are precached like the clips.
-    assetsInlineLimit: (file) => (file.includes('/media/') ? false : undefined),
+    assetsInlineLimit,
   },
   preview: { port: 4173, strictPort: true },
   test: {

@@ -21,13 +21,15 @@ export interface FirstPaintPage {
   readonly bodyPart: string | undefined;
 }
 
-/** The addresses the markup names (the sources' own) replaced by the built files'. */
-export function withBuiltAddresses(markup: string, built: ReadonlyMap<string, string>): string {
-  return markup.replace(/\/app\/media\/[\w/.-]+/g, (source) => {
-    const file = built.get(source);
-    if (file === undefined) throw new Error(`No built file for ${source}`);
-    return file;
-  });
+/**
+ * The markup as it is, once every built file it names is one of the build's: the server render
+ * names its assets as the build does, and a difference would leave the page a broken picture.
+ */
+export function withBuiltAddresses(markup: string, built: ReadonlySet<string>): string {
+  for (const [address] of markup.matchAll(/\/(?:assets|app)\/[\w/.-]+/g)) {
+    if (!built.has(address)) throw new Error(`No built file for ${address}`);
+  }
+  return markup;
 }
 
 /** The page with the markup in its empty root, the root naming the variant drawn. */
@@ -186,12 +188,11 @@ export function firstPaint(options: {
         const markup = markups.get(context.path);
         const bundle = context.bundle;
         if (markup === undefined || bundle === undefined) return html;
-        const built = new Map<string, string>();
+        const built = new Set<string>();
         let app: string | undefined;
         for (const file of Object.values(bundle)) {
           if (file.type === 'asset') {
-            for (const source of file.originalFileNames)
-              built.set(`/${source}`, `/${file.fileName}`);
+            built.add(`/${file.fileName}`);
           } else if (file.moduleIds.some((id) => id.endsWith('/app/startApp.tsx'))) {
             app = file.fileName;
           }

@@ -35,3 +35,8 @@ export const cssModules: UserConfig['css'] = {
     },
   },
 };
+
+// Posters are small enough to be inlined, which would put all of them in the start-up code; as
+// files they load when shown and are precached like the clips.
+export const assetsInlineLimit = (file: string): false | undefined =>
+  file.includes('/media/') ? false : undefined;
