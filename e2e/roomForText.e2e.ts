@@ -504,15 +504,7 @@ for (const [locale, texts] of LANGUAGES) {
 
       test("the editor's measure select is as wide as its longest option and stays in its card", async ({
         page,
-        browserName,
       }) => {
-        // Known shortfall: Firefox draws a select's arrow wider, and "Repeticiones" then needs
-        // more than the card has at 195 px. Kept failing in Firefox until the editor's layout
-        // makes room, so the day it does is seen.
-        test.fail(
-          browserName === 'firefox' && locale === 'es-US' && size.viewport.width < 390,
-          "Firefox's wider select overflows the card at 200 % zoom in Spanish",
-        );
         await openEdition(page, '/abs/');
         await goto(page, 'WorkoutEditorPage', { routeTitle: 'Editor' });
         await page.getByRole('button', { name: texts.add }).click();
