@@ -188,6 +188,8 @@ test('keys alone on the Sync screen: every field and button in order, Enter conn
     await page.keyboard.press('Enter');
     await expect(heading(page)).toHaveText('Sync');
     await expect(heading(page)).toBeFocused();
+    // The form comes once the stored target is read: a Tab before it would leave the page.
+    await expect(page.getByRole('textbox', { name: 'Server address' })).toBeVisible();
 
     expect(await tabThrough(page, 'Connect')).toEqual([
       'Server address',
