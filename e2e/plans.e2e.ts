@@ -104,12 +104,7 @@ test.describe("the card's press when its screen's code does not come", () => {
   // Start's player comes with the code the card itself is drawn by, so it is there once the
   // card is; the plan's own screen comes on the press, and is what a failure can meet.
   test('says so under the card, and Try again opens the screen', async ({ page }) => {
-    await page.goto('/abs/');
-    await appStarted(page);
-    await page.getByRole('button', { name: 'Plans', exact: true }).click();
-    await page.getByRole('button', { name: /^30-Day Challenge/ }).click();
-    await page.getByRole('button', { name: 'Start plan' }).click();
-    await expect(card(page)).toContainText('Day 1 of 30');
+    await startChallenge(page);
     // Day 1 finished earlier today: the card offers the plan's screen.
     await page.evaluate(async () => {
       type Progress = { done: readonly unknown[] };
@@ -146,12 +141,7 @@ test.describe("the card's press when its screen's code does not come", () => {
   // The player and the catalogue are in the card's own chunks, so Start has nothing left to
   // fetch and its failure cannot be met here; were they ever split off, this shows it.
   test('Start opens the day with every fetch refused once the card is drawn', async ({ page }) => {
-    await page.goto('/abs/');
-    await appStarted(page);
-    await page.getByRole('button', { name: 'Plans', exact: true }).click();
-    await page.getByRole('button', { name: /^30-Day Challenge/ }).click();
-    await page.getByRole('button', { name: 'Start plan' }).click();
-    await expect(card(page)).toContainText('Day 1 of 30');
+    await startChallenge(page);
     // A fresh page: only what drawing the card fetched is there.
     await page.reload();
     await appStarted(page);
@@ -192,6 +182,16 @@ function focused(page: Page) {
 }
 
 /** Tabs forward to the control named `name`, checking each stop shows its focus ring. */
+/** The 30-Day Challenge started from the dashboard of /abs/, its card on Day 1. */
+async function startChallenge(page: Page) {
+  await page.goto('/abs/');
+  await appStarted(page);
+  await page.getByRole('button', { name: 'Plans', exact: true }).click();
+  await page.getByRole('button', { name: /^30-Day Challenge/ }).click();
+  await page.getByRole('button', { name: 'Start plan' }).click();
+  await expect(card(page)).toContainText('Day 1 of 30');
+}
+
 async function tabTo(page: Page, name: RegExp, limit = 40) {
   const passed: string[] = [];
   for (let step = 0; step < limit; step += 1) {

@@ -9,6 +9,7 @@ import {
   waitForHistory,
   type VantoraWindow,
 } from './helpers';
+import { connectThroughSyncScreen, newAccount, type SyncAccount } from './syncAccounts';
 
 const appPort = Number(process.env.E2E_PORT ?? 4173);
 const appOrigin = `http://localhost:${appPort}`;
@@ -22,14 +23,7 @@ test.afterAll(async () => {
   await couch.stop();
 });
 
-let made = 0;
-async function account() {
-  const tag = `${process.pid}-${++made}-${Math.random().toString(36).slice(2, 8)}`;
-  const user = { name: `sam-${tag}`, password: `pass-${tag}-Secret`, database: `vantora-${tag}` };
-  await couch.addUser(user.name, user.password);
-  await couch.createDatabase(user.database, [user.name]);
-  return user;
-}
+const account = () => newAccount(couch, 'sam');
 
 type SyncWindow = VantoraWindow & {
   vantora?: {
@@ -55,17 +49,9 @@ async function aDevice(browser: Browser) {
 }
 
 /** Connects through the Sync screen, then goes back to the dashboard. */
-async function connect(page: Page, user: Awaited<ReturnType<typeof account>>, stay = false) {
+async function connect(page: Page, user: SyncAccount, stay = false) {
   await page.bringToFront();
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
-  await page.getByRole('button', { name: 'Sync', exact: true }).click();
-  await typeInto(
-    page.getByRole('textbox', { name: 'Server address' }),
-    `${couch.url}/${user.database}`,
-  );
-  await typeInto(page.getByRole('textbox', { name: 'User name' }), user.name);
-  await typeInto(page.getByLabel('Password'), user.password);
-  await page.getByRole('button', { name: 'Connect' }).click();
+  await connectThroughSyncScreen(page, couch, user);
   await expect(page.getByRole('button', { name: 'Sync now' })).toBeVisible();
   await expect(page.getByRole('status')).toHaveText('Synced', { timeout: 10_000 });
   if (stay) return;

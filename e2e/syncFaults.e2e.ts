@@ -10,10 +10,10 @@ import {
   barTitle,
   readHistory,
   saveWorkout,
-  typeInto,
   waitForHistory,
   type VantoraWindow,
 } from './helpers';
+import { connectThroughSyncScreen, newAccount } from './syncAccounts';
 
 const appPort = Number(process.env.E2E_PORT ?? 4173);
 const appOrigin = `http://localhost:${appPort}`;
@@ -28,14 +28,7 @@ test.afterAll(async () => {
   await couch.stop();
 });
 
-let made = 0;
-async function account() {
-  const tag = `${process.pid}-${++made}-${Math.random().toString(36).slice(2, 8)}`;
-  const user = { name: `kai-${tag}`, password: `pass-${tag}-Secret`, database: `vantora-${tag}` };
-  await couch.addUser(user.name, user.password);
-  await couch.createDatabase(user.database, [user.name]);
-  return user;
-}
+const account = () => newAccount(couch, 'kai');
 
 type SyncWindow = VantoraWindow & {
   vantora?: { sync?: { refuseArrivals(on: boolean): void } };
@@ -55,15 +48,7 @@ async function connected(page: Page) {
   await page.goto('/abs/?debug=1');
   await appStarted(page);
   await waitForHistory(page);
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
-  await page.getByRole('button', { name: 'Sync', exact: true }).click();
-  await typeInto(
-    page.getByRole('textbox', { name: 'Server address' }),
-    `${couch.url}/${user.database}`,
-  );
-  await typeInto(page.getByRole('textbox', { name: 'User name' }), user.name);
-  await typeInto(page.getByLabel('Password'), user.password);
-  await page.getByRole('button', { name: 'Connect' }).click();
+  await connectThroughSyncScreen(page, couch, user);
   await expect(page.getByRole('status')).toHaveText(TEXT.synced, { timeout: 15_000 });
   return user;
 }
